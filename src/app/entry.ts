@@ -1,0 +1,20 @@
+// Program entry: crash handlers first, then the root component.
+import { registerRootComponent } from 'expo';
+
+import { errorReporter } from '../platform/errorReporting';
+import { globalErrorHandlers } from '../platform/globalErrorHandlers';
+import { splashScreen } from '../platform/splashScreen';
+import { AppRoot } from './AppRoot';
+import { getBuildSettings } from './buildSettings';
+import { reportNativeCrash, reportScriptError } from './crashReports';
+
+export function startApp(): void {
+  splashScreen.preventAutoHide();
+  // Modern engines carry URL, URLSearchParams and typed arrays, which the payment pages' result
+  // reading needs; nothing has to be installed for them.
+  errorReporter.start(getBuildSettings().error_reporting_api_key);
+  globalErrorHandlers.installScriptErrorHandler((error) => reportScriptError(errorReporter, error));
+  globalErrorHandlers.installNativeCrashHandler((text) => reportNativeCrash(errorReporter, text));
+  // Expo registers the component under "main"; the name "tarvexapp" is the native projects' own.
+  registerRootComponent(AppRoot);
+}

@@ -1,0 +1,4 @@
+// App overlay; draws nothing until its own work lands.
+export function AlertBanner() {
+  return null;
+}

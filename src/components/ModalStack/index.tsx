@@ -1,0 +1,4 @@
+// The host of the bottom sheets; draws nothing until the sheets land.
+export function ModalStack() {
+  return null;
+}

@@ -1,0 +1,47 @@
+// The brand face and text colour every text of the app gets unless its own style says otherwise.
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+export const TEXT_COLOR = '#1a1a1a';
+
+export type TextPlatform = 'ios' | 'android' | 'web' | 'windows' | 'macos' | 'native';
+
+const FACES: Record<'ios' | 'android', { regular: string; bold: string }> = {
+  ios: { regular: 'Proxima Nova', bold: 'Proxima Nova Bold' },
+  android: { regular: 'ProximaNova', bold: 'ProximaNovaBold' },
+};
+
+// Browsers fall back along the stack when the brand face is not installed.
+const WEB_FACES = {
+  regular: '"Proxima Nova", ProximaNova, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+  bold: '"Proxima Nova Bold", "Proxima Nova", ProximaNovaBold, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+};
+
+function isSingleRecord(style: StyleProp<TextStyle>): style is TextStyle {
+  return typeof style === 'object' && style !== null && !Array.isArray(style);
+}
+
+/**
+ * The style list of a text: face, colour, then its own style so that an explicit family or
+ * colour wins. A text is bold through the `bold` prop or a single style record with weight
+ * 'bold'; that weight is taken out so the bold face is used rather than a synthetic weight.
+ */
+export function brandTextStyle(
+  style: StyleProp<TextStyle>,
+  bold: boolean | undefined,
+  platform: TextPlatform,
+): StyleProp<TextStyle>[] {
+  let own: StyleProp<TextStyle> = style;
+  let isBold = bold === true;
+  if (isSingleRecord(style) && style.fontWeight === 'bold') {
+    isBold = true;
+    const { fontWeight: _weight, ...rest } = style;
+    own = rest;
+  }
+  const faces = platform === 'ios' || platform === 'android' ? FACES[platform] : WEB_FACES;
+  const face: TextStyle = { fontFamily: isBold ? faces.bold : faces.regular };
+  // The web stack has no separate bold file, so the weight carries the boldness there.
+  if (isBold && faces === WEB_FACES) face.fontWeight = 'bold';
+  return [face, styles.color, own];
+}
+
+const styles = StyleSheet.create({ color: { color: TEXT_COLOR } });

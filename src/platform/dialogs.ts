@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { DialogButton, DialogService } from './types';
+
+export type { DialogButton, DialogService } from './types';
+
+export function showDialog(title: string, message: string, buttons: DialogButton[]): void {
+  Alert.alert(
+    title,
+    message,
+    buttons.map(({ text, style, onPress }) => ({ text, style, onPress })),
+  );
+}
+
+export const dialogs: DialogService = { showDialog };

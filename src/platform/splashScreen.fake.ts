@@ -1,0 +1,17 @@
+import type { CallOf } from './fakeCalls';
+import type { SplashScreenService } from './types';
+
+export interface FakeSplashScreen extends SplashScreenService {
+  calls: CallOf<SplashScreenService>[];
+  isHidden(): boolean;
+}
+
+export function createFakeSplashScreen(): FakeSplashScreen {
+  const calls: CallOf<SplashScreenService>[] = [];
+  return {
+    calls,
+    preventAutoHide: () => void calls.push({ method: 'preventAutoHide', args: [] }),
+    hide: () => void calls.push({ method: 'hide', args: [] }),
+    isHidden: () => calls.some((call) => call.method === 'hide'),
+  };
+}

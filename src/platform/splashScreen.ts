@@ -1,0 +1,23 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { errorReporter } from './errorReporting';
+import type { SplashScreenService } from './types';
+
+export type { SplashScreenService } from './types';
+
+export function preventAutoHide(): void {
+  void (async () => {
+    try {
+      await SplashScreen.preventAutoHideAsync();
+    } catch (error) {
+      // Called after the native splash already went: harmless, but worth knowing.
+      errorReporter.notify('Keeping the splash screen failed', error);
+    }
+  })();
+}
+
+export function hide(): void {
+  SplashScreen.hide();
+}
+
+export const splashScreen: SplashScreenService = { preventAutoHide, hide };

@@ -1,0 +1,117 @@
+// The device services the app talks to. Each adapter (native, `.web.ts` twin, test fake)
+// implements these, so screens and stages depend on the shape, never on a module.
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  isAvailable(): boolean;
+}
+
+export interface DeviceInfo {
+  appVersion: string;
+  buildNumber: string;
+  os: string;
+  deviceName: string;
+  brand: string;
+  model: string;
+  /** BCP 47 tag of the first device locale (en-GB), or empty text when there is none. */
+  localeTag: string;
+  timeZone: string;
+}
+
+export interface DeviceInfoFallback {
+  appVersion: string;
+  buildNumber: string;
+}
+
+export interface DeviceInfoService {
+  getDeviceInfo(): DeviceInfo;
+  setDeviceInfoFallback(fallback: DeviceInfoFallback): void;
+}
+
+export interface PushRegistration {
+  token: string;
+  os: string;
+}
+
+export type PushFinishResult = 'noData' | 'newData' | 'failed';
+
+export interface PushNotification {
+  message: string;
+  data: Record<string, unknown>;
+  foreground: boolean;
+  finish(result: PushFinishResult): void;
+}
+
+export interface PushOptions {
+  senderId: string;
+  permissions: { alert: boolean; sound: boolean; badge: boolean };
+  requestPermissions: boolean;
+  popInitialNotification: boolean;
+  onRegister(record: PushRegistration): void;
+  onNotification(notification: PushNotification): void;
+}
+
+export interface PushService {
+  /** Returns the unsubscribe function. */
+  configure(options: PushOptions): () => void;
+  setBadgeCount(count: number): Promise<void>;
+}
+
+export interface SplashScreenService {
+  preventAutoHide(): void;
+  hide(): void;
+}
+
+export type ScriptErrorHandler = (error: unknown, isFatal: boolean) => void;
+export type NativeCrashHandler = (text: string) => void;
+
+export interface GlobalErrorHandlers {
+  installScriptErrorHandler(handler: ScriptErrorHandler): void;
+  installNativeCrashHandler(handler: NativeCrashHandler): void;
+}
+
+export interface ErrorReporter {
+  start(apiKey: string): void;
+  notify(message: string, error?: unknown): void;
+  leaveBreadcrumb(text: string): void;
+  setUser(id: string, name: string, email: string): void;
+}
+
+export interface AnalyticsSink {
+  logEvent(name: string, params: Record<string, unknown>): void;
+  setUserId(id: string | null): void;
+  setUserProperty(name: string, value: string | null): void;
+  setCurrentScreen(name: string): void;
+}
+
+export interface LinkingService {
+  /** True when the URL was handed to a handler; false otherwise. Never rejects. */
+  openUrl(url: string): Promise<boolean>;
+  canOpenUrl(url: string): Promise<boolean>;
+}
+
+export interface DialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface DialogService {
+  showDialog(title: string, message: string, buttons: DialogButton[]): void;
+}
+
+export type AppStateListener = (active: boolean) => void;
+
+export interface AppStateService {
+  isAppActive(): boolean;
+  /** Called only when the app moves between active and not active. Returns the unsubscribe. */
+  onAppStateChange(listener: AppStateListener): () => void;
+}

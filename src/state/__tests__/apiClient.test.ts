@@ -1,0 +1,159 @@
+import { makeStore, CHAIN } from '../../app/store';
+import { createFakeDeps, jsonReply, scriptedFetch } from '../../test/fakeDeps';
+import type { Stage } from '../middleware/stage';
+import {
+  createRequest,
+  defineRequestKind,
+  isTransportFailure,
+  type OutcomeAction,
+} from '../request';
+
+const BOOK = defineRequestKind('TEST_BOOK');
+
+/** A store whose chain records every action that reaches the reducers. */
+function storeWith(fetch: ReturnType<typeof scriptedFetch>) {
+  const reduced: OutcomeAction[] = [];
+  const recorder: Stage = () => () => (next) => (action) => {
+    reduced.push(action as OutcomeAction);
+    return next(action);
+  };
+  const store = makeStore({
+    deps: createFakeDeps({ fetch }),
+    chain: [...CHAIN, ['recorder', recorder]],
+  });
+  return { store, reduced };
+}
+
+function send(meta?: Record<string, unknown>) {
+  return createRequest(BOOK, {
+    endpoint: 'http://127.0.0.1/book',
+    method: 'POST',
+    body: '{}',
+    meta,
+  });
+}
+
+describe('outcomes of a request', () => {
+  test('the request type leaves before the call, the success carries the reply as data', async () => {
+    const fetch = scriptedFetch([jsonReply({ success: true, data: { id: 1 } })]);
+    const { store, reduced } = storeWith(fetch);
+    await store.dispatch(send({ trigger: 'StatusPage' }));
+    expect(reduced).toEqual([
+      { type: 'TEST_BOOK' },
+      {
+        type: 'TEST_BOOK_SUCCESS',
+        payload: { data: { success: true, data: { id: 1 } } },
+        meta: { trigger: 'StatusPage' },
+      },
+    ]);
+    expect(fetch.calls[0].init).toMatchObject({ method: 'POST', body: '{}' });
+  });
+
+  test.each([
+    [
+      'a JSON failure keeps the body as response',
+      jsonReply({ success: false, message: 'Class is full' }, 409, 'Conflict'),
+      {
+        status: 409,
+        statusText: 'Conflict',
+        message: '409 - Conflict',
+        response: { success: false, message: 'Class is full' },
+      },
+    ],
+    [
+      'a failure without a JSON content type has no response',
+      new Response('<html>oops</html>', {
+        status: 502,
+        statusText: 'Bad Gateway',
+        headers: { 'content-type': 'text/html' },
+      }),
+      { status: 502, statusText: 'Bad Gateway', message: '502 - Bad Gateway' },
+    ],
+  ])('%s, and no meta', async (_name, reply, payload) => {
+    const { store, reduced } = storeWith(scriptedFetch([reply]));
+    await store.dispatch(send({ trigger: 'StatusPage' }));
+    const failure = reduced[1];
+    expect(failure).toEqual({
+      type: 'TEST_BOOK_ERROR',
+      error: true,
+      payload: { name: 'ApiError', ...payload },
+    });
+  });
+
+  test('a transport failure sends the request type again with the error flag', async () => {
+    const { store, reduced } = storeWith(scriptedFetch([new TypeError('Network request failed')]));
+    await store.dispatch(send());
+    expect(reduced).toHaveLength(2);
+    expect(reduced[1]).toMatchObject({
+      type: 'TEST_BOOK',
+      error: true,
+      payload: { name: 'TypeError', message: 'Network request failed' },
+    });
+    expect(isTransportFailure(reduced[1], BOOK.request)).toBe(true);
+    expect(isTransportFailure(reduced[0], BOOK.request)).toBe(false);
+  });
+
+  test.each([
+    ['204 without a body', new Response(null, { status: 204 })],
+    ['200 with an empty body', new Response('', { status: 200 })],
+  ])('%s is a success without data', async (_name, reply) => {
+    const { store, reduced } = storeWith(scriptedFetch([reply]));
+    await store.dispatch(send({ trigger: 'back' }));
+    expect(reduced[1]).toEqual({
+      type: 'TEST_BOOK_SUCCESS',
+      payload: { data: null },
+      meta: { trigger: 'back' },
+    });
+  });
+
+  test('a 2xx body that is not JSON is the failure type, never a success', async () => {
+    const reply = new Response('<html>maintenance</html>', {
+      status: 200,
+      statusText: 'OK',
+      headers: { 'content-type': 'text/html' },
+    });
+    const { store, reduced } = storeWith(scriptedFetch([reply]));
+    await store.dispatch(send());
+    expect(reduced.map((action) => action.type)).toEqual(['TEST_BOOK', 'TEST_BOOK_ERROR']);
+    expect(reduced[1]).toMatchObject({
+      error: true,
+      payload: { status: 200, name: 'InvalidReplyError' },
+    });
+  });
+
+  test('two overlapping requests of one kind each keep their own meta', async () => {
+    let releaseFirst: (reply: Response) => void = () => undefined;
+    const fetch = scriptedFetch([
+      () => new Promise<Response>((resolve) => (releaseFirst = resolve)),
+      jsonReply({ success: true, data: 'second' }),
+    ]);
+    const { store, reduced } = storeWith(fetch);
+    const first = store.dispatch(send({ index: 1 }));
+    const second = store.dispatch(send({ index: 2 }));
+    await second;
+    releaseFirst(jsonReply({ success: true, data: 'first' }));
+    await first;
+    const successes = reduced.filter((action) => action.type === 'TEST_BOOK_SUCCESS');
+    // Replies apply in arrival order, each with its own request's meta.
+    expect(successes.map((action) => action.meta)).toEqual([{ index: 2 }, { index: 1 }]);
+    expect(BOOK.descriptor.meta).toEqual({ index: 2 });
+  });
+
+  test('a multipart body leaves the boundary to the HTTP layer', async () => {
+    const fetch = scriptedFetch([jsonReply({ success: true })]);
+    const { store } = storeWith(fetch);
+    const form = new FormData();
+    form.append('image', 'x');
+    await store.dispatch(
+      createRequest(BOOK, {
+        endpoint: 'http://127.0.0.1/upload',
+        method: 'POST',
+        body: form,
+        headers: { 'Content-Type': 'multipart/form-data' },
+      }),
+    );
+    expect(
+      Object.keys(fetch.calls[0].init.headers).map((name) => name.toLowerCase()),
+    ).not.toContain('content-type');
+  });
+});

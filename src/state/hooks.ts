@@ -1,0 +1,8 @@
+// Typed store hooks for screens.
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+
+import type { RootState } from '../app/rootReducer';
+import type { AppDispatch } from './middleware/stage';
+
+export const useAppDispatch: () => AppDispatch = useDispatch;
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

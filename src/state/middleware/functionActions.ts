@@ -1,0 +1,7 @@
+// Stage 2: an action that is a function is called with dispatch, state access and the
+// store's dependencies, and stops here.
+import { withExtraArgument } from 'redux-thunk';
+
+import type { Stage } from './stage';
+
+export const functionActions: Stage = (deps) => withExtraArgument(deps) as ReturnType<Stage>;

@@ -1,0 +1,69 @@
+// Stage 3: completes every request record with the identifying headers and the bearer token.
+// Reads the user slice at dispatch time; dispatches nothing.
+import { CALL_API, isRequestAction, type ApiRequest } from '../request';
+import type { UserState } from '../user';
+import type { Stage } from './stage';
+
+// Requests sent before a session exists never carry a stored bearer.
+const UNAUTHORIZED_TYPES = new Set(['AUTH', 'GET_BRANCHES']);
+
+function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
+  const lower = name.toLowerCase();
+  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== lower));
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  return Object.entries(headers).find(([key]) => key.toLowerCase() === lower)?.[1];
+}
+
+/** The bearer for a request, or undefined when no candidate token exists. */
+export function bearerToken(
+  forceToken: string | undefined,
+  user: Pick<UserState, 'token' | 'guestToken'>,
+): string | undefined {
+  if (forceToken) return forceToken;
+  if (user.token) return user.token;
+  if (user.guestToken) return user.guestToken;
+  return undefined;
+}
+
+export const requestHeadersMiddleware: Stage = (deps) => (api) => (next) => (action) => {
+  if (!isRequestAction(action)) return next(action);
+  const request = action[CALL_API];
+  const { user } = api.getState();
+  const device = deps.deviceInfo();
+  const own = request.headers ?? {};
+
+  let headers: Record<string, string> = own;
+  const identifying: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': headerValue(own, 'Content-Type') ?? 'application/json',
+    'x-tarvex-source': 'MEMBER_APP',
+    'x-tarvex-app-version': deps.settings().version,
+    'x-tarvex-version': device.appVersion,
+    'x-tarvex-build': device.buildNumber,
+    'x-tarvex-os': device.os,
+    'x-tarvex-locale': device.localeTag,
+    'x-tarvex-timezone': device.timeZone,
+    'x-tarvex-app-device-name': device.deviceName,
+    'x-tarvex-app-device-brand': device.brand,
+    'x-tarvex-app-device-model': device.model,
+  };
+  const branchId = user.branch?._id;
+  if (branchId) identifying['x-tarvex-branch-id'] = String(branchId);
+  for (const [name, value] of Object.entries(identifying)) {
+    headers = { ...withoutHeader(headers, name), [name]: value };
+  }
+
+  const [requestType, descriptor] = request.types;
+  if (!UNAUTHORIZED_TYPES.has(requestType)) {
+    const forceToken = descriptor.meta?.forceToken;
+    const bearer = bearerToken(typeof forceToken === 'string' ? forceToken : undefined, user);
+    if (bearer)
+      headers = { ...withoutHeader(headers, 'Authorization'), Authorization: `Bearer ${bearer}` };
+  }
+
+  const completed: ApiRequest = { ...request, headers };
+  return next({ ...action, [CALL_API]: completed });
+};

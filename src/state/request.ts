@@ -1,0 +1,159 @@
+// The request-action builder: every call to the platform is an action carrying one request
+// record, which the header stage completes and the API client stage performs.
+
+export const CALL_API = '@@tarvex/CALL_API';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Keys that travel with a success and tell later stages what to do next. */
+export interface RequestMeta {
+  trigger?: string;
+  subAction?: string;
+  delay?: number;
+  params?: Record<string, unknown>;
+  forceToken?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * One record per success type, shared by every request of that kind. Its `meta` always holds
+ * the latest request's meta; each success action carries a copy taken at dispatch.
+ */
+export interface SuccessDescriptor<T extends string = string> {
+  readonly type: T;
+  meta?: RequestMeta;
+}
+
+export interface ApiRequest {
+  endpoint: string;
+  method: HttpMethod;
+  headers?: Record<string, string>;
+  body?: string | FormData;
+  types: [requestType: string, success: SuccessDescriptor, failureType: string];
+}
+
+export interface RequestAction {
+  type: typeof CALL_API;
+  [CALL_API]: ApiRequest;
+  [extraProps: string]: unknown;
+}
+
+export interface RequestKind<N extends string> {
+  readonly request: N;
+  readonly success: `${N}_SUCCESS`;
+  readonly failure: `${N}_ERROR`;
+  readonly descriptor: SuccessDescriptor<`${N}_SUCCESS`>;
+}
+
+const kinds = new Map<string, RequestKind<string>>();
+
+/** The three type names of a request kind and its one shared success descriptor. */
+export function defineRequestKind<N extends string>(name: N): RequestKind<N> {
+  const known = kinds.get(name);
+  if (known) return known as unknown as RequestKind<N>;
+  const kind: RequestKind<N> = {
+    request: name,
+    success: `${name}_SUCCESS`,
+    failure: `${name}_ERROR`,
+    descriptor: { type: `${name}_SUCCESS` },
+  };
+  kinds.set(name, kind as unknown as RequestKind<string>);
+  return kind;
+}
+
+export interface RequestOptions {
+  endpoint: string;
+  method?: HttpMethod;
+  headers?: Record<string, string>;
+  body?: string | FormData;
+  meta?: RequestMeta;
+}
+
+/**
+ * Builds the request action of a kind. The descriptor's meta is always set afresh, so a request
+ * never inherits the previous request's trigger or token.
+ */
+export function createRequest<N extends string>(
+  kind: RequestKind<N>,
+  options: RequestOptions,
+): RequestAction {
+  kind.descriptor.meta = { ...options.meta };
+  const request: ApiRequest = {
+    endpoint: options.endpoint,
+    method: options.method ?? 'GET',
+    types: [kind.request, kind.descriptor, kind.failure],
+  };
+  if (options.headers) request.headers = { ...options.headers };
+  if (options.body !== undefined) request.body = options.body;
+  return { type: CALL_API, [CALL_API]: request };
+}
+
+export function isRequestAction(action: unknown): action is RequestAction {
+  return (
+    typeof action === 'object' &&
+    action !== null &&
+    typeof (action as Partial<RequestAction>)[CALL_API] === 'object'
+  );
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * Writes a query from a record in its key order, form-encoded; flags travel as true/false.
+ * Absent values are left out.
+ */
+export function toQuery(record: Record<string, QueryValue>): string {
+  return Object.entries(record)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&');
+}
+
+/** Appends a query to an address that may already carry a literal one. */
+export function withQuery(address: string, query: string): string {
+  if (!query) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}
+
+// Outcome records -------------------------------------------------------------------------
+
+/** Failure after a reply whose status is not 2xx (or a 2xx body that cannot be read). */
+export interface ApiFailure {
+  name: string;
+  status: number;
+  statusText: string;
+  response?: unknown;
+  message: string;
+}
+
+/** Payload of the request type re-sent after a transport failure. */
+export interface TransportFailure {
+  name: string;
+  message: string;
+}
+
+export interface SuccessPayload<D = unknown> {
+  data: D;
+}
+
+export interface OutcomeAction {
+  type: string;
+  payload?: unknown;
+  meta?: RequestMeta;
+  error?: boolean;
+}
+
+/**
+ * True for the request type coming back with the error flag after a transport failure.
+ * Reducers treat it as the end of loading, like their failure type.
+ */
+export function isTransportFailure(action: { type: string; error?: boolean }, requestType: string) {
+  return action.type === requestType && action.error === true;
+}
+
+/** The reply's `data` of a success payload, or undefined when the payload has none. */
+export function replyData(action: { type: string; payload?: unknown }): unknown {
+  const payload = action.payload;
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  return (payload as Partial<SuccessPayload>).data;
+}

@@ -1,0 +1,323 @@
+// Demo data the stand-in starts from (and returns to on reset): studios, their branch records and texts.
+import { logoSvg, tileSvg } from './assets';
+import type {
+  Branch,
+  BranchConfiguration,
+  BranchFeatures,
+  Client,
+  Db,
+  Dictionary,
+  MobileConfig,
+} from './types';
+
+/** The studio-list bundle of a build without its own; it lists every demo studio. */
+export const DEFAULT_BUNDLE = '_tarvex';
+/** The bundle of the local build; it lists every demo studio too. */
+export const LOCAL_BUNDLE = '_tarvex_local';
+export const DEMO_BUNDLES: readonly string[] = [DEFAULT_BUNDLE, LOCAL_BUNDLE];
+
+export const BRANCH_IDS = {
+  shoreditch: '64b7f0c2a1e4d3b2c1a00001',
+  clapham: '64b7f0c2a1e4d3b2c1a00002',
+  brooklyn: '64b7f0c2a1e4d3b2c1a00003',
+  amsterdam: '64b7f0c2a1e4d3b2c1a00004',
+} as const;
+
+export const CLIENT_IDS = {
+  ironworks: '64b7f0c2a1e4d3b2c1b00001',
+  harbor: '64b7f0c2a1e4d3b2c1b00002',
+  lumen: '64b7f0c2a1e4d3b2c1b00003',
+} as const;
+
+const clients: Client[] = [
+  { _id: CLIENT_IDS.ironworks, name: 'Ironworks Fitness', bundles: ['ironworks'] },
+  { _id: CLIENT_IDS.harbor, name: 'Harbor Yoga Collective', bundles: ['harbor'] },
+  { _id: CLIENT_IDS.lumen, name: 'Studio Lumen', bundles: ['lumen'] },
+];
+
+const ukConfiguration: BranchConfiguration = {
+  formats: { date: 'DD/MM/YYYY', time: 'HH:mm' },
+  control_access: { barcode: true },
+  webportal: {
+    features: { event_details: { trainer_name: true }, general: { show_past_events: true } },
+  },
+};
+
+const fullFeatures: BranchFeatures = {
+  booking: {
+    waiting_list_enabled: true,
+    waiting_list: 5,
+    auto_booking_enabled: true,
+    guest_bookings: 2,
+  },
+  classes: {
+    weeks_display: 2,
+    books_display: true,
+    books_detail_display: true,
+    total_display: true,
+    booking_enabled: true,
+  },
+  trainers: { booking_weeks_display: 2, booking_enabled: true },
+  facilities: { booking_weeks_display: 1, booking_enabled: true },
+  courses: { guest_bookings: 0, booking_enabled: true },
+  family_accounts: { active: true },
+  lead_management: { enabled: false },
+  general: { private_access: false, minimum_age: 16 },
+};
+
+const allOnSettings: MobileConfig['settings'] = {
+  displayClassesOnSchedule: true,
+  displayCoursesOnSchedule: true,
+  displayTrainersAppointmentsOnSchedule: true,
+  displayFacilitiesAppointmentsOnSchedule: true,
+  displayPastEvents: false,
+  displayTrainersNamesOnEvent: true,
+  displayLevelOnEvent: true,
+  displayFacilityNameOnEvent: true,
+  displayStoreTab: true,
+  displayNewsTab: true,
+};
+
+interface BranchDraft {
+  id: string;
+  clientId: string;
+  name: string;
+  namespace: string;
+  contact: Pick<Branch, 'phone' | 'email' | 'website' | 'facebook' | 'twitter' | 'instagram'>;
+  workingHours: string;
+  address: Branch['address'];
+  configuration: BranchConfiguration;
+  features: BranchFeatures;
+  colors: MobileConfig['colors'];
+  settings: MobileConfig['settings'];
+  dictionary: Dictionary;
+}
+
+const drafts: BranchDraft[] = [
+  {
+    id: BRANCH_IDS.shoreditch,
+    clientId: CLIENT_IDS.ironworks,
+    name: 'Ironworks Shoreditch',
+    namespace: 'ironworks-shoreditch',
+    contact: {
+      phone: '+44 20 7946 0181',
+      email: 'shoreditch@ironworks.example',
+      website: 'https://ironworks.example/shoreditch',
+      facebook: 'https://facebook.com/ironworks.example',
+      twitter: 'https://twitter.com/ironworks_example',
+      instagram: 'https://instagram.com/ironworks.example',
+    },
+    workingHours: 'Mon-Fri 06:00-22:00, Sat-Sun 08:00-18:00',
+    address: {
+      street: '14 Curtain Road',
+      city: 'London',
+      state: 'Greater London',
+      country: 'United Kingdom',
+      latitude: 51.5246,
+      longitude: -0.0794,
+      timezone_id: 'Europe/London',
+      currency: 'GBP',
+    },
+    configuration: ukConfiguration,
+    features: fullFeatures,
+    colors: { foreground: '#E4572E', background: '#1B1B1E', text: '#FFFFFF' },
+    settings: allOnSettings,
+    dictionary: {
+      APP_WELCOME: 'Welcome to Ironworks',
+      APP_BOOK_NOW: 'Grab a spot',
+      APP_MENU_TIMETABLE: 'Timetable',
+      APP_CLASSES: 'Sessions',
+      // Not an app text: the app must ignore keys without the prefix.
+      PORTAL_TITLE: 'Ironworks member portal',
+    },
+  },
+  {
+    id: BRANCH_IDS.clapham,
+    clientId: CLIENT_IDS.ironworks,
+    name: 'Ironworks Clapham',
+    namespace: 'ironworks-clapham',
+    contact: {
+      phone: '+44 20 7946 0297',
+      email: 'clapham@ironworks.example',
+      website: 'https://ironworks.example/clapham',
+      facebook: 'https://facebook.com/ironworks.example',
+      twitter: '',
+      instagram: 'https://instagram.com/ironworks.example',
+    },
+    workingHours: 'Mon-Sun 07:00-21:00',
+    address: {
+      street: '2 The Pavement',
+      city: 'London',
+      state: 'Greater London',
+      country: 'United Kingdom',
+      latitude: 51.4618,
+      longitude: -0.1384,
+      timezone_id: 'Europe/London',
+      currency: 'GBP',
+    },
+    configuration: ukConfiguration,
+    features: {
+      ...fullFeatures,
+      booking: { ...fullFeatures.booking, auto_booking_enabled: false, guest_bookings: 0 },
+      facilities: { booking_weeks_display: 1, booking_enabled: false },
+      lead_management: { enabled: true },
+    },
+    // Null colours: the app falls back to its default palette.
+    colors: { foreground: '#E4572E', background: null, text: null },
+    settings: { ...allOnSettings, displayFacilitiesAppointmentsOnSchedule: false },
+    dictionary: {
+      APP_WELCOME: 'Welcome to Ironworks Clapham',
+      APP_BOOK_NOW: 'Grab a spot',
+    },
+  },
+  {
+    id: BRANCH_IDS.brooklyn,
+    clientId: CLIENT_IDS.harbor,
+    name: 'Harbor Yoga Brooklyn',
+    namespace: 'harbor-yoga',
+    contact: {
+      phone: '+1 718 555 0143',
+      email: 'hello@harboryoga.example',
+      website: 'https://harboryoga.example',
+      facebook: '',
+      twitter: '',
+      instagram: 'https://instagram.com/harboryoga.example',
+    },
+    workingHours: 'Mon-Sat 06:30-21:30, Sun 08:00-14:00',
+    address: {
+      street: '88 Water Street',
+      city: 'New York',
+      state: 'NY',
+      country: 'United States',
+      latitude: 40.7033,
+      longitude: -73.9881,
+      timezone_id: 'America/New_York',
+      currency: 'USD',
+    },
+    configuration: {
+      formats: { date: 'MM/DD/YYYY', time: 'hh:mm a' },
+      control_access: { barcode: false },
+      webportal: {
+        features: { event_details: { trainer_name: true }, general: { show_past_events: false } },
+      },
+    },
+    features: {
+      ...fullFeatures,
+      booking: { ...fullFeatures.booking, waiting_list: 10, guest_bookings: 1 },
+      classes: { ...fullFeatures.classes, weeks_display: 3, total_display: false },
+      trainers: { booking_weeks_display: 4, booking_enabled: true },
+      facilities: { booking_weeks_display: 1, booking_enabled: false },
+      family_accounts: { active: false },
+      general: { private_access: false, minimum_age: 18 },
+    },
+    colors: { foreground: '#2A9D8F', background: '#F4F1EA', text: '#264653' },
+    settings: {
+      ...allOnSettings,
+      displayFacilitiesAppointmentsOnSchedule: false,
+      displayLevelOnEvent: false,
+      displayStoreTab: false,
+    },
+    dictionary: {
+      APP_WELCOME: 'Namaste, welcome to Harbor',
+      APP_CLASSES: 'Practices',
+      APP_BOOK_NOW: 'Reserve',
+    },
+  },
+  {
+    id: BRANCH_IDS.amsterdam,
+    clientId: CLIENT_IDS.lumen,
+    name: 'Studio Lumen Amsterdam',
+    namespace: 'studio-lumen',
+    contact: {
+      phone: '+31 20 555 0199',
+      email: 'info@studiolumen.example',
+      website: 'https://studiolumen.example',
+      facebook: '',
+      twitter: '',
+      instagram: '',
+    },
+    workingHours: 'Mon-Fri 07:00-20:00',
+    address: {
+      street: 'Prinsengracht 263',
+      city: 'Amsterdam',
+      state: 'Noord-Holland',
+      country: 'Netherlands',
+      latitude: 52.3752,
+      longitude: 4.884,
+      timezone_id: 'Europe/Amsterdam',
+      currency: 'EUR',
+    },
+    configuration: {
+      formats: { date: 'DD-MM-YYYY', time: 'HH:mm' },
+      control_access: { barcode: true },
+      webportal: {
+        features: { event_details: { trainer_name: false }, general: { show_past_events: true } },
+      },
+    },
+    // A members-only studio: nothing to browse without signing in.
+    features: {
+      ...fullFeatures,
+      booking: { ...fullFeatures.booking, waiting_list_enabled: false, waiting_list: 0 },
+      courses: { guest_bookings: 0, booking_enabled: false },
+      family_accounts: { active: false },
+      general: { private_access: true, minimum_age: 18 },
+    },
+    colors: { foreground: '#F2C14E', background: '#FFFFFF', text: '#2D2D2A' },
+    settings: {
+      ...allOnSettings,
+      displayCoursesOnSchedule: false,
+      displayTrainersAppointmentsOnSchedule: false,
+      displayFacilitiesAppointmentsOnSchedule: false,
+      displayNewsTab: false,
+    },
+    dictionary: { APP_WELCOME: 'Welkom bij Lumen' },
+  },
+];
+
+type TileKind = 'programs' | 'trainers' | 'facilities' | 'courses';
+
+/** Builds a fresh copy of the demo data; `origin` is the stand-in's own address, for picture links. */
+export function createSeed(origin: string): Db {
+  const assets: Record<string, string> = {};
+  const branches = drafts.map((draft): Branch => {
+    const background = draft.colors.background ?? '#FDFDFD';
+    const foreground = draft.colors.foreground ?? '#000000';
+    const logoFile = `logo-${draft.id}.svg`;
+    assets[logoFile] = logoSvg({
+      label: draft.name,
+      background: foreground,
+      foreground: background,
+    });
+    const tile = (kind: TileKind): string => {
+      const file = `tile-${draft.id}-${kind}.svg`;
+      const label = kind[0].toUpperCase() + kind.slice(1);
+      assets[file] = tileSvg({ label, background: foreground, foreground: background });
+      return `${origin}/assets/${file}`;
+    };
+    return {
+      _id: draft.id,
+      client_id: draft.clientId,
+      name: draft.name,
+      namespace: draft.namespace,
+      image_url: `${origin}/assets/${logoFile}`,
+      ...draft.contact,
+      working_hours: draft.workingHours,
+      address: draft.address,
+      configuration: draft.configuration,
+      features: draft.features,
+      mobile_config_obj: {
+        colors: draft.colors,
+        settings: draft.settings,
+        images: {
+          programsImage: tile('programs'),
+          trainersImage: tile('trainers'),
+          facilitiesImage: tile('facilities'),
+          coursesImage: tile('courses'),
+        },
+      },
+    };
+  });
+  const dictionaries = Object.fromEntries(drafts.map((d) => [d.id, d.dictionary]));
+  // Deep copy, so a test that edits the data cannot leak into the next seed.
+  return structuredClone({ clients, branches, dictionaries, assets });
+}

@@ -1,0 +1,28 @@
+// Exports the web build pointed at a local platform origin (the address is fixed at build time).
+import { spawn } from 'node:child_process';
+
+export function exportWeb(outputDir: string, platformUrl: string): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+          TARVEX_ENVIRONMENT: 'local',
+          TARVEX_LOCAL_PLATFORM_URL: platformUrl,
+        },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`Web export failed (${code}):\n${output.slice(-4000)}`)),
+    );
+  });
+}
