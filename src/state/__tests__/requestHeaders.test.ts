@@ -6,7 +6,7 @@ import {
   type RequestAction,
   type RequestKind,
 } from '../request';
-import { requestHeadersMiddleware } from '../middleware/requestHeadersMiddleware';
+import { headerSafe, requestHeadersMiddleware } from '../middleware/requestHeadersMiddleware';
 import { initialUserState, type UserState } from '../user';
 import { createFakeDeps } from '../../test/fakeDeps';
 import type { RootState } from '../../app/rootReducer';
@@ -104,6 +104,14 @@ describe('identifying headers', () => {
       request(GET_USER, { headers: { 'Content-Type': 'multipart/form-data' } }),
     );
     expect(headers['Content-Type']).toBe('multipart/form-data');
+  });
+
+  test.each([
+    ['Zoë’s phone', 'Zoes phone'],
+    ['Pixel 8', 'Pixel 8'],
+    ['电话', ''],
+  ])('the device name %s travels as %s', (name, sent) => {
+    expect(headerSafe(name)).toBe(sent);
   });
 
   test('a device without a locale sends empty text', () => {

@@ -17,6 +17,18 @@ function headerValue(headers: Record<string, string>, name: string): string | un
   return Object.entries(headers).find(([key]) => key.toLowerCase() === lower)?.[1];
 }
 
+/**
+ * Header values must be printable ASCII, or the HTTP layer refuses the whole request; device
+ * names are set by the member ("Zoë’s phone"), so accents are folded and other marks dropped.
+ */
+export function headerSafe(value: string): string {
+  return value
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^\x20-\x7e]/g, '')
+    .trim();
+}
+
 /** The bearer for a request, or undefined when no candidate token exists. */
 export function bearerToken(
   forceToken: string | undefined,
@@ -41,14 +53,14 @@ export const requestHeadersMiddleware: Stage = (deps) => (api) => (next) => (act
     'Content-Type': headerValue(own, 'Content-Type') ?? 'application/json',
     'x-tarvex-source': 'MEMBER_APP',
     'x-tarvex-app-version': deps.settings().version,
-    'x-tarvex-version': device.appVersion,
-    'x-tarvex-build': device.buildNumber,
-    'x-tarvex-os': device.os,
-    'x-tarvex-locale': device.localeTag,
-    'x-tarvex-timezone': device.timeZone,
-    'x-tarvex-app-device-name': device.deviceName,
-    'x-tarvex-app-device-brand': device.brand,
-    'x-tarvex-app-device-model': device.model,
+    'x-tarvex-version': headerSafe(device.appVersion),
+    'x-tarvex-build': headerSafe(device.buildNumber),
+    'x-tarvex-os': headerSafe(device.os),
+    'x-tarvex-locale': headerSafe(device.localeTag),
+    'x-tarvex-timezone': headerSafe(device.timeZone),
+    'x-tarvex-app-device-name': headerSafe(device.deviceName),
+    'x-tarvex-app-device-brand': headerSafe(device.brand),
+    'x-tarvex-app-device-model': headerSafe(device.model),
   };
   const branchId = user.branch?._id;
   if (branchId) identifying['x-tarvex-branch-id'] = String(branchId);

@@ -1,0 +1,88 @@
+// Headless Chromium from the system (never a downloaded build), in a phone-sized page.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
+export const PLATFORM_URL = process.env.E2E_PLATFORM_URL ?? 'http://127.0.0.1:4010';
+export const SCREENS_DIR = join('e2e', 'artifacts', 'screens');
+
+export interface Phone {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** Playwright starts every launch on a fresh, empty profile of its own. */
+export async function openPhone(): Promise<Phone> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  return {
+    browser,
+    context,
+    page,
+    close: () => browser.close(),
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  const path = join(SCREENS_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** The stand-in's control endpoints: request log, faults, reset. */
+export const platform = {
+  async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+    const reply = await fetch(`${PLATFORM_URL}/__control/requests`);
+    const body = (await reply.json()) as {
+      data: { method: string; path: string; headers: Record<string, string> }[];
+    };
+    return body.data;
+  },
+  async reset(): Promise<void> {
+    await fetch(`${PLATFORM_URL}/__control/reset`, { method: 'POST' });
+  },
+  async injectFault(fault: Record<string, unknown>): Promise<void> {
+    await fetch(`${PLATFORM_URL}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+  },
+};

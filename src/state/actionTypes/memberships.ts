@@ -1,0 +1,2 @@
+// Membership and credit kinds.
+export {};

@@ -1,0 +1,2 @@
+// Texts, alerts, settings, transactions and notifications kinds.
+export {};
