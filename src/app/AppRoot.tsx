@@ -13,6 +13,7 @@ import { OfflineNotice } from '../components/OfflineNotice';
 import { RatingPrompt } from '../components/RatingPrompt';
 import { UserStatusBar } from '../components/UserStatusBar';
 import { NavigationRoot } from '../navigation/NavigationRoot';
+import { NavigationService } from '../navigation/NavigationService';
 import { appState } from '../platform/appState';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { push } from '../platform/push';
@@ -35,8 +36,8 @@ function pushActions(store: PersistedStore['store']): PushActions {
     showNotification: (text) => {
       store.dispatch(showNotification({ text, display: 'Notification', duration: 0 }));
     },
+    currentLeafRoute: () => NavigationService.getCurrentRoute() ?? undefined,
     // The schedule, courses and bookings reloads join with their screens and data.
-    currentLeafRoute: () => undefined,
     reloadCourses: () => undefined,
     reloadSelectedDay: () => undefined,
     reloadUpcomingBookings: () => undefined,

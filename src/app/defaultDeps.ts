@@ -1,4 +1,5 @@
 // The real device services behind the store, for the running app.
+import { NavigationService } from '../navigation/NavigationService';
 import { analytics } from '../platform/analytics';
 import { deviceInfo } from '../platform/deviceInfo';
 import { dialogs } from '../platform/dialogs';
@@ -21,5 +22,6 @@ export function defaultDeps(): StoreDeps {
     errorReporter,
     showDialog: dialogs.showDialog,
     now: Date.now,
+    navigation: NavigationService,
   };
 }

@@ -1,8 +1,9 @@
 // The navigator host. Every launch opens the first root route, the studio search.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { SearchByStudioScreen } from '../screens/onboarding/SearchByStudio';
+import { setTopLevelNavigator } from './NavigationService';
 
 export type RootStackParamList = {
   SearchByStudio: undefined;
@@ -11,8 +12,9 @@ export type RootStackParamList = {
 const Stack = createStackNavigator<RootStackParamList>();
 
 export function NavigationRoot() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation} onReady={() => setTopLevelNavigator(navigation as never)}>
       <Stack.Navigator initialRouteName="SearchByStudio" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SearchByStudio" component={SearchByStudioScreen} />
       </Stack.Navigator>

@@ -1,6 +1,7 @@
 // What the stages and function actions may call out to. The app passes the real adapters;
 // tests pass fakes, so every stage runs in Node.
 import type { BuildSettings } from '../app/buildSettings';
+import type { NavigationPort } from '../navigation/navigationTypes';
 import type {
   AnalyticsSink,
   DeviceInfo,
@@ -25,4 +26,5 @@ export interface StoreDeps {
   errorReporter: ErrorReporter;
   showDialog: (title: string, message: string, buttons: DialogButton[]) => void;
   now: () => number;
+  navigation: NavigationPort;
 }

@@ -6,6 +6,7 @@ import { createFakeKeyValueStorage } from '../platform/keyValueStorage.fake';
 import { createFakeSecureStore } from '../platform/secureStore.fake';
 import type { DeviceInfo, DialogButton } from '../platform/types';
 import type { FetchLike, StoreDeps } from '../state/deps';
+import { createFakeNavigation, type FakeNavigation } from './fakeNavigation';
 
 export const TEST_DEVICE: DeviceInfo = {
   appVersion: '4.2.0',
@@ -20,9 +21,10 @@ export const TEST_DEVICE: DeviceInfo = {
 
 export interface FakeDeps extends StoreDeps {
   dialogs: { title: string; message: string; buttons: DialogButton[] }[];
+  navigation: FakeNavigation;
 }
 
-export function createFakeDeps(overrides: Partial<StoreDeps> = {}): FakeDeps {
+export function createFakeDeps(overrides: Partial<Omit<FakeDeps, 'dialogs'>> = {}): FakeDeps {
   const settings: BuildSettings = { ...DEFAULT_BUILD_SETTINGS, version: '9.9.9' };
   const dialogs: FakeDeps['dialogs'] = [];
   const unexpectedFetch: FetchLike = (input) =>
@@ -38,6 +40,7 @@ export function createFakeDeps(overrides: Partial<StoreDeps> = {}): FakeDeps {
     showDialog: (title, message, buttons) => dialogs.push({ title, message, buttons }),
     now: () => Date.UTC(2027, 0, 1, 9, 0, 0),
     dialogs,
+    navigation: createFakeNavigation(),
     ...overrides,
   };
 }

@@ -41,7 +41,11 @@ test('the studio list travels the real chain and lands in the store', async () =
   expect(new Set(branches.map((branch) => branch.address?.city)).size).toBeGreaterThanOrEqual(2);
 
   const [sent] = platform.requests;
-  expect(sent).toMatchObject({ method: 'GET', path: '/2.0/clients/', query: { bundle: '_tarvex' } });
+  expect(sent).toMatchObject({
+    method: 'GET',
+    path: '/2.0/clients/',
+    query: { bundle: '_tarvex' },
+  });
   expect(sent.headers['x-tarvex-source']).toBe('MEMBER_APP');
   expect(sent.headers).not.toHaveProperty('authorization');
 });

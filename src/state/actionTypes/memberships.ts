@@ -1,2 +1,0 @@
-// Membership and credit kinds.
-export {};

@@ -1,2 +1,0 @@
-// Texts, alerts, settings, transactions and notifications kinds.
-export {};
