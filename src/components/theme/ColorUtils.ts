@@ -1,0 +1,222 @@
+// Colour arithmetic and the rules that pick a readable branch colour for a given surface.
+// Contrast is the WCAG 2.0 ratio, unrounded, so thresholds such as 3 and 1.15 cut exactly.
+import type { RootState } from '../../app/rootReducer';
+import { getStore } from '../../state/storeAccess';
+
+/** Red, green, blue (and, from eight digits, alpha) as numbers, or "#" for too short an input. */
+export type ColorArray = number[] | '#';
+
+export interface ContrastingColors {
+  backgroundColor: string;
+  textColor: string;
+}
+
+export interface NavigatorColors {
+  headerBackground: string;
+  contrastingText: string;
+  accentOnHeader: string;
+  contrastingTextOnAccent: string;
+}
+
+/** The session branch's mobile colours, each a colour text or absent. */
+export interface BranchColorRecord {
+  foreground?: unknown;
+  background?: unknown;
+  text?: unknown;
+}
+
+const WHITE = '#ffffff';
+const NEAR_BLACK = '#1a1a1a';
+const WHITE_ARRAY = [255, 255, 255];
+const TEXT_MINIMUM = 3;
+
+export const BRANCH_DEFAULTS = {
+  foreground: '#000000',
+  background: '#FDFDFD',
+  text: '#13191F',
+} as const;
+
+const SHORT_OR_LONG_HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+const HEX_PAIR = /^[0-9a-f]{2}$/i;
+
+function channels(colour: string): [number, number, number] | undefined {
+  if (!SHORT_OR_LONG_HEX.test(colour)) return undefined;
+  const [red, green, blue] = hexToArray(colour);
+  return [Number(red), Number(green), Number(blue)];
+}
+
+export function hexToRGB(colour: string, alpha?: number): string {
+  const triple = channels(colour);
+  if (!triple) return '';
+  const [red, green, blue] = triple;
+  return alpha === undefined
+    ? `rgb(${red}, ${green}, ${blue})`
+    : `rgba(${red}, ${green}, ${blue}, ${alpha})`;
+}
+
+export function hexToRGBOnBackground(colour: string, alpha: number, background: string): string {
+  const top = channels(colour);
+  const bottom = channels(background);
+  if (!top || !bottom) return '';
+  const [red, green, blue] = top.map((c, i) => Math.floor(c * alpha + bottom[i] * (1 - alpha)));
+  return `rgb(${red}, ${green}, ${blue})`;
+}
+
+function linear(channel: number): number {
+  const s = channel / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance plus 0.05: white 1.05, black 0.05. */
+export function luminance(red: number, green: number, blue: number): number {
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue) + 0.05;
+}
+
+/** Contrast ratio 1..21; NaN when either side is no colour, so no minimum accepts it. */
+export function contrast(first: ColorArray, second: ColorArray): number {
+  if (first === '#' || second === '#') return NaN;
+  const a = luminance(first[0], first[1], first[2]);
+  const b = luminance(second[0], second[1], second[2]);
+  return Math.max(a, b) / Math.min(a, b);
+}
+
+export function fixHexColor(colour: string | number): string {
+  let rest = String(colour);
+  if (rest.startsWith('#')) rest = rest.slice(1);
+  if (rest.length === 3) rest = rest.replace(/./g, '$&$&');
+  return `#${rest}`;
+}
+
+export function hexToArray(colour: string): ColorArray {
+  if (colour.length <= 2) return '#';
+  const digits = fixHexColor(colour).slice(1);
+  const pairs = digits.match(/.{1,2}/g) ?? [];
+  // A pair that is not two hex digits yields NaN, which every contrast test rejects.
+  return pairs.map((pair) => (HEX_PAIR.test(pair) ? parseInt(pair, 16) : NaN));
+}
+
+export function componentToHex(value?: number): string {
+  if (value === undefined) return '00';
+  const hex = value.toString(16);
+  return hex.length === 1 ? `0${hex}` : hex;
+}
+
+export function arrayToHex(triple: readonly number[]): string {
+  return `#${componentToHex(triple[0])}${componentToHex(triple[1])}${componentToHex(triple[2])}`;
+}
+
+function reaches(colour: ColorArray, background: ColorArray, minimum: number): boolean {
+  return contrast(colour, background) >= minimum;
+}
+
+function asHex(colour: ColorArray): string {
+  return colour === '#' ? NEAR_BLACK : arrayToHex(colour);
+}
+
+function textOn(surface: ColorArray): string {
+  return reaches(WHITE_ARRAY, surface, TEXT_MINIMUM) ? WHITE : NEAR_BLACK;
+}
+
+export function getContrastColor(
+  colour: string,
+  background: string,
+  alternative1?: string,
+  alternative2?: string,
+  minimum = TEXT_MINIMUM,
+): string {
+  const base = hexToArray(background);
+  const candidates = [colour, alternative1, alternative2].filter(
+    (candidate, i): candidate is string => i === 0 || !!candidate,
+  );
+  for (const candidate of candidates) {
+    const triple = hexToArray(candidate);
+    if (reaches(triple, base, minimum)) return asHex(triple);
+  }
+  return reaches(WHITE_ARRAY, base, minimum) ? WHITE : NEAR_BLACK;
+}
+
+export function getContrastingColors(
+  accent: string,
+  background: string,
+  text: string,
+  minimum = 1.15,
+  base = WHITE,
+): ContrastingColors {
+  const baseArray = hexToArray(base);
+  // Background goes last: it is usually the near-white page the fill would sit on.
+  for (const candidate of [accent, text, background]) {
+    const triple = hexToArray(candidate);
+    if (reaches(triple, baseArray, minimum)) {
+      return { backgroundColor: asHex(triple), textColor: textOn(triple) };
+    }
+  }
+  return { backgroundColor: NEAR_BLACK, textColor: WHITE };
+}
+
+export function getContrastingColorsOnBlack(
+  accent: string,
+  background: string,
+  text: string,
+): ContrastingColors {
+  return getContrastingColors(accent, background, text, 1.05, '#000000');
+}
+
+export function getColorForWhiteBackground(
+  accent: string,
+  background: string,
+  text: string,
+): string {
+  for (const candidate of [text, accent, background]) {
+    const triple = hexToArray(candidate);
+    if (reaches(triple, WHITE_ARRAY, TEXT_MINIMUM)) return asHex(triple);
+  }
+  return NEAR_BLACK;
+}
+
+export function lightenDarkenColor(colour: string, step: number): string {
+  const hasHash = colour.startsWith('#');
+  const digits = hasHash ? colour.slice(1) : colour;
+  if (!/^[0-9a-f]+$/i.test(digits)) return colour;
+  const n = parseInt(digits, 16);
+  const clamp = (value: number) => Math.min(255, Math.max(0, value));
+  const red = clamp((n >> 16) + step);
+  const green = clamp(((n >> 8) & 0xff) + step);
+  const blue = clamp((n & 0xff) + step);
+  const hex = (red * 65536 + green * 256 + blue).toString(16).padStart(6, '0');
+  return hasHash ? `#${hex}` : hex;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** `mobile_config_obj.colors` of a branch record, or undefined when any level is missing. */
+export function branchColorRecord(branch: unknown): BranchColorRecord | undefined {
+  if (!isRecord(branch)) return undefined;
+  const config = branch.mobile_config_obj;
+  if (!isRecord(config)) return undefined;
+  return isRecord(config.colors) ? config.colors : undefined;
+}
+
+// An empty colour is kept here: it simply fails every contrast test.
+function colourOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+export function getColorsForNavigators(
+  branch: RootState['user']['branch'] | undefined = getStore().getState().user?.branch,
+): NavigatorColors {
+  const record = branchColorRecord(branch);
+  const background = colourOr(record?.background, BRANCH_DEFAULTS.background);
+  const foreground = colourOr(record?.foreground, BRANCH_DEFAULTS.foreground);
+  const text = colourOr(record?.text, BRANCH_DEFAULTS.text);
+
+  const headerBackground = getContrastColor(background, WHITE, text, foreground, 1.15);
+  const accentOnHeader = getContrastColor(foreground, headerBackground, text, background, 1.15);
+  return {
+    headerBackground,
+    contrastingText: textOn(hexToArray(headerBackground)),
+    accentOnHeader,
+    contrastingTextOnAccent: textOn(hexToArray(accentOnHeader)),
+  };
+}
