@@ -1,19 +1,139 @@
-// Alert messages shown by the banner.
+// The one alert the banner shows: failed requests, two confirmations and screens' own messages.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-export interface AlertState {
-  messages: unknown[];
+import { getText } from '../i18n/locale';
+import { GET_NOTIFICATIONS, HIDE_MESSAGE, SHOW_MESSAGE } from './actionTypes/texts';
+import type { AppThunk } from './middleware/stage';
+import type { AlertMessage } from './models/texts';
+
+export const SHOW = SHOW_MESSAGE;
+export const HIDE = HIDE_MESSAGE;
+
+export interface AlertState extends AlertMessage {
+  visible: boolean;
+  /** "INFO" until a message is shown, then "alert". */
+  type: string;
 }
 
 export const initialAlertState: AlertState = {
-  messages: [],
+  visible: false,
+  text: '',
+  type: 'INFO',
+  duration: 2000,
 };
 
-// Keeps its initial state until this slice's own work lands.
+// Failures of other areas, matched by name so this slice does not depend on their kinds.
+// These show the reply body's own message when the server sent one.
+export const BODY_MESSAGE_FAILURES: readonly string[] = [
+  'LOGIN_ERROR',
+  'RESET_ERROR',
+  'SIGNUP_ERROR',
+  'UPLOAD_IMAGE_ERROR',
+  'REVERT_DROP_IN_ERROR',
+  'UPDATE_WAIVER_ERROR',
+  'GET_EVENT_DETAILS_ERROR',
+  GET_NOTIFICATIONS.failure,
+];
+
+// These show the failure's own message: the server's text after the reply check, or the
+// status line ("409 - Conflict") after an HTTP error status.
+export const STATUS_MESSAGE_FAILURES: readonly string[] = [
+  'SAVE_CARD_ERROR',
+  'SAVE_DIRECT_DEBIT_ERROR',
+  'DELETE_CARD_ERROR',
+  'UPDATE_DETAILS_ERROR',
+  'CHANGE_PASSWORD_ERROR',
+  'REGISTER_CHILD_ERROR',
+  'SWITCH_ACCOUNT_ERROR',
+  'BOOK_EVENT_ERROR',
+  'PURCHASE_PRODUCTS_ERROR',
+  'PURCHASE_MEMBERSHIP_ERROR',
+  'CANCEL_BOOKING_ERROR',
+];
+
+const PROFILE_SAVED = ['UPLOAD_IMAGE_SUCCESS', 'UPDATE_DETAILS_SUCCESS'];
+
+const FAILED_REQUEST_HEADING = 'ERROR';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function ownMessage(payload: unknown): string | undefined {
+  return isRecord(payload) ? nonEmptyText(payload.message) : undefined;
+}
+
+/**
+ * The failure's message, else the payload when it is the server's text itself. A body without
+ * a message or a payload that is not text falls back to the ERROR text: an alert is never
+ * empty and never draws a record.
+ */
+function statusMessage(payload: unknown): string {
+  return ownMessage(payload) ?? nonEmptyText(payload) ?? getText('ERROR');
+}
+
+function bodyMessage(payload: unknown): string {
+  const response = isRecord(payload) ? payload.response : undefined;
+  return ownMessage(response) ?? statusMessage(payload);
+}
+
+function failureAlert(state: AlertState, text: string): AlertState {
+  return { ...state, visible: true, display: FAILED_REQUEST_HEADING, text };
+}
+
 export function alertReducer(
   state: AlertState = initialAlertState,
   action: UnknownAction,
 ): AlertState {
-  void action;
-  return state;
+  if (BODY_MESSAGE_FAILURES.includes(action.type)) {
+    return failureAlert(state, bodyMessage(action.payload));
+  }
+  if (STATUS_MESSAGE_FAILURES.includes(action.type)) {
+    return failureAlert(state, statusMessage(action.payload));
+  }
+  if (PROFILE_SAVED.includes(action.type)) {
+    // Looked up now: a dictionary loaded later does not change an alert already shown.
+    return {
+      visible: true,
+      type: 'alert',
+      text: getText('EDIT_DETAILS_SUCCESS'),
+      display: getText('SUCCESS'),
+      duration: 0,
+    };
+  }
+  switch (action.type) {
+    case SHOW_MESSAGE: {
+      const payload = isRecord(action.payload) ? action.payload : {};
+      const next: AlertState = {
+        ...state,
+        visible: true,
+        type: 'alert',
+        text: typeof payload.text === 'string' ? payload.text : '',
+        duration: typeof payload.duration === 'number' ? payload.duration : state.duration,
+      };
+      if (typeof payload.display === 'string') next.display = payload.display;
+      else delete next.display;
+      return next;
+    }
+    case HIDE_MESSAGE:
+      return initialAlertState;
+    default:
+      return state;
+  }
+}
+
+export function showMessage(message: AlertMessage): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: SHOW_MESSAGE, payload: message });
+  };
+}
+
+export function hideMessage(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: HIDE_MESSAGE });
+  };
 }

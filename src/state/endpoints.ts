@@ -90,9 +90,9 @@ export function buildPath(
   return query ? withQuery(path, toQuery(query)) : path;
 }
 
-/** A path ending in "/" followed by one id, encoded. */
+/** A path ending in "/" followed by one id, filled like any placeholder (encoded, never a dot segment). */
 export function pathWithId(prefix: string, id: string | number): string {
-  return `${prefix}${encodeURIComponent(String(id))}`;
+  return fillPath(`${prefix}{id}`, ['{id}'], [id]);
 }
 
 export function apiEndpoint(path: string): string {

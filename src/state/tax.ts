@@ -1,9 +1,14 @@
-// Taxes applied to the cart's price lines.
+// Taxes applied to the cart's price lines; the reply's lines pair with the lines sent by position.
 import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { GET_TAX } from './actionTypes/studio';
+import { apiEndpoint, buildPath, GET_TAX_URL } from './endpoints';
+import { isRecord, recordList, type TaxLine, type TaxPriceLine } from './models/studio';
+import { createRequest, isTransportFailure, replyData } from './request';
 
 export interface TaxState {
   isLoading: boolean;
-  tax: unknown[];
+  tax: TaxLine[];
 }
 
 export const initialTaxState: TaxState = {
@@ -11,8 +16,33 @@ export const initialTaxState: TaxState = {
   tax: [],
 };
 
-// Keeps its initial state until this slice's own work lands.
+/** Prices in cents. */
+export function getTax(priceLines: TaxPriceLine[], branchId: string) {
+  return createRequest(GET_TAX, {
+    endpoint: apiEndpoint(buildPath(GET_TAX_URL, { branch_id: branchId })),
+    method: 'POST',
+    body: JSON.stringify({ products: priceLines.map(({ price }) => ({ price })) }),
+  });
+}
+
+function taxLines(action: UnknownAction): TaxLine[] | undefined {
+  const body = replyData(action);
+  return recordList<TaxLine>(isRecord(body) ? body.products : undefined);
+}
+
 export function taxReducer(state: TaxState = initialTaxState, action: UnknownAction): TaxState {
-  void action;
-  return state;
+  // A transport failure ends like the failure type: no lines rather than another cart's.
+  if (isTransportFailure(action, GET_TAX.request)) return { isLoading: false, tax: [] };
+  switch (action.type) {
+    case GET_TAX.request:
+      return { ...state, isLoading: true };
+    case GET_TAX.success: {
+      const tax = taxLines(action);
+      return tax ? { isLoading: false, tax } : { ...state, isLoading: false };
+    }
+    case GET_TAX.failure:
+      return { isLoading: false, tax: [] };
+    default:
+      return state;
+  }
 }

@@ -99,7 +99,8 @@ export async function startLocalPlatform(options: StartOptions = {}): Promise<Lo
   const log: LoggedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let closed = false;
-  let db: Db = { clients: [], branches: [], dictionaries: {}, assets: {} };
+  // Stands in until the port, and so the seed's own address, is known.
+  let db: Db = createSeed('');
 
   const reset = (): void => {
     db = createSeed(url);

@@ -1,5 +1,10 @@
 // Demo data the stand-in starts from (and returns to on reset): studios, their branch records and texts.
 import { logoSvg, tileSvg } from './assets';
+import { createAccountSeed } from './seed/members';
+import { createMembershipsSeed } from './seed/memberships';
+import { createScheduleSeed } from './seed/schedule';
+import { createShopSeed } from './seed/shop';
+import { createTextSeed } from './seed/texts';
 import type {
   Branch,
   BranchConfiguration,
@@ -318,6 +323,22 @@ export function createSeed(origin: string): Db {
     };
   });
   const dictionaries = Object.fromEntries(drafts.map((d) => [d.id, d.dictionary]));
+  const { members, accounts } = createAccountSeed(origin, BRANCH_IDS);
+  const shop = createShopSeed(origin, branches);
+  const memberships = createMembershipsSeed(branches);
+  const texts = createTextSeed(BRANCH_IDS);
+  const schedule = createScheduleSeed(branches);
   // Deep copy, so a test that edits the data cannot leak into the next seed.
-  return structuredClone({ clients, branches, dictionaries, assets });
+  return structuredClone({
+    clients,
+    branches,
+    dictionaries,
+    assets,
+    members,
+    accounts,
+    shop,
+    memberships,
+    texts,
+    schedule,
+  });
 }

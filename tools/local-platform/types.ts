@@ -1,4 +1,9 @@
 // Records the stand-in holds and serves, shaped as the platform sends them (snake_case, as the app reads them).
+import type { AccountTables, MemberRecord } from './seed/members';
+import type { MembershipData } from './seed/memberships';
+import type { ScheduleDb } from './seed/schedule';
+import type { ShopData } from './seed/shop';
+import type { TextTables } from './seed/texts';
 
 export interface HexColors {
   background: string;
@@ -125,4 +130,15 @@ export interface Db {
   dictionaries: Record<string, Dictionary>;
   /** Generated pictures (SVG text), keyed by file name under /assets/. */
   assets: Record<string, string>;
+  /** Members of the seeded studios, and their secrets, mandates and pictures (seed/members.ts). */
+  members: MemberRecord[];
+  accounts: AccountTables;
+  /** Payment methods, waivers, store, announcements, charges and taxes (seed/shop.ts). */
+  shop: ShopData;
+  /** Memberships and credit packs on sale and what members hold (seed/memberships.ts). */
+  memberships: MembershipData;
+  /** Members' payment history and notifications (seed/texts.ts). */
+  texts: TextTables;
+  /** Classes, appointments, courses and bookings (seed/schedule.ts). */
+  schedule: ScheduleDb;
 }

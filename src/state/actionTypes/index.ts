@@ -3,4 +3,6 @@
 // "GET_BRANCHES_ERROR") and its shared success descriptor.
 export * from './account';
 export * from './studio';
+export * from './memberships';
 export * from './schedule';
+export * from './texts';

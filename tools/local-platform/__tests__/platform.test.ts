@@ -278,7 +278,7 @@ describe('request log', () => {
         path: '/2.0/charges',
         query: { 'metadata>tarvex_event': 'buy_product', 'plans>type': 'trial' },
         headers: expect.objectContaining({ 'x-tarvex-source': 'MEMBER_APP' }),
-        status: 404,
+        status: 401,
       }),
       expect.objectContaining({ method: 'POST', body: { quantity: 2 }, status: 404 }),
     ]);

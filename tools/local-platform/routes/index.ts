@@ -1,6 +1,8 @@
 // Every route area of the stand-in; a new area is one import and one call here.
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerMembershipRoutes } from './memberships';
+import { registerScheduleRoutes } from './schedule';
 import { registerShopRoutes } from './shop';
 import { registerStudioRoutes } from './studios';
 import { registerTextRoutes } from './texts';
@@ -10,4 +12,6 @@ export function registerRoutes(router: Router): void {
   registerAccountRoutes(router);
   registerShopRoutes(router);
   registerTextRoutes(router);
+  registerMembershipRoutes(router);
+  registerScheduleRoutes(router);
 }

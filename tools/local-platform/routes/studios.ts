@@ -1,6 +1,10 @@
-// The studio list of a build's bundle and the branch record, plus the studio pictures they link to.
-import { fail, ok, record, text, type Router } from '../router';
+// The studio list of a build's bundle and the branch record, plus the studio pictures they link to;
+// the branch's payment methods with the provider's collection pages, its waivers, announcements,
+// and the studio categories.
+import { tileSvg } from '../assets';
+import { fail, ok, record, text, type RouteContext, type Router } from '../router';
 import { DEMO_BUNDLES } from '../seed';
+import type { SeedWaiverType } from '../seed/shop';
 import type { Branch, BranchSummary, Client, Db } from '../types';
 
 // The app's own fallbacks for missing colours, so the list and the branch record agree.
@@ -71,6 +75,145 @@ export function registerStudioRoutes(router: Router): void {
       // Own keys only, so names such as "constructor" are not found on the prototype.
       if (!Object.hasOwn(db.assets, params.file)) return fail(404, 'Not found');
       return text(200, 'image/svg+xml', db.assets[params.file]);
+    },
+    { auth: 'none' },
+  );
+
+  registerBranchDataRoutes(router);
+}
+
+const WAIVER_TYPES: readonly SeedWaiverType[] = ['WAIVER', 'MEMBERPURCHASE', 'PARENTAL_WAIVER'];
+const MAX_CATEGORIES = 200;
+
+/** The branch a request is about when its path names none: the token's, else the header's. */
+function callerBranch({ auth, headers, db }: RouteContext): Branch | undefined {
+  const id = auth?.branchId ?? headers['x-tarvex-branch-id'];
+  return id ? db.branches.find((b) => b._id === id) : undefined;
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// Stands in for the payment provider's collection page; collecting comes with the checkout work.
+function providerPage(title: string, branchName: string): string {
+  return [
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(title)}</title></head>`,
+    '<body style="font-family: Helvetica, Arial, sans-serif; margin: 24px">',
+    `<h1 style="font-size: 20px">${escapeHtml(title)}</h1>`,
+    `<p>Local payment provider for ${escapeHtml(branchName)}. Nothing is charged here.</p>`,
+    '</body></html>',
+  ].join('');
+}
+
+const PROVIDER_PAGES: Record<string, string> = {
+  card: 'Add a card',
+  'direct-debit': 'Set up a direct debit',
+};
+
+function registerBranchDataRoutes(router: Router): void {
+  router.get(
+    '/2.1/branches/:branchId/payment-methods',
+    ({ db, params, query }) => {
+      if (!db.branches.some((b) => b._id === params.branchId)) {
+        return fail(404, 'Branch not found');
+      }
+      const includes = (query.includes ?? '').split(',').map((s) => s.trim());
+      const methods = (db.shop.paymentMethods[params.branchId] ?? []).map(
+        ({ iframe, provider, ...method }) => ({
+          ...method,
+          ...(includes.includes('iframe') && iframe ? { iframe } : {}),
+          ...(includes.includes('provider') ? { provider } : {}),
+        }),
+      );
+      return ok(methods, { has_more: false });
+    },
+    { auth: 'optional' },
+  );
+
+  router.get(
+    '/provider/:page',
+    ({ db, params, query }) => {
+      const title = PROVIDER_PAGES[params.page];
+      const branch = db.branches.find((b) => b._id === query.branch_id);
+      if (!title || !branch) return fail(404, 'Not found');
+      return text(200, 'text/html; charset=utf-8', providerPage(title, branch.name));
+    },
+    { auth: 'none' },
+  );
+
+  router.get(
+    '/2.0/waivers',
+    ({ db, query }) => {
+      if (!query.branch_id) return fail(400, 'Missing branch_id');
+      if (!db.branches.some((b) => b._id === query.branch_id)) {
+        return fail(404, 'Branch not found');
+      }
+      const type = query.type as SeedWaiverType | undefined;
+      if (type !== undefined && !WAIVER_TYPES.includes(type)) {
+        return fail(400, 'Unknown waiver type');
+      }
+      const waivers = db.shop.waivers.filter(
+        (w) => w.branch_id === query.branch_id && (type === undefined || w.type === type),
+      );
+      return ok(waivers, { has_more: false });
+    },
+    { auth: 'optional' },
+  );
+
+  router.get(
+    '/2.0/categories/',
+    ({ db, query }) => {
+      const limit = query.limit === undefined ? 50 : Number(query.limit);
+      if (!Number.isInteger(limit) || limit < 1 || limit > MAX_CATEGORIES) {
+        return fail(400, `limit must be a whole number from 1 to ${MAX_CATEGORIES}`);
+      }
+      const categories = db.shop.categories.slice(0, limit);
+      return ok(categories, { has_more: db.shop.categories.length > limit });
+    },
+    { auth: 'optional' },
+  );
+
+  router.get(
+    '/2.0/announcements/',
+    (ctx) => {
+      const branch = callerBranch(ctx);
+      if (!branch) return fail(400, 'No branch for this request');
+      const sortBy = ctx.query.sort_by ?? '_id';
+      if (sortBy !== '_id' && sortBy !== '-_id') return fail(400, 'Unsupported sort_by');
+      const list = ctx.db.shop.announcements
+        .filter((a) => a.branch_id === branch._id)
+        .sort((a, b) => a._id.localeCompare(b._id));
+      if (sortBy === '-_id') list.reverse();
+      return ok(list, { has_more: false });
+    },
+    { auth: 'optional' },
+  );
+
+  // Pictures of announcements and store items, drawn on demand in the studio's colours.
+  router.get(
+    '/pictures/:branchId/:kind/:id/default.png',
+    ({ db, params }) => {
+      const branch = db.branches.find((b) => b._id === params.branchId);
+      const entry =
+        params.kind === 'announcements'
+          ? db.shop.announcements.find((a) => a._id === params.id && a.branch_id === branch?._id)
+          : params.kind === 'products'
+            ? db.shop.products.find((p) => p._id === params.id && p.branch_id === branch?._id)
+            : undefined;
+      if (!branch || !entry) return fail(404, 'Not found');
+      const { colors } = branch.mobile_config_obj;
+      return text(
+        200,
+        'image/svg+xml',
+        tileSvg({
+          label: 'title' in entry ? entry.title : entry.name,
+          background: colors.foreground ?? '#000000',
+          foreground: colors.background ?? '#FDFDFD',
+        }),
+      );
     },
     { auth: 'none' },
   );
