@@ -18,6 +18,9 @@ import { appState } from '../platform/appState';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { push } from '../platform/push';
 import { splashScreen } from '../platform/splashScreen';
+import { getUpcomingBookings } from '../state/bookings';
+import { getCourses } from '../state/courses';
+import { dispatchGetEventsForDayAtIndex } from '../state/eventsNew';
 import { showNotification } from '../state/notifications';
 import { getBuildSettings } from './buildSettings';
 import { defaultDeps } from './defaultDeps';
@@ -37,10 +40,9 @@ function pushActions(store: PersistedStore['store']): PushActions {
       store.dispatch(showNotification({ text, display: 'Notification', duration: 0 }));
     },
     currentLeafRoute: () => NavigationService.getCurrentRoute() ?? undefined,
-    // The schedule, courses and bookings reloads join with their screens and data.
-    reloadCourses: () => undefined,
-    reloadSelectedDay: () => undefined,
-    reloadUpcomingBookings: () => undefined,
+    reloadCourses: () => void store.dispatch(getCourses()),
+    reloadSelectedDay: () => dispatchGetEventsForDayAtIndex(),
+    reloadUpcomingBookings: (memberId) => void store.dispatch(getUpcomingBookings(memberId)),
   };
 }
 
