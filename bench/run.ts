@@ -1,0 +1,61 @@
+// npm run bench: every benchmark, each a ratio of medians against a baseline measured in the
+// same run. Not a test: it fails nothing.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { measureBundle } from './bundleSize';
+import { RESULTS_DIR, type Comparison } from './support/measure';
+
+const ROOT = process.cwd();
+const JEST_BENCHES = ['dispatch', 'restore'];
+
+function runJestBenches(): void {
+  rmSync(RESULTS_DIR, { recursive: true, force: true });
+  // Production settings: React and the app run without their development checks.
+  const result = spawnSync(
+    'npx',
+    [
+      'jest',
+      '-c',
+      'bench/jest.config.js',
+      '--runInBand',
+      ...JEST_BENCHES.map((name) => `bench/${name}`),
+    ],
+    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
+  );
+  if (result.status !== 0)
+    console.error('Some benchmarks did not finish; their figures are missing.');
+}
+
+function readResult(name: string): Comparison | undefined {
+  const file = join(RESULTS_DIR, `${name}.json`);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Comparison) : undefined;
+}
+
+function printComparison(result: Comparison, unit: string): void {
+  const digits = unit === 'bytes' ? 0 : 2;
+  console.log(
+    `  ${result.name}: app ${result.appMs.toFixed(digits)} ${unit}, baseline ${result.baselineMs.toFixed(digits)} ${unit}`,
+  );
+  if (result.extra) console.log(`    ${JSON.stringify(result.extra)}`);
+}
+
+function main(): void {
+  runJestBenches();
+  const results: { result: Comparison; unit: string }[] = [];
+  for (const name of JEST_BENCHES) {
+    const result = readResult(name);
+    if (result) results.push({ result, unit: 'ms' });
+  }
+  results.push({ result: measureBundle(ROOT), unit: 'bytes' });
+
+  console.log('\nMedians:');
+  for (const { result, unit } of results) printComparison(result, unit);
+  console.log('');
+  for (const { result } of results) {
+    console.log(`${result.name}: ratio ${result.ratio.toFixed(2)} (target ${result.target})`);
+  }
+}
+
+main();
