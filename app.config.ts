@@ -75,6 +75,8 @@ const buildSettings = {
   guest_password: env.TARVEX_GUEST_PASSWORD ?? (isLocal ? 'local-guest-pass' : ''),
   push_sender_id: env.TARVEX_PUSH_SENDER_ID ?? '',
   error_reporting_api_key: env.TARVEX_ERROR_REPORTING_API_KEY ?? '',
+  // Only the end-to-end run builds with the test hook.
+  e2eHooks: env.TARVEX_E2E_HOOKS === '1',
   hosts,
 };
 

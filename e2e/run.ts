@@ -14,7 +14,7 @@ async function main(): Promise<number> {
   const platform = await startLocalPlatform({ port: 0 });
   const buildDir = join('e2e', 'artifacts', 'web');
   console.log(`e2e: exporting the web build against ${platform.url}`);
-  await exportWeb(buildDir, platform.url);
+  await exportWeb(buildDir, platform.url, { e2eHooks: true });
   const web = await serveStatic(buildDir, { port: 0 });
   const files = readdirSync('e2e')
     .filter((name) => name.endsWith('.e2e.ts'))

@@ -49,6 +49,8 @@ export interface BuildSettings {
   guest_password: string;
   push_sender_id: string;
   error_reporting_api_key: string;
+  /** Dev tooling: exposes the end-to-end test hook on the page. */
+  e2eHooks: boolean;
   hosts: Record<Environment, ServiceHosts>;
 }
 
@@ -86,6 +88,7 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   guest_password: '',
   push_sender_id: '',
   error_reporting_api_key: '',
+  e2eHooks: false,
   hosts: Object.fromEntries(ENVIRONMENTS.map((name) => [name, localHosts])) as Record<
     Environment,
     ServiceHosts

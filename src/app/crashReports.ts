@@ -1,5 +1,6 @@
 // Script errors and native crashes go to error reporting; neither shows anything to the member.
 import type { ErrorReporter } from '../platform/types';
+import { trackException } from '../state/analytics';
 
 export function errorMessage(error: unknown): string | undefined {
   if (error instanceof Error) return error.message || undefined;
@@ -13,9 +14,9 @@ export function errorMessage(error: unknown): string | undefined {
 /** Reports "Member|" + the message; an error without a message is not reported. */
 export function reportScriptError(reporter: ErrorReporter, error: unknown): void {
   const message = errorMessage(error);
-  if (message) reporter.notify(`Member|${message}`, error);
+  if (message) trackException(`Member|${message}`, true, reporter);
 }
 
 export function reportNativeCrash(reporter: ErrorReporter, text: string): void {
-  reporter.notify(`Member|Native | ${text}`);
+  trackException(`Member|Native | ${text}`, true, reporter);
 }

@@ -7,6 +7,7 @@ import { splashScreen } from '../platform/splashScreen';
 import { AppRoot } from './AppRoot';
 import { getBuildSettings } from './buildSettings';
 import { reportNativeCrash, reportScriptError } from './crashReports';
+import { installE2EHooks } from './e2eHooks';
 
 export function startApp(): void {
   splashScreen.preventAutoHide();
@@ -15,6 +16,7 @@ export function startApp(): void {
   errorReporter.start(getBuildSettings().error_reporting_api_key);
   globalErrorHandlers.installScriptErrorHandler((error) => reportScriptError(errorReporter, error));
   globalErrorHandlers.installNativeCrashHandler((text) => reportNativeCrash(errorReporter, text));
+  if (getBuildSettings().e2eHooks) installE2EHooks();
   // Expo registers the component under "main"; the name "tarvexapp" is the native projects' own.
   registerRootComponent(AppRoot);
 }

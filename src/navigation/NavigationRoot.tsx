@@ -1,23 +1,100 @@
-// The navigator host. Every launch opens the first root route, the studio search.
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+// The navigator host. It starts the session check once per launch, hands the navigator to the
+// navigation service on every redraw, reports screen changes, and shrinks the whole app
+// behind an open bottom sheet. No linking is configured, so route parameters (the profile's
+// token among them) never reach the browser's address bar or history.
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { SearchByStudioScreen } from '../screens/onboarding/SearchByStudio';
+import type { RootState } from '../app/rootReducer';
+import { auth } from '../state/account';
+import { screenTracking } from '../state/analytics';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { StoreHandle } from '../state/storeAccess';
 import { setTopLevelNavigator } from './NavigationService';
+import { RootStack } from './RootStack';
 
-export type RootStackParamList = {
-  SearchByStudio: undefined;
-};
+export const SHRINK_MS = 300;
+const SHRINK_EASING = Easing.bezier(0.19, 1, 0.22, 1);
 
-const Stack = createStackNavigator<RootStackParamList>();
+/** 1 while a bottom sheet is open, else 0. */
+export function selectBackdrop(state: RootState): number {
+  const value: unknown = (state.modal as { backdropController?: unknown }).backdropController;
+  return value === 1 ? 1 : 0;
+}
 
 export function NavigationRoot() {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const navigation = useNavigationContainerRef();
+  const store = useStore<RootState>() as unknown as StoreHandle;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
+  const backdrop = useAppSelector(selectBackdrop);
+
+  const authSent = useRef(false);
+  useEffect(() => {
+    if (authSent.current) return;
+    authSent.current = true;
+    dispatch(auth(selectedBranch.branch_id || '', user.token || ''));
+    // Once per launch, with the restored values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every redraw (user, branch or sheet change) hands over the navigator afresh, so the
+  // enabled-section count follows the session branch.
+  useEffect(() => {
+    setTopLevelNavigator(navigation, user, store);
+  });
+  useEffect(() => () => setTopLevelNavigator(null), []);
+
+  const [shrink] = useState(() => new Animated.Value(backdrop));
+  useEffect(() => {
+    Animated.timing(shrink, {
+      toValue: backdrop,
+      duration: SHRINK_MS,
+      easing: SHRINK_EASING,
+      useNativeDriver: false,
+    }).start();
+  }, [backdrop, shrink]);
+
+  const previousState = useRef<NavigationState | undefined>(undefined);
+  const onStateChange = (next: NavigationState | undefined) => {
+    screenTracking(previousState.current, next);
+    previousState.current = next;
+  };
+
   return (
-    <NavigationContainer ref={navigation} onReady={() => setTopLevelNavigator(navigation as never)}>
-      <Stack.Navigator initialRouteName="SearchByStudio" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SearchByStudio" component={SearchByStudioScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <Animated.View
+      testID="appView"
+      style={[
+        styles.app,
+        {
+          transform: [
+            { scale: shrink.interpolate({ inputRange: [0, 1], outputRange: [1, 0.92] }) },
+          ],
+          borderRadius: shrink.interpolate({ inputRange: [0, 1], outputRange: [0, 10] }),
+        },
+      ]}
+    >
+      <NavigationContainer
+        ref={navigation}
+        onReady={() => {
+          previousState.current = navigation.getRootState();
+          setTopLevelNavigator(navigation, user, store);
+        }}
+        onStateChange={onStateChange}
+      >
+        <RootStack />
+      </NavigationContainer>
+    </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1, overflow: 'hidden' },
+});

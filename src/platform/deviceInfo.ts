@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { getCalendars, getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
@@ -40,3 +41,8 @@ export function getDeviceInfo(): DeviceInfo {
 }
 
 export const deviceInfo: DeviceInfoService = { getDeviceInfo, setDeviceInfoFallback };
+
+/** The installed app's display name; the app config's name where the system gives none. */
+export function getAppName(): string {
+  return cleanText(Application.applicationName) || cleanText(Constants.expoConfig?.name);
+}

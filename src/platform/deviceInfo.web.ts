@@ -1,5 +1,7 @@
 // The browser tells little about the device: the language, the zone and a browser name.
-import { cleanDeviceInfo, resolvedTimeZone } from './deviceFacts';
+import Constants from 'expo-constants';
+
+import { cleanDeviceInfo, cleanText, resolvedTimeZone } from './deviceFacts';
 import type { DeviceInfo, DeviceInfoFallback, DeviceInfoService } from './types';
 
 export type { DeviceInfo, DeviceInfoFallback } from './types';
@@ -46,3 +48,8 @@ export function getDeviceInfo(): DeviceInfo {
 }
 
 export const deviceInfo: DeviceInfoService = { getDeviceInfo, setDeviceInfoFallback };
+
+/** The app config's name: a browser has no installed app to ask. */
+export function getAppName(): string {
+  return cleanText(Constants.expoConfig?.name);
+}

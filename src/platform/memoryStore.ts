@@ -46,5 +46,11 @@ export function createMemoryStore(initial: Record<string, string> = {}): FakeSto
       if (error) throw error;
       entries.delete(key);
     },
+    async clear() {
+      calls.push({ method: 'clear', args: [] });
+      const error = failure('clear');
+      if (error) throw error;
+      entries.clear();
+    },
   };
 }

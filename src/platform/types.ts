@@ -5,6 +5,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Removes every entry of the app's storage. */
+  clear(): Promise<void>;
 }
 
 export interface SecureStore {
@@ -81,7 +83,8 @@ export interface GlobalErrorHandlers {
 export interface ErrorReporter {
   start(apiKey: string): void;
   notify(message: string, error?: unknown): void;
-  leaveBreadcrumb(text: string): void;
+  /** `metadata` holds names only (route names, kinds), never parameters or personal data. */
+  leaveBreadcrumb(text: string, metadata?: Record<string, string>): void;
   setUser(id: string, name: string, email: string): void;
 }
 
@@ -114,4 +117,25 @@ export interface AppStateService {
   isAppActive(): boolean;
   /** Called only when the app moves between active and not active. Returns the unsubscribe. */
   onAppStateChange(listener: AppStateListener): () => void;
+}
+
+/** Answers true when it consumed the press; the next handler is not asked then. */
+export type BackPressHandler = () => boolean;
+
+export interface BackButtonService {
+  /** The newest handler is asked first. Returns the remove function. */
+  addHandler(handler: BackPressHandler): () => void;
+  exitApp(): void;
+}
+
+export type ConnectivityListener = (connected: boolean) => void;
+
+export interface ConnectivityService {
+  /** Hears whether the device has a network connection; returns the unsubscribe. */
+  onConnectivityChange(listener: ConnectivityListener): () => void;
+}
+
+export interface AppRestartService {
+  /** Reloads the app from its start. */
+  restart(): Promise<void>;
 }

@@ -1,7 +1,16 @@
 // Exports the web build pointed at a local platform origin (the address is fixed at build time).
 import { spawn } from 'node:child_process';
 
-export function exportWeb(outputDir: string, platformUrl: string): Promise<void> {
+export interface ExportOptions {
+  /** Builds in the end-to-end test hook; only the e2e run asks for it. */
+  e2eHooks?: boolean;
+}
+
+export function exportWeb(
+  outputDir: string,
+  platformUrl: string,
+  options: ExportOptions = {},
+): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
@@ -14,6 +23,7 @@ export function exportWeb(outputDir: string, platformUrl: string): Promise<void>
           EXPO_NO_TELEMETRY: '1',
           TARVEX_ENVIRONMENT: 'local',
           TARVEX_LOCAL_PLATFORM_URL: platformUrl,
+          TARVEX_E2E_HOOKS: options.e2eHooks ? '1' : '',
         },
       },
     );

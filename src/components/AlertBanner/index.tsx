@@ -1,4 +1,288 @@
-// App overlay; draws nothing until its own work lands.
-export function AlertBanner() {
-  return null;
+// The one place for short messages over any screen: alerts slide in at the bottom and stay until
+// closed; a notification of a push that arrives in the foreground slides in at the top and
+// closes by itself after 5000 ms. An alert always wins over a notification.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { getText } from '../../i18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { hideMessage, type AlertState } from '../../state/alert';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { hideNotification, type NotificationMessage } from '../../state/notifications';
+import { STATUS_BAR_HEIGHT } from '../layout';
+import { SHELL_EASING, USE_NATIVE_DRIVER } from '../ModalStack/animation';
+import { Text } from '../Text';
+import { getContrastingColors, hexToRGB } from '../theme/ColorUtils';
+import { colors } from '../theme/ThemeColors';
+
+export const NOTIFICATION_MS = 5000;
+export const BANNER_SLIDE_MS = 300;
+
+type StoreRecord = AlertState | NotificationMessage;
+
+/** What the banner draws, and the store record it came from. */
+interface Shown {
+  type: string;
+  text: string;
+  display: string;
+  source: StoreRecord;
 }
+
+type Phase = 'closed' | 'open' | 'closing';
+
+function shownOf(record: StoreRecord): Shown {
+  const fields = record as Partial<AlertState>;
+  return {
+    type: typeof fields.type === 'string' ? fields.type : 'alert',
+    text: typeof fields.text === 'string' ? fields.text : '',
+    display: typeof fields.display === 'string' ? fields.display : '',
+    source: record,
+  };
+}
+
+const isNotification = (shown: Shown) => shown.type === 'notification';
+
+export function AlertBanner() {
+  const dispatch = useAppDispatch();
+  const alert = useAppSelector((state) => state.alert);
+  const notification = useAppSelector((state) => state.notifications.notificationMessage);
+
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [phase, setPhaseState] = useState<Phase>('closed');
+  const phaseRef = useRef<Phase>('closed');
+  const shownRef = useRef<Shown | null>(null);
+  // The latest store records and what the rules last asked for; read when a close finishes.
+  const latest = useRef({ alert, notification });
+  const wanted = useRef<Shown | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [slide] = useState(() => new Animated.Value(0));
+
+  const setPhase = useCallback((next: Phase) => {
+    phaseRef.current = next;
+    setPhaseState(next);
+  }, []);
+
+  const show = useCallback((next: Shown) => {
+    shownRef.current = next;
+    setShown(next);
+  }, []);
+
+  const cancelTimer = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  const open = useCallback(
+    (next: Shown) => {
+      show(next);
+      if (phaseRef.current === 'open') return;
+      setPhase('open');
+      Animated.timing(slide, {
+        toValue: 1,
+        duration: BANNER_SLIDE_MS,
+        easing: SHELL_EASING,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    },
+    [setPhase, show, slide],
+  );
+
+  const closeFinished = useCallback(() => {
+    const closed = shownRef.current;
+    setPhase('closed');
+    if (!closed) return;
+    const current = isNotification(closed) ? latest.current.notification : latest.current.alert;
+    if (current === closed.source && closed.source.visible) {
+      // Still the message that was closed: clear it, and the store change runs the rules again.
+      dispatch(isNotification(closed) ? hideNotification() : hideMessage());
+      return;
+    }
+    // A message arrived while this one slid out; it must not be cleared, only shown.
+    if (wanted.current) open(wanted.current);
+  }, [dispatch, open, setPhase]);
+
+  const close = useCallback(() => {
+    if (phaseRef.current !== 'open') return;
+    cancelTimer();
+    setPhase('closing');
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: BANNER_SLIDE_MS,
+      easing: SHELL_EASING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished) closeFinished();
+    });
+  }, [cancelTimer, closeFinished, setPhase, slide]);
+
+  // The rules, on every change of either record.
+  useEffect(() => {
+    latest.current = { alert, notification };
+    if (phaseRef.current === 'open' && !alert.visible) close();
+    let next: Shown | null = null;
+    if (alert.visible) {
+      cancelTimer();
+      next = shownOf(alert);
+    } else if (notification.visible) {
+      cancelTimer();
+      timer.current = setTimeout(close, NOTIFICATION_MS);
+      next = shownOf(notification);
+    }
+    wanted.current = next;
+    if (next && phaseRef.current !== 'closing') open(next);
+  }, [alert, notification, cancelTimer, close, open]);
+
+  useEffect(() => cancelTimer, [cancelTimer]);
+
+  const [panelHeight, setPanelHeight] = useState(400);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setPanelHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  if (phase === 'closed' || !shown) return null;
+
+  const fromTop = isNotification(shown);
+  const translateY = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [fromTop ? -panelHeight : panelHeight, 0],
+  });
+  const openNotifications = () => {
+    NavigationService.navigate('Notifications');
+    close();
+  };
+
+  return (
+    <View style={styles.layer}>
+      <Animated.View
+        onLayout={onLayout}
+        style={[
+          fromTop ? styles.notificationDock : styles.alertDock,
+          { transform: [{ translateY }] },
+        ]}
+      >
+        {fromTop ? (
+          <NotificationView text={shown.text} onOpen={openNotifications} onClose={close} />
+        ) : (
+          <AlertView display={shown.display} text={shown.text} onClose={close} />
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Success headings in green; every other heading ("ERROR", "Notification", "INFO") in red. */
+export function headingColor(display: string): string {
+  return display === getText('SUCCESS') ? colors.successBg : colors.error;
+}
+
+function AlertView({
+  display,
+  text,
+  onClose,
+}: {
+  display: string;
+  text: string;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.alert} testID="AlertBanner-alert">
+      <View style={styles.alertHeader}>
+        <Text
+          bold
+          style={[styles.heading, { color: headingColor(display) }]}
+          testID="AlertBanner-heading"
+        >
+          {display}
+        </Text>
+        <Pressable onPress={onClose} hitSlop={12} testID="AlertBanner-close">
+          <MaterialCommunityIcons name="close" size={25} color={colors.grey} />
+        </Pressable>
+      </View>
+      <Text style={styles.alertText} testID="AlertBanner-text">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function NotificationView({
+  text,
+  onOpen,
+  onClose,
+}: {
+  text: string;
+  onOpen: () => void;
+  onClose: () => void;
+}) {
+  const { backgroundColor, textColor } = getContrastingColors(
+    colors.accent,
+    colors.background,
+    colors.text,
+  );
+  return (
+    <View style={[styles.notification, { backgroundColor }]} testID="AlertBanner-notification">
+      <Pressable onPress={onOpen} style={styles.notificationOpen} testID="AlertBanner-open">
+        <MaterialCommunityIcons name="bell-ring" size={18} color="#fff" />
+        <Text
+          style={[styles.notificationText, { color: hexToRGB(textColor, 0.8) || textColor }]}
+          testID="AlertBanner-text"
+        >
+          {text}
+        </Text>
+      </Pressable>
+      <Pressable onPress={onClose} hitSlop={12} testID="AlertBanner-close">
+        <MaterialCommunityIcons name="close" size={18} color={textColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  layer: {
+    ...FILL,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+    zIndex: 2000,
+    elevation: 2000,
+  },
+  alertDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  notificationDock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+  alert: {
+    backgroundColor: '#1a1a1a',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 32,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  alertHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  heading: { fontSize: 14, letterSpacing: 0.5 },
+  alertText: { color: '#fff', fontSize: 16, lineHeight: 22 },
+  notification: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: STATUS_BAR_HEIGHT + 14,
+    paddingBottom: 14,
+    paddingHorizontal: 16,
+  },
+  notificationOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  notificationText: { flex: 1, fontSize: 14, lineHeight: 16, marginHorizontal: 12 },
+});

@@ -1,4 +1,81 @@
-// The host of the bottom sheets; draws nothing until the sheets land.
+// The host of the bottom sheets: the backdrop, the Android back-button capture and three slots,
+// drawn over the navigator and below the alert banner.
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../app/rootReducer';
+import { backButton } from '../../platform/backButton';
+import { canCloseModalCart } from '../../state/cart';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { BACKDROP_FADE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
+import { BottomSheet } from './BottomSheet';
+import { hideModal } from './modal';
+
+export { BottomSheet } from './BottomSheet';
+
+export const SHEET_SLOTS = 3;
+export const BACKDROP_COLOR = '#00000077';
+
 export function ModalStack() {
-  return null;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const backdropController = useAppSelector((state) => state.modal.backdropController);
+  const bottomOpen = useAppSelector((state) => state.modal.modalStack[0]?.isOpen === true);
+  const hideBackdrop = useAppSelector((state) => state.modal.hideBackdrop);
+
+  // Read from the store at the moment of the request: two quick taps come before a redraw.
+  const requestClose = useCallback(() => {
+    const state = store.getState();
+    const stack = state.modal.modalStack;
+    const top = stack[stack.length - 1];
+    // A sheet already sliding out is not closed again: the count would reach the one below.
+    if (!top?.isOpen) return;
+    if (!canCloseModalCart(state)) return;
+    dispatch(hideModal(1));
+  }, [dispatch, store]);
+
+  // Registered again after every redraw, so that it stays the newest handler and is asked
+  // before the screens' own while a sheet is open.
+  useEffect(() =>
+    backButton.addHandler(() => {
+      if (store.getState().modal.backdropController !== 1) return false;
+      // Consumed even when the cart refuses to close.
+      requestClose();
+      return true;
+    }),
+  );
+
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: backdropController,
+      duration: BACKDROP_FADE_MS,
+      easing: SHELL_EASING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [fade, backdropController]);
+
+  return (
+    <View style={styles.host}>
+      {hideBackdrop ? null : (
+        <Animated.View
+          style={[styles.backdrop, { opacity: fade, pointerEvents: bottomOpen ? 'auto' : 'none' }]}
+          testID="ModalBackdrop"
+        >
+          <Pressable style={FILL} onPress={requestClose} testID="ModalBackdrop-press" />
+        </Animated.View>
+      )}
+      {Array.from({ length: SHEET_SLOTS }, (_, index) => (
+        <BottomSheet key={index} index={index} />
+      ))}
+    </View>
+  );
 }
+
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  host: { ...FILL, overflow: 'hidden', pointerEvents: 'box-none' },
+  backdrop: { ...FILL, backgroundColor: BACKDROP_COLOR },
+});

@@ -1,5 +1,6 @@
 // The app's text elements: every text goes through here so that it gets the brand face and
 // colour, and never scales with the system font size.
+import type { Ref } from 'react';
 import {
   Platform,
   Text as NativeText,
@@ -24,7 +25,8 @@ export function Text({ bold, style, ...props }: TextProps) {
   );
 }
 
-export type TextInputProps = NativeTextInputProps;
+// React 19 hands `ref` over as a prop, so the spread below reaches the native input.
+export type TextInputProps = NativeTextInputProps & { ref?: Ref<NativeTextInput> };
 
 export function TextInput(props: TextInputProps) {
   return <NativeTextInput allowFontScaling={false} {...props} />;

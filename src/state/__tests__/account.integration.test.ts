@@ -72,6 +72,14 @@ function app() {
   return { store, reduced, deps, user: () => store.getState().user };
 }
 
+/** Waits until every request the platform has seen has been answered. */
+async function settled() {
+  for (let round = 0; round < 100; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    if (platform.requests.every((request) => request.status !== null)) return;
+  }
+}
+
 async function signIn(
   account: { login: string; password: string },
   branchId: string = BRANCH_IDS.shoreditch,
@@ -164,10 +172,11 @@ describe('signing in', () => {
     expect(session.user()).toMatchObject({ token: '', isLoading: false });
   });
 
-  test('a staff login is answered as such, for the session flow to refuse', async () => {
+  test('a staff login is refused by the session flow and stores no token', async () => {
     const session = await signIn(DEMO_LOGINS.staff);
-    const reply = session.reduced.find((action) => action.type === 'LOGIN_SUCCESS');
-    expect(reply?.payload).toMatchObject({ data: { user: { type: 'STAFF' } } });
+    expect(session.reduced.map((action) => action.type)).not.toContain('LOGIN_SUCCESS');
+    expect(session.user().token).toBe('');
+    expect(session.deps.dialogs).toHaveLength(1);
   });
 
   test('an unknown start-up token fails authentication and keeps the guest session', async () => {
@@ -180,6 +189,8 @@ describe('signing in', () => {
 
   test('a dropped connection ends loading and keeps the member', async () => {
     const session = await signIn(DEMO_LOGINS.member);
+    // The sign-in's own follow-ups must not take the fault.
+    await settled();
     platform.injectFault({ path: `/2.0/members/${MEMBER_IDS.maya}`, kind: 'drop' });
     await session.store.dispatch(getUser(MEMBER_IDS.maya));
     expect(session.reduced.at(-1)).toMatchObject({ type: 'GET_USER', error: true });

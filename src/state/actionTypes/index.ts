@@ -6,3 +6,4 @@ export * from './studio';
 export * from './memberships';
 export * from './schedule';
 export * from './texts';
+export * from './rating';

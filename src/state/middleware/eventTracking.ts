@@ -1,4 +1,12 @@
-// Stage 9: analytics event logging. Passes every action on.
-import { passThroughStage, type Stage } from './stage';
+// Stage 9: analytics event logging. Logs every action that reaches it (request types, outcomes,
+// plain and persistence actions) except the untracked ones, with the session branch read from
+// the user slice. Dispatches nothing; passes every action on.
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-export const eventTracking: Stage = passThroughStage;
+import { trackAction } from '../analytics';
+import type { Stage } from './stage';
+
+export const eventTracking: Stage = (deps) => (api) => (next) => (action) => {
+  trackAction(action as UnknownAction, api.getState().user, deps.analytics);
+  return next(action);
+};

@@ -1,4 +1,31 @@
-// Stage 11: the rate-the-app rule. Passes every action on.
-import { passThroughStage, type Stage } from './stage';
+// Stage 11: the rate-the-app rule. Reads the rating slice as it stands before each action and
+// may dispatch SHOW_RATING, which runs the whole chain, so it is reduced before its cause.
+// It sits below the reply check, so a booking the server refused never reaches the counter.
+import { AUTH } from '../actionTypes/account';
+import { CHECK_BOOKINGS, SHOW_RATING } from '../actionTypes/rating';
+import { readRating, startOfLocalDay } from '../rating';
+import type { Stage } from './stage';
 
-export const ratingPromptMiddleware: Stage = passThroughStage;
+/** Bookings counted before leaving a result page first shows the prompt. */
+export const BOOKINGS_BEFORE_PROMPT = 3;
+
+function typeOf(action: unknown): unknown {
+  return typeof action === 'object' && action !== null
+    ? (action as { type?: unknown }).type
+    : undefined;
+}
+
+export const ratingPromptMiddleware: Stage = (deps) => (api) => (next) => (action) => {
+  const type = typeOf(action);
+  if (type === AUTH.success || type === CHECK_BOOKINGS) {
+    const rating = readRating(api.getState().rating);
+    if (type === AUTH.success) {
+      // No date yet means the member has not answered: only bookings can bring the prompt.
+      const from = startOfLocalDay(rating.nextRatingDate);
+      if (from !== undefined && deps.now() >= from) api.dispatch({ type: SHOW_RATING });
+    } else if (rating.bookings >= BOOKINGS_BEFORE_PROMPT && rating.nextRatingDate === '') {
+      api.dispatch({ type: SHOW_RATING });
+    }
+  }
+  return next(action);
+};

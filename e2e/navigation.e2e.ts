@@ -1,0 +1,252 @@
+// The navigation shell in the web build: launch to the studio search, a stored member session
+// through the start-up check to the tabs, each tab, the one-section redirect to the schedule,
+// and the standalone membership list of a branch that sells no credit packs.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BRANCH_IDS, LOCAL_BUNDLE } from '../tools/local-platform/seed';
+import { DEMO_LOGINS } from '../tools/local-platform/seed/members';
+import {
+  APP_URL,
+  openPhone,
+  platform,
+  PLATFORM_URL,
+  screenshot,
+  type Phone,
+} from './support/browser';
+
+let phone: Phone | undefined;
+let errors: string[] = [];
+
+before(() => platform.reset());
+
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+after(() => phone?.close());
+
+async function open(): Promise<Page> {
+  phone = await openPhone();
+  errors = [];
+  phone.page.on('pageerror', (error) => errors.push(error.message));
+  return phone.page;
+}
+
+interface StudioSummary {
+  branch_id: string;
+  [field: string]: unknown;
+}
+
+async function json<T>(path: string, init?: RequestInit): Promise<T> {
+  const reply = await fetch(`${PLATFORM_URL}${path}`, init);
+  assert.ok(reply.ok, `${init?.method ?? 'GET'} ${path} answered ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+async function studio(branchId: string): Promise<StudioSummary> {
+  const list = await json<{ entities: StudioSummary[] }>(`/2.0/clients/?bundle=${LOCAL_BUNDLE}`);
+  const found = list.entities.find((entry) => entry.branch_id === branchId);
+  assert.ok(found, `studio ${branchId} is listed`);
+  return found;
+}
+
+/** A member signed in the way the app signs in, at the sign-in service of Shoreditch. */
+async function signIn(): Promise<{ token: string; user: Record<string, unknown> }> {
+  return json<{ token: string; user: Record<string, unknown> }>(
+    `/signin/login?as=${BRANCH_IDS.shoreditch}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        namespace: 'ironworks-shoreditch',
+        login: DEMO_LOGINS.member.login,
+        password: DEMO_LOGINS.member.password,
+      }),
+    },
+  );
+}
+
+/**
+ * What a previous run of the app left behind: the session tokens (sessionStorage, as the
+ * browser's secure store keeps them) and the saved slices (localStorage, "persist:root"),
+ * the session branch record among them.
+ */
+async function seedStoredSession(
+  page: Page,
+  options: { studio: StudioSummary; creditPlans: unknown[] },
+): Promise<void> {
+  const { token, user } = await signIn();
+  const branch = await json<Record<string, unknown>>(
+    `/2.0/branches/${options.studio.branch_id}?include=mobile_config`,
+  );
+  const tokens = JSON.stringify({ token, guestToken: '', parentToken: '' });
+  const root = JSON.stringify({
+    branch: JSON.stringify({ selectedBranch: options.studio }),
+    user: JSON.stringify({ user, branch }),
+    credits: JSON.stringify({ creditPlans: { data: options.creditPlans } }),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+  await page.addInitScript(
+    ([sessionTokens, savedRoot]) => {
+      sessionStorage.setItem('sessionTokens', sessionTokens);
+      localStorage.setItem('persist:root', savedRoot);
+    },
+    [tokens, root] as const,
+  );
+}
+
+async function creditPacksOf(branchId: string): Promise<unknown[]> {
+  const { token } = await signIn();
+  const body = await json<{ data: unknown[] }>(
+    `/2.0/branches/${branchId}/memberships/?plans>type=num_classes`,
+    { headers: { authorization: `Bearer ${token}` } },
+  );
+  return body.data;
+}
+
+// Longer than any screen transition, so a screenshot shows where it came to rest.
+const TRANSITION_MS = 800;
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(TRANSITION_MS);
+}
+
+/** Waits until the screen is the one left on the page (a press fades the old one out). */
+async function shown(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 1,
+    testId,
+  );
+  await page.getByTestId(testId).waitFor();
+  await settle(page);
+}
+
+async function pressTab(page: Page, tab: string, screen: string): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).click();
+  await shown(page, `screen-${screen}`);
+}
+
+test('a launch opens the studio search', async () => {
+  const page = await open();
+  await page.goto(APP_URL);
+  await page.getByTestId('SearchByStudio').waitFor();
+  await page.locator('[data-testid^="studio-"]').first().waitFor();
+  await screenshot(page, 'nav-studio-search');
+  assert.deepEqual(errors, []);
+});
+
+test('a stored member session goes through the start-up check to the tabs', async () => {
+  const page = await open();
+  const shoreditch = await studio(BRANCH_IDS.shoreditch);
+  await seedStoredSession(page, {
+    studio: shoreditch,
+    creditPlans: await creditPacksOf(BRANCH_IDS.shoreditch),
+  });
+  await page.goto(APP_URL);
+  await page.getByTestId('screen-Landing').waitFor();
+  await page.getByTestId('MainTabBar').waitFor();
+  await settle(page);
+  await screenshot(page, 'nav-tabs-landing');
+
+  const startup = (await platform.requests()).find(
+    (entry) =>
+      entry.path === `/2.0/branches/${BRANCH_IDS.shoreditch}` &&
+      entry.headers['x-tarvex-source'] === 'MEMBER_APP',
+  );
+  assert.ok(startup, 'the app sent the start-up branch request');
+  assert.ok(startup.headers.authorization, 'with the stored member token');
+
+  // Every tab of a branch that shows news and the store; each press rebuilds on that tab.
+  await pressTab(page, 'MyBookings', 'Upcoming');
+  await screenshot(page, 'nav-tab-bookings');
+  await pressTab(page, 'BuyMembership', 'MembershipsList');
+  await screenshot(page, 'nav-tab-memberships');
+  await pressTab(page, 'Announcements', 'Announcements');
+  await screenshot(page, 'nav-tab-news');
+  await pressTab(page, 'Store', 'Store');
+  await screenshot(page, 'nav-tab-store');
+  await pressTab(page, 'Landing', 'Landing');
+
+  // The studio search below the tabs was cleared: it is no longer on the page.
+  assert.equal(await page.getByTestId('SearchByStudio').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a branch with one section lands on the schedule', async () => {
+  const page = await open();
+  // Studio Lumen shows classes only.
+  await seedStoredSession(page, {
+    studio: await studio(BRANCH_IDS.amsterdam),
+    creditPlans: await creditPacksOf(BRANCH_IDS.amsterdam),
+  });
+  await page.goto(APP_URL);
+  await page.getByTestId('screen-Schedule').waitFor();
+  await settle(page);
+  await screenshot(page, 'nav-one-section-schedule');
+  // The Timetable tab on the schedule returns to it afresh, not to the landing screen.
+  await pressTab(page, 'Landing', 'Schedule');
+  assert.equal(await page.getByTestId('screen-Landing').isVisible(), false);
+  assert.deepEqual(errors, []);
+});
+
+test('a branch without credit packs gets the standalone membership list', async () => {
+  const page = await open();
+  await seedStoredSession(page, {
+    studio: await studio(BRANCH_IDS.shoreditch),
+    creditPlans: [],
+  });
+  await page.goto(APP_URL);
+  await page.getByTestId('screen-Landing').waitFor();
+  await settle(page);
+  await pressTab(page, 'BuyMembership', 'MembershipList');
+  // Its own header and the main tab bar, with no tab highlighted.
+  await page.getByTestId('MainTabBar').waitFor();
+  await page.getByTestId('headerGoToProfile').waitFor();
+  const selected = await page.locator('[data-testid^="tab-"][aria-selected="true"]').count();
+  assert.equal(selected, 0);
+  await screenshot(page, 'nav-standalone-memberships');
+  await pressTab(page, 'MyBookings', 'Upcoming');
+  assert.deepEqual(errors, []);
+});
+
+test('the active-membership view: its header, top tabs and the main tab bar', async () => {
+  const page = await open();
+  await seedStoredSession(page, {
+    studio: await studio(BRANCH_IDS.shoreditch),
+    creditPlans: await creditPacksOf(BRANCH_IDS.shoreditch),
+  });
+  await page.goto(APP_URL);
+  await shown(page, 'screen-Landing');
+  // Nothing on screen opens the view yet; a success carrying it as its trigger does.
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __tarvexE2E: { dispatch(action: unknown): void } })
+      .__tarvexE2E;
+    hooks.dispatch({ type: 'OPEN_VIEW_SUCCESS', meta: { trigger: 'ActiveMembership' } });
+  });
+  await shown(page, 'screen-MembershipOwned');
+  await page.getByTestId('MainTabBar').waitFor();
+  await screenshot(page, 'nav-active-membership');
+  await page.getByTestId('topTab-CreditsActive').click();
+  await shown(page, 'screen-CreditsActive');
+  await screenshot(page, 'nav-active-credits');
+  assert.equal(
+    await page.getByTestId('headerBuy').count(),
+    0,
+    'Buy shows on the membership tab only',
+  );
+
+  await page.getByTestId('headerGoToProfile').click();
+  await shown(page, 'screen-ProfileNew');
+  await screenshot(page, 'nav-profile-placeholder');
+  await page.getByTestId('back').click();
+  await shown(page, 'screen-CreditsActive');
+  await page.getByTestId('topTab-MembershipOwned').click();
+  await shown(page, 'screen-MembershipOwned');
+  await page.getByTestId('headerBuy').click();
+  await shown(page, 'screen-MembershipsList');
+  assert.deepEqual(errors, []);
+});

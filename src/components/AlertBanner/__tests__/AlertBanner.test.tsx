@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../../app/store';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { showMessage } from '../../../state/alert';
+import { showNotification } from '../../../state/notifications';
+import { createFakeDeps } from '../../../test/fakeDeps';
+import { AlertBanner } from '..';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The JS driver, so slide-outs finish under the fake clock and report their end.
+jest.mock('../../ModalStack/animation', () => ({
+  ...jest.requireActual('../../ModalStack/animation'),
+  USE_NATIVE_DRIVER: false,
+}));
+jest.mock('../../../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setup() {
+  const store = makeStore({ deps: createFakeDeps() });
+  render(
+    <Provider store={store}>
+      <AlertBanner />
+    </Provider>,
+  );
+  const run = (action: Parameters<typeof store.dispatch>[0]) =>
+    act(() => {
+      store.dispatch(action);
+    });
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const notify = (text: string) =>
+    run(showNotification({ text, display: 'Notification', duration: 0 }));
+  const fail = (message: string) => run({ type: 'BOOK_EVENT_ERROR', payload: { message } });
+  const shownText = () =>
+    screen.queryByTestId('AlertBanner-text')?.props.children as string | undefined;
+  const view = () =>
+    screen.queryByTestId('AlertBanner-alert')
+      ? 'alert'
+      : screen.queryByTestId('AlertBanner-notification')
+        ? 'notification'
+        : 'none';
+  const close = () => fireEvent.press(screen.getByTestId('AlertBanner-close'));
+  return { store, run, wait, notify, fail, shownText, view, close };
+}
+
+test('a notification closes by itself after 5000 ms and then clears its record', () => {
+  const { store, wait, notify, shownText, view } = setup();
+  notify('Class moved to 18:00');
+  expect(view()).toBe('notification');
+  expect(shownText()).toBe('Class moved to 18:00');
+  wait(4999);
+  expect(view()).toBe('notification');
+  wait(1);
+  expect(store.getState().notifications.notificationMessage.visible).toBe(true);
+  wait(400);
+  expect(view()).toBe('none');
+  expect(store.getState().notifications.notificationMessage.visible).toBe(false);
+});
+
+test('a failure replaces a notification at once, cancels its timer and stays until closed', () => {
+  const { store, wait, notify, fail, shownText, view, close } = setup();
+  notify('Class moved');
+  wait(1000);
+  fail('The class is full');
+  expect(view()).toBe('alert');
+  expect(shownText()).toBe('The class is full');
+  wait(10_000);
+  expect(view()).toBe('alert');
+
+  close();
+  wait(400);
+  expect(store.getState().alert.visible).toBe(false);
+  // The notification waited in the store; it comes back with a fresh 5000 ms.
+  expect(view()).toBe('notification');
+  wait(4900);
+  expect(view()).toBe('notification');
+  wait(500);
+  expect(view()).toBe('none');
+});
+
+test('a notification that arrives while an alert is open waits until the alert is closed', () => {
+  const { wait, notify, run, shownText, view, close } = setup();
+  run(showMessage({ text: 'Saved', display: 'SUCCESS', duration: 2000 }));
+  notify('Class moved');
+  wait(2500);
+  expect(view()).toBe('alert');
+  expect(shownText()).toBe('Saved');
+  close();
+  wait(400);
+  expect(view()).toBe('notification');
+  expect(shownText()).toBe('Class moved');
+});
+
+test('a second notification replaces the first and stays 5000 ms from its own arrival', () => {
+  const { wait, notify, shownText, view } = setup();
+  notify('First');
+  wait(2000);
+  notify('Second');
+  wait(400);
+  expect(view()).toBe('notification');
+  expect(shownText()).toBe('Second');
+  wait(4500);
+  expect(view()).toBe('notification');
+  wait(500);
+  wait(400);
+  expect(view()).toBe('none');
+});
+
+test('a message that arrives while the banner slides out is shown, not cleared', () => {
+  const { store, wait, run, fail, shownText, view, close } = setup();
+  fail('First failure');
+  close();
+  wait(100);
+  run(showMessage({ text: 'Second message', display: 'ALERT', duration: 0 }));
+  wait(400);
+  expect(store.getState().alert).toMatchObject({ visible: true, text: 'Second message' });
+  expect(view()).toBe('alert');
+  expect(shownText()).toBe('Second message');
+});
+
+test('a tap on the notification text opens the notifications screen and closes the banner', () => {
+  const { store, wait, notify, view } = setup();
+  notify('Class moved');
+  fireEvent.press(screen.getByTestId('AlertBanner-open'));
+  expect(NavigationService.navigate).toHaveBeenCalledWith('Notifications');
+  wait(400);
+  expect(view()).toBe('none');
+  expect(store.getState().notifications.notificationMessage.visible).toBe(false);
+});
+
+test.each([
+  ['SUCCESS', '#34c131'],
+  ['ERROR', '#F62500'],
+  ['Notification', '#F62500'],
+  ['INFO', '#F62500'],
+])('an alert headed %s is drawn in %s', (display, color) => {
+  const { run } = setup();
+  run(showMessage({ text: 'Text', display, duration: 0 }));
+  expect(screen.getByTestId('AlertBanner-heading')).toHaveStyle({ color });
+});

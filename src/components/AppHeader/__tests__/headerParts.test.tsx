@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../../app/store';
+import { branchWith, mountApp, testState } from '../../../navigation/testing/harness';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { createFakeDeps } from '../../../test/fakeDeps';
+import { BackButton, backButtonColor } from '../../BackButton';
+import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../layout';
+import { StudioHeaderLogo } from '../../StudioHeaderLogo';
+import { AppHeader, headerColors } from '..';
+
+jest.useFakeTimers();
+
+function renderWithStore(
+  ui: React.ReactElement,
+  change: (state: ReturnType<typeof testState>) => void = () => undefined,
+) {
+  const state = testState();
+  change(state);
+  const store = makeStore({ deps: createFakeDeps(), preloadedState: state });
+  return render(<Provider store={store}>{ui}</Provider>);
+}
+
+describe('AppHeader', () => {
+  test.each([
+    [
+      'the defaults: the background is too light, so the text colour fills',
+      '#FDFDFD',
+      '#13191F',
+      '#000000',
+      '#13191f',
+      '#ffffff',
+    ],
+    [
+      'a dark branch background is used as it is',
+      '#1B1B1E',
+      '#FFFFFF',
+      '#E4572E',
+      '#1b1b1e',
+      '#ffffff',
+    ],
+    [
+      'light background and text: the accent fills',
+      '#FFFFFF',
+      '#FAFAFA',
+      '#F2C14E',
+      '#f2c14e',
+      '#1a1a1a',
+    ],
+  ])('%s', (_, background, text, accent, fill, title) => {
+    expect(headerColors(background, text, accent)).toEqual({ background: fill, title });
+  });
+
+  function barStyle() {
+    return StyleSheet.flatten(screen.getByTestId('header').props.style);
+  }
+
+  test('status-bar space above the bar, none while a guardian acts for a child', () => {
+    renderWithStore(<AppHeader testID="header" title="Hello" />);
+    expect(barStyle()).toMatchObject({
+      height: STATUS_BAR_HEIGHT + HEADER_HEIGHT,
+      paddingTop: STATUS_BAR_HEIGHT,
+      backgroundColor: '#13191f',
+      zIndex: 100,
+    });
+    screen.unmount();
+    renderWithStore(<AppHeader testID="header" title="Hello" customHeight={54} />, (state) => {
+      state.user.parentId = 'guardian-1';
+    });
+    expect(barStyle()).toMatchObject({ height: 54, paddingTop: 0 });
+    expect(StyleSheet.flatten(screen.getByText('Hello').props.style).color).toBe('#ffffff');
+  });
+
+  test('variants: no shadow, border, no background', () => {
+    renderWithStore(<AppHeader testID="header" noShadow withBorder noBackground />);
+    const style = barStyle();
+    expect(style.shadowOpacity).toBeUndefined();
+    expect(style.elevation).toBeUndefined();
+    expect(style).toMatchObject({
+      borderBottomWidth: 0.5,
+      borderBottomColor: 'rgba(0,0, 0, 0.2)',
+      backgroundColor: 'transparent',
+    });
+  });
+});
+
+describe('BackButton', () => {
+  const base = { headerText: '#ffffff', accent: '#000000', background: '#FDFDFD', text: '#13191F' };
+  test.each([
+    [
+      'animated colour first',
+      { animatedColor: '#123456', onColoredHeader: true, isGray: true },
+      '#123456',
+    ],
+    [
+      'on a coloured header: its text colour',
+      { onColoredHeader: true, isGray: true, isWhite: true },
+      '#ffffff',
+    ],
+    ['grey', { isGray: true, isWhite: true }, 'rgba(26, 26, 26, 0.4)'],
+    ['white', { isWhite: true }, '#fff'],
+    ['otherwise the branch colour that stands out', {}, '#000000'],
+  ])('%s', (_, flags, colour) => {
+    expect(backButtonColor({ ...base, ...flags })).toBe(colour);
+  });
+
+  test('an override replaces going back', () => {
+    const back = jest.spyOn(NavigationService, 'back');
+    const override = jest.fn();
+    const callback = jest.fn();
+    renderWithStore(<BackButton testID="b" overrideAction={override} callback={callback} />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(override).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    back.mockRestore();
+  });
+
+  test('two presses within a second go back once', async () => {
+    mountApp({ branch: branchWith(['classes', 'trainers']) });
+    await screen.findByTestId('SearchByStudio');
+    act(() => NavigationService.navigate('EventDetails'));
+    act(() => NavigationService.navigate('TrainerBio'));
+    act(() => jest.advanceTimersByTime(400));
+    const control = screen.getByTestId('back');
+    fireEvent.press(control);
+    fireEvent.press(control);
+    act(() => jest.advanceTimersByTime(400));
+    expect(NavigationService.getCurrentRoute()).toBe('EventDetails');
+  });
+});
+
+describe('StudioHeaderLogo', () => {
+  test.each([
+    ['an http address is loaded', 'https://cdn.example/logo.png', 1],
+    ['anything else shows no picture', 'file:///logo.png', 0],
+    ['nor does an empty logo', '', 0],
+  ])('%s', (_, logo, pictures) => {
+    renderWithStore(<StudioHeaderLogo />, (state) => {
+      state.branch.selectedBranch = { logo };
+    });
+    expect(screen.getByTestId('studioHeaderLogo')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
+  });
+});
+
+describe('HeaderProfileButton', () => {
+  async function onTabs() {
+    mountApp({ branch: branchWith(['classes', 'trainers']) });
+    await screen.findByTestId('SearchByStudio');
+    act(() => NavigationService.resetAnimated('Container', {}, 'Landing'));
+    act(() => jest.advanceTimersByTime(400));
+  }
+
+  test('opens the profile with the session token, without a member reload', async () => {
+    await onTabs();
+    fireEvent.press(screen.getByTestId('headerGoToProfile'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(NavigationService.getCurrentRoute(true)).toEqual({
+      routeName: 'ProfileNew',
+      params: { userToken: 'member-token', updateUser: false },
+    });
+  });
+
+  test('asks for a member reload from the active-membership view', async () => {
+    await onTabs();
+    act(() => NavigationService.navigate('ActiveMembership'));
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('headerGoToProfile'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(NavigationService.getCurrentRoute(true)?.params).toMatchObject({ updateUser: true });
+  });
+});

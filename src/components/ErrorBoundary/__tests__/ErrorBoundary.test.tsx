@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { FakeAppRestart } from '../../../platform/appRestart.fake';
+import type { FakeErrorReporter } from '../../../platform/errorReporting.fake';
+import type { FakeKeyValueStorage } from '../../../platform/keyValueStorage.fake';
+import type { FakeSecureStore } from '../../../platform/secureStore.fake';
+import { Text } from '../../Text';
+import { ErrorBoundary } from '..';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest
+    .requireActual('../../../platform/keyValueStorage.fake')
+    .createFakeKeyValueStorage(),
+}));
+jest.mock('../../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../../platform/secureStore.fake').createFakeSecureStore(),
+}));
+jest.mock('../../../platform/appRestart', () => ({
+  appRestart: jest.requireActual('../../../platform/appRestart.fake').createFakeAppRestart(),
+}));
+jest.mock('../../../platform/errorReporting', () => ({
+  errorReporter: jest
+    .requireActual('../../../platform/errorReporting.fake')
+    .createFakeErrorReporter(),
+}));
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { keyValueStorage } = require('../../../platform/keyValueStorage') as {
+  keyValueStorage: FakeKeyValueStorage;
+};
+const { secureStore } = require('../../../platform/secureStore') as {
+  secureStore: FakeSecureStore;
+};
+const { appRestart } = require('../../../platform/appRestart') as { appRestart: FakeAppRestart };
+const { errorReporter } = require('../../../platform/errorReporting') as {
+  errorReporter: FakeErrorReporter;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function Broken(): never {
+  throw new TypeError('undefined is not an object');
+}
+
+beforeEach(() => {
+  // React logs every caught render error; the boundary's own report is what is checked here.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorReporter.calls.length = 0;
+  keyValueStorage.entries.clear();
+  keyValueStorage.calls.length = 0;
+  secureStore.calls.length = 0;
+  appRestart.restarts = 0;
+});
+
+test('the app is drawn until a screen fails', () => {
+  render(
+    <ErrorBoundary>
+      <Text>Schedule</Text>
+    </ErrorBoundary>,
+  );
+  expect(screen.getByText('Schedule')).toBeTruthy();
+  expect(screen.queryByTestId('CrashScreen')).toBeNull();
+});
+
+test('a failing screen is replaced by the crash screen and reported with its kind', () => {
+  render(
+    <ErrorBoundary>
+      <Text>Tab bar</Text>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  expect(screen.queryByText('Tab bar')).toBeNull();
+  expect(screen.getByText('Error')).toBeTruthy();
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.getByTestId('CrashScreen-error')).toHaveTextContent(
+    'TypeError: undefined is not an object',
+  );
+  expect(errorReporter.messages()).toEqual(['Screen crash: TypeError: undefined is not an object']);
+});
+
+test('Go home wipes every stored entry, leaves the secure store alone, then restarts', async () => {
+  ['root', 'deviceToken', 'dictionary', 'accentColor', 'backgroundColor', 'textColor'].forEach(
+    (key) => keyValueStorage.entries.set(key, 'x'),
+  );
+  // The restart must come only once the wipe has finished.
+  let entriesAtRestart = -1;
+  jest.spyOn(appRestart, 'restart').mockImplementationOnce(async () => {
+    entriesAtRestart = keyValueStorage.entries.size;
+    appRestart.restarts += 1;
+  });
+  render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('CrashScreen-home'));
+  });
+  expect(entriesAtRestart).toBe(0);
+  expect(keyValueStorage.calls.map((call) => call.method)).toEqual(['clear']);
+  expect(appRestart.restarts).toBe(1);
+  expect(secureStore.calls).toEqual([]);
+});
+
+test('a failed wipe is reported and the app restarts anyway', async () => {
+  keyValueStorage.failNext('clear');
+  render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('CrashScreen-home'));
+  });
+  expect(errorReporter.messages()).toContain('Clearing the stored state failed');
+  expect(appRestart.restarts).toBe(1);
+});

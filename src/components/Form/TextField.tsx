@@ -1,0 +1,273 @@
+// A captioned text input with its check: an error mark with text, or a success tick.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { findText, getText } from '../../i18n';
+import { Text, TextInput } from '../Text';
+import { getColorForWhiteBackground, getContrastColor } from '../theme/ColorUtils';
+import { colors } from '../theme/ThemeColors';
+import type { BranchColorProps } from '../theme/withBranchColors';
+import {
+  resolveNext,
+  type NextField,
+  type TextFieldHandle,
+  type TextInputInstance,
+} from './fieldHandles';
+import { fieldStyles, MARK_FADE_MS, UNDERLINE_REST, useFieldSpacing } from './fieldLayout';
+import { validatorFor, type FieldValidator } from './fieldValidators';
+
+export interface TextFieldProps extends Partial<BranchColorProps> {
+  label: string;
+  /** Field kind of the validation table; "text" when absent. */
+  type?: string;
+  value?: string;
+  optional?: boolean;
+  secure?: boolean;
+  placeholder?: string;
+  testID?: string;
+  showEditIcon?: boolean;
+  next?: NextField;
+  onChange?: (text: string) => void;
+  onSubmit?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  noUnderline?: boolean;
+  /** Handed to the input as `editable`: true or absent takes typing, false takes none. */
+  disabled?: boolean;
+  ref?: Ref<TextFieldHandle>;
+}
+
+export const PASSWORD_REGISTER_TEST_ID = 'passwordRegisterInput';
+const GLYPH_STEP_PER_LETTER = 15;
+const GLYPH_SIZE = 20;
+
+function keyboardFor(kind: string): KeyboardTypeOptions {
+  switch (kind) {
+    case 'email':
+    case 'emailLogin':
+      return 'email-address';
+    case 'phone':
+      return 'phone-pad';
+    case 'number':
+      return 'numeric';
+    default:
+      return 'default';
+  }
+}
+
+const NO_CAPITALS = new Set(['email', 'emailLogin', 'phone']);
+
+/** The rule a field is checked by: secure fields are passwords, the sign-up one stricter. */
+export function ruleFor(kind: string, secure: boolean, testID: string | undefined) {
+  if (secure) {
+    return validatorFor(testID === PASSWORD_REGISTER_TEST_ID ? 'passwordRegister' : 'password');
+  }
+  return validatorFor(kind);
+}
+
+function fade(value: Animated.Value, to: number) {
+  Animated.timing(value, { toValue: to, duration: MARK_FADE_MS, useNativeDriver: false }).start();
+}
+
+export function TextField(props: TextFieldProps) {
+  const {
+    label,
+    placeholder,
+    testID,
+    showEditIcon,
+    containerStyle,
+    noUnderline,
+    disabled,
+    ref,
+    accentColor = colors.accent,
+    backgroundColor = colors.background,
+    textColor = colors.text,
+    errorColor = colors.error,
+    successColor = colors.success,
+  } = props;
+  // Kind, secrecy, optionality and text are taken once, when the field first appears.
+  const [fixed] = useState(() => ({
+    kind: props.type ?? 'text',
+    secure: props.secure === true,
+    optional: props.optional === true,
+  }));
+  const rule: FieldValidator | undefined = ruleFor(fixed.kind, fixed.secure, testID);
+  const [text, setText] = useState(props.value ?? '');
+  const textRef = useRef(text);
+  const [hasError, setHasError] = useState(false);
+  const errorRef = useRef(false);
+  const [hidden, setHidden] = useState(true);
+  const inputRef = useRef<TextInputInstance>(null);
+  const [focus] = useState(() => new Animated.Value(0));
+  const [errorLevel] = useState(() => new Animated.Value(0));
+  const [tickLevel] = useState(() => new Animated.Value(0));
+  const { fieldGap, captionGap } = useFieldSpacing();
+
+  const setError = (on: boolean) => {
+    errorRef.current = on;
+    setHasError(on);
+    fade(errorLevel, on ? 1 : 0);
+  };
+
+  const checkError = (): boolean => {
+    const current = textRef.current;
+    if (current === '') {
+      setError(false);
+      fade(tickLevel, 0);
+      return !fixed.optional;
+    }
+    // A single character in an optional field is let through as it stands.
+    if (fixed.optional && Array.from(current).length === 1) return false;
+    if (!rule?.pattern) return false;
+    if (rule.pattern.test(current)) {
+      setError(false);
+      fade(tickLevel, 1);
+      return false;
+    }
+    setError(true);
+    fade(tickLevel, 0);
+    return true;
+  };
+
+  const checkAsOnLeaving = () => {
+    fade(focus, 0);
+    checkError();
+  };
+
+  const handle: TextFieldHandle = {
+    kind: 'text',
+    getValue: () => textRef.current,
+    setValue: (next: string) => {
+      textRef.current = next;
+      setText(next);
+      checkAsOnLeaving();
+    },
+    checkError,
+    focus: () => inputRef.current?.focus(),
+    get hasError() {
+      return errorRef.current;
+    },
+    get input() {
+      return inputRef.current;
+    },
+  };
+  useImperativeHandle(ref, () => handle);
+
+  const onChangeText = (next: string) => {
+    textRef.current = next;
+    setText(next);
+    props.onChange?.(next);
+  };
+
+  const onSubmitEditing = () => {
+    const nextField = resolveNext(props.next);
+    if (nextField) {
+      nextField.focus();
+      return;
+    }
+    Keyboard.dismiss();
+    if (!checkError()) props.onSubmit?.();
+  };
+
+  const captionColor = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
+  const toggleWord = (hidden ? getText('SHOW') : getText('HIDE')).toUpperCase();
+  const glyphRight = fixed.secure ? GLYPH_STEP_PER_LETTER * toggleWord.length : 0;
+  const underlineColor = hasError
+    ? errorColor
+    : focus.interpolate({ inputRange: [0, 1], outputRange: [UNDERLINE_REST, captionColor] });
+  const message = rule?.message ? (findText(rule.message) ?? '') : '';
+
+  return (
+    <View style={[fieldStyles.container, { marginBottom: fieldGap }, containerStyle]}>
+      <Text bold style={[fieldStyles.caption, { color: captionColor, marginBottom: captionGap }]}>
+        {label.toUpperCase()}
+      </Text>
+      {showEditIcon ? (
+        <MaterialCommunityIcons
+          name="pencil"
+          size={16}
+          color={getContrastColor(accentColor, '#ffffff', textColor, backgroundColor)}
+          style={fieldStyles.editIcon}
+        />
+      ) : null}
+      <View style={styles.row}>
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          value={text}
+          placeholder={placeholder}
+          editable={disabled ?? true}
+          secureTextEntry={fixed.secure && hidden}
+          keyboardType={keyboardFor(fixed.kind)}
+          autoCapitalize={NO_CAPITALS.has(fixed.kind) ? 'none' : 'sentences'}
+          returnKeyType={props.next != null ? 'next' : 'done'}
+          submitBehavior="submit"
+          onChangeText={onChangeText}
+          onFocus={() => fade(focus, 1)}
+          onBlur={checkAsOnLeaving}
+          onSubmitEditing={onSubmitEditing}
+          style={[fieldStyles.input, styles.input, { paddingRight: glyphRight + GLYPH_SIZE + 8 }]}
+        />
+        {fixed.secure ? (
+          <Pressable
+            accessibilityRole="button"
+            testID={testID ? `${testID}-toggle` : undefined}
+            onPress={() => setHidden((was) => !was)}
+            style={styles.toggle}
+          >
+            <Text bold style={[fieldStyles.caption, { color: captionColor }]}>
+              {toggleWord}
+            </Text>
+          </Pressable>
+        ) : null}
+        <Animated.View
+          pointerEvents="none"
+          testID={testID ? `${testID}-errorMark` : undefined}
+          style={[styles.glyph, { right: glyphRight, opacity: errorLevel }]}
+        >
+          <MaterialCommunityIcons
+            name="alert-circle-outline"
+            size={GLYPH_SIZE}
+            color={errorColor}
+          />
+        </Animated.View>
+        <Animated.View
+          pointerEvents="none"
+          testID={testID ? `${testID}-tick` : undefined}
+          style={[styles.glyph, { right: glyphRight, opacity: tickLevel }]}
+        >
+          <MaterialCommunityIcons name="check" size={GLYPH_SIZE} color={successColor} />
+        </Animated.View>
+      </View>
+      {noUnderline ? null : (
+        <Animated.View style={[fieldStyles.underline, { backgroundColor: underlineColor }]} />
+      )}
+      {/* Kept while it fades out; hidden from screen readers once the error is gone. */}
+      <Animated.View
+        pointerEvents="none"
+        accessibilityElementsHidden={!hasError}
+        importantForAccessibility={hasError ? 'auto' : 'no-hide-descendants'}
+        style={{ opacity: errorLevel }}
+      >
+        <Text style={[styles.errorText, { color: colors.error }]}>{message}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1 },
+  toggle: { position: 'absolute', right: 0, paddingVertical: 6 },
+  glyph: { position: 'absolute' },
+  errorText: { fontSize: 12, textAlign: 'right', marginTop: 4 },
+});

@@ -1,0 +1,70 @@
+// One slot of the modal stack: draws the entry at its position, sliding in from the bottom and
+// shrinking back while a later sheet covers it.
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useAppSelector } from '../../state/hooks';
+import { SHEET_SLIDE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
+import type { ModalEntry } from './modal';
+
+/** How far a covered sheet rises, and how much it shrinks. */
+export const COVERED_RISE = 25;
+export const COVERED_SCALE = 0.96;
+
+function useTimed(target: 0 | 1): Animated.Value {
+  // Starts closed, so a sheet that appears slides up.
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(value, {
+      toValue: target,
+      duration: SHEET_SLIDE_MS,
+      easing: SHELL_EASING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [value, target]);
+  return value;
+}
+
+function Content({ entry }: { entry: ModalEntry }) {
+  const { Component, params, renderFunction } = entry;
+  if (Component) return <Component isModal params={params ?? {}} />;
+  return <>{renderFunction ? renderFunction() : null}</>;
+}
+
+export function BottomSheet({ index }: { index: number }) {
+  const entry = useAppSelector((state) => state.modal.modalStack[index]);
+  const slide = useTimed(entry?.animationController ?? 0);
+  const cover = useTimed(entry?.scaleDownController ?? 0);
+  if (!entry) return null;
+
+  const height = entry.height;
+  const translateY = Animated.add(
+    slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+    cover.interpolate({ inputRange: [0, 1], outputRange: [0, -COVERED_RISE] }),
+  );
+  const scale = cover.interpolate({ inputRange: [0, 1], outputRange: [1, COVERED_SCALE] });
+  return (
+    <Animated.View
+      style={[styles.sheet, { height, transform: [{ translateY }, { scale }] }]}
+      testID="BottomSheet"
+    >
+      <Content entry={entry} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+  },
+});

@@ -1,0 +1,177 @@
+// The 60-high main button in the branch colours: book, pay, log in.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DebouncedTouchable } from '../DebouncedTouchable';
+import { Loader } from '../Loader';
+import { Text } from '../Text';
+import { withBranchColors, type BranchColorProps } from '../theme/withBranchColors';
+import {
+  drawnFill,
+  floatingBottom,
+  hasShadow,
+  isActiveState,
+  primaryButtonColors,
+  SUCCESS_ICON_SIZE,
+  type ButtonState,
+  type IconName,
+} from './buttonKit';
+
+export type { ButtonState, IconName } from './buttonKit';
+
+export interface PrimaryButtonProps extends Partial<BranchColorProps> {
+  text?: string;
+  secondText?: string;
+  buttonImage?: IconName;
+  hasChevron?: boolean;
+  chevronPosition?: 'left' | 'right';
+  isGray?: boolean;
+  blackWhite?: boolean;
+  isFloating?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  buttonState?: ButtonState;
+  isLoading?: boolean;
+  disabled?: boolean;
+  onAction?: () => void;
+  onPress?: () => void;
+  testID?: string;
+}
+
+function PrimaryButtonView(props: PrimaryButtonProps) {
+  const {
+    text,
+    secondText,
+    buttonImage,
+    hasChevron,
+    chevronPosition,
+    isGray,
+    blackWhite,
+    isFloating,
+    containerStyle,
+    style,
+    buttonState,
+    isLoading,
+    disabled,
+    onAction,
+    onPress,
+    testID,
+  } = props;
+  const { fill, text: foreground } = primaryButtonColors(
+    {
+      accentColor: props.accentColor ?? '#000000',
+      backgroundColor: props.backgroundColor ?? '#FDFDFD',
+      textColor: props.textColor ?? '#13191F',
+    },
+    { isGray, blackWhite },
+  );
+  const isSuccess = buttonState === 'success';
+  const chevron = hasChevron ? chevronPosition : undefined;
+
+  const handlePress = useCallback(() => {
+    if (isLoading || disabled) return;
+    (onAction ?? onPress)?.();
+  }, [isLoading, disabled, onAction, onPress]);
+
+  const face = (
+    <DebouncedTouchable
+      noFeedback
+      disabled={buttonState !== undefined && !isActiveState(buttonState)}
+      onPress={handlePress}
+      testID={testID}
+      style={[
+        styles.face,
+        hasShadow(buttonState) && styles.shadow,
+        { backgroundColor: drawnFill(fill, buttonState) },
+        style,
+      ]}
+    >
+      {isSuccess ? (
+        <MaterialCommunityIcons
+          name="check"
+          size={SUCCESS_ICON_SIZE}
+          color={props.successColor ?? '#C7EFCF'}
+        />
+      ) : (
+        <>
+          {chevron === 'left' ? (
+            <MaterialCommunityIcons
+              name="chevron-left"
+              size={26}
+              color={foreground}
+              style={styles.chevronLeft}
+            />
+          ) : null}
+          {buttonImage ? (
+            <MaterialCommunityIcons
+              name={buttonImage}
+              size={20}
+              color={foreground}
+              style={styles.image}
+            />
+          ) : null}
+          <View style={styles.captions}>
+            <Text bold numberOfLines={1} style={[styles.caption, { color: foreground }]}>
+              {text}
+            </Text>
+            {secondText ? (
+              <Text style={[styles.secondText, { color: foreground }]}>{secondText}</Text>
+            ) : null}
+          </View>
+          {chevron === 'right' ? (
+            <MaterialCommunityIcons
+              name="chevron-right"
+              size={26}
+              color={foreground}
+              style={[styles.chevronRight, isLoading && styles.invisible]}
+            />
+          ) : null}
+          {isLoading ? <Loader color="#fff" style={styles.loader} /> : null}
+        </>
+      )}
+    </DebouncedTouchable>
+  );
+
+  if (!isFloating) return face;
+  return (
+    <View style={[styles.floating, { bottom: floatingBottom() }, containerStyle]}>{face}</View>
+  );
+}
+
+export const PrimaryButton = withBranchColors(memo(PrimaryButtonView));
+
+const styles = StyleSheet.create({
+  face: {
+    height: 60,
+    borderRadius: 2,
+    marginBottom: 15,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shadow: {
+    shadowColor: '#000',
+    shadowOffset: { width: 3, height: 6 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  captions: { maxWidth: '80%', alignItems: 'center' },
+  caption: { fontSize: 18, lineHeight: 26, textAlign: 'center' },
+  secondText: { fontSize: 14, lineHeight: 17, textAlign: 'center' },
+  image: { marginRight: 5 },
+  chevronLeft: { position: 'absolute', left: 10 },
+  chevronRight: { position: 'absolute', right: 10 },
+  invisible: { opacity: 0 },
+  loader: { position: 'absolute', right: 17, top: 0, bottom: 0, flex: 0 },
+  floating: {
+    position: 'absolute',
+    left: '8%',
+    width: '84%',
+    height: 60,
+    borderRadius: 2,
+    backgroundColor: '#fff',
+  },
+});

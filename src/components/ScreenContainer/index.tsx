@@ -1,0 +1,96 @@
+// The frame of every screen. While its screen has focus it owns the Android back button.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getBuildSettings } from '../../app/buildSettings';
+import { NavigationService } from '../../navigation/NavigationService';
+import { backButton } from '../../platform/backButton';
+import { hideMessage } from '../../state/alert';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { backOutcome, type BackRuleInput, type HandleBack, type ResetTarget } from './backRules';
+
+export type { HandleBack, ResetTarget } from './backRules';
+
+export interface ScreenContainerProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  handleBack?: HandleBack;
+  resetTo?: ResetTarget;
+  isLogin?: boolean;
+  customBackFnc?: () => void;
+  children?: ReactNode;
+}
+
+export function ScreenContainer({
+  testID,
+  style,
+  handleBack,
+  resetTo,
+  isLogin,
+  customBackFnc,
+  children,
+}: ScreenContainerProps) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const alertVisible = useAppSelector((state) => state.alert.visible);
+
+  // The handler is registered once per focus; it reads the latest props at the press.
+  const latest = useRef<Omit<BackRuleInput, 'logo'>>({ alertVisible });
+  useEffect(() => {
+    latest.current = { alertVisible, isLogin, customBackFnc, handleBack, resetTo };
+  });
+
+  useEffect(() => {
+    const onBackPress = (): boolean => {
+      const input = latest.current;
+      const outcome = backOutcome({ ...input, logo: getBuildSettings().logo });
+      switch (outcome.kind) {
+        case 'hideAlert':
+          dispatch(hideMessage());
+          return true;
+        case 'exitApp':
+          backButton.exitApp();
+          return true;
+        case 'custom':
+          input.customBackFnc?.();
+          return true;
+        case 'back':
+          NavigationService.back();
+          return true;
+        case 'reset':
+          NavigationService.reset(outcome.request);
+          return true;
+        case 'notConsumed':
+          return false;
+      }
+    };
+    let remove: (() => void) | undefined;
+    const register = () => {
+      remove?.();
+      remove = backButton.addHandler(onBackPress);
+    };
+    const unregister = () => {
+      remove?.();
+      remove = undefined;
+    };
+    if (navigation.isFocused()) register();
+    const offFocus = navigation.addListener('focus', register);
+    const offBlur = navigation.addListener('blur', unregister);
+    return () => {
+      offFocus();
+      offBlur();
+      unregister();
+    };
+  }, [navigation, dispatch]);
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#fff' },
+});

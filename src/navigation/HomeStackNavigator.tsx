@@ -1,0 +1,23 @@
+// The stack of the Home tab: the landing screen, with the schedule above it.
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ScreenRegistry } from './ScreenRegistry';
+import { homeAnimation } from './transitions';
+
+const Stack = createStackNavigator();
+
+export function HomeStackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Landing"
+      screenOptions={({ route, navigation }) => ({
+        headerShown: false,
+        gestureEnabled: false,
+        animation: homeAnimation(navigation.getState(), route.key, route.name),
+      })}
+    >
+      <Stack.Screen name="Landing" component={ScreenRegistry.Landing} />
+      <Stack.Screen name="Schedule" component={ScreenRegistry.ScheduleNew} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,32 @@
+// The tab container (root route `Container`), drawn with the main tab bar. The bar shows
+// either bookings tab, never both: it picks one by the branch's waiting-list setting.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { BookingNavigator, BookingNavigatorNoWaitlist } from './BookingNavigator';
+import { BuyMembershipNavigator } from './BuyMembershipNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { MainTabBar } from './MainTabBar';
+import { ScreenRegistry } from './ScreenRegistry';
+
+const Tabs = createBottomTabNavigator();
+
+function renderTabBar() {
+  return <MainTabBar />;
+}
+
+export function MainTabNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tabs.Screen name="Home" component={HomeStackNavigator} />
+      <Tabs.Screen name="MyBookings" component={BookingNavigator} />
+      <Tabs.Screen name="MyBookingsNoWaitlist" component={BookingNavigatorNoWaitlist} />
+      <Tabs.Screen name="BuyMembership" component={BuyMembershipNavigator} />
+      <Tabs.Screen name="Announcements" component={ScreenRegistry.Announcements} />
+      <Tabs.Screen name="Store" component={ScreenRegistry.Store} />
+    </Tabs.Navigator>
+  );
+}

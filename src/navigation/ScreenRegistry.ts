@@ -1,0 +1,162 @@
+// Registry key to screen: every navigator takes its screens from here. The key `Schedule` is
+// the earlier schedule screen; the Home stack's route `Schedule` mounts `ScheduleNew`.
+import type { ComponentType } from 'react';
+
+import { BookingsScreen } from '../screens/booking/Bookings';
+import { EventDetailsScreen } from '../screens/booking/EventDetails';
+import { OldStatusPageScreen } from '../screens/booking/StatusPage';
+import { StatusPageScreen } from '../screens/booking/StatusPageNew';
+import { TrainerBioScreen } from '../screens/booking/TrainerBio';
+import { CardCollectorScreen } from '../screens/checkout/CardCollector';
+import { CartScreen } from '../screens/checkout/Cart';
+import { FaqScreen } from '../screens/checkout/Faq';
+import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethods';
+import { TermsConditionsScreen } from '../screens/checkout/TermsConditions';
+import { TransactionsScreen } from '../screens/checkout/Transactions';
+import { CreditBuyPackScreen } from '../screens/commerce/CreditBuyPack';
+import { CreditPackHistoryScreen } from '../screens/commerce/CreditPackHistory';
+import { CreditsActiveScreen } from '../screens/commerce/CreditsActive';
+import { CreditsBuyScreen } from '../screens/commerce/CreditsBuy';
+import { ItemsToCollectScreen } from '../screens/commerce/ItemsToCollect';
+import { MembershipListScreen } from '../screens/commerce/MembershipList';
+import { MembershipOwnedScreen } from '../screens/commerce/MembershipOwned';
+import { MembershipPlansScreen } from '../screens/commerce/MembershipPlans';
+import { StoreScreen } from '../screens/commerce/Store';
+import { StoreItemDetailsScreen } from '../screens/commerce/StoreItemDetails';
+import { LoginScreen } from '../screens/onboarding/Login';
+import { PasswordRecoveryScreen } from '../screens/onboarding/PasswordRecovery';
+import { RegisterStep01Screen } from '../screens/onboarding/RegisterStep01';
+import { RegisterStep02Screen } from '../screens/onboarding/RegisterStep02';
+import { RegisterStep03Screen } from '../screens/onboarding/RegisterStep03';
+import { RegisterWaiverScreen } from '../screens/onboarding/RegisterStep04';
+import { SearchByCityScreen } from '../screens/onboarding/SearchByCity';
+import { SearchByStudioScreen } from '../screens/onboarding/SearchByStudio';
+import { AboutScreen } from '../screens/profile/About';
+import { AnnouncementDetailsScreen } from '../screens/profile/AnnouncementDetails';
+import { AnnouncementsScreen } from '../screens/profile/Announcements';
+import { BranchChangerScreen } from '../screens/profile/BranchChanger';
+import { ChangePasswordScreen } from '../screens/profile/ChangePassword';
+import { EditProfileScreen } from '../screens/profile/EditProfile';
+import { FamilyAccountAddedScreen } from '../screens/profile/FamilyAccountAdded';
+import { FamilyAccountCreationScreen } from '../screens/profile/FamilyAccountCreation';
+import { FamilyAccountListingScreen } from '../screens/profile/FamilyAccountListing';
+import { GuardianPermissionScreen } from '../screens/profile/GuardianPermission';
+import { NotificationsScreen } from '../screens/profile/Notifications';
+import { ProfileScreen } from '../screens/profile/ProfileNew';
+import { AppointmentFilterScreen } from '../screens/schedule/AppointmentFilter';
+import { LandingScreen } from '../screens/schedule/Landing';
+import { ReleaseNotesScreen } from '../screens/schedule/ReleaseNotes';
+import { ScheduleScreen } from '../screens/schedule/ScheduleNew';
+import { CourseScheduleScreen } from '../screens/superseded/CourseSchedule';
+import { CreditCardWebViewScreen } from '../screens/superseded/CreditCardWebView';
+import { PreCardCollectorScreen } from '../screens/superseded/PreCardCollector';
+import { LegacyProfileScreen } from '../screens/superseded/Profile';
+import { ClassicScheduleScreen } from '../screens/superseded/Schedule';
+
+export const REGISTRY_KEYS = [
+  'About',
+  'AnnouncementDetails',
+  'Announcements',
+  'AppointmentFilter',
+  'Bookings',
+  'BranchChanger',
+  'CardCollector',
+  'Cart',
+  'ChangePassword',
+  'CourseSchedule',
+  'CreditCardWebView',
+  'CreditsBuy',
+  'CreditBuyPack',
+  'CreditPackHistory',
+  'CreditsActive',
+  'EditProfile',
+  'EventDetails',
+  'FamilyAccountAdded',
+  'FamilyAccountCreation',
+  'FamilyAccountListing',
+  'Faq',
+  'GuardianPermission',
+  'ItemsToCollect',
+  'Landing',
+  'Login',
+  'MembershipList',
+  'MembershipOwned',
+  'MembershipPlans',
+  'Notifications',
+  'PasswordRecovery',
+  'PaymentMethods',
+  'Profile',
+  'ProfileNew',
+  'RegisterStep01',
+  'RegisterStep02',
+  'RegisterStep03',
+  'RegisterStep04',
+  'ReleaseNotes',
+  'Schedule',
+  'ScheduleNew',
+  'SearchByCity',
+  'SearchByStudio',
+  'StatusPage',
+  'StatusPageNew',
+  'Store',
+  'StoreItemDetails',
+  'TermsConditions',
+  'TrainerBio',
+  'Transactions',
+  'PreCardCollector',
+] as const;
+
+export type RegistryKey = (typeof REGISTRY_KEYS)[number];
+
+export const ScreenRegistry = Object.freeze({
+  About: AboutScreen,
+  AnnouncementDetails: AnnouncementDetailsScreen,
+  Announcements: AnnouncementsScreen,
+  AppointmentFilter: AppointmentFilterScreen,
+  Bookings: BookingsScreen,
+  BranchChanger: BranchChangerScreen,
+  CardCollector: CardCollectorScreen,
+  Cart: CartScreen,
+  ChangePassword: ChangePasswordScreen,
+  CourseSchedule: CourseScheduleScreen,
+  CreditCardWebView: CreditCardWebViewScreen,
+  CreditsBuy: CreditsBuyScreen,
+  CreditBuyPack: CreditBuyPackScreen,
+  CreditPackHistory: CreditPackHistoryScreen,
+  CreditsActive: CreditsActiveScreen,
+  EditProfile: EditProfileScreen,
+  EventDetails: EventDetailsScreen,
+  FamilyAccountAdded: FamilyAccountAddedScreen,
+  FamilyAccountCreation: FamilyAccountCreationScreen,
+  FamilyAccountListing: FamilyAccountListingScreen,
+  Faq: FaqScreen,
+  GuardianPermission: GuardianPermissionScreen,
+  ItemsToCollect: ItemsToCollectScreen,
+  Landing: LandingScreen,
+  Login: LoginScreen,
+  MembershipList: MembershipListScreen,
+  MembershipOwned: MembershipOwnedScreen,
+  MembershipPlans: MembershipPlansScreen,
+  Notifications: NotificationsScreen,
+  PasswordRecovery: PasswordRecoveryScreen,
+  PaymentMethods: PaymentMethodsScreen,
+  Profile: LegacyProfileScreen,
+  ProfileNew: ProfileScreen,
+  RegisterStep01: RegisterStep01Screen,
+  RegisterStep02: RegisterStep02Screen,
+  RegisterStep03: RegisterStep03Screen,
+  RegisterStep04: RegisterWaiverScreen,
+  ReleaseNotes: ReleaseNotesScreen,
+  Schedule: ClassicScheduleScreen,
+  ScheduleNew: ScheduleScreen,
+  SearchByCity: SearchByCityScreen,
+  SearchByStudio: SearchByStudioScreen,
+  StatusPage: OldStatusPageScreen,
+  StatusPageNew: StatusPageScreen,
+  Store: StoreScreen,
+  StoreItemDetails: StoreItemDetailsScreen,
+  TermsConditions: TermsConditionsScreen,
+  TrainerBio: TrainerBioScreen,
+  Transactions: TransactionsScreen,
+  PreCardCollector: PreCardCollectorScreen,
+} as const satisfies Record<RegistryKey, ComponentType<never>>);

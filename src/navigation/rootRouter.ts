@@ -1,0 +1,59 @@
+// The root stack's router additions: an animated reset shows its route with the usual push
+// transition, and a clear, sent 100 ms later, drops every route below the last one.
+import {
+  CommonActions,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
+
+import type { RouteTarget } from './routes';
+
+export const RESET_ANIMATED = 'Navigation/RESET_ANIMATED';
+export const CLEAR_PREVIOUS_STACK = 'Navigation/CLEAR_PREVIOUS_STACK';
+
+export interface ResetAnimatedAction {
+  type: typeof RESET_ANIMATED;
+  payload: RouteTarget;
+  target?: string;
+}
+
+export interface ClearPreviousStackAction {
+  type: typeof CLEAR_PREVIOUS_STACK;
+  target?: string;
+}
+
+export function resetAnimatedAction(route: RouteTarget, target?: string): ResetAnimatedAction {
+  return { type: RESET_ANIMATED, payload: route, ...(target ? { target } : null) };
+}
+
+export function clearPreviousStackAction(target?: string): ClearPreviousStackAction {
+  return { type: CLEAR_PREVIOUS_STACK, ...(target ? { target } : null) };
+}
+
+type StackState = StackNavigationState<ParamListBase>;
+
+/** Passed to the root stack as its router override; must stay free of outside state. */
+export function rootRouterOverrides<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === RESET_ANIMATED) {
+        const { payload } = action as unknown as ResetAnimatedAction;
+        const navigate = CommonActions.navigate(payload.name, payload.params);
+        return original.getStateForAction(state, navigate as unknown as Action, options);
+      }
+      if (action.type === CLEAR_PREVIOUS_STACK) {
+        if (state.routes.length <= 1) return state;
+        const last = state.routes[state.routes.length - 1];
+        return { ...state, index: 0, routes: [last], preloadedRoutes: [] };
+      }
+      return original.getStateForAction(state, action, options);
+    },
+    shouldActionChangeFocus(action) {
+      return action.type === RESET_ANIMATED || original.shouldActionChangeFocus(action);
+    },
+  };
+}

@@ -1,0 +1,40 @@
+// Which transition a stack scene gets. A scene alone on its stack always fades in.
+import type { StackAnimationName } from '@react-navigation/stack';
+import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+
+import type { Transition } from './routes';
+
+const ANIMATIONS: Record<Transition, StackAnimationName> = {
+  fade: 'fade',
+  fromRight: 'slide_from_right',
+  fromBottom: 'slide_from_bottom',
+  fromLeft: 'slide_from_left',
+};
+
+type StackState = NavigationState<ParamListBase> | PartialState<NavigationState<ParamListBase>>;
+
+function below(state: StackState | undefined, key: string): string | null | undefined {
+  const routes = state?.routes ?? [];
+  const index = routes.findIndex((route) => route.key === key);
+  // Not found: the scene is being set up, so treat it as alone.
+  if (index <= 0) return index === 0 ? null : undefined;
+  return routes[index - 1].name;
+}
+
+export function rootAnimation(
+  state: StackState | undefined,
+  key: string,
+  transition: Transition,
+): StackAnimationName {
+  const under = below(state, key);
+  return under === null || under === undefined ? 'fade' : ANIMATIONS[transition];
+}
+
+/** The Home stack: the schedule zooms in above the landing screen; everything else fades. */
+export function homeAnimation(
+  state: StackState | undefined,
+  key: string,
+  name: string,
+): StackAnimationName {
+  return name === 'Schedule' && below(state, key) === 'Landing' ? 'scale_from_center' : 'fade';
+}

@@ -1,0 +1,43 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../app/buildSettings';
+import { subscribeToNetInfo } from '../connectivityEvents';
+import { connectivity as webConnectivity } from '../connectivity.web';
+
+type Handler = (state: { isConnected: boolean | null }) => void;
+
+function capturedHandler(): Handler {
+  const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
+  return calls[calls.length - 1][0] as Handler;
+}
+
+test('only flips of the connected flag are passed on; an unknown state counts as connected', () => {
+  const listener = jest.fn();
+  subscribeToNetInfo(listener);
+  const handler = capturedHandler();
+  [true, null, false, false, null, true].forEach((isConnected) => handler({ isConnected }));
+  expect(listener.mock.calls).toEqual([[false], [true]]);
+});
+
+test('the browser twin probes the app API, and any reply counts as reachable', async () => {
+  setBuildSettings({
+    ...DEFAULT_BUILD_SETTINGS,
+    hosts: {
+      ...DEFAULT_BUILD_SETTINGS.hosts,
+      local: { api: 'http://127.0.0.1:4999', auth: '', experiments: '' },
+    },
+  });
+  webConnectivity.onConnectivityChange(() => undefined);
+  webConnectivity.onConnectivityChange(() => undefined);
+  expect(NetInfo.configure).toHaveBeenCalledTimes(1);
+  const config = (NetInfo.configure as jest.Mock).mock.calls[0][0] as {
+    reachabilityUrl: string;
+    reachabilityTest: (response: { status: number }) => Promise<boolean>;
+  };
+  expect(config.reachabilityUrl).toBe('http://127.0.0.1:4999');
+  await expect(config.reachabilityTest({ status: 404 })).resolves.toBe(true);
+  // Configured before the first listener, so NetInfo builds its state with it.
+  expect((NetInfo.configure as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+    (NetInfo.addEventListener as jest.Mock).mock.invocationCallOrder[0],
+  );
+});

@@ -1,0 +1,10 @@
+// A restart in the browser is a reload of the page.
+import type { AppRestartService } from './types';
+
+export type { AppRestartService } from './types';
+
+export const appRestart: AppRestartService = {
+  async restart() {
+    window.location.reload();
+  },
+};

@@ -1,0 +1,18 @@
+// The Android hardware back button. The platform asks the newest handler first and stops at
+// the first that answers true; an unconsumed press falls to the navigator and then the system.
+import { BackHandler } from 'react-native';
+
+import type { BackButtonService, BackPressHandler } from './types';
+
+export type { BackButtonService, BackPressHandler } from './types';
+
+export function addBackHandler(handler: BackPressHandler): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
+
+export const backButton: BackButtonService = { addHandler: addBackHandler, exitApp };

@@ -1,0 +1,11 @@
+// Stands in for the member's upcoming, waitlisted or past bookings until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export interface BookingsScreenProps {
+  /** "BOOKED", "WAITING" or "" (past). */
+  type?: string;
+}
+
+export function BookingsScreen(_props: BookingsScreenProps) {
+  return <PlaceholderScreen frame="embedded" />;
+}

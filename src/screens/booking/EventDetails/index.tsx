@@ -1,0 +1,6 @@
+// Stands in for the details of a class, appointment or course until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function EventDetailsScreen() {
+  return <PlaceholderScreen />;
+}

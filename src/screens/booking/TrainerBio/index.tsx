@@ -1,0 +1,6 @@
+// Stands in for a trainer's biography until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function TrainerBioScreen() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,6 @@
+// Stands in for the card and direct-debit collection page until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function CardCollectorScreen() {
+  return <PlaceholderScreen />;
+}

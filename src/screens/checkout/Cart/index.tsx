@@ -1,0 +1,6 @@
+// Stands in for the full cart until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function CartScreen() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,6 @@
+// Stands in for the member's payment methods until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function PaymentMethodsScreen() {
+  return <PlaceholderScreen />;
+}

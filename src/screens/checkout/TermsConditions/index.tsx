@@ -1,0 +1,6 @@
+// Stands in for the terms to read and accept until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function TermsConditionsScreen() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,6 @@
+// Stands in for the items waiting to be collected until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function ItemsToCollectScreen() {
+  return <PlaceholderScreen />;
+}

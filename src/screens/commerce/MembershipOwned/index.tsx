@@ -1,0 +1,6 @@
+// Stands in for the member's own membership until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function MembershipOwnedScreen() {
+  return <PlaceholderScreen frame="embedded" />;
+}

@@ -1,0 +1,6 @@
+// Stands in for the store grid until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function StoreScreen() {
+  return <PlaceholderScreen frame="tab" />;
+}

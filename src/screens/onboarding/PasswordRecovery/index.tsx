@@ -1,0 +1,6 @@
+// Stands in for the password recovery until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function PasswordRecoveryScreen() {
+  return <PlaceholderScreen />;
+}

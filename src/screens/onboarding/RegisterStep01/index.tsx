@@ -1,0 +1,6 @@
+// Stands in for the first sign-up step until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function RegisterStep01Screen() {
+  return <PlaceholderScreen />;
+}

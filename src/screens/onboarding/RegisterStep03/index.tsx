@@ -1,0 +1,6 @@
+// Stands in for the third sign-up step until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function RegisterStep03Screen() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,6 @@
+// Stands in for the studio list grouped by city until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function SearchByCityScreen() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,6 @@
+// Stands in for the studio's information until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function AboutScreen() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,6 @@
+// Stands in for one announcement until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function AnnouncementDetailsScreen() {
+  return <PlaceholderScreen />;
+}

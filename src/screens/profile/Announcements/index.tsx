@@ -1,0 +1,6 @@
+// Stands in for the branch's announcements until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function AnnouncementsScreen() {
+  return <PlaceholderScreen frame="tab" />;
+}

@@ -1,0 +1,6 @@
+// Stands in for the profile form until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function EditProfileScreen() {
+  return <PlaceholderScreen />;
+}

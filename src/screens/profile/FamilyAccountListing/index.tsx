@@ -1,0 +1,6 @@
+// Stands in for the family accounts until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function FamilyAccountListingScreen() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,6 @@
+// Stands in for the request for a guardian to register until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function GuardianPermissionScreen() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,6 @@
+// Stands in for the member's profile and its menu until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function ProfileScreen() {
+  return <PlaceholderScreen />;
+}

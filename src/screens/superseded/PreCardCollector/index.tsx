@@ -1,0 +1,6 @@
+// Stands in for the pre-card notice until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function PreCardCollectorScreen() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,6 @@
+// Stands in for the earlier schedule screen until that screen is built.
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+export function ClassicScheduleScreen() {
+  return <PlaceholderScreen />;
+}
