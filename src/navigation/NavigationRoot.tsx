@@ -24,8 +24,7 @@ const SHRINK_EASING = Easing.bezier(0.19, 1, 0.22, 1);
 
 /** 1 while a bottom sheet is open, else 0. */
 export function selectBackdrop(state: RootState): number {
-  const value: unknown = (state.modal as { backdropController?: unknown }).backdropController;
-  return value === 1 ? 1 : 0;
+  return state.modal.backdropController === 1 ? 1 : 0;
 }
 
 export function NavigationRoot() {

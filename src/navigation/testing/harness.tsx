@@ -16,6 +16,8 @@ import { NavigationRoot } from '../NavigationRoot';
 export interface HarnessOptions {
   branch?: Branch;
   creditPlans?: unknown[] | null;
+  /** Receives every request; none is ever answered. */
+  onRequest?: (url: string, headers: Record<string, string>) => void;
 }
 
 export function branchWith(
@@ -49,7 +51,10 @@ export function testState(options: HarnessOptions = {}): RootState {
 }
 
 export function mountApp(options: HarnessOptions = {}): AppStore {
-  const held = () => new Promise<Response>(() => undefined);
+  const held = (url: string, init: { headers: Record<string, string> }) => {
+    options.onRequest?.(url, init.headers);
+    return new Promise<Response>(() => undefined);
+  };
   const store = makeStore({
     deps: createFakeDeps({ fetch: held }),
     preloadedState: testState(options),
