@@ -1,24 +1,16 @@
 /** @jest-environment node */
-import { startLocalPlatform, type LocalPlatform } from '../../../tools/local-platform';
+import { type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
 import { getBranches } from '../../state/branch';
 import type { OutcomeAction } from '../../state/request';
 import { createFakeDeps } from '../../test/fakeDeps';
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../buildSettings';
 import { makeStore } from '../store';
+import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
 
 let platform: LocalPlatform;
 
 beforeAll(async () => {
-  platform = await startLocalPlatform({ port: 0 });
-  setBuildSettings({
-    ...DEFAULT_BUILD_SETTINGS,
-    environment: 'local',
-    hosts: {
-      ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: platform.url, auth: platform.services.signIn, experiments: platform.url },
-    },
-  });
+  platform = await startTestPlatform();
 });
 
 afterEach(() => {
@@ -26,7 +18,7 @@ afterEach(() => {
   platform.clearRequests();
 });
 
-afterAll(() => platform.close());
+afterAll(() => stopTestPlatform(platform));
 
 function store() {
   return makeStore({ deps: createFakeDeps({ fetch: nodeFetch as never }) });

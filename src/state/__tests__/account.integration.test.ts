@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { startLocalPlatform, type LocalPlatform } from '../../../tools/local-platform';
+import { type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
 import { BRANCH_IDS } from '../../../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../../../tools/local-platform/seed/members';
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../app/buildSettings';
 import { CHAIN, makeStore } from '../../app/store';
 import { createFakeDeps, type FakeDeps } from '../../test/fakeDeps';
 import {
@@ -35,27 +34,17 @@ import {
 } from '../account';
 import type { Stage } from '../middleware/stage';
 import type { OutcomeAction } from '../request';
+import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
 
 let platform: LocalPlatform;
 
 beforeAll(async () => {
-  platform = await startLocalPlatform({ port: 0 });
-  setBuildSettings({
-    ...DEFAULT_BUILD_SETTINGS,
-    environment: 'local',
-    hosts: {
-      ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: platform.url, auth: platform.services.signIn, experiments: platform.url },
-    },
-  });
+  platform = await startTestPlatform();
 });
 
 afterEach(() => platform.reset());
 
-afterAll(async () => {
-  setBuildSettings(DEFAULT_BUILD_SETTINGS);
-  await platform.close();
-});
+afterAll(() => stopTestPlatform(platform));
 
 const device = deviceDescriptor('ios', '9.9.9', JSON.stringify({ token: 'push-1' }));
 const GUEST = { login: 'guest@local.tarvex', password: 'local-guest-pass' };

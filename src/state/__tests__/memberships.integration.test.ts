@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { BRANCH_IDS, startLocalPlatform, type LocalPlatform } from '../../../tools/local-platform';
+import { BRANCH_IDS, type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
 import { MAYA_MEMBERSHIP, MEMBER_IDS } from '../../../tools/local-platform/seed/members';
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../app/buildSettings';
 import { makeStore } from '../../app/store';
 import { createFakeDeps } from '../../test/fakeDeps';
 import { LOGOUT } from '../actionTypes/account';
@@ -23,27 +22,17 @@ import {
 import type { MembershipPurchaseRequest, StackedMembership } from '../models/memberships';
 import type { OutcomeAction } from '../request';
 import { initialUserState } from '../user';
+import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
 
 let platform: LocalPlatform;
 
 beforeAll(async () => {
-  platform = await startLocalPlatform({ port: 0 });
-  setBuildSettings({
-    ...DEFAULT_BUILD_SETTINGS,
-    environment: 'local',
-    hosts: {
-      ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: platform.url, auth: platform.services.signIn, experiments: platform.url },
-    },
-  });
+  platform = await startTestPlatform();
 });
 
 beforeEach(() => platform.reset());
 
-afterAll(async () => {
-  setBuildSettings(DEFAULT_BUILD_SETTINGS);
-  await platform.close();
-});
+afterAll(() => stopTestPlatform(platform));
 
 function session(userId: string | undefined, branchId: string = BRANCH_IDS.shoreditch) {
   const token = platform.tokens.issue({ kind: userId ? 'member' : 'guest', branchId, userId });

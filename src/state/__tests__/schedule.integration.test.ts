@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { startLocalPlatform, type LocalPlatform } from '../../../tools/local-platform';
+import { type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../app/buildSettings';
 import type { RootState } from '../../app/rootReducer';
 import { makeStore, type AppStore } from '../../app/store';
 import { createFakeDeps } from '../../test/fakeDeps';
@@ -16,6 +15,7 @@ import type { ScheduleEvent } from '../models/schedule';
 import type { OutcomeAction } from '../request';
 import { registerStore } from '../storeAccess';
 import { initialUserState } from '../user';
+import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
 
 const ZONE = 'America/New_York';
 const MEMBER = 'schedule-it-member';
@@ -23,18 +23,10 @@ const MEMBER = 'schedule-it-member';
 let platform: LocalPlatform;
 
 beforeAll(async () => {
-  platform = await startLocalPlatform({ port: 0 });
-  setBuildSettings({
-    ...DEFAULT_BUILD_SETTINGS,
-    environment: 'local',
-    hosts: {
-      ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: platform.url, auth: platform.services.signIn, experiments: platform.url },
-    },
-  });
+  platform = await startTestPlatform();
 });
 
-afterAll(() => platform.close());
+afterAll(() => stopTestPlatform(platform));
 
 function memberStore(): { store: AppStore; branchId: string } {
   const branch = platform.db.branches.find((b) => b.address.timezone_id === ZONE);

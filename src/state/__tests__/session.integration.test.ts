@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { startLocalPlatform, type LocalPlatform } from '../../../tools/local-platform';
+import { type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
 import { BRANCH_IDS } from '../../../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../../../tools/local-platform/seed/members';
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../app/buildSettings';
 import type { RootState } from '../../app/rootReducer';
 import { CHAIN, makeStore } from '../../app/store';
 import { createFakeDeps } from '../../test/fakeDeps';
@@ -13,27 +12,17 @@ import { auth, deviceDescriptor, guestLogin, login } from '../account';
 import type { Stage } from '../middleware/stage';
 import { isRequestAction } from '../request';
 import { initialUserState } from '../user';
+import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
 
 let platform: LocalPlatform;
 
 beforeAll(async () => {
-  platform = await startLocalPlatform({ port: 0 });
-  setBuildSettings({
-    ...DEFAULT_BUILD_SETTINGS,
-    environment: 'local',
-    hosts: {
-      ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: platform.url, auth: platform.services.signIn, experiments: platform.url },
-    },
-  });
+  platform = await startTestPlatform();
 });
 
 afterEach(() => platform.reset());
 
-afterAll(async () => {
-  setBuildSettings(DEFAULT_BUILD_SETTINGS);
-  await platform.close();
-});
+afterAll(() => stopTestPlatform(platform));
 
 const GUEST = { login: 'guest@local.tarvex', password: 'local-guest-pass' };
 const SHOREDITCH = BRANCH_IDS.shoreditch;

@@ -1,34 +1,23 @@
 /** @jest-environment node */
-import { BRANCH_IDS, startLocalPlatform, type LocalPlatform } from '../../../tools/local-platform';
+import { BRANCH_IDS, type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
 import { MEMBER_IDS } from '../../../tools/local-platform/seed/members';
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../app/buildSettings';
 import { rootReducer } from '../../app/rootReducer';
 import { makeStore } from '../../app/store';
 import { createFakeDeps } from '../../test/fakeDeps';
 import { getNotifications } from '../notifications';
 import { getTransactions } from '../transactions';
+import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
 
 let platform: LocalPlatform;
 
 beforeAll(async () => {
-  platform = await startLocalPlatform({ port: 0 });
-  setBuildSettings({
-    ...DEFAULT_BUILD_SETTINGS,
-    environment: 'local',
-    hosts: {
-      ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: platform.url, auth: platform.services.signIn, experiments: platform.url },
-    },
-  });
+  platform = await startTestPlatform();
 });
 
 afterEach(() => platform.clearRequests());
 
-afterAll(async () => {
-  setBuildSettings(DEFAULT_BUILD_SETTINGS);
-  await platform.close();
-});
+afterAll(() => stopTestPlatform(platform));
 
 /** A store signed in as the member, with a token the stand-in issued. */
 function signedIn(userId: string, branchId: string) {
