@@ -6,7 +6,6 @@ import {
   GET_COURSE_SESSIONS,
   GET_COURSES,
   GET_EVENT_DETAILS_CLEAR,
-  GET_EVENT_PRICE,
 } from './actionTypes';
 import {
   apiEndpoint,
@@ -25,6 +24,7 @@ import {
   type CourseSession,
 } from './models/schedule';
 import { createRequest, isTransportFailure, replyData, type RequestAction } from './request';
+import { priceRequest } from './eventDetails';
 
 export interface CoursesState {
   isLoading: boolean;
@@ -88,15 +88,7 @@ export function getCoursePrice(
   courseId: string,
   guests?: number,
 ): RequestAction {
-  return createRequest(GET_EVENT_PRICE, {
-    endpoint: apiEndpoint(
-      buildPath(
-        GET_COURSE_PRICE,
-        { branch_id: branchId, event_id: courseId },
-        { guestBookings: guests ?? 0, for: memberId },
-      ),
-    ),
-  });
+  return priceRequest(GET_COURSE_PRICE, memberId, branchId, courseId, guests);
 }
 
 export function coursesReducer(

@@ -47,8 +47,12 @@ export function getEventDetails(eventId: string, branchId: string): RequestActio
   });
 }
 
-/** The member's price of a class; without a guest count, 0 guests. */
-export function getEventDetailsPrice(
+/**
+ * The member's price of a class, appointment or course (one price kind, three paths); without a
+ * guest count, 0 guests.
+ */
+export function priceRequest(
+  pathTemplate: string,
   memberId: string,
   branchId: string,
   eventId: string,
@@ -57,12 +61,22 @@ export function getEventDetailsPrice(
   return createRequest(GET_EVENT_PRICE, {
     endpoint: apiEndpoint(
       buildPath(
-        GET_EVENTS_PRICE,
+        pathTemplate,
         { branch_id: branchId, event_id: eventId },
         { guestBookings: guests ?? 0, for: memberId },
       ),
     ),
   });
+}
+
+/** The member's price of a class. */
+export function getEventDetailsPrice(
+  memberId: string,
+  branchId: string,
+  eventId: string,
+  guests?: number,
+): RequestAction {
+  return priceRequest(GET_EVENTS_PRICE, memberId, branchId, eventId, guests);
 }
 
 export function clearEventDetails(): AppThunk {

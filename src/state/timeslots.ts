@@ -4,7 +4,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
   GET_EVENT_DETAILS_CLEAR,
-  GET_EVENT_PRICE,
   GET_FACILITIES,
   GET_MORE_TIMESLOTS_FACILITIES,
   GET_MORE_TIMESLOTS_TRAINERS,
@@ -45,6 +44,7 @@ import {
   type RequestAction,
   type RequestKind,
 } from './request';
+import { priceRequest } from './eventDetails';
 
 export interface TimeslotsState {
   isLoading: boolean;
@@ -173,15 +173,7 @@ export function getTimeslotPrice(
   eventId: string,
   guests?: number,
 ): RequestAction {
-  return createRequest(GET_EVENT_PRICE, {
-    endpoint: apiEndpoint(
-      buildPath(
-        GET_TIMESLOT_PRICE,
-        { branch_id: branchId, event_id: eventId },
-        { guestBookings: guests ?? 0, for: memberId },
-      ),
-    ),
-  });
+  return priceRequest(GET_TIMESLOT_PRICE, memberId, branchId, eventId, guests);
 }
 
 export function getTrainers(): RequestAction {
