@@ -125,9 +125,9 @@ async function shown(page: Page, testId: string): Promise<void> {
   await settle(page);
 }
 
-async function pressTab(page: Page, tab: string, screen: string): Promise<void> {
+async function pressTab(page: Page, tab: string, screenTestId: string): Promise<void> {
   await page.getByTestId(`tab-${tab}`).click();
-  await shown(page, `screen-${screen}`);
+  await shown(page, screenTestId);
 }
 
 test('a launch opens the studio search', async () => {
@@ -147,7 +147,7 @@ test('a stored member session goes through the start-up check to the tabs', asyn
     creditPlans: await creditPacksOf(BRANCH_IDS.shoreditch),
   });
   await page.goto(APP_URL);
-  await page.getByTestId('screen-Landing').waitFor();
+  await page.getByTestId('landingScreen').waitFor();
   await page.getByTestId('MainTabBar').waitFor();
   await settle(page);
   await screenshot(page, 'nav-tabs-landing');
@@ -161,15 +161,15 @@ test('a stored member session goes through the start-up check to the tabs', asyn
   assert.ok(startup.headers.authorization, 'with the stored member token');
 
   // Every tab of a branch that shows news and the store; each press rebuilds on that tab.
-  await pressTab(page, 'MyBookings', 'Upcoming');
+  await pressTab(page, 'MyBookings', 'screen-Upcoming');
   await screenshot(page, 'nav-tab-bookings');
-  await pressTab(page, 'BuyMembership', 'MembershipsList');
+  await pressTab(page, 'BuyMembership', 'screen-MembershipsList');
   await screenshot(page, 'nav-tab-memberships');
-  await pressTab(page, 'Announcements', 'Announcements');
+  await pressTab(page, 'Announcements', 'screen-Announcements');
   await screenshot(page, 'nav-tab-news');
-  await pressTab(page, 'Store', 'Store');
+  await pressTab(page, 'Store', 'screen-Store');
   await screenshot(page, 'nav-tab-store');
-  await pressTab(page, 'Landing', 'Landing');
+  await pressTab(page, 'Landing', 'landingScreen');
 
   // The studio search below the tabs was cleared: it is no longer on the page.
   assert.equal(await page.getByTestId('SearchByStudio').count(), 0);
@@ -188,8 +188,8 @@ test('a branch with one section lands on the schedule', async () => {
   await settle(page);
   await screenshot(page, 'nav-one-section-schedule');
   // The Timetable tab on the schedule returns to it afresh, not to the landing screen.
-  await pressTab(page, 'Landing', 'Schedule');
-  assert.equal(await page.getByTestId('screen-Landing').isVisible(), false);
+  await pressTab(page, 'Landing', 'screen-Schedule');
+  assert.equal(await page.getByTestId('landingScreen').isVisible(), false);
   assert.deepEqual(errors, []);
 });
 
@@ -200,16 +200,16 @@ test('a branch without credit packs gets the standalone membership list', async 
     creditPlans: [],
   });
   await page.goto(APP_URL);
-  await page.getByTestId('screen-Landing').waitFor();
+  await page.getByTestId('landingScreen').waitFor();
   await settle(page);
-  await pressTab(page, 'BuyMembership', 'MembershipList');
+  await pressTab(page, 'BuyMembership', 'screen-MembershipList');
   // Its own header and the main tab bar, with no tab highlighted.
   await page.getByTestId('MainTabBar').waitFor();
   await page.getByTestId('headerGoToProfile').waitFor();
   const selected = await page.locator('[data-testid^="tab-"][aria-selected="true"]').count();
   assert.equal(selected, 0);
   await screenshot(page, 'nav-standalone-memberships');
-  await pressTab(page, 'MyBookings', 'Upcoming');
+  await pressTab(page, 'MyBookings', 'screen-Upcoming');
   assert.deepEqual(errors, []);
 });
 
@@ -220,7 +220,7 @@ test('the active-membership view: its header, top tabs and the main tab bar', as
     creditPlans: await creditPacksOf(BRANCH_IDS.shoreditch),
   });
   await page.goto(APP_URL);
-  await shown(page, 'screen-Landing');
+  await shown(page, 'landingScreen');
   // Nothing on screen opens the view yet; a success carrying it as its trigger does.
   await page.evaluate(() => {
     const hooks = (window as unknown as { __tarvexE2E: { dispatch(action: unknown): void } })

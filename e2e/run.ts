@@ -17,7 +17,7 @@ async function main(): Promise<number> {
   await exportWeb(buildDir, platform.url, { e2eHooks: true });
   const web = await serveStatic(buildDir, { port: 0 });
   const files = readdirSync('e2e')
-    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => name.endsWith('.e2e.ts') && name.includes(process.env.E2E_ONLY ?? ''))
     .sort()
     .map((name) => join('e2e', name));
   try {

@@ -45,7 +45,7 @@ describe('one-section redirect', () => {
   test.each(requests)('%s shows the landing screen otherwise', async (_, request) => {
     await launch({ branch: TWO });
     run(request);
-    await screen.findByTestId('screen-Landing');
+    await screen.findByTestId('landingScreen');
     expect(NavigationService.getCurrentRoute()).toBe('Landing');
   });
 

@@ -1,7 +1,25 @@
-// The event-type bar under the schedule header. Stand-in until its own work lands.
-import type { SharedValue } from 'react-native-reanimated';
+// The event-type bar under the schedule header: it names the type on show and, when the
+// branch shows more than one section, opens the picker sheet.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
 
-export const EXPANDABLE_HEADER_HEIGHT = 60;
+import type { RootState } from '../../../app/rootReducer';
+import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
+import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/layout';
+import { isModalDataRemoved, showModal } from '../../../components/ModalStack/modal';
+import { Text } from '../../../components/Text';
+import { getContrastColor, lightenDarkenColor } from '../../../components/theme/ColorUtils';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { EventTypePicker } from './EventTypePicker';
+import { eventTypeTitle, EXPANDABLE_HEADER_HEIGHT } from './eventTypes';
+
+export { EXPANDABLE_HEADER_HEIGHT } from './eventTypes';
+export { EventTypeOptionRow, EventTypePicker } from './EventTypePicker';
+
+export const PICKER_HEIGHT = 300;
 
 export interface EventTypeHeaderProps {
   /** Vertical offset that follows the schedule's collapsing header. */
@@ -12,6 +30,84 @@ export interface EventTypeHeaderProps {
   enabledEventsLength: number;
 }
 
-export function EventTypeHeader(_props: EventTypeHeaderProps) {
-  return null;
+export interface EventTypeBarColors {
+  text: string;
+  selector: string;
 }
+
+export function eventTypeBarColors(headerColor: string): EventTypeBarColors {
+  const text = getContrastColor('#fff', headerColor, '#1a1a1a', undefined, 3);
+  return { text, selector: lightenDarkenColor(headerColor, text === '#ffffff' ? 31 : -31) };
+}
+
+export function EventTypeHeader({
+  headerTranslation,
+  headerColor,
+  enabledEventsLength,
+}: EventTypeHeaderProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const actingForChild = useAppSelector((state) => Boolean(state.user.parentId));
+  const title = useAppSelector((state) => eventTypeTitle(state.eventsNew.model));
+  const colors = eventTypeBarColors(headerColor);
+  const canPick = enabledEventsLength > 1;
+
+  const moved = useAnimatedStyle(() => ({
+    transform: [{ translateY: headerTranslation ? headerTranslation.value : 0 }],
+  }));
+
+  const openPicker = useCallback(() => {
+    // Read at the press: a sheet still open or closing blocks a first sheet.
+    if (!isModalDataRemoved(store.getState())) return;
+    dispatch(showModal({ Component: EventTypePicker, params: {}, height: PICKER_HEIGHT }));
+  }, [dispatch, store]);
+
+  return (
+    <Animated.View
+      testID="EventTypeHeader"
+      style={[
+        styles.bar,
+        {
+          top: SCHEDULE_HEADER_HEIGHT + (actingForChild ? 0 : STATUS_BAR_HEIGHT),
+          backgroundColor: headerColor,
+        },
+        moved,
+      ]}
+    >
+      <DebouncedTouchable
+        testID="EventTypeHeader-select"
+        onPress={canPick ? openPicker : undefined}
+      >
+        <View style={[styles.selector, { backgroundColor: colors.selector }]}>
+          <Text bold style={[styles.title, { color: colors.text }]}>
+            {title}
+          </Text>
+          {canPick ? (
+            <MaterialCommunityIcons
+              name="chevron-down"
+              size={15}
+              color={colors.text}
+              style={styles.chevron}
+            />
+          ) : null}
+        </View>
+      </DebouncedTouchable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: EXPANDABLE_HEADER_HEIGHT,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 6,
+  },
+  selector: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, padding: 8 },
+  title: { fontSize: 15, lineHeight: 18 },
+  chevron: { marginLeft: 4 },
+});

@@ -1,6 +1,108 @@
-// Stands in for the landing screen with one tile per section until that screen is built.
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+// The Home tab's first screen: one tile per schedule section the branch shows. A tile selects
+// that event type and opens the schedule; a member whose subscription lacks its card is
+// offered the card collector here.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StatusBar, setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../../app/rootReducer';
+import { AppHeader } from '../../../components/AppHeader';
+import { HeaderProfileButton } from '../../../components/HeaderProfileButton';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { getText } from '../../../i18n';
+import { skipCardAdd } from '../../../state/account';
+import { showMessage } from '../../../state/alert';
+import { showCardCollector } from '../../../state/checkout';
+import { getCourses } from '../../../state/courses';
+import { changeEventFilter } from '../../../state/eventsNew';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { ScheduleModel } from '../../../state/models/schedule';
+import { ScheduleHeaderTitle } from '../ScheduleHeaderTitle';
+import { LandingEventTypeTile } from './LandingEventTypeTile';
+import { cardPrompt, sameLandingRecord, selectLandingRecord } from './landingRecord';
 
 export function LandingScreen() {
-  return <PlaceholderScreen frame="tab" />;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const record = useAppSelector(selectLandingRecord, sameLandingRecord);
+
+  // Light content at every focus and whenever the store changes while this screen is on show.
+  useEffect(() => {
+    const light = () => setStatusBarStyle('light');
+    const offFocus = navigation.addListener('focus', light);
+    const offStore = store.subscribe(() => {
+      if (navigation.isFocused()) light();
+    });
+    return () => {
+      offFocus();
+      offStore();
+    };
+  }, [navigation, store]);
+
+  // The prompt compares the record of the previous store update with the one that redraws
+  // the screen; updates that do not redraw still count as the previous one.
+  useEffect(() => {
+    let earlier = selectLandingRecord(store.getState());
+    return store.subscribe(() => {
+      const current = selectLandingRecord(store.getState());
+      const previous = earlier;
+      earlier = current;
+      if (current === previous || sameLandingRecord(previous, current)) return;
+      const prompt = cardPrompt(previous, current);
+      if (prompt?.kind === 'collect') {
+        // First, so that the prompt comes at most once until the next logout.
+        dispatch(skipCardAdd());
+        showCardCollector({ params: { screenCallSource: 'landing', method: prompt.method } });
+      } else if (prompt?.kind === 'misconfigured') {
+        dispatch(
+          showMessage({
+            text: getText('INCORRECT_CONFIGURATION'),
+            display: getText('ALERT'),
+            duration: 0,
+          }),
+        );
+      }
+    });
+  }, [store, dispatch]);
+
+  const goToSchedule = useCallback(
+    (model: ScheduleModel) => {
+      dispatch({ ...changeEventFilter(model) });
+      if (model === 'courses') dispatch(getCourses());
+      navigation.navigate('Schedule');
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <ScreenContainer
+      testID="landingScreen"
+      handleBack={record.userId ? 'exit' : 'reset'}
+      resetTo="Login"
+    >
+      <StatusBar style="light" />
+      <AppHeader left={<HeaderProfileButton />} center={<ScheduleHeaderTitle />} />
+      <View style={styles.tiles}>
+        {record.enabledEvents.map((entry, index) => (
+          <LandingEventTypeTile
+            key={entry.type}
+            testID={`LandingType-${entry.type}`}
+            color={entry.color}
+            image={entry.image}
+            type={entry.type}
+            itemLocale={entry.locale}
+            index={index}
+            onPress={goToSchedule}
+          />
+        ))}
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  tiles: { flex: 1 },
+});

@@ -1,6 +1,210 @@
-// Stands in for the schedule with its swipeable days until that screen is built.
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+// The schedule of the chosen event type, one day a page: the header with its slots, the skeleton
+// columns, the swipeable day page, the event-type header and the day strip. Courses show as one
+// list without days. Header, page and strip move with gesture and scroll values every frame; the
+// store changes only when a day is chosen.
+import { useEffect, useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { AppHeader } from '../../../components/AppHeader';
+import { HeaderProfileButton } from '../../../components/HeaderProfileButton';
+import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/layout';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { getContrastColor } from '../../../components/theme/ColorUtils';
+import { useBranchColors } from '../../../components/theme/withBranchColors';
+import { getCourses } from '../../../state/courses';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { dayData, type ScheduleDaySummary } from '../../../state/scheduleRows';
+import { DaySelector } from '../DaySelector';
+import { EventTypeHeader } from '../EventTypeHeader';
+import { useCalendarIntroGate } from '../ReleaseNotes/calendarIntroGate';
+import { ScheduleFilterButton } from '../ScheduleFilterButton';
+import { ScheduleHeaderTitle } from '../ScheduleHeaderTitle';
+import { DayPage } from './DayPage';
+import { DaySwipeLoaders, PULSE_HIGH, PULSE_LOW, PULSE_MS } from './DaySwipeLoaders';
+import { collapse, DAY_STRIP_BAND_HEIGHT, dayStripTop, listPaddingTop } from './scheduleLayout';
+import { styles } from './styles';
+import { createSwipeGuard, SwipeGuardContext } from './swipeGuard';
+
+export { ScheduleRow } from './ScheduleRow';
+export { BookingPill } from './BookingPill';
+
+/** The header colour: the first of background, text and accent colour that stands out from white. */
+export function scheduleHeaderColor(background: string, text: string, accent: string): string {
+  return getContrastColor(background, '#fff', text, accent, 1.15);
+}
+
+function ScheduleView({
+  eventsCount,
+  dayIndex,
+  maxDays,
+  isLoading,
+  parentId,
+  isCourse,
+  model,
+  enabledEventsLength,
+}: ScheduleDaySummary) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const { accentColor, backgroundColor, textColor } = useBranchColors();
+  const headerColor = scheduleHeaderColor(backgroundColor, textColor, accentColor);
+  const severalTypes = enabledEventsLength > 1;
+
+  const pageIndex = useSharedValue(Math.max(0, dayIndex));
+  const lastPage = useSharedValue(maxDays - 1);
+  const translateX = useSharedValue(0);
+  const scrollY = useSharedValue(0);
+  const headerTranslation = useSharedValue(0);
+  const headerDateHeight = useSharedValue(16);
+  const textTranslation = useSharedValue(0);
+  const loading = useSharedValue(isLoading);
+  const pulse = useSharedValue(PULSE_LOW);
+  const guard = useMemo(() => createSwipeGuard(), []);
+
+  useCalendarIntroGate();
+
+  // Courses as the only type have no landing tile or picker to fetch them. Asked on mount and
+  // when the number of types changes, not when the type itself does.
+  useEffect(() => {
+    if (enabledEventsLength === 1 && isCourse) dispatch(getCourses());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabledEventsLength, dispatch]);
+
+  // Today missing from the list leaves the shown position at -1: the first day stands in.
+  const shownPage = Math.max(0, dayIndex);
+  useEffect(() => {
+    pageIndex.set(shownPage);
+  }, [shownPage, pageIndex]);
+  useEffect(() => {
+    lastPage.set(maxDays - 1);
+    pageIndex.set(shownPage);
+    // Only a new length resyncs; a new day is handled above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [maxDays]);
+
+  useEffect(() => {
+    loading.set(isLoading);
+  }, [isLoading, loading]);
+  useEffect(() => {
+    pulse.set(
+      withRepeat(
+        withSequence(
+          withTiming(PULSE_HIGH, { duration: PULSE_MS }),
+          withTiming(PULSE_LOW, { duration: PULSE_MS }),
+        ),
+        -1,
+      ),
+    );
+    return () => cancelAnimation(pulse);
+  }, [pulse]);
+  const centrePulse = useDerivedValue(() => (loading.value ? pulse.value : 0));
+
+  useAnimatedReaction(
+    () => collapse(scrollY.value, translateX.value, width),
+    (next) => {
+      headerTranslation.set(next.headerTranslation);
+      headerDateHeight.set(next.dateCover);
+      textTranslation.set(next.titleShift);
+    },
+    [width],
+  );
+  const bandStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: severalTypes ? headerTranslation.value : 0 }],
+  }));
+
+  const paddingTop = listPaddingTop(isCourse, enabledEventsLength);
+  const appointments = model === 'trainers' || model === 'facilities';
+
+  return (
+    <ScreenContainer testID="screen-Schedule">
+      <View style={styles.screen} testID="ScheduleScreen">
+        <AppHeader
+          customHeight={SCHEDULE_HEADER_HEIGHT}
+          noShadow
+          left={<HeaderProfileButton style={styles.profile} />}
+          center={
+            <ScheduleHeaderTitle
+              schedule
+              headerDateHeight={headerDateHeight}
+              textTranslation={textTranslation}
+            />
+          }
+          right={
+            <View style={styles.headerSide}>{appointments ? <ScheduleFilterButton /> : null}</View>
+          }
+        />
+        <SwipeGuardContext.Provider value={guard}>
+          <View style={styles.body}>
+            <DaySwipeLoaders translation={translateX} place={-1} opacity={pulse} top={paddingTop} />
+            <DaySwipeLoaders translation={translateX} place={1} opacity={pulse} top={paddingTop} />
+            <DaySwipeLoaders
+              translation={translateX}
+              place={0}
+              opacity={centrePulse}
+              top={paddingTop}
+            />
+            <DayPage
+              width={width}
+              isLoading={isLoading}
+              isCourse={isCourse}
+              eventsCount={eventsCount}
+              dayIndex={dayIndex}
+              model={model}
+              enabledEventsLength={enabledEventsLength}
+              paddingTop={paddingTop}
+              translateX={translateX}
+              pageIndex={pageIndex}
+              lastPage={lastPage}
+              scrollY={scrollY}
+              guard={guard}
+            />
+          </View>
+        </SwipeGuardContext.Provider>
+        {severalTypes ? (
+          <EventTypeHeader
+            headerTranslation={headerTranslation}
+            headerColor={headerColor}
+            enabledEventsLength={enabledEventsLength}
+          />
+        ) : null}
+        {isCourse ? null : (
+          <Animated.View
+            style={[
+              styles.band,
+              {
+                top: dayStripTop(
+                  STATUS_BAR_HEIGHT,
+                  SCHEDULE_HEADER_HEIGHT,
+                  parentId,
+                  enabledEventsLength,
+                ),
+                height: DAY_STRIP_BAND_HEIGHT,
+              },
+              bandStyle,
+            ]}
+          >
+            <DaySelector
+              pageTranslation={translateX}
+              pageIndex={pageIndex}
+              headerColor={headerColor}
+            />
+          </Animated.View>
+        )}
+      </View>
+    </ScreenContainer>
+  );
+}
 
 export function ScheduleScreen() {
-  return <PlaceholderScreen />;
+  const summary = useAppSelector(dayData);
+  return <ScheduleView {...summary} />;
 }

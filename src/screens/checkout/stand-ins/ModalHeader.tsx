@@ -1,0 +1,51 @@
+// The title bar of a bottom sheet: the title in the centre and a close control on the right.
+// Kept with the checkout stand-ins until the checkout's own sheet parts land.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../../app/rootReducer';
+import { hideModal } from '../../../components/ModalStack/modal';
+import { Text } from '../../../components/Text';
+import { canCloseModalCart } from '../../../state/cart';
+import { useAppDispatch } from '../../../state/hooks';
+
+export interface ModalHeaderProps {
+  title: string;
+  noBorder?: boolean;
+}
+
+export function ModalHeader({ title, noBorder }: ModalHeaderProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const close = useCallback(() => {
+    // The cart may refuse while it waits for a booking reply.
+    if (!canCloseModalCart(store.getState())) return;
+    dispatch(hideModal(1, { type: 'cart' }));
+  }, [dispatch, store]);
+
+  return (
+    <View style={[styles.bar, !noBorder && styles.border]}>
+      <Text bold numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <Pressable
+        onPress={close}
+        style={styles.close}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID="ModalHeader-close"
+      >
+        <MaterialCommunityIcons name="close" size={26} color="#1a1a1a" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 52 },
+  border: { borderBottomWidth: 1, borderBottomColor: '#1a1a1a14' },
+  title: { fontSize: 17, textAlign: 'center' },
+  close: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
+});

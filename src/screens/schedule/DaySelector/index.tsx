@@ -1,0 +1,329 @@
+// The band under the schedule header: a Today button, the strip of days with month labels and
+// a calendar button that opens the month picker. A circle marks the shown day and travels with
+// the day pages' swipe. The band also fetches the shown day when it mounts and when the type
+// changes.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  runOnJS,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
+import { Loader } from '../../../components/Loader';
+import { dispatchHideModal } from '../../../components/ModalStack/modal';
+import { Text } from '../../../components/Text';
+import { colors as palette } from '../../../components/theme/ThemeColors';
+import { getContrastColor, hexToRGB } from '../../../components/theme/ColorUtils';
+import { useBranchColors } from '../../../components/theme/withBranchColors';
+import { getText } from '../../../i18n';
+import { changeDayCalendar, changeDayHeader, changeDayToday } from '../../../state/events';
+import { dispatchGetEventsForDayAtIndex, type EventsNewState } from '../../../state/eventsNew';
+import { useAppSelector } from '../../../state/hooks';
+import { getStore } from '../../../state/storeAccess';
+import { showDatePicker } from '../DatePicker';
+import { CalendarSearchIcon } from './CalendarSearchIcon';
+import { DaySelectorItem } from './DaySelectorItem';
+import {
+  circleDragShift,
+  CIRCLE_SIZE,
+  itemWidthFor,
+  nextDayPosition,
+  PICKER_SHEET_HEIGHT,
+  pickerBounds,
+  READY_DELAY_MS,
+  scrollTarget,
+  todayRelation,
+  todayRingOpacity,
+  usablePosition,
+  type TodayRelation,
+} from './daySelectorRules';
+import { styles } from './styles';
+
+export { BAND_HEIGHT } from './styles';
+export { itemWidthFor } from './daySelectorRules';
+
+export interface DaySelectorProps {
+  /** The day pages' sideways translation, −W (next day) to +W (previous day). */
+  pageTranslation: SharedValue<number>;
+  /** The shown position, moved by a swipe before its day arrives. */
+  pageIndex: SharedValue<number>;
+  headerColor: string;
+}
+
+function futureRangeOf(eventsNew: EventsNewState): number {
+  const range =
+    eventsNew.model === 'classes'
+      ? eventsNew.futureScrollRangeForClasses
+      : eventsNew.model === 'users'
+        ? eventsNew.futureScrollRangeForTrainers
+        : eventsNew.futureScrollRangeForFacilities;
+  return typeof range === 'number' ? range : 30;
+}
+
+const EMPTY: readonly number[] = [];
+
+/** What a pick from the month picker does: fetch a new day and close the sheet. */
+export function pickDay(picked: string): void {
+  const { days, dayIndex } = getStore().getState().eventsNew;
+  const position = days.indexOf(picked);
+  // A day outside the list (the picker's bounds were made after midnight) has no position.
+  if (position < 0) {
+    dispatchHideModal();
+    return;
+  }
+  if (position !== dayIndex) {
+    dispatchGetEventsForDayAtIndex(position);
+    dispatchHideModal();
+    changeDayCalendar(picked);
+    return;
+  }
+  // The day already shown: nothing to fetch, but the member is done with the sheet.
+  dispatchHideModal();
+}
+
+export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySelectorProps) {
+  const { width } = useWindowDimensions();
+  const itemWidth = itemWidthFor(width);
+  const days = useAppSelector((state) => state.eventsNew.days);
+  const monthIndices = useAppSelector((state) => state.eventsNew.monthIndices ?? EMPTY);
+  const rawDayIndex = useAppSelector((state) => state.eventsNew.dayIndex ?? 0);
+  const rawToday = useAppSelector((state) => state.eventsNew.indexToday ?? 0);
+  const model = useAppSelector((state) => state.eventsNew.model);
+  const futureRange = useAppSelector((state) => futureRangeOf(state.eventsNew));
+  const pastRange = useAppSelector((state) => state.eventsNew.pastScrollRange ?? 15);
+  const { accentColor, backgroundColor, textColor } = useBranchColors();
+
+  // Today missing from the list (or a stray position) falls back to the nearest day.
+  const dayIndex = usablePosition(days, rawDayIndex);
+  const today = usablePosition(days, rawToday);
+
+  const stripText = getContrastColor('#fff', headerColor, '#1a1a1a');
+  const accentOnHeader = getContrastColor(
+    accentColor,
+    headerColor,
+    textColor,
+    backgroundColor,
+    1.2,
+  );
+  const ringFill = hexToRGB(accentOnHeader, 0.2) || 'transparent';
+
+  const [laidOut, setLaidOut] = useState(false);
+  const [ready, setReady] = useState(false);
+  const readyRef = useRef(false);
+  const laidOutRef = useRef(false);
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const scrollX = useSharedValue(0);
+  const labelFollows = useSharedValue(false);
+  const labelPrecedes = useSharedValue(false);
+  const relation = useSharedValue<TodayRelation>('shown');
+
+  // Handlers and timers read the latest values at the moment they run.
+  const latest = useRef({ dayIndex, today, itemWidth, width, days });
+  useEffect(() => {
+    latest.current = { dayIndex, today, itemWidth, width, days };
+  });
+
+  const scrollToShown = useCallback(
+    (animated: boolean) => {
+      const now = latest.current;
+      scrollRef.current?.scrollTo({
+        x: scrollTarget(now.dayIndex, now.today, now.itemWidth, now.width),
+        animated,
+      });
+    },
+    [scrollRef],
+  );
+
+  // Fetch the shown day when the band mounts and whenever the event type changes.
+  useEffect(() => {
+    dispatchGetEventsForDayAtIndex(latest.current.dayIndex);
+  }, [model]);
+
+  useEffect(() => {
+    labelFollows.set(monthIndices.includes(dayIndex + 1));
+    labelPrecedes.set(monthIndices.includes(dayIndex - 1));
+    relation.set(todayRelation(dayIndex, today, monthIndices));
+  }, [dayIndex, today, monthIndices, labelFollows, labelPrecedes, relation]);
+
+  useEffect(() => {
+    if (laidOutRef.current) scrollToShown(true);
+  }, [dayIndex, days.length, model, scrollToShown]);
+
+  useEffect(() => {
+    if (!laidOut) return undefined;
+    const timer = setTimeout(() => {
+      scrollToShown(true);
+      readyRef.current = true;
+      setReady(true);
+    }, READY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [laidOut, scrollToShown]);
+
+  const onLayout = useCallback((_event: LayoutChangeEvent) => {
+    if (laidOutRef.current) return;
+    laidOutRef.current = true;
+    setLaidOut(true);
+  }, []);
+
+  // Before the band is ready, a scroll that settles anywhere but today's cell jumps back.
+  const onRest = useCallback(
+    (offset: number) => {
+      const now = latest.current;
+      if (readyRef.current || Math.round(offset) === now.itemWidth * now.today) return;
+      scrollToShown(false);
+    },
+    [scrollToShown],
+  );
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollX.set(event.contentOffset.x);
+    },
+    onMomentumEnd: (event) => {
+      runOnJS(onRest)(event.contentOffset.x);
+    },
+  });
+
+  const onPressDay = useCallback((position: number, dayKey: string) => {
+    dispatchGetEventsForDayAtIndex(position);
+    changeDayHeader(dayKey);
+  }, []);
+
+  const onPressToday = useCallback(() => {
+    const now = latest.current;
+    scrollToShown(true);
+    if (now.dayIndex !== now.today) {
+      pageIndex.set(now.today);
+      dispatchGetEventsForDayAtIndex(now.today);
+    }
+    changeDayToday(now.days[now.today] ?? '');
+  }, [pageIndex, scrollToShown]);
+
+  const onPressCalendar = useCallback(() => {
+    const now = latest.current;
+    const onWhite = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
+    showDatePicker(
+      {
+        date: (now.days[now.dayIndex] ?? '').slice(0, 10) || undefined,
+        format: 'YYYY-MM-DD-ddd',
+        ...pickerBounds(pastRange, futureRange),
+        accentColor: onWhite,
+        buttonBackgroundColor: onWhite,
+        buttonTextColor: getContrastColor('#fff', onWhite, palette.black0, palette.black0, 3),
+        changeDate: pickDay,
+      },
+      { height: PICKER_SHEET_HEIGHT },
+    );
+  }, [accentColor, backgroundColor, textColor, pastRange, futureRange]);
+
+  const circleOffset = Math.round(itemWidth / 2 - CIRCLE_SIZE / 2);
+  const circleStyle = useAnimatedStyle(() => ({
+    transform: [
+      {
+        translateX:
+          pageIndex.value * itemWidth -
+          scrollX.value +
+          circleOffset +
+          circleDragShift(
+            pageTranslation.value,
+            width,
+            itemWidth,
+            labelFollows.value,
+            labelPrecedes.value,
+          ),
+      },
+    ],
+  }));
+  const ringStyle = useAnimatedStyle(() => ({
+    opacity: todayRingOpacity(relation.value, pageTranslation.value, width),
+  }));
+
+  const tomorrow = nextDayPosition(today, monthIndices);
+  const cells = useMemo(
+    () =>
+      days.map((entry, position) => (
+        <DaySelectorItem
+          key={`${position}-${entry}`}
+          entry={entry}
+          position={position}
+          textColor={stripText}
+          itemWidth={itemWidth}
+          isTomorrow={position === tomorrow}
+          onPressDay={onPressDay}
+        />
+      )),
+    [days, stripText, itemWidth, tomorrow, onPressDay],
+  );
+
+  return (
+    <View style={[styles.band, { backgroundColor: headerColor }]} testID="DaySelector">
+      <View
+        style={[styles.strip, { pointerEvents: ready ? 'auto' : 'none' }]}
+        onLayout={onLayout}
+        testID="DaySelector-stripArea"
+      >
+        <Animated.View
+          style={[
+            styles.circle,
+            { borderColor: accentOnHeader, backgroundColor: ringFill, opacity: ready ? 1 : 0 },
+            circleStyle,
+          ]}
+          testID="DaySelector-circle"
+        />
+        <Animated.ScrollView
+          ref={scrollRef}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          decelerationRate={laidOut ? 'normal' : 'fast'}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ opacity: ready ? 1 : 0 }}
+          testID="DaySelector-strip"
+        >
+          {cells}
+        </Animated.ScrollView>
+        {ready ? null : (
+          <View style={styles.loader}>
+            <Loader color={stripText} />
+          </View>
+        )}
+      </View>
+      <View style={[styles.today, { opacity: ready ? 1 : 0.6 }]}>
+        <DebouncedTouchable
+          noFeedback
+          disabled={!ready}
+          onPress={onPressToday}
+          style={styles.todayTouch}
+          testID="DaySelector-today"
+        >
+          <Animated.View
+            style={[
+              styles.todayRing,
+              { borderColor: accentOnHeader, backgroundColor: ringFill },
+              ringStyle,
+            ]}
+          />
+          <Text bold style={[styles.todayText, { color: stripText }]}>
+            {getText('TODAY')}
+          </Text>
+        </DebouncedTouchable>
+      </View>
+      <View style={[styles.calendar, { backgroundColor: headerColor, opacity: ready ? 1 : 0.6 }]}>
+        <DebouncedTouchable
+          noFeedback
+          disabled={!ready}
+          onPress={onPressCalendar}
+          style={styles.calendarTouch}
+          testID="DaySelector-calendar"
+        >
+          <CalendarSearchIcon color={stripText} accentColor={accentOnHeader} />
+        </DebouncedTouchable>
+      </View>
+    </View>
+  );
+}

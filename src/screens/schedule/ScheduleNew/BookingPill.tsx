@@ -1,0 +1,67 @@
+// The booking-status pill beside a row's title. It reads its own state by position, so it
+// redraws only when its own text changes.
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { Text } from '../../../components/Text';
+import { getContrastColor, hexToRGB } from '../../../components/theme/ColorUtils';
+import { useBranchColors } from '../../../components/theme/withBranchColors';
+import { getText } from '../../../i18n';
+import { useAppSelector } from '../../../state/hooks';
+import { makePillSelector } from '../../../state/scheduleRows';
+import { styles } from './styles';
+
+export interface PillColors {
+  backgroundColor: string;
+  borderColor?: string;
+  textColor: string;
+}
+
+export function pillColors(
+  pillText: string,
+  branch: { accentColor: string; backgroundColor: string; textColor: string },
+): PillColors {
+  const fill = getContrastColor(
+    branch.textColor,
+    '#fff',
+    branch.accentColor,
+    branch.backgroundColor,
+    3,
+  );
+  const onFill = getContrastColor('#fff', fill, '#111');
+  if (pillText === getText('WAITING_LIST_OPEN')) {
+    return { backgroundColor: '#fff', borderColor: fill, textColor: '#1a1a1a' };
+  }
+  if (pillText === getText('FULLY_BOOKED') || pillText === getText('COURSE_FULL')) {
+    return { backgroundColor: hexToRGB(fill, 0.7) || fill, textColor: onFill };
+  }
+  return { backgroundColor: fill, textColor: onFill };
+}
+
+export const BookingPill = memo(function BookingPill({
+  index,
+  isCourse,
+}: {
+  index: number;
+  isCourse: boolean;
+}) {
+  const select = useMemo(() => makePillSelector(), []);
+  const address = useMemo(() => ({ index, isCourse }), [index, isCourse]);
+  const pill = useAppSelector((state) => select(state, address), shallowEqual);
+  const branch = useBranchColors();
+  if (!pill.showBookingPill) return null;
+  const colors = pillColors(pill.pillText, branch);
+  return (
+    <View
+      style={[
+        styles.pill,
+        { backgroundColor: colors.backgroundColor },
+        colors.borderColor ? { borderWidth: 1, borderColor: colors.borderColor } : null,
+      ]}
+      testID="BookingPill"
+    >
+      <Text style={[styles.pillText, { color: colors.textColor }]}>{pill.pillText}</Text>
+    </View>
+  );
+});

@@ -1,0 +1,93 @@
+// The picture of a class or appointment with its start time in a pill: round for a trainer
+// appointment, dimmed when the place is taken or the class cannot be booked.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { AppIcon, type AppIconName } from '../../../components/AppIcon';
+import { FadeInImage } from '../../../components/FadeInImage';
+import { isLoadableAddress } from '../../../components/StudioHeaderLogo';
+import { Text } from '../../../components/Text';
+import type { RowBookingStatus } from '../../../state/scheduleRows';
+import { styles } from './styles';
+
+export interface EventImageWithTimeProps {
+  image: string;
+  isBooked: boolean;
+  closed: boolean;
+  passed: boolean;
+  totallyFull: boolean;
+  status: RowBookingStatus;
+  time: string;
+  model: string;
+  disabled: boolean;
+  /** The accent as it reads on white, for the status mark. */
+  accentColor: string;
+}
+
+export function pictureOpacity({
+  isBooked,
+  passed,
+  closed,
+  totallyFull,
+}: Pick<EventImageWithTimeProps, 'isBooked' | 'passed' | 'closed' | 'totallyFull'>): number {
+  if (isBooked || passed) return 0.08;
+  if (closed || totallyFull) return 0.2;
+  return 1;
+}
+
+function placeholderIcon(model: string): 'account' | 'door-open' | 'dumbbell' {
+  if (model === 'users') return 'account';
+  return model === 'facilities' ? 'door-open' : 'dumbbell';
+}
+
+function statusMark(status: RowBookingStatus, totallyFull: boolean): AppIconName | undefined {
+  if (status === 'isBooked') return 'event-booked';
+  if (status === 'onWaitlist') return 'event-waitlist';
+  return totallyFull ? 'event-full' : undefined;
+}
+
+export const EventImageWithTime = memo(function EventImageWithTime(props: EventImageWithTimeProps) {
+  const { image, status, time, model, disabled, totallyFull, accentColor } = props;
+  const round = model === 'users';
+  const mark = statusMark(status, totallyFull);
+  const chevron = !disabled && (status === 'waitlistOpen' || status === 'bookingsOpen');
+  return (
+    <View>
+      <View style={[styles.picture, round && styles.pictureRound]} testID="EventImage">
+        {mark ? null : (
+          // Shows until the picture loads, and stays when there is none.
+          <View style={styles.pictureIcon}>
+            <MaterialCommunityIcons name={placeholderIcon(model)} size={30} color="#1a1a1a26" />
+          </View>
+        )}
+        <View style={{ opacity: pictureOpacity(props), flex: 1 }}>
+          {isLoadableAddress(image) ? (
+            <FadeInImage
+              src={image}
+              hideOnError
+              resizeMode="cover"
+              containerStyle={styles.pictureImage}
+              style={styles.pictureImage}
+            />
+          ) : null}
+        </View>
+        {mark ? (
+          <View style={styles.pictureIcon}>
+            <AppIcon name={mark} size={22} style={{ color: accentColor }} />
+          </View>
+        ) : null}
+      </View>
+      {time ? (
+        <View style={[styles.timePill, round && styles.timePillRound]} testID="EventImage-time">
+          <Text bold style={styles.timeText}>
+            {time}
+          </Text>
+          {chevron ? (
+            <MaterialCommunityIcons name="chevron-right" size={16} color="#0d1330" />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});

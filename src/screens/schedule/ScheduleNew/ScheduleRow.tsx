@@ -1,0 +1,164 @@
+// One row of the shown day: its data is read from the store by position, so a row redraws only
+// when its own data changes. The left part opens the details, the right part quick-books.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useContext, useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
+import { Text } from '../../../components/Text';
+import { getContrastColor } from '../../../components/theme/ColorUtils';
+import { useBranchColors } from '../../../components/theme/withBranchColors';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { useAppSelector } from '../../../state/hooks';
+import { makeRowDataSelector, quickBook, type ScheduleRowData } from '../../../state/scheduleRows';
+import { BookingPill } from './BookingPill';
+import { EventImageWithTime } from './EventImageWithTime';
+import { styles } from './styles';
+import { SwipeGuardContext } from './swipeGuard';
+
+export interface ScheduleRowProps {
+  index: number;
+  isCourse: boolean;
+}
+
+/** The row's test identifiers: its id and its plain name, each followed by the day. */
+export function rowTestIds(data: Pick<ScheduleRowData, 'id' | 'name' | 'day'>) {
+  const day = data.day.replace(/-/g, '');
+  const name = data.name.slice(1).replace(/\s/g, '').toLowerCase();
+  return { row: `${data.id}${day}`, name: `${name}${day}` };
+}
+
+/** Rows have one height: the longer of name and info line gets the second line. */
+export function textLines(name: string, subtitle: string): { name: number; info: number } {
+  return subtitle.length > name.length ? { name: 1, info: 2 } : { name: 2, info: 1 };
+}
+
+export function isDimmed(data: ScheduleRowData): boolean {
+  return (
+    data.closed || data.passed || data.totallyFull || (data.isBooked && !data.hasPositionInWaitlist)
+  );
+}
+
+export function hasDisabledLook(data: ScheduleRowData): boolean {
+  return data.closed || data.passed || data.totallyFull || data.fullOverlay;
+}
+
+function InfoLine({
+  subtitle,
+  bullet,
+  dimmed,
+  lines,
+}: {
+  subtitle: string;
+  bullet: string;
+  dimmed: boolean;
+  lines: number;
+}) {
+  const pieces = subtitle
+    .split('*')
+    .map((piece) => piece.trim())
+    .filter(Boolean);
+  return (
+    <Text bold numberOfLines={lines} style={[styles.info, { opacity: dimmed ? 0.34 : 0.72 }]}>
+      {pieces.map((piece, i) => (
+        <Text key={i} bold>
+          {i > 0 ? <Text style={{ color: bullet }}>{'  •  '}</Text> : null}
+          {piece}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
+  const select = useMemo(() => makeRowDataSelector(), []);
+  const address = useMemo(() => ({ index, isCourse }), [index, isCourse]);
+  const data = useAppSelector((state) => select(state, address), shallowEqual);
+  const { width } = useWindowDimensions();
+  const { accentColor, backgroundColor, textColor } = useBranchColors();
+  const guard = useContext(SwipeGuardContext);
+  const accentOnWhite = getContrastColor(accentColor, '#fff', backgroundColor, textColor, 3);
+
+  const openDetails = useCallback(() => {
+    if (guard.isBlocked() || typeof data.params !== 'string') return;
+    NavigationService.navigate('EventDetails', JSON.parse(data.params) as Record<string, unknown>);
+  }, [guard, data.params]);
+
+  const onRight = useCallback(() => {
+    if (guard.isBlocked() || data.status === undefined || data.params === undefined) return;
+    if (!data.hasQuickBook) {
+      openDetails();
+      return;
+    }
+    quickBook(
+      index,
+      data.status,
+      data.totallyFull === true,
+      data.params,
+      isCourse,
+      data.passed === true,
+      data.closed === true,
+    );
+  }, [guard, data, index, isCourse, openDetails]);
+
+  // The position no longer holds an entry: keep the row's place, draw nothing.
+  if (data.params === undefined) return <View style={styles.row} />;
+  const row = data as ScheduleRowData;
+  const dimmed = isDimmed(row);
+  const ids = rowTestIds(row);
+  const lines = textLines(row.name, row.subtitle);
+  const leftWidth = width / (width <= 320 ? 1.65 : 1.6);
+  const titleWidth = width / (width <= 320 ? 1.8 : 1.7);
+  const icon =
+    row.status === 'isBooked'
+      ? 'check-circle-outline'
+      : row.status === 'onWaitlist'
+        ? 'timer-outline'
+        : undefined;
+
+  return (
+    <View style={[styles.row, hasDisabledLook(row) && styles.rowDisabled]} testID={ids.row}>
+      <DebouncedTouchable onPress={openDetails} style={[styles.rowLeft, { width: leftWidth }]}>
+        <View style={[styles.titleLine, { minWidth: titleWidth }]}>
+          <View style={[styles.titleName, { opacity: dimmed ? 0.64 : 1 }]}>
+            {icon ? (
+              <MaterialCommunityIcons
+                name={icon}
+                size={20}
+                color={accentOnWhite}
+                style={styles.statusIcon}
+              />
+            ) : null}
+            <Text bold numberOfLines={lines.name} style={styles.name} testID={ids.name}>
+              {row.name}
+            </Text>
+          </View>
+          <BookingPill index={index} isCourse={isCourse} />
+        </View>
+        <InfoLine
+          subtitle={row.subtitle}
+          bullet={accentOnWhite}
+          dimmed={dimmed}
+          lines={lines.info}
+        />
+      </DebouncedTouchable>
+      <DebouncedTouchable onPress={onRight} style={styles.rowRight} testID={`${ids.row}-quickBook`}>
+        <EventImageWithTime
+          image={row.image}
+          isBooked={row.isBooked}
+          closed={row.closed}
+          passed={row.passed}
+          totallyFull={row.totallyFull}
+          status={row.status}
+          time={row.time}
+          model={row.model}
+          disabled={hasDisabledLook(row)}
+          accentColor={accentOnWhite}
+        />
+      </DebouncedTouchable>
+    </View>
+  );
+}
+
+export const ScheduleRow = memo(ScheduleRowView);

@@ -1,0 +1,258 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import type { RootState } from '../../../../app/rootReducer';
+import { rootReducer } from '../../../../app/rootReducer';
+import { makeStore, type AppStore } from '../../../../app/store';
+import { NavigationService } from '../../../../navigation/NavigationService';
+import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '../../../../state/actionTypes';
+import { CHANGE_DAY_SWIPE } from '../../../../state/actionTypes/schedule';
+import type { Branch } from '../../../../state/models/account';
+import type { ScheduleEvent } from '../../../../state/models/schedule';
+import { registerStore } from '../../../../state/storeAccess';
+import { createFakeDeps } from '../../../../test/fakeDeps';
+import { QuickBookStandIn } from '../../../checkout/stand-ins/QuickBookStandIn';
+import { ScheduleScreen } from '..';
+
+// The source build of the gesture library is the one the app's tests load (see the jest config),
+// so its own test helpers share that build's handler registry.
+const { fireGestureHandler, getByGestureTestId } = jest.requireActual<
+  typeof import('react-native-gesture-handler/jest-utils')
+>('react-native-gesture-handler/src/jestUtils');
+
+// Every redraw of a row draws its picture part again: counting those counts row redraws.
+const pictureDraws: string[] = [];
+jest.mock('../EventImageWithTime', () => ({
+  EventImageWithTime: ({ time }: { time: string }) => {
+    pictureDraws.push(time);
+    return null;
+  },
+}));
+
+const NOW = Date.UTC(2020, 2, 5, 6, 0); // Thu 5 March 2020, 06:00 in London
+const NOW_S = NOW / 1000;
+const DAYS = ['2020-03-05-Thu', '2020-03-06-Fri', '2020-03-07-Sat'];
+
+function branch(settings: Record<string, boolean> = { displayClassesOnSchedule: true }): Branch {
+  return {
+    _id: 'b1',
+    address: { timezone_id: 'Europe/London' },
+    configuration: { formats: { time: 'HH:mm' } },
+    features: { booking: { waiting_list_enabled: true, waiting_list: 3 } },
+    mobile_config_obj: { settings },
+  };
+}
+
+function klass(n: number, overrides: Partial<ScheduleEvent> = {}): ScheduleEvent {
+  return {
+    _id: `e${n}`,
+    name: `Class ${n}`,
+    type: 'event',
+    time_start: NOW_S + 3600 + n * 60,
+    duration: 45,
+    size: 10,
+    booked: 2,
+    waiting: 0,
+    has_booked: false,
+    booking_id: null,
+    position: null,
+    status: 'AVAILABLE',
+    close_booking_time: NOW_S + 1800 + n * 60,
+    program_obj: { _id: `prg${n}` },
+    trainers_obj: [{ _id: 't', first_name: 'Ana' }],
+    ...overrides,
+  };
+}
+
+function setUp(
+  options: {
+    model?: RootState['eventsNew']['model'];
+    types?: number;
+    events?: ScheduleEvent[];
+  } = {},
+) {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  const flags = {
+    classesEnabled: true,
+    trainersEnabled: (options.types ?? 1) > 1,
+    facilitiesEnabled: false,
+    coursesEnabled: options.model === 'courses',
+  };
+  const requests: string[] = [];
+  const store = makeStore({
+    deps: createFakeDeps({
+      fetch: (url) => {
+        requests.push(url);
+        return new Promise<Response>(() => undefined);
+      },
+    }),
+    preloadedState: {
+      ...base,
+      user: { ...base.user, token: 't', user: { _id: 'm1', branch_id: 'b1' }, branch: branch() },
+      eventsNew: {
+        ...base.eventsNew,
+        ...flags,
+        model: options.model ?? 'classes',
+        days: DAYS,
+        monthIndices: [],
+        dayIndex: 0,
+        indexToday: 0,
+        pastScrollRange: 0,
+        futureScrollRangeForClasses: 3,
+        eventsForDay: options.events ?? [],
+        isLoading: options.events === undefined,
+      },
+    } as RootState,
+  });
+  registerStore(store);
+  const Stack = createStackNavigator();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Schedule" component={ScheduleScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, requests };
+}
+
+function deliverDay(
+  store: AppStore,
+  events: ScheduleEvent[],
+  index = store.getState().eventsNew.dayIndex,
+) {
+  act(() => {
+    store.dispatch({
+      type: GET_EVENTS_FOR_DAY.success,
+      payload: { data: { data: events } },
+      meta: { index },
+    });
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  pictureDraws.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+test('the strip fetches the shown day on mount; its rows draw with ids, names and pills', async () => {
+  const { store, requests } = setUp();
+  await screen.findByTestId('ScheduleScreen');
+  expect(requests.filter((url) => url.includes('/events'))).toHaveLength(1);
+  expect(store.getState().eventsNew.isLoading).toBe(true);
+
+  deliverDay(store, [klass(1), klass(2, { booked: 10, has_booked: true, booking_id: 'bk' })]);
+  // The row icons load their font in the background.
+  await act(async () => {});
+  expect(screen.getByTestId('prg120200305')).toBeTruthy();
+  expect(screen.getByTestId('class120200305')).toHaveTextContent('\u200EClass 1');
+  // The booked, full class: its pill, and the check icon's row status.
+  expect(screen.getByTestId('prg220200305')).toHaveTextContent(/Booked/);
+  expect(screen.queryByText('No classes today')).toBeNull();
+});
+
+test('an empty day shows the empty state for the type', async () => {
+  const { store } = setUp();
+  await screen.findByTestId('ScheduleScreen');
+  deliverDay(store, []);
+  expect(screen.getByText('No classes today')).toBeTruthy();
+  expect(screen.getByText('Swipe or select another day from the calendar.')).toBeTruthy();
+});
+
+test('courses: no day strip, and the courses texts when there are none', async () => {
+  const { store } = setUp({ model: 'courses' });
+  await screen.findByTestId('ScheduleScreen');
+  expect(screen.queryByTestId('DaySelector')).toBeNull();
+  act(() => {
+    store.dispatch({ type: 'GET_COURSES_SUCCESS', payload: { data: { data: [] } } });
+  });
+  expect(screen.getByText('No courses')).toBeTruthy();
+});
+
+test('one row changing redraws that row only; an equal reply redraws none', async () => {
+  const { store } = setUp();
+  await screen.findByTestId('ScheduleScreen');
+  const events = Array.from({ length: 500 }, (_, n) => klass(n));
+  deliverDay(store, events);
+  const drawn = pictureDraws.length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(60);
+
+  pictureDraws.length = 0;
+  act(() => {
+    store.dispatch({
+      type: GET_EVENT_DETAILS.success,
+      payload: { data: { ...events[1], booked: 10, has_booked: true, booking_id: 'bk' } },
+    });
+  });
+  expect(pictureDraws).toHaveLength(1);
+
+  pictureDraws.length = 0;
+  deliverDay(
+    store,
+    store.getState().eventsNew.eventsForDay.map((event) => ({ ...event })),
+  );
+  expect(pictureDraws).toHaveLength(0);
+});
+
+test('the right half of a bookable row opens quick book; the left half the details', async () => {
+  const { store } = setUp();
+  await screen.findByTestId('ScheduleScreen');
+  deliverDay(store, [klass(1)]);
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+
+  fireEvent.press(screen.getByTestId('prg120200305-quickBook'));
+  const sheet = store.getState().modal.modalStack[0];
+  expect(sheet?.Component).toBe(QuickBookStandIn);
+
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByTestId('class120200305'));
+  expect(navigate).toHaveBeenCalledWith(
+    'EventDetails',
+    expect.objectContaining({ _id: 'e1', day: '2020-03-05' }),
+  );
+  navigate.mockRestore();
+});
+
+test.each([
+  ['a swipe to the left lands on the next day and fetches it', -260, 1, 2, true],
+  ['on the first day a swipe to the right springs back', 260, 0, 1, false],
+])('%s', async (_label, translationX, dayIndex, fetches, swiped) => {
+  const { store, requests } = setUp();
+  await screen.findByTestId('ScheduleScreen');
+  deliverDay(store, [klass(1)]);
+  // The pan, enabled now that the day is in, is handed over in a microtask.
+  await act(async () => {
+    await Promise.resolve();
+  });
+  const dispatched: string[] = [];
+  const dispatch = store.dispatch;
+  registerStore({
+    getState: store.getState,
+    dispatch: (action) => {
+      dispatched.push(action.type);
+      return dispatch(action);
+    },
+  });
+
+  const velocityX = Math.sign(translationX) * 900;
+  fireGestureHandler(getByGestureTestId('DayPage-pan'), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: translationX / 2, velocityX },
+    { state: State.ACTIVE, translationX, velocityX },
+    { state: State.END, translationX, velocityX },
+  ]);
+  act(() => jest.advanceTimersByTime(2000));
+
+  expect(dispatched.includes(CHANGE_DAY_SWIPE)).toBe(swiped);
+  expect(store.getState().eventsNew.dayIndex).toBe(dayIndex);
+  expect(requests.filter((url) => url.includes('/events'))).toHaveLength(fetches);
+});
