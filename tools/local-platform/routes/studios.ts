@@ -1,7 +1,7 @@
 // The studio list of a build's bundle and the branch record, plus the studio pictures they link to;
 // the branch's payment methods with the provider's collection pages, its waivers, announcements,
 // and the studio categories.
-import { tileSvg } from '../assets';
+import { avatarSvg, tileSvg } from '../assets';
 import { fail, ok, record, text, type RouteContext, type Router } from '../router';
 import { DEMO_BUNDLES } from '../seed';
 import type { SeedWaiverType } from '../seed/shop';
@@ -75,6 +75,17 @@ export function registerStudioRoutes(router: Router): void {
       // Own keys only, so names such as "constructor" are not found on the prototype.
       if (!Object.hasOwn(db.assets, params.file)) return fail(404, 'Not found');
       return text(200, 'image/svg+xml', db.assets[params.file]);
+    },
+    { auth: 'none' },
+  );
+
+  // The image service's stored pictures of trainers, facilities and courses.
+  router.get(
+    '/images/:environment/:namespace/branches/:branchId/:kind/:id/default.png',
+    ({ params }) => {
+      const kind = params.kind === 'trainers' || params.kind === 'users' ? 'trainers' : params.kind;
+      if (!['trainers', 'facilities', 'courses'].includes(kind)) return fail(404, 'Not found');
+      return text(200, 'image/svg+xml', avatarSvg(params.id, kind));
     },
     { auth: 'none' },
   );
