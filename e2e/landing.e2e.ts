@@ -7,8 +7,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { E2EHooks } from '../src/app/e2eHooks';
-import { BRANCH_IDS, LOCAL_BUNDLE } from '../tools/local-platform/seed';
-import { DEMO_LOGINS } from '../tools/local-platform/seed/members';
+import { BRANCH_IDS } from '../tools/local-platform/seed';
 import {
   APP_URL,
   openPhone,
@@ -17,6 +16,7 @@ import {
   screenshot,
   type Phone,
 } from './support/browser';
+import { platformJson, seedMemberAtShoreditch } from './support/session';
 
 let phone: Phone | undefined;
 let errors: string[] = [];
@@ -37,12 +37,6 @@ async function open(): Promise<Page> {
   return phone.page;
 }
 
-async function json<T>(path: string, init?: RequestInit): Promise<T> {
-  const reply = await fetch(`${PLATFORM_URL}${path}`, init);
-  assert.ok(reply.ok, `${init?.method ?? 'GET'} ${path} answered ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
 interface Logged {
   method: string;
   path: string;
@@ -53,43 +47,7 @@ async function requestLog(): Promise<Logged[]> {
   return (await platform.requests()) as unknown as Logged[];
 }
 
-/** What an earlier run left: Maya's tokens and saved slices, signed in at Shoreditch. */
-async function seedMaya(page: Page): Promise<{ token: string }> {
-  const { token, user } = await json<{ token: string; user: Record<string, unknown> }>(
-    `/signin/login?as=${BRANCH_IDS.shoreditch}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        namespace: 'ironworks-shoreditch',
-        login: DEMO_LOGINS.member.login,
-        password: DEMO_LOGINS.member.password,
-      }),
-    },
-  );
-  const studios = await json<{ entities: { branch_id: string }[] }>(
-    `/2.0/clients/?bundle=${LOCAL_BUNDLE}`,
-  );
-  const studio = studios.entities.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
-  const branch = await json<Record<string, unknown>>(
-    `/2.0/branches/${BRANCH_IDS.shoreditch}?include=mobile_config`,
-  );
-  const tokens = JSON.stringify({ token, guestToken: '', parentToken: '' });
-  const root = JSON.stringify({
-    branch: JSON.stringify({ selectedBranch: studio, branches: studios.entities }),
-    user: JSON.stringify({ user, branch }),
-    credits: JSON.stringify({ creditPlans: { data: [{ _id: 'pack' }] } }),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
-  });
-  await page.addInitScript(
-    ([sessionTokens, savedRoot]) => {
-      sessionStorage.setItem('sessionTokens', sessionTokens);
-      localStorage.setItem('persist:root', savedRoot);
-    },
-    [tokens, root] as const,
-  );
-  return { token };
-}
+const seedMaya = seedMemberAtShoreditch;
 
 const TRANSITION_MS = 800;
 
@@ -142,9 +100,12 @@ test('landing, a tile to the schedule, another event type, and a trainer filter'
 
   await page.getByTestId('scheduleFilterButton').click();
   await shown(page, 'AppointmentFilterScreen');
-  const trainers = await json<{ data: { _id: string; first_name: string }[] }>('/2.0/staff', {
-    headers: { authorization: `Bearer ${token}`, 'x-tarvex-branch-id': BRANCH_IDS.shoreditch },
-  });
+  const trainers = await platformJson<{ data: { _id: string; first_name: string }[] }>(
+    '/2.0/staff',
+    {
+      headers: { authorization: `Bearer ${token}`, 'x-tarvex-branch-id': BRANCH_IDS.shoreditch },
+    },
+  );
   const chosen = trainers.data[1];
   await page.getByTestId(`filterOption-${chosen._id}`).waitFor();
   await screenshot(page, 'landing-filter-list');

@@ -6,16 +6,9 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BRANCH_IDS, LOCAL_BUNDLE } from '../tools/local-platform/seed';
-import { DEMO_LOGINS } from '../tools/local-platform/seed/members';
-import {
-  APP_URL,
-  openPhone,
-  platform,
-  PLATFORM_URL,
-  screenshot,
-  type Phone,
-} from './support/browser';
+import { BRANCH_IDS } from '../tools/local-platform/seed';
+import { APP_URL, openPhone, platform, screenshot, type Phone } from './support/browser';
+import { listedStudio, platformJson, seedStoredSession, signInMember } from './support/session';
 
 let phone: Phone | undefined;
 let errors: string[] = [];
@@ -36,72 +29,9 @@ async function open(): Promise<Page> {
   return phone.page;
 }
 
-interface StudioSummary {
-  branch_id: string;
-  [field: string]: unknown;
-}
-
-async function json<T>(path: string, init?: RequestInit): Promise<T> {
-  const reply = await fetch(`${PLATFORM_URL}${path}`, init);
-  assert.ok(reply.ok, `${init?.method ?? 'GET'} ${path} answered ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
-async function studio(branchId: string): Promise<StudioSummary> {
-  const list = await json<{ entities: StudioSummary[] }>(`/2.0/clients/?bundle=${LOCAL_BUNDLE}`);
-  const found = list.entities.find((entry) => entry.branch_id === branchId);
-  assert.ok(found, `studio ${branchId} is listed`);
-  return found;
-}
-
-/** A member signed in the way the app signs in, at the sign-in service of Shoreditch. */
-async function signIn(): Promise<{ token: string; user: Record<string, unknown> }> {
-  return json<{ token: string; user: Record<string, unknown> }>(
-    `/signin/login?as=${BRANCH_IDS.shoreditch}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        namespace: 'ironworks-shoreditch',
-        login: DEMO_LOGINS.member.login,
-        password: DEMO_LOGINS.member.password,
-      }),
-    },
-  );
-}
-
-/**
- * What a previous run of the app left behind: the session tokens (sessionStorage, as the
- * browser's secure store keeps them) and the saved slices (localStorage, "persist:root"),
- * the session branch record among them.
- */
-async function seedStoredSession(
-  page: Page,
-  options: { studio: StudioSummary; creditPlans: unknown[] },
-): Promise<void> {
-  const { token, user } = await signIn();
-  const branch = await json<Record<string, unknown>>(
-    `/2.0/branches/${options.studio.branch_id}?include=mobile_config`,
-  );
-  const tokens = JSON.stringify({ token, guestToken: '', parentToken: '' });
-  const root = JSON.stringify({
-    branch: JSON.stringify({ selectedBranch: options.studio }),
-    user: JSON.stringify({ user, branch }),
-    credits: JSON.stringify({ creditPlans: { data: options.creditPlans } }),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
-  });
-  await page.addInitScript(
-    ([sessionTokens, savedRoot]) => {
-      sessionStorage.setItem('sessionTokens', sessionTokens);
-      localStorage.setItem('persist:root', savedRoot);
-    },
-    [tokens, root] as const,
-  );
-}
-
 async function creditPacksOf(branchId: string): Promise<unknown[]> {
-  const { token } = await signIn();
-  const body = await json<{ data: unknown[] }>(
+  const { token } = await signInMember();
+  const body = await platformJson<{ data: unknown[] }>(
     `/2.0/branches/${branchId}/memberships/?plans>type=num_classes`,
     { headers: { authorization: `Bearer ${token}` } },
   );
@@ -141,7 +71,7 @@ test('a launch opens the studio search', async () => {
 
 test('a stored member session goes through the start-up check to the tabs', async () => {
   const page = await open();
-  const shoreditch = await studio(BRANCH_IDS.shoreditch);
+  const shoreditch = await listedStudio(BRANCH_IDS.shoreditch);
   await seedStoredSession(page, {
     studio: shoreditch,
     creditPlans: await creditPacksOf(BRANCH_IDS.shoreditch),
@@ -180,7 +110,7 @@ test('a branch with one section lands on the schedule', async () => {
   const page = await open();
   // Studio Lumen shows classes only.
   await seedStoredSession(page, {
-    studio: await studio(BRANCH_IDS.amsterdam),
+    studio: await listedStudio(BRANCH_IDS.amsterdam),
     creditPlans: await creditPacksOf(BRANCH_IDS.amsterdam),
   });
   await page.goto(APP_URL);
@@ -196,7 +126,7 @@ test('a branch with one section lands on the schedule', async () => {
 test('a branch without credit packs gets the standalone membership list', async () => {
   const page = await open();
   await seedStoredSession(page, {
-    studio: await studio(BRANCH_IDS.shoreditch),
+    studio: await listedStudio(BRANCH_IDS.shoreditch),
     creditPlans: [],
   });
   await page.goto(APP_URL);
@@ -216,7 +146,7 @@ test('a branch without credit packs gets the standalone membership list', async 
 test('the active-membership view: its header, top tabs and the main tab bar', async () => {
   const page = await open();
   await seedStoredSession(page, {
-    studio: await studio(BRANCH_IDS.shoreditch),
+    studio: await listedStudio(BRANCH_IDS.shoreditch),
     creditPlans: await creditPacksOf(BRANCH_IDS.shoreditch),
   });
   await page.goto(APP_URL);

@@ -9,16 +9,9 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import type { Page } from 'playwright-core';
 
-import { BRANCH_IDS, LOCAL_BUNDLE } from '../tools/local-platform/seed';
-import { DEMO_LOGINS } from '../tools/local-platform/seed/members';
-import {
-  APP_URL,
-  openPhone,
-  platform,
-  PLATFORM_URL,
-  screenshot,
-  type Phone,
-} from './support/browser';
+import { BRANCH_IDS } from '../tools/local-platform/seed';
+import { APP_URL, openPhone, platform, screenshot, type Phone } from './support/browser';
+import { platformJson, seedMemberAtShoreditch } from './support/session';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -45,12 +38,6 @@ async function open(): Promise<Page> {
   return phone.page;
 }
 
-async function json<T>(path: string, init?: RequestInit): Promise<T> {
-  const reply = await fetch(`${PLATFORM_URL}${path}`, init);
-  assert.ok(reply.ok, `${init?.method ?? 'GET'} ${path} answered ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
 interface Logged {
   method: string;
   path: string;
@@ -64,42 +51,8 @@ interface DayEvent {
   program_obj: { _id: string } | null;
 }
 
-/** What an earlier run left: Maya's tokens and saved slices, signed in at Shoreditch. */
 async function seedMaya(page: Page): Promise<string> {
-  const { token, user } = await json<{ token: string; user: Record<string, unknown> }>(
-    `/signin/login?as=${BRANCH_IDS.shoreditch}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        namespace: 'ironworks-shoreditch',
-        login: DEMO_LOGINS.member.login,
-        password: DEMO_LOGINS.member.password,
-      }),
-    },
-  );
-  const studios = await json<{ entities: { branch_id: string }[] }>(
-    `/2.0/clients/?bundle=${LOCAL_BUNDLE}`,
-  );
-  const studio = studios.entities.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
-  const branch = await json<Record<string, unknown>>(
-    `/2.0/branches/${BRANCH_IDS.shoreditch}?include=mobile_config`,
-  );
-  const tokens = JSON.stringify({ token, guestToken: '', parentToken: '' });
-  const root = JSON.stringify({
-    branch: JSON.stringify({ selectedBranch: studio, branches: studios.entities }),
-    user: JSON.stringify({ user, branch }),
-    credits: JSON.stringify({ creditPlans: { data: [{ _id: 'pack' }] } }),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
-  });
-  await page.addInitScript(
-    ([sessionTokens, savedRoot]) => {
-      sessionStorage.setItem('sessionTokens', sessionTokens);
-      localStorage.setItem('persist:root', savedRoot);
-    },
-    [tokens, root] as const,
-  );
-  return token;
+  return (await seedMemberAtShoreditch(page)).token;
 }
 
 /** A day `offset` days from the device's today: its key, its compact form and its date. */
@@ -116,7 +69,7 @@ function dayOf(offset: number) {
 async function classesOn(token: string, date: string): Promise<DayEvent[]> {
   const start = dayjs.tz(date, ZONE).unix();
   const end = dayjs.tz(date, ZONE).add(1, 'day').unix() - 1;
-  const body = await json<{ data: DayEvent[] }>(
+  const body = await platformJson<{ data: DayEvent[] }>(
     `/2.0/branches/${BRANCH_IDS.shoreditch}/events/?start=${start}&end=${end}&filter=event&model=classes&limit=100`,
     { headers: { authorization: `Bearer ${token}` } },
   );
