@@ -8,7 +8,7 @@ import { measureBundle } from './bundleSize';
 import { RESULTS_DIR, type Comparison } from './support/measure';
 
 const ROOT = process.cwd();
-const JEST_BENCHES = ['dispatch', 'restore'];
+const JEST_BENCHES = ['dispatch', 'dayReply', 'scheduleRender', 'restore'];
 
 function runJestBenches(): void {
   rmSync(RESULTS_DIR, { recursive: true, force: true });

@@ -98,16 +98,24 @@ export function getDays(future: number, past: number, now: number = Date.now()):
   return { days, monthIndices };
 }
 
+// Building a formatter to test a zone costs more than a row's whole data, so each answer is kept.
+const knownZones = new Map<string, boolean>();
+
 /** A usable IANA zone name, else the app-wide default. */
 export function branchTimeZone(zone: unknown): string {
   if (typeof zone !== 'string' || zone === '') return DEFAULT_TIME_ZONE;
-  try {
-    // Throws a RangeError for a zone the time-zone database does not know.
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return zone;
-  } catch {
-    return DEFAULT_TIME_ZONE;
+  let usable = knownZones.get(zone);
+  if (usable === undefined) {
+    try {
+      // Throws a RangeError for a zone the time-zone database does not know.
+      new Intl.DateTimeFormat('en-US', { timeZone: zone });
+      usable = true;
+    } catch {
+      usable = false;
+    }
+    if (knownZones.size < 100) knownZones.set(zone, usable);
   }
+  return usable ? zone : DEFAULT_TIME_ZONE;
 }
 
 /**

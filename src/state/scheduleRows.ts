@@ -271,17 +271,59 @@ function zoneOf(branch: Branch | undefined): string {
   return branchTimeZone(branch?.address?.timezone_id);
 }
 
+// dayjs's tz() builds a new Intl formatter on every call, which made the times of a day of 500
+// rows cost most of its reply; one formatter per zone gives the same offset.
+const zoneClocks = new Map<string, Intl.DateTimeFormat>();
+
+function zoneClock(zone: string): Intl.DateTimeFormat {
+  let clock = zoneClocks.get(zone);
+  if (!clock) {
+    clock = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    zoneClocks.set(zone, clock);
+  }
+  return clock;
+}
+
+/** The instant in the zone: dayjs at the zone's offset then, as tz() gives it. */
+function inZone(seconds: number, zone: string): dayjs.Dayjs {
+  const ms = Math.floor(seconds) * 1000;
+  const fields: Record<string, number> = {};
+  for (const part of zoneClock(zone).formatToParts(ms)) {
+    if (part.type !== 'literal') fields[part.type] = Number(part.value);
+  }
+  const local = Date.UTC(
+    fields.year,
+    fields.month - 1,
+    fields.day,
+    fields.hour,
+    fields.minute,
+    fields.second,
+  );
+  const offset = Math.round((local - ms) / 60000);
+  const instant = dayjs.unix(seconds);
+  if (offset === 0) return instant.utc();
+  // utcOffset() reads a magnitude up to 16 as hours; no zone in use today has such an offset.
+  if (!Number.isFinite(offset) || Math.abs(offset) <= 16) return instant.tz(zone);
+  return instant.utcOffset(offset);
+}
+
 function clockText(seconds: unknown, branch: Branch | undefined): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
-  return dayjs
-    .unix(seconds)
-    .tz(zoneOf(branch))
-    .format(branchTimeFormat(branch, DEFAULT_DURATION_FORMAT));
+  return inZone(seconds, zoneOf(branch)).format(branchTimeFormat(branch, DEFAULT_DURATION_FORMAT));
 }
 
 function dateText(seconds: unknown, branch: Branch | undefined, format: string): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
-  return dayjs.unix(seconds).tz(zoneOf(branch)).format(format);
+  return inZone(seconds, zoneOf(branch)).format(format);
 }
 
 /** "05 Mar - 30 Apr": a course run's first and last day in the branch zone. */
