@@ -1,26 +1,17 @@
 // The web build's JavaScript, gzipped, against the blank Expo app built in the same run; and the
 // fonts the build carries, each of which must be one the app draws with.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Comparison } from './support/measure';
+import type { WebBuilds } from './support/webBuilds';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
-}
-
-function exportWeb(projectDir: string, outputDir: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' },
-  );
-  if (result.status !== 0) throw new Error(`export of ${projectDir} failed:\n${result.stderr}`);
 }
 
 function gzippedJs(outputDir: string): number {
@@ -32,11 +23,9 @@ function gzippedJs(outputDir: string): number {
 /** Icon fonts the app draws with; any other font in the build is dead weight. */
 export const USED_FONTS = ['MaterialCommunityIcons'];
 
-export function measureBundle(root: string): Comparison {
-  const appOut = join(root, 'bench', 'results', 'web-app');
-  const blankOut = join(root, 'bench', 'results', 'web-blank');
-  exportWeb(root, appOut);
-  exportWeb(join(root, 'bench', 'blank-app'), blankOut);
+export function measureBundle(builds: WebBuilds): Comparison {
+  const appOut = builds.app;
+  const blankOut = builds.blank;
   const app = gzippedJs(appOut);
   const blank = gzippedJs(blankOut);
   const fonts = filesUnder(appOut)

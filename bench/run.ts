@@ -4,7 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startLocalPlatform } from '../tools/local-platform';
 import { measureBundle } from './bundleSize';
+import { buildWebApps } from './support/webBuilds';
+import { measureWebStartup } from './webStartup';
 import { RESULTS_DIR, type Comparison } from './support/measure';
 
 const ROOT = process.cwd();
@@ -41,14 +44,25 @@ function printComparison(result: Comparison, unit: string): void {
   if (result.extra) console.log(`    ${JSON.stringify(result.extra)}`);
 }
 
-function main(): void {
+async function main(): Promise<void> {
   runJestBenches();
   const results: { result: Comparison; unit: string }[] = [];
   for (const name of JEST_BENCHES) {
     const result = readResult(name);
     if (result) results.push({ result, unit: 'ms' });
   }
-  results.push({ result: measureBundle(ROOT), unit: 'bytes' });
+  const platform = await startLocalPlatform({ port: 0 });
+  try {
+    const builds = buildWebApps(ROOT, platform.url);
+    results.push({ result: measureBundle(builds), unit: 'bytes' });
+    // The e2e helpers read the platform's address when they load.
+    process.env.E2E_PLATFORM_URL = platform.url;
+    const browser = await import('../e2e/support/browser');
+    const session = await import('../e2e/support/session');
+    results.push({ result: await measureWebStartup(builds, browser, session), unit: 'ms' });
+  } finally {
+    await platform.close();
+  }
 
   console.log('\nMedians:');
   for (const { result, unit } of results) printComparison(result, unit);
@@ -58,4 +72,7 @@ function main(): void {
   }
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

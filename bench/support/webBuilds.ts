@@ -1,0 +1,30 @@
+// The two web builds the bundle and start-up benchmarks compare, exported once per run: the app
+// pointed at a local platform, and the blank Expo app.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+export interface WebBuilds {
+  app: string;
+  blank: string;
+}
+
+function exportProject(projectDir: string, outputDir: string, env: Record<string, string>): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectDir,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) throw new Error(`export of ${projectDir} failed:\n${result.stderr}`);
+}
+
+export function buildWebApps(root: string, platformUrl: string): WebBuilds {
+  const app = join(root, 'bench', 'results', 'web-app');
+  const blank = join(root, 'bench', 'results', 'web-blank');
+  exportProject(root, app, { TARVEX_ENVIRONMENT: 'local', TARVEX_LOCAL_PLATFORM_URL: platformUrl });
+  exportProject(join(root, 'bench', 'blank-app'), blank, {});
+  return { app, blank };
+}
