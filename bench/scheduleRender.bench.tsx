@@ -5,6 +5,13 @@
 // waits, one macrotask at a time, until what it expects is drawn.
 import 'react-native-gesture-handler/jestSetup';
 
+// The production renderer has no native views for native-driven animations to attach to (the
+// test build's fallback is compiled out), so animations run on the JS side here.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
+});
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { performance } from 'node:perf_hooks';
