@@ -2,40 +2,16 @@
 // schedule, switching the event type from the schedule's bar, and narrowing appointments to
 // one trainer, whose id the next day request carries as `model_id`.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { E2EHooks } from '../src/app/e2eHooks';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
-import {
-  APP_URL,
-  openPhone,
-  platform,
-  PLATFORM_URL,
-  screenshot,
-  type Phone,
-} from './support/browser';
+import { APP_URL, phonePerTest, platform, PLATFORM_URL, screenshot } from './support/browser';
 import { platformJson, seedMemberAtShoreditch } from './support/session';
 
-let phone: Phone | undefined;
-let errors: string[] = [];
-
-before(() => platform.reset());
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-after(() => phone?.close());
-
-async function open(): Promise<Page> {
-  phone = await openPhone();
-  errors = [];
-  phone.page.on('pageerror', (error) => errors.push(error.message));
-  return phone.page;
-}
+const { open, errors } = phonePerTest();
 
 interface Logged {
   method: string;

@@ -2,32 +2,15 @@
 // through the start-up check to the tabs, each tab, the one-section redirect to the schedule,
 // and the standalone membership list of a branch that sells no credit packs.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { BRANCH_IDS } from '../tools/local-platform/seed';
-import { APP_URL, openPhone, platform, screenshot, type Phone } from './support/browser';
+import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
 import { listedStudio, platformJson, seedStoredSession, signInMember } from './support/session';
 
-let phone: Phone | undefined;
-let errors: string[] = [];
-
-before(() => platform.reset());
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-after(() => phone?.close());
-
-async function open(): Promise<Page> {
-  phone = await openPhone();
-  errors = [];
-  phone.page.on('pageerror', (error) => errors.push(error.message));
-  return phone.page;
-}
+const { open, errors } = phonePerTest();
 
 async function creditPacksOf(branchId: string): Promise<unknown[]> {
   const { token } = await signInMember();

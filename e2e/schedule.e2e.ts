@@ -2,7 +2,7 @@
 // day strip, back to today, a day from the month picker, and quick book on a bookable and on a
 // booked class (both open the checkout's stand-in sheet, which books nothing).
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
@@ -10,7 +10,7 @@ import utc from 'dayjs/plugin/utc';
 import type { Page } from 'playwright-core';
 
 import { BRANCH_IDS } from '../tools/local-platform/seed';
-import { APP_URL, openPhone, platform, screenshot, type Phone } from './support/browser';
+import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
 import { platformJson, seedMemberAtShoreditch } from './support/session';
 
 dayjs.extend(utc);
@@ -19,24 +19,7 @@ dayjs.extend(timezone);
 const ZONE = 'Europe/London';
 const EVENTS_PATH = `/2.0/branches/${BRANCH_IDS.shoreditch}/events/`;
 
-let phone: Phone | undefined;
-let errors: string[] = [];
-
-before(() => platform.reset());
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-after(() => phone?.close());
-
-async function open(): Promise<Page> {
-  phone = await openPhone();
-  errors = [];
-  phone.page.on('pageerror', (error) => errors.push(error.message));
-  return phone.page;
-}
+const { open, errors } = phonePerTest();
 
 interface Logged {
   method: string;

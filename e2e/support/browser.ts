@@ -1,6 +1,7 @@
 // Headless Chromium from the system (never a downloaded build), in a phone-sized page.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { after, afterEach, before } from 'node:test';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -86,3 +87,31 @@ export const platform = {
     });
   },
 };
+
+export interface PhonePerTest {
+  /** A fresh phone-sized page for the running test; the previous one is closed after each test. */
+  open(): Promise<Page>;
+  /** Script errors the current page has thrown. */
+  readonly errors: string[];
+}
+
+/** Registers the hooks of a test file whose tests each open their own page on a reset platform. */
+export function phonePerTest(): PhonePerTest {
+  let phone: Phone | undefined;
+  const errors: string[] = [];
+  before(() => platform.reset());
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+  after(() => phone?.close());
+  return {
+    errors,
+    async open() {
+      phone = await openPhone();
+      errors.length = 0;
+      phone.page.on('pageerror', (error) => errors.push(error.message));
+      return phone.page;
+    },
+  };
+}
