@@ -7,9 +7,17 @@ import type { Stage } from './stage';
 // Requests sent before a session exists never carry a stored bearer.
 const UNAUTHORIZED_TYPES = new Set(['AUTH', 'GET_BRANCHES']);
 
-function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
-  const lower = name.toLowerCase();
-  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== lower));
+/** `own` without the headers that `added` names (in any case), then `added` in its order. */
+function withHeaders(
+  own: Record<string, string>,
+  added: Record<string, string>,
+): Record<string, string> {
+  const replaced = new Set(Object.keys(added).map((name) => name.toLowerCase()));
+  const headers: Record<string, string> = {};
+  for (const name of Object.keys(own)) {
+    if (!replaced.has(name.toLowerCase())) headers[name] = own[name];
+  }
+  return Object.assign(headers, added);
 }
 
 function headerValue(headers: Record<string, string>, name: string): string | undefined {
@@ -47,7 +55,6 @@ export const requestHeadersMiddleware: Stage = (deps) => (api) => (next) => (act
   const device = deps.deviceInfo();
   const own = request.headers ?? {};
 
-  let headers: Record<string, string> = own;
   const identifying: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': headerValue(own, 'Content-Type') ?? 'application/json',
@@ -64,18 +71,14 @@ export const requestHeadersMiddleware: Stage = (deps) => (api) => (next) => (act
   };
   const branchId = user.branch?._id;
   if (branchId) identifying['x-tarvex-branch-id'] = String(branchId);
-  for (const [name, value] of Object.entries(identifying)) {
-    headers = { ...withoutHeader(headers, name), [name]: value };
-  }
 
   const [requestType, descriptor] = request.types;
   if (!UNAUTHORIZED_TYPES.has(requestType)) {
     const forceToken = descriptor.meta?.forceToken;
     const bearer = bearerToken(typeof forceToken === 'string' ? forceToken : undefined, user);
-    if (bearer)
-      headers = { ...withoutHeader(headers, 'Authorization'), Authorization: `Bearer ${bearer}` };
+    if (bearer) identifying.Authorization = `Bearer ${bearer}`;
   }
 
-  const completed: ApiRequest = { ...request, headers };
+  const completed: ApiRequest = { ...request, headers: withHeaders(own, identifying) };
   return next({ ...action, [CALL_API]: completed });
 };
