@@ -1,18 +1,22 @@
 // Saved state: five slices under "root", version 1, with the session tokens held apart.
+// redux-persist's persistor drives the gate; the root's reading, merging and writing are here,
+// so that a restore that changes nothing writes nothing back.
 import {
   createMigrate,
-  createTransform,
-  persistReducer,
+  FLUSH,
+  KEY_PREFIX,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REHYDRATE,
   persistStore,
   type MigrationManifest,
-  type PersistConfig,
   type PersistedState,
   type Persistor,
 } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import type { KeyValueStorage } from '../platform/types';
+import type { ErrorReporter, KeyValueStorage } from '../platform/types';
 import type { StoreDeps } from '../state/deps';
 import { registerStore } from '../state/storeAccess';
 import type { UserState } from '../state/user';
@@ -30,7 +34,13 @@ import {
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
 
+const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
+// What the root records about itself once restored; migrations read its version.
+const PERSIST_RECORD_TEXT = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
+
+type SavedKey = (typeof SAVED_SLICES)[number];
 type SavedRoot = PersistedState & Partial<Record<string, unknown>>;
+type RootReducer = Reducer<RootState, UnknownAction, Partial<RootState> | undefined>;
 
 /**
  * Migration 1: state written before version 1 may hold slices that are now rebuilt on every
@@ -48,46 +58,267 @@ export const persistMigrations: MigrationManifest = {
   },
 };
 
-/**
- * Keeps the tokens out of the saved user slice and puts the vault's back on restore. A saved
- * slice from an older build that still holds tokens is moved into the vault on this restore.
- */
-export function tokenTransform(vault: TokenVault) {
-  return createTransform<UserState, Partial<UserState>, RootState, RootState>(
-    (inbound) => {
-      const saved: Partial<UserState> = { ...inbound };
-      for (const field of TOKEN_FIELDS) delete saved[field];
-      return saved;
-    },
-    (outbound) => {
-      const held = vault.current();
-      const legacy = pickTokens(outbound);
-      const restored = { ...outbound } as UserState;
-      for (const field of TOKEN_FIELDS) restored[field] = held[field] || legacy[field];
-      if (!sameTokens(legacy, NO_TOKENS)) void vault.save(pickTokens(restored));
-      return restored;
-    },
-    { whitelist: ['user'] },
-  );
-}
+const migrate = createMigrate(persistMigrations, { debug: false });
 
 /** Past this, the gate opens with defaults rather than wait on storage that never answers. */
 export const RESTORE_TIMEOUT_MS = 5000;
 
-export function rootPersistConfig(
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The user slice as saved: never with its tokens. */
+function savedUser(user: UserState): Partial<UserState> {
+  const saved: Partial<UserState> = { ...user };
+  for (const field of TOKEN_FIELDS) delete saved[field];
+  return saved;
+}
+
+/**
+ * The saved user slice with the vault's tokens put back. A slice from an older build that still
+ * holds tokens has them moved into the vault on this restore.
+ */
+function restoredUser(saved: unknown, vault: TokenVault): Record<string, unknown> {
+  const held = vault.current();
+  const legacy = pickTokens(saved);
+  const restored: Record<string, unknown> = { ...(isRecord(saved) ? saved : {}) };
+  for (const field of TOKEN_FIELDS) restored[field] = held[field] || legacy[field];
+  if (!sameTokens(legacy, NO_TOKENS)) void vault.save(pickTokens(restored));
+  return restored;
+}
+
+function savedForm(key: SavedKey, slice: unknown): unknown {
+  return key === 'user' ? savedUser(slice as UserState) : slice;
+}
+
+/** The stored root as read: each slice's text, its parsed value and what is restored from it. */
+interface ReadRoot {
+  texts: Record<string, unknown>;
+  parsed: Record<string, unknown>;
+  restored: SavedRoot;
+}
+
+/** Undefined when nothing is stored; rejects when the stored root cannot be read. */
+async function readSavedRoot(
   storage: KeyValueStorage,
   vault: TokenVault,
-  timeout: number = RESTORE_TIMEOUT_MS,
-): PersistConfig<RootState> {
+): Promise<ReadRoot | undefined> {
+  const text = await storage.getItem(STORAGE_KEY);
+  if (!text) return undefined;
+  const texts: unknown = JSON.parse(text);
+  if (!isRecord(texts)) throw new Error('The saved root is not a table of slices');
+  const parsed: Record<string, unknown> = {};
+  const restored: Record<string, unknown> = {};
+  for (const key of Object.keys(texts)) {
+    parsed[key] = JSON.parse(texts[key] as string);
+    restored[key] = key === 'user' ? restoredUser(parsed[key], vault) : parsed[key];
+  }
+  return { texts, parsed, restored: restored as SavedRoot };
+}
+
+/**
+ * Saved slices over the fresh ones, field by field; a slice that a reducer already changed on
+ * this restore keeps the reducer's value.
+ */
+function mergeSaved(saved: SavedRoot, original: Partial<RootState>, reduced: RootState): RootState {
+  const merged: Record<string, unknown> = { ...reduced };
+  for (const key of SAVED_SLICES) {
+    const slice = saved[key];
+    if (slice === undefined || original[key] !== reduced[key]) continue;
+    const fresh: unknown = reduced[key];
+    if (!isRecord(fresh)) merged[key] = slice;
+    else if (isRecord(slice)) merged[key] = { ...fresh, ...slice };
+  }
+  return merged as RootState;
+}
+
+/**
+ * Whether `slice` would be written back as the record it was read from: the same fields holding
+ * the very values parsed (their order aside), so its stored text still says the same.
+ */
+function savesAsRead(key: SavedKey, slice: unknown, parsed: unknown): boolean {
+  if (slice === parsed) return true;
+  const saved = savedForm(key, slice);
+  if (!isRecord(saved) || !isRecord(parsed)) return false;
+  const fields = Object.keys(saved);
+  if (fields.length !== Object.keys(parsed).length) return false;
+  return fields.every(
+    (field) =>
+      Object.prototype.hasOwnProperty.call(parsed, field) && saved[field] === parsed[field],
+  );
+}
+
+/** Writes the saved slices as one root, after the state settles, re-encoding changed slices only. */
+function createRootWriter(storage: KeyValueStorage, errorReporter: ErrorReporter) {
+  // The slice values whose texts `texts` holds.
+  const written: Partial<Record<SavedKey, unknown>> = {};
+  const texts: Partial<Record<SavedKey, string>> = {};
+  let latest: RootState | undefined;
+  // The stored root holds more or other than this build would write.
+  let stale = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let lastWrite: Promise<void> = Promise.resolve();
+
+  const write = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const state = latest;
+    if (!state) return;
+    const root: Record<string, string> = {};
+    for (const key of SAVED_SLICES) {
+      const slice = state[key];
+      if (slice !== written[key] || texts[key] === undefined) {
+        try {
+          texts[key] = JSON.stringify(savedForm(key, slice));
+          written[key] = slice;
+        } catch (error) {
+          // The slice's last good text stays; the next change tries again.
+          errorReporter.notify('Member|Saving the state failed', error);
+        }
+      }
+      const text = texts[key];
+      if (text !== undefined) root[key] = text;
+    }
+    root._persist = PERSIST_RECORD_TEXT;
+    stale = false;
+    lastWrite = storage.setItem(STORAGE_KEY, JSON.stringify(root)).catch((error: unknown) => {
+      // The whole root goes with every write, so the next change repairs a lost one.
+      errorReporter.notify('Member|Saving the state failed', error);
+    });
+  };
+
   return {
-    key: PERSIST_KEY,
-    timeout,
-    version: PERSIST_VERSION,
-    storage,
-    whitelist: [...SAVED_SLICES],
-    migrate: createMigrate(persistMigrations, { debug: false }),
-    stateReconciler: autoMergeLevel2,
-    transforms: [tokenTransform(vault)],
+    /** Takes the stored texts of the slices that restored unchanged as already written. */
+    restored(state: RootState, read: ReadRoot) {
+      for (const key of SAVED_SLICES) {
+        const text = read.texts[key];
+        if (typeof text === 'string' && savesAsRead(key, state[key], read.parsed[key])) {
+          written[key] = state[key];
+          texts[key] = text;
+        }
+      }
+      const keys = Object.keys(read.texts);
+      stale =
+        read.texts._persist !== PERSIST_RECORD_TEXT ||
+        keys.some(
+          (key) => key !== '_persist' && !(SAVED_SLICES as readonly string[]).includes(key),
+        );
+      latest = state;
+    },
+    update(state: RootState) {
+      latest = state;
+      if (timer !== undefined) return;
+      if (stale || SAVED_SLICES.some((key) => state[key] !== written[key])) {
+        timer = setTimeout(write, 0);
+      }
+    },
+    flush(): Promise<void> {
+      if (timer !== undefined) write();
+      return lastWrite;
+    },
+  };
+}
+
+interface PersistActionFields {
+  register?: Register;
+  rehydrate?: Rehydrate;
+  result?: (outcome: Promise<unknown>) => void;
+  key?: unknown;
+  payload?: unknown;
+}
+
+type Register = (key: string) => void;
+type Rehydrate = (key: string, payload: unknown, error: unknown) => void;
+
+/**
+ * The root reducer under the saved root, answering the persistor's actions: PERSIST reads the
+ * root once (after migrations) and restores it, or opens the gate with defaults when it is
+ * unreadable or storage stays silent past `timeout`; every change after the restore is written.
+ */
+function persistedRootReducer(options: {
+  storage: KeyValueStorage;
+  vault: TokenVault;
+  errorReporter: ErrorReporter;
+  timeout?: number;
+}): RootReducer {
+  const { storage, vault, timeout = RESTORE_TIMEOUT_MS } = options;
+  const writer = createRootWriter(storage, options.errorReporter);
+  let started = false;
+  let paused = true;
+  let rehydrated = false;
+  let purged = false;
+  let read: ReadRoot | undefined;
+
+  const start = (register: Register, rehydrate: Rehydrate) => {
+    register(PERSIST_KEY);
+    let sealed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (payload: unknown, error?: unknown) => {
+      if (sealed) return;
+      sealed = true;
+      if (timer !== undefined) clearTimeout(timer);
+      rehydrate(PERSIST_KEY, payload, error);
+    };
+    if (timeout) {
+      timer = setTimeout(
+        () => finish(undefined, new Error(`Restoring "${PERSIST_KEY}" timed out`)),
+        timeout,
+      );
+    }
+    readSavedRoot(storage, vault)
+      .then((root) => {
+        read = root;
+        return migrate(root?.restored, PERSIST_VERSION);
+      })
+      .then(finish, (error: unknown) => finish(undefined, error));
+  };
+
+  return (state, action) => {
+    const fields = action as UnknownAction & PersistActionFields;
+    switch (action.type) {
+      case PERSIST: {
+        // PERSIST resumes writing when paused; only the first one restores.
+        paused = false;
+        if (!started) {
+          const { register, rehydrate } = fields;
+          if (typeof register !== 'function' || typeof rehydrate !== 'function') {
+            throw new Error('PERSIST must come from the persistor, with register and rehydrate');
+          }
+          started = true;
+          start(register, rehydrate);
+        }
+        return rootReducer(state, action);
+      }
+      case REHYDRATE: {
+        if (fields.key !== PERSIST_KEY) break;
+        const reduced = rootReducer(state, action);
+        rehydrated = true;
+        if (purged) return reduced;
+        const saved = fields.payload;
+        const next =
+          isRecord(saved) && state ? mergeSaved(saved as SavedRoot, state, reduced) : reduced;
+        // Only a root restored as read, with no migration in between, counts as stored already.
+        if (read && saved === read.restored) writer.restored(next, read);
+        read = undefined;
+        if (!paused) writer.update(next);
+        return next;
+      }
+      case FLUSH:
+        if (typeof fields.result === 'function') fields.result(writer.flush());
+        break;
+      case PAUSE:
+        paused = true;
+        break;
+      case PURGE:
+        purged = true;
+        if (typeof fields.result === 'function') fields.result(storage.removeItem(STORAGE_KEY));
+        break;
+      default:
+        break;
+    }
+    const next = rootReducer(state, action);
+    if (next !== state && rehydrated && !paused) writer.update(next);
+    return next;
   };
 }
 
@@ -115,12 +346,12 @@ export function createPersistedStore(
   restoreTimeoutMs: number = RESTORE_TIMEOUT_MS,
 ): PersistedStore {
   const vault = createTokenVault(deps.secureStore);
-  const config = rootPersistConfig(deps.storage, vault, restoreTimeoutMs);
-  const reducer = persistReducer(config, rootReducer) as unknown as Reducer<
-    RootState,
-    UnknownAction,
-    Partial<RootState> | undefined
-  >;
+  const reducer = persistedRootReducer({
+    storage: deps.storage,
+    vault,
+    errorReporter: deps.errorReporter,
+    timeout: restoreTimeoutMs,
+  });
   const store = makeStore({ deps, reducer });
   registerStore(store);
   const persistor = persistStore(store, { manualPersist: true } as Parameters<

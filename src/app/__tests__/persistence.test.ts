@@ -1,8 +1,11 @@
+import { createFakeErrorReporter } from '../../platform/errorReporting.fake';
 import { createFakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
 import { createFakeSecureStore } from '../../platform/secureStore.fake';
 import { createFakeDeps } from '../../test/fakeDeps';
+import { showFamilyAccountsIntro } from '../../state/userSettings';
 import { createPersistedStore, persistMigrations } from '../persistence';
-import { VAULT_KEY } from '../tokenVault';
+import { rootReducer, SAVED_SLICES } from '../rootReducer';
+import { TOKEN_FIELDS, VAULT_KEY } from '../tokenVault';
 
 const STORAGE_KEY = 'persist:root';
 
@@ -17,16 +20,54 @@ function savedRoot(user: Record<string, unknown>, extra: Record<string, unknown>
   });
 }
 
-async function boot(options: { root?: string; vault?: string }) {
+/** A root as this build writes it: every saved slice whole, the user slice without tokens. */
+function completeRoot(
+  slices: Record<string, unknown> = {},
+  persist: unknown = { version: 1, rehydrated: true },
+) {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  const user: Record<string, unknown> = { ...base.user, user: { _id: 'u-5' } };
+  for (const field of TOKEN_FIELDS) delete user[field];
+  const saved: Record<string, unknown> = {
+    branch: base.branch,
+    user,
+    credits: base.credits,
+    userSettings: base.userSettings,
+    rating: base.rating,
+    ...slices,
+    _persist: persist,
+  };
+  return JSON.stringify(
+    Object.fromEntries(
+      Object.entries(saved)
+        .filter(([, value]) => value !== undefined)
+        .map(([key, value]) => [key, JSON.stringify(value)]),
+    ),
+  );
+}
+
+async function boot(options: { root?: string; vault?: string; timeout?: number }) {
   const storage = createFakeKeyValueStorage(options.root ? { [STORAGE_KEY]: options.root } : {});
   const secureStore = createFakeSecureStore(options.vault ? { [VAULT_KEY]: options.vault } : {});
-  const { store, persistor } = createPersistedStore(createFakeDeps({ storage, secureStore }), 0);
+  const errorReporter = createFakeErrorReporter();
+  const { store, persistor } = createPersistedStore(
+    createFakeDeps({ storage, secureStore, errorReporter }),
+    options.timeout ?? 0,
+  );
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
     check();
   });
-  return { store, persistor, storage, secureStore };
+  return { store, persistor, storage, secureStore, errorReporter };
+}
+
+function rootWrites(storage: ReturnType<typeof createFakeKeyValueStorage>) {
+  return storage.calls.filter((call) => call.method === 'setItem' && call.args[0] === STORAGE_KEY);
+}
+
+function writtenRoot(storage: ReturnType<typeof createFakeKeyValueStorage>) {
+  return JSON.parse(storage.entries.get(STORAGE_KEY) ?? '{}') as Record<string, string>;
 }
 
 async function settle(persistor: { flush(): Promise<unknown> }) {
@@ -120,4 +161,68 @@ test('the gate stays shut until the vault has been read', async () => {
   release();
   await new Promise((resolve) => setTimeout(resolve, 10));
   expect(persistor.getState().bootstrapped).toBe(true);
+});
+
+describe('writing the saved root back', () => {
+  const vault = JSON.stringify({ token: 'member-token', guestToken: '', parentToken: '' });
+
+  test('a restore that changes nothing writes nothing; the next change writes the whole root', async () => {
+    const { store, persistor, storage } = await boot({ root: completeRoot(), vault });
+    await settle(persistor);
+    expect(rootWrites(storage)).toHaveLength(0);
+
+    store.dispatch(showFamilyAccountsIntro());
+    await settle(persistor);
+    expect(rootWrites(storage)).toHaveLength(1);
+    const written = writtenRoot(storage);
+    expect(Object.keys(written).sort()).toEqual([...SAVED_SLICES, '_persist'].sort());
+    expect(JSON.parse(written.userSettings)).toMatchObject({ familyAccountsIntro: true });
+    const user = JSON.parse(written.user);
+    expect(user).toMatchObject({ user: { _id: 'u-5' } });
+    for (const field of TOKEN_FIELDS) expect(user).not.toHaveProperty(field);
+  });
+
+  test.each([
+    ['a saved slice is missing', completeRoot({ rating: undefined })],
+    ['a slice lacks fields of this build', completeRoot({ credits: { credits: [] } })],
+    ['it holds a slice that is not saved', completeRoot({ bookings: { isLoading: true } })],
+    ['an older version wrote it', completeRoot({}, { version: 0, rehydrated: true })],
+    ['the user slice holds tokens', completeRoot({ user: { user: { _id: 'u-5' }, token: 'x' } })],
+  ])('the root is written once more when %s', async (_case, root) => {
+    const { store, persistor, storage } = await boot({ root, vault });
+    await settle(persistor);
+    expect(rootWrites(storage)).toHaveLength(1);
+    const written = writtenRoot(storage);
+    expect(Object.keys(written).sort()).toEqual([...SAVED_SLICES, '_persist'].sort());
+    expect(written.user).not.toContain('"token"');
+    expect(store.getState().bookings.isLoading).toBe(false);
+  });
+
+  test('a failed write is reported and the next change writes again', async () => {
+    const { store, persistor, storage, errorReporter } = await boot({
+      root: completeRoot(),
+      vault,
+    });
+    storage.failNext('setItem');
+    store.dispatch(showFamilyAccountsIntro());
+    await settle(persistor);
+    expect(errorReporter.messages()).toEqual(['Member|Saving the state failed']);
+    store.dispatch({ type: 'TOUCH_ID_PERMISSION', payload: 'Rejected' });
+    await settle(persistor);
+    expect(JSON.parse(writtenRoot(storage).userSettings)).toMatchObject({
+      familyAccountsIntro: true,
+      touchIdPermission: 'Rejected',
+    });
+  });
+});
+
+test('storage that never answers opens the gate with defaults once the restore times out', async () => {
+  const storage = createFakeKeyValueStorage();
+  storage.getItem = () => new Promise(() => undefined);
+  const { store, persistor } = createPersistedStore(createFakeDeps({ storage }), 20);
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(persistor.getState().bootstrapped).toBe(false);
+  await new Promise((resolve) => setTimeout(resolve, 40));
+  expect(persistor.getState().bootstrapped).toBe(true);
+  expect(store.getState().branch.branches).toEqual([]);
 });
