@@ -1,7 +1,7 @@
 // What the schedule screen draws, derived from the store: the summary of the shown day, the data
 // and booking pill of each row (addressed by its position in the shown list), the course runs laid
 // out as rows, and quick book, the press on a row's right half.
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -244,25 +244,37 @@ function filledText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** Two texts with a separator between them, or the one that is not empty. */
+function joined(head: string, separator: string, tail: string): string {
+  if (tail === '') return head;
+  return head === '' ? tail : `${head}${separator}${tail}`;
+}
+
+function trainerNames(trainers: unknown): string {
+  if (!Array.isArray(trainers)) return '';
+  let names = '';
+  for (const trainer of trainers) {
+    names = joined(names, ', ', isRecord(trainer) ? filledText(trainer.first_name) : '');
+  }
+  return names;
+}
+
 /** Duration, trainers, facility and level, joined by " * "; an empty part is left out. */
 export function eventSubtitle(event: ScheduleEvent, branch: Branch | undefined): string {
   const settings = branch?.mobile_config_obj?.settings;
   const isEvent = event.type !== 'timeslot';
-  const parts = [durationText(event.duration)];
+  let text = durationText(event.duration);
   if (isEvent && flagOr(settings?.displayTrainersNamesOnEvent, true)) {
-    const trainers = Array.isArray(event.trainers_obj) ? event.trainers_obj : [];
-    parts.push(
-      trainers
-        .map((trainer) => (isRecord(trainer) ? filledText(trainer.first_name) : ''))
-        .filter(Boolean)
-        .join(', '),
-    );
+    text = joined(text, ' * ', trainerNames(event.trainers_obj));
   }
   if (isEvent && flagOr(settings?.displayFacilityNameOnEvent, true)) {
-    parts.push(isRecord(event.facility_obj) ? filledText(event.facility_obj.name) : '');
+    const facility = isRecord(event.facility_obj) ? filledText(event.facility_obj.name) : '';
+    text = joined(text, ' * ', facility);
   }
-  if (flagOr(settings?.displayLevelOnEvent, true)) parts.push(filledText(event.level));
-  return parts.filter(Boolean).join(' * ');
+  if (flagOr(settings?.displayLevelOnEvent, true)) {
+    text = joined(text, ' * ', filledText(event.level));
+  }
+  return text;
 }
 
 // Times and texts ----------------------------------------------------------------------------
@@ -271,8 +283,9 @@ function zoneOf(branch: Branch | undefined): string {
   return branchTimeZone(branch?.address?.timezone_id);
 }
 
-// dayjs's tz() builds a new Intl formatter on every call, which made the times of a day of 500
-// rows cost most of its reply; one formatter per zone gives the same offset.
+// dayjs's tz() builds a new Intl formatter on every call, and even a kept formatter's
+// formatToParts costs more than the rest of a row: the offset is read once per zone and hour,
+// and clock formats are written from it directly.
 const zoneClocks = new Map<string, Intl.DateTimeFormat>();
 
 function zoneClock(zone: string): Intl.DateTimeFormat {
@@ -293,11 +306,18 @@ function zoneClock(zone: string): Intl.DateTimeFormat {
   return clock;
 }
 
-/** The instant in the zone: dayjs at the zone's offset then, as tz() gives it. */
-function inZone(seconds: number, zone: string): dayjs.Dayjs {
-  const ms = Math.floor(seconds) * 1000;
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+/** The range of a JavaScript date; Intl throws outside it. */
+const MAX_TIME_MS = 8.64e15;
+const MAX_KNOWN_HOURS = 10_000;
+
+/** The zone's offset from UTC in minutes at an instant, from the time-zone database. */
+function readOffset(ms: number, zone: string): number {
+  const at = Math.floor(ms / 1000) * 1000;
   const fields: Record<string, number> = {};
-  for (const part of zoneClock(zone).formatToParts(ms)) {
+  for (const part of zoneClock(zone).formatToParts(at)) {
     if (part.type !== 'literal') fields[part.type] = Number(part.value);
   }
   const local = Date.UTC(
@@ -308,7 +328,33 @@ function inZone(seconds: number, zone: string): dayjs.Dayjs {
     fields.minute,
     fields.second,
   );
-  const offset = Math.round((local - ms) / 60000);
+  return Math.round((local - at) / MINUTE_MS);
+}
+
+const zoneOffsets = new Map<string, Map<number, number>>();
+
+/**
+ * A zone's offset changes at most once within an hour, so an hour that starts and ends at the
+ * same offset keeps it throughout and is remembered; the hour of a change is read exactly.
+ */
+function zoneOffset(ms: number, zone: string): number {
+  const hour = Math.floor(ms / HOUR_MS);
+  let hours = zoneOffsets.get(zone);
+  if (!hours) {
+    hours = new Map();
+    zoneOffsets.set(zone, hours);
+  }
+  const known = hours.get(hour);
+  if (known !== undefined) return known;
+  const start = readOffset(hour * HOUR_MS, zone);
+  if (start !== readOffset((hour + 1) * HOUR_MS - 1000, zone)) return readOffset(ms, zone);
+  if (hours.size >= MAX_KNOWN_HOURS) hours.clear();
+  hours.set(hour, start);
+  return start;
+}
+
+/** The instant in the zone, as dayjs's tz() gives it. */
+function inZone(seconds: number, zone: string, offset: number): dayjs.Dayjs {
   const instant = dayjs.unix(seconds);
   if (offset === 0) return instant.utc();
   // utcOffset() reads a magnitude up to 16 as hours; no zone in use today has such an offset.
@@ -316,14 +362,87 @@ function inZone(seconds: number, zone: string): dayjs.Dayjs {
   return instant.utcOffset(offset);
 }
 
-function clockText(seconds: unknown, branch: Branch | undefined): string {
+/** A piece of a clock text: kept text, or a field written from the milliseconds since midnight. */
+type ClockPiece = string | ((dayMs: number) => string);
+
+interface ClockFormat {
+  pieces: ClockPiece[];
+  /** "a" or "A": English half-day names, which another dayjs locale may name otherwise. */
+  english: boolean;
+}
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+const hourOf = (dayMs: number) => Math.floor(dayMs / HOUR_MS);
+const hour12Of = (dayMs: number) => hourOf(dayMs) % 12 || 12;
+const minuteOf = (dayMs: number) => Math.floor(dayMs / MINUTE_MS) % 60;
+const secondOf = (dayMs: number) => Math.floor(dayMs / 1000) % 60;
+
+const CLOCK_TOKENS: Readonly<Record<string, (dayMs: number) => string>> = {
+  H: (t) => String(hourOf(t)),
+  HH: (t) => twoDigits(hourOf(t)),
+  h: (t) => String(hour12Of(t)),
+  hh: (t) => twoDigits(hour12Of(t)),
+  a: (t) => (hourOf(t) < 12 ? 'am' : 'pm'),
+  A: (t) => (hourOf(t) < 12 ? 'AM' : 'PM'),
+  m: (t) => String(minuteOf(t)),
+  mm: (t) => twoDigits(minuteOf(t)),
+  s: (t) => String(secondOf(t)),
+  ss: (t) => twoDigits(secondOf(t)),
+};
+
+/** dayjs's own tokens, with "[...]" for text kept as it is. */
+const FORMAT_TOKENS =
+  /\[([^\]]+)]|YYYY|YY|M{1,4}|D{1,2}|d{1,4}|H{1,2}|h{1,2}|a|A|m{1,2}|s{1,2}|Z{1,2}|SSS/g;
+const clockFormats = new Map<string, ClockFormat | null>();
+
+/** A format of hours, minutes, seconds and half-days, in pieces; null for any other (dayjs's). */
+function clockFormat(format: string): ClockFormat | null {
+  const known = clockFormats.get(format);
+  if (known !== undefined) return known;
+  let clock: ClockFormat | null = format === '' ? null : { pieces: [], english: false };
+  let last = 0;
+  for (const match of format.matchAll(FORMAT_TOKENS)) {
+    const token = CLOCK_TOKENS[match[0]];
+    if (!clock || (match[1] === undefined && !token)) {
+      clock = null;
+      break;
+    }
+    clock.pieces.push(format.slice(last, match.index), match[1] ?? token);
+    if (match[0] === 'a' || match[0] === 'A') clock.english = true;
+    last = match.index + match[0].length;
+  }
+  clock?.pieces.push(format.slice(last));
+  if (clockFormats.size < 100) clockFormats.set(format, clock);
+  return clock;
+}
+
+/** An instant in Unix seconds as text in a zone, in a dayjs format; '' for no usable instant. */
+function zoneText(seconds: unknown, zone: string, format: string): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
-  return inZone(seconds, zoneOf(branch)).format(branchTimeFormat(branch, DEFAULT_DURATION_FORMAT));
+  // As a dayjs of Unix seconds holds it: whole milliseconds.
+  const ms = Math.trunc(seconds * 1000);
+  if (Math.abs(ms) > MAX_TIME_MS) return '';
+  const offset = zoneOffset(ms, zone);
+  const clock = clockFormat(format);
+  if (!clock || !Number.isFinite(offset) || (clock.english && dayjs.locale() !== 'en')) {
+    return inZone(seconds, zone, offset).format(format);
+  }
+  const local = ms + offset * MINUTE_MS;
+  const dayMs = ((local % DAY_MS) + DAY_MS) % DAY_MS;
+  let text = '';
+  for (const piece of clock.pieces) text += typeof piece === 'string' ? piece : piece(dayMs);
+  return text;
+}
+
+function clockText(seconds: unknown, branch: Branch | undefined): string {
+  return zoneText(seconds, zoneOf(branch), branchTimeFormat(branch, DEFAULT_DURATION_FORMAT));
 }
 
 function dateText(seconds: unknown, branch: Branch | undefined, format: string): string {
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
-  return inZone(seconds, zoneOf(branch)).format(format);
+  return zoneText(seconds, zoneOf(branch), format);
 }
 
 /** "05 Mar - 30 Apr": a course run's first and last day in the branch zone. */
@@ -466,9 +585,12 @@ function shownDayKey(eventsNew: EventsNewState): string {
   return position >= 0 ? days[position] : '';
 }
 
+/** The first candidate that is a text with something in it, else ''. */
 function textId(...candidates: unknown[]): string {
-  const found = candidates.find((c) => typeof c === 'string' && c !== '');
-  return typeof found === 'string' ? found : '';
+  for (const candidate of candidates) {
+    if (typeof candidate === 'string' && candidate !== '') return candidate;
+  }
+  return '';
 }
 
 export function eventParams(
@@ -606,36 +728,32 @@ export function eventStatus(
   );
 }
 
-/**
- * A selector of one row's data for one mounted row: it recomputes only when that row's entry,
- * the branch or the shown day changes, so the other rows keep the very same record.
- */
-export function makeRowDataSelector() {
-  return createSelector(
-    [
-      (s: RowState, address: RowAddress) => entryAt(s, address),
-      (s: RowState) => s.user.branch,
-      (s: RowState) => shownDayKey(s.eventsNew),
-      (_s: RowState, address: RowAddress) => address.isCourse,
-    ],
-    (entry, branch, dayKey, isCourse) => rowDataOf(entry, branch, dayKey, isCourse),
+function rowPillOf(
+  entry: ScheduleEvent | CourseScheduleEntry | undefined,
+  branch: Branch | undefined,
+  isCourse: boolean,
+): BookingPillState {
+  if (!isRecord(entry)) return NO_PILL;
+  return pillState(
+    isCourse ? coursePillKey(entry.status) : eventPillKey(entry as ScheduleEvent, branch),
   );
 }
 
+/**
+ * A selector of one row's data for one mounted row: it recomputes only when that row's entry,
+ * the branch or the shown day changes, so the other rows keep the very same record. A row needs
+ * only its last answer, and only its own inputs are compared: the state is new on every action.
+ */
+export function makeRowDataSelector() {
+  const rowOf = lruMemoize(rowDataOf);
+  return (s: RowState, address: RowAddress) =>
+    rowOf(entryAt(s, address), s.user.branch, shownDayKey(s.eventsNew), address.isCourse);
+}
+
 export function makePillSelector() {
-  return createSelector(
-    [
-      (s: RowState, address: RowAddress) => entryAt(s, address),
-      (s: RowState) => s.user.branch,
-      (_s: RowState, address: RowAddress) => address.isCourse,
-    ],
-    (entry, branch, isCourse): BookingPillState => {
-      if (!isRecord(entry)) return NO_PILL;
-      return pillState(
-        isCourse ? coursePillKey(entry.status) : eventPillKey(entry as ScheduleEvent, branch),
-      );
-    },
-  );
+  const pillOf = lruMemoize(rowPillOf);
+  return (s: RowState, address: RowAddress) =>
+    pillOf(entryAt(s, address), s.user.branch, address.isCourse);
 }
 
 // Quick book -------------------------------------------------------------------------------

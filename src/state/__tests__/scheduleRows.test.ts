@@ -275,6 +275,32 @@ describe('row data', () => {
     });
   });
 
+  const at = (iso: string) => Date.parse(iso) / 1000;
+  test.each([
+    // Either side of a change of offset, including one inside an hour (Kathmandu, 1986).
+    ['Europe/London', 'HH:mm', '2020-03-29T00:59:00Z', '00:59'],
+    ['Europe/London', 'HH:mm', '2020-03-29T01:00:00Z', '02:00'],
+    ['Europe/London', 'HH:mm', '2020-10-25T00:59:00Z', '01:59'],
+    ['Europe/London', 'HH:mm', '2020-10-25T01:00:00Z', '01:00'],
+    ['Australia/Lord_Howe', 'HH:mm', '2020-04-04T14:59:00Z', '01:59'],
+    ['Australia/Lord_Howe', 'HH:mm', '2020-04-04T15:00:00Z', '01:30'],
+    ['Asia/Kathmandu', 'HH:mm', '1985-12-31T18:29:00Z', '23:59'],
+    ['Asia/Kathmandu', 'HH:mm', '1985-12-31T18:30:00Z', '00:15'],
+    ['Asia/Kathmandu', 'HH:mm', '1985-12-31T18:59:00Z', '00:44'],
+    ['Europe/London', 'h:mm A', '2020-03-05T13:05:00Z', '1:05 PM'],
+    ['Europe/London', 'hh:mm:ss a', '2020-03-05T00:05:09Z', '12:05:09 am'],
+    ['Europe/London', '[at] H.mm', '2020-03-05T09:00:00Z', 'at 9.00'],
+    ['Europe/London', 'DD/MM HH:mm', '2020-03-05T09:00:00Z', '05/03 09:00'],
+    // Far outside a date's range: no time rather than a crash.
+    ['Europe/London', 'HH:mm', 1e20, ''],
+  ])('in %s as "%s", %s reads "%s"', (zone, time, instant, text) => {
+    const start = typeof instant === 'string' ? at(instant) : instant;
+    const state = rootWith([klass({ time_start: start })], {
+      branch: branch({ address: { timezone_id: zone }, configuration: { formats: { time } } }),
+    });
+    expect(eventData(state, { index: 0, isCourse: false }).time).toBe(text);
+  });
+
   test('a row selector keeps the same record while another row changes', () => {
     const first = makeRowDataSelector();
     const second = makeRowDataSelector();
