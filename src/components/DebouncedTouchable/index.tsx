@@ -1,9 +1,19 @@
 // The shared touchable: one press per second, so a double tap does not book, pay or navigate
 // twice. Handlers are called without the press event.
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export const DEBOUNCE_MS = 1000;
+
+// Dimming is a style of the pressed state rather than an animated node per area: lists hold
+// hundreds of these.
+const dimmed = StyleSheet.create({ pressed: { opacity: 0.2 } }).pressed;
 
 export interface DebouncedTouchableProps {
   onPress?: () => void;
@@ -43,17 +53,21 @@ function DebouncedTouchableView({
     onPress?.();
   }, [onPress]);
 
+  const pressedStyle = useCallback(
+    ({ pressed }: PressableStateCallbackType) => (pressed && !noFeedback ? [style, dimmed] : style),
+    [style, noFeedback],
+  );
+
   return (
-    <TouchableOpacity
-      activeOpacity={noFeedback ? 1 : 0.2}
+    <Pressable
       disabled={disabled}
       onPress={handlePress}
-      style={style}
+      style={pressedStyle}
       testID={testID}
       accessibilityRole="button"
     >
       {children}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
 // A remote picture that fades in once loaded, with an optional stand-in after a failure.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   View,
@@ -11,6 +11,8 @@ import {
 import { USE_NATIVE_DRIVER } from '../ModalStack/animation';
 
 export const FADE_IN_MS = 300;
+
+const HIDDEN = { opacity: 0, transform: [{ scale: 0.95 }] };
 
 export interface FadeInImageProps {
   src?: string;
@@ -39,7 +41,8 @@ export function FadeInImage({
   animated,
   testID = 'FadeInImage',
 }: FadeInImageProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  // The animated value is made on load only: a list mounts many pictures that have not loaded.
+  const [opacity, setOpacity] = useState<Animated.Value | null>(null);
   const [substitute, setSubstitute] = useState<string | null>(null);
   const [shown, setShown] = useState(true);
   const [loaded, setLoaded] = useState(false);
@@ -48,6 +51,11 @@ export function FadeInImage({
 
   const onLoad = useCallback(() => {
     setLoaded(true);
+    setOpacity((current) => current ?? new Animated.Value(0));
+  }, []);
+
+  useEffect(() => {
+    if (!opacity) return;
     Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,
@@ -66,7 +74,12 @@ export function FadeInImage({
 
   if (!shown || (!src && hideOnError)) return null;
   const Container = animated ? Animated.View : View;
-  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] });
+  const fade = opacity
+    ? {
+        opacity,
+        transform: [{ scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
+      }
+    : HIDDEN;
   return (
     <Container style={[{ height }, containerStyle, loaded && containerStyleOnLoad]}>
       {uri ? (
@@ -75,7 +88,7 @@ export function FadeInImage({
           resizeMode={resizeMode}
           onLoad={onLoad}
           onError={onError}
-          style={[style, { opacity, transform: [{ scale }] }]}
+          style={[style, fade]}
           testID={testID}
         />
       ) : null}

@@ -1,12 +1,13 @@
 // The booking-status pill beside a row's title. It reads its own state by position, so it
 // redraws only when its own text changes.
+import { createSelector } from '@reduxjs/toolkit';
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { Text } from '../../../components/Text';
 import { getContrastColor, hexToRGB } from '../../../components/theme/ColorUtils';
-import { useBranchColors } from '../../../components/theme/withBranchColors';
+import { selectBranchColors } from '../../../components/theme/withBranchColors';
 import { getText } from '../../../i18n';
 import { useAppSelector } from '../../../state/hooks';
 import { makePillSelector } from '../../../state/scheduleRows';
@@ -18,10 +19,16 @@ export interface PillColors {
   textColor: string;
 }
 
-export function pillColors(
-  pillText: string,
-  branch: { accentColor: string; backgroundColor: string; textColor: string },
-): PillColors {
+export interface PillPalette {
+  fill: string;
+  onFill: string;
+}
+
+function pillPalette(branch: {
+  accentColor: string;
+  backgroundColor: string;
+  textColor: string;
+}): PillPalette {
   const fill = getContrastColor(
     branch.textColor,
     '#fff',
@@ -29,7 +36,13 @@ export function pillColors(
     branch.backgroundColor,
     3,
   );
-  const onFill = getContrastColor('#fff', fill, '#111');
+  return { fill, onFill: getContrastColor('#fff', fill, '#111') };
+}
+
+// Worked out once per branch for every pill, not in each pill's every draw.
+const selectPillPalette = createSelector([selectBranchColors], pillPalette);
+
+export function pillColors(pillText: string, { fill, onFill }: PillPalette): PillColors {
   if (pillText === getText('WAITING_LIST_OPEN')) {
     return { backgroundColor: '#fff', borderColor: fill, textColor: '#1a1a1a' };
   }
@@ -49,9 +62,9 @@ export const BookingPill = memo(function BookingPill({
   const select = useMemo(() => makePillSelector(), []);
   const address = useMemo(() => ({ index, isCourse }), [index, isCourse]);
   const pill = useAppSelector((state) => select(state, address), shallowEqual);
-  const branch = useBranchColors();
+  const palette = useAppSelector(selectPillPalette);
   if (!pill.showBookingPill) return null;
-  const colors = pillColors(pill.pillText, branch);
+  const colors = pillColors(pill.pillText, palette);
   return (
     <View
       style={[

@@ -1,14 +1,15 @@
 // One row of the shown day: its data is read from the store by position, so a row redraws only
 // when its own data changes. The left part opens the details, the right part quick-books.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useContext, useMemo } from 'react';
+import { createSelector } from '@reduxjs/toolkit';
+import { Fragment, memo, useCallback, useContext, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
 import { Text } from '../../../components/Text';
 import { getContrastColor } from '../../../components/theme/ColorUtils';
-import { useBranchColors } from '../../../components/theme/withBranchColors';
+import { selectBranchColors } from '../../../components/theme/withBranchColors';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppSelector } from '../../../state/hooks';
 import { makeRowDataSelector, quickBook, type ScheduleRowData } from '../../../state/scheduleRows';
@@ -44,7 +45,23 @@ export function hasDisabledLook(data: ScheduleRowData): boolean {
   return data.closed || data.passed || data.totallyFull || data.fullOverlay;
 }
 
-function InfoLine({
+// Worked out once per branch for every row, not in each row's every draw.
+const selectRowAccent = createSelector(
+  [selectBranchColors],
+  ({ accentColor, backgroundColor, textColor }) =>
+    getContrastColor(accentColor, '#fff', backgroundColor, textColor, 3),
+);
+
+/** The widths of the row's left half and its title line, for the window's width. */
+function halfWidths(width: number) {
+  const narrow = width <= 320;
+  return {
+    left: [styles.rowLeft, { width: width / (narrow ? 1.65 : 1.6) }],
+    title: [styles.titleLine, { minWidth: width / (narrow ? 1.8 : 1.7) }],
+  };
+}
+
+const InfoLine = memo(function InfoLine({
   subtitle,
   bullet,
   dimmed,
@@ -59,26 +76,34 @@ function InfoLine({
     .split('*')
     .map((piece) => piece.trim())
     .filter(Boolean);
+  // The pieces share one inner text, which gives them the plain text colour; only the bullets
+  // need texts of their own.
   return (
     <Text bold numberOfLines={lines} style={[styles.info, { opacity: dimmed ? 0.34 : 0.72 }]}>
-      {pieces.map((piece, i) => (
-        <Text key={i} bold>
-          {i > 0 ? <Text style={{ color: bullet }}>{'  •  '}</Text> : null}
-          {piece}
-        </Text>
-      ))}
+      <Text bold>
+        {pieces.map((piece, i) =>
+          i > 0 ? (
+            <Fragment key={i}>
+              <Text style={{ color: bullet }}>{'  •  '}</Text>
+              {piece}
+            </Fragment>
+          ) : (
+            piece
+          ),
+        )}
+      </Text>
     </Text>
   );
-}
+});
 
 function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
   const select = useMemo(() => makeRowDataSelector(), []);
   const address = useMemo(() => ({ index, isCourse }), [index, isCourse]);
   const data = useAppSelector((state) => select(state, address), shallowEqual);
   const { width } = useWindowDimensions();
-  const { accentColor, backgroundColor, textColor } = useBranchColors();
+  const widths = useMemo(() => halfWidths(width), [width]);
+  const accentOnWhite = useAppSelector(selectRowAccent);
   const guard = useContext(SwipeGuardContext);
-  const accentOnWhite = getContrastColor(accentColor, '#fff', backgroundColor, textColor, 3);
 
   const openDetails = useCallback(() => {
     if (guard.isBlocked() || typeof data.params !== 'string') return;
@@ -108,8 +133,6 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
   const dimmed = isDimmed(row);
   const ids = rowTestIds(row);
   const lines = textLines(row.name, row.subtitle);
-  const leftWidth = width / (width <= 320 ? 1.65 : 1.6);
-  const titleWidth = width / (width <= 320 ? 1.8 : 1.7);
   const icon =
     row.status === 'isBooked'
       ? 'check-circle-outline'
@@ -119,8 +142,8 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
 
   return (
     <View style={[styles.row, hasDisabledLook(row) && styles.rowDisabled]} testID={ids.row}>
-      <DebouncedTouchable onPress={openDetails} style={[styles.rowLeft, { width: leftWidth }]}>
-        <View style={[styles.titleLine, { minWidth: titleWidth }]}>
+      <DebouncedTouchable onPress={openDetails} style={widths.left}>
+        <View style={widths.title}>
           <View style={[styles.titleName, { opacity: dimmed ? 0.64 : 1 }]}>
             {icon ? (
               <MaterialCommunityIcons
