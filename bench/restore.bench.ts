@@ -1,7 +1,7 @@
 // Restoring the saved state through the persistence gate, against parsing the same stored texts.
 import { createPersistedStore } from '../src/app/persistence';
 import { rootReducer } from '../src/app/rootReducer';
-import { VAULT_KEY } from '../src/app/tokenVault';
+import { TOKEN_FIELDS, VAULT_KEY } from '../src/app/tokenVault';
 import {
   createBufferedAnalyticsSink,
   createBufferedErrorReporter,
@@ -13,6 +13,12 @@ import { compare, record } from './support/measure';
 
 const STORAGE_KEY = 'persist:root';
 const RESTORES = 200;
+
+function withoutTokens(user: Record<string, unknown>): Record<string, unknown> {
+  const saved = { ...user };
+  for (const field of TOKEN_FIELDS) delete saved[field];
+  return saved;
+}
 
 /** A saved root as a signed-in member of a studio leaves it: a long studio list, a member, credits. */
 function savedRoot(): string {
@@ -37,7 +43,8 @@ function savedRoot(): string {
   };
   const slices: Record<string, unknown> = {
     branch: { ...base.branch, branches, selectedBranch: branches[1] },
-    user: { ...base.user, user: member, branch: { _id: 'b1', name: 'Studio 1' } },
+    // The app saves the user slice without its tokens; they sit in the vault.
+    user: withoutTokens({ ...base.user, user: member, branch: { _id: 'b1', name: 'Studio 1' } }),
     credits: {
       ...base.credits,
       credits: Array.from({ length: 40 }, (_, i) => ({
@@ -56,11 +63,15 @@ function savedRoot(): string {
 }
 
 async function restoreOnce(root: string, vault: string) {
+  const storage = createFakeKeyValueStorage({ [STORAGE_KEY]: root });
   const deps = createFakeDeps({
-    storage: createFakeKeyValueStorage({ [STORAGE_KEY]: root }),
+    storage,
     secureStore: createFakeSecureStore({ [VAULT_KEY]: vault }),
     analytics: createBufferedAnalyticsSink(),
     errorReporter: createBufferedErrorReporter(),
+    // The restore starts the studio's dictionary request; its reply comes after the first
+    // screen, so it is left unanswered here.
+    fetch: () => new Promise<Response>(() => undefined),
   });
   const { persistor } = createPersistedStore(deps, 0);
   await new Promise<void>((resolve) => {
@@ -69,6 +80,15 @@ async function restoreOnce(root: string, vault: string) {
     check();
   });
   persistor.pause();
+  return storage;
+}
+
+/** How often one restore writes the saved root back once it has settled. */
+async function rootWritesAfterRestore(root: string, vault: string): Promise<number> {
+  const storage = await restoreOnce(root, vault);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  return storage.calls.filter((call) => call.method === 'setItem' && call.args[0] === STORAGE_KEY)
+    .length;
 }
 
 test('restore through the gate', async () => {
@@ -91,5 +111,8 @@ test('restore through the gate', async () => {
       for (let i = 0; i < RESTORES; i += 1) await restoreOnce(root, vault);
     },
   });
-  record(result);
+  record({
+    ...result,
+    extra: { rootWritesAfterRestore: await rootWritesAfterRestore(root, vault) },
+  });
 });

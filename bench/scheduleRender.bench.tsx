@@ -1,9 +1,36 @@
-// The schedule screen mounting a day of 500 classes, then one row's status changing, against a
-// bare FlatList of 500 text rows in the same renderer. FlatList draws only its first window of
-// rows in both cases, so the mount compares those windows, not 500 rows. Production React has no
-// act(), so the renderer is driven bare: its root renders in scheduler tasks, and each step
-// waits, one macrotask at a time, until what it expects is drawn.
+// The schedule's day list mounting a day of 500 classes, then one row's status changing, against a
+// bare FlatList of 500 text rows in the same renderer; the whole screen (navigator, header, day
+// strip, placeholders, list) is timed as an extra figure. FlatList draws only its first window of
+// rows, so the mounts compare those windows, not 500 rows. Production React has no act(), so the
+// renderer is driven bare: its root renders in scheduler tasks, and each step waits, one
+// macrotask at a time, until what it expects is committed and its effects have run.
 import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { performance } from 'node:perf_hooks';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Text, useWindowDimensions } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
+import { Provider } from 'react-redux';
+
+import { makeStore, type AppStore } from '../src/app/store';
+import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '../src/state/actionTypes';
+import { useAppSelector } from '../src/state/hooks';
+import type { ScheduleEvent } from '../src/state/models/schedule';
+import { dayData } from '../src/state/scheduleRows';
+import { registerStore } from '../src/state/storeAccess';
+import { createFakeDeps } from '../src/test/fakeDeps';
+import { ScheduleScreen } from '../src/screens/schedule/ScheduleNew';
+import { DayPage } from '../src/screens/schedule/ScheduleNew/DayPage';
+import { listPaddingTop } from '../src/screens/schedule/ScheduleNew/scheduleLayout';
+import {
+  createSwipeGuard,
+  SwipeGuardContext,
+} from '../src/screens/schedule/ScheduleNew/swipeGuard';
+import { median, record } from './support/measure';
+import { DAY_EVENTS, DAY_NOW, dayEvents, dayState } from './support/scheduleDay';
 
 // The production renderer has no native views for native-driven animations to attach to (the
 // test build's fallback is compiled out), so animations run on the JS side here.
@@ -12,63 +39,135 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
 });
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { performance } from 'node:perf_hooks';
-import { useEffect, useState } from 'react';
-import { create, type ReactTestRenderer } from 'react-test-renderer';
-import { FlatList, Text } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { makeStore } from '../src/app/store';
-import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '../src/state/actionTypes';
-import type { ScheduleEvent } from '../src/state/models/schedule';
-import { registerStore } from '../src/state/storeAccess';
-import { createFakeDeps } from '../src/test/fakeDeps';
-import { ScheduleScreen } from '../src/screens/schedule/ScheduleNew';
-import { median, record } from './support/measure';
-import { DAY_EVENTS, DAY_NOW, dayEvents, dayState } from './support/scheduleDay';
-
-// Every redraw of a row draws its picture part again: counting those counts row redraws.
-const pictureDraws: string[] = [];
+// Every redraw of a row draws its picture part again: counting those counts row redraws. The
+// counter is a plain component around the real (memoised) picture, so it runs on every row
+// render; counting in its effect counts only redraws that were committed.
+const pictureDraws = { committed: 0 };
 jest.mock('../src/screens/schedule/ScheduleNew/EventImageWithTime', () => {
   const actual = jest.requireActual<
     typeof import('../src/screens/schedule/ScheduleNew/EventImageWithTime')
   >('../src/screens/schedule/ScheduleNew/EventImageWithTime');
+  const { useEffect: useCommitted } = jest.requireActual<typeof import('react')>('react');
+  const Picture = actual.EventImageWithTime;
   return {
     ...actual,
-    EventImageWithTime: (props: Parameters<typeof actual.EventImageWithTime>[0]) => {
-      pictureDraws.push(props.time);
-      return actual.EventImageWithTime(props);
+    EventImageWithTime: (props: Parameters<typeof Picture>[0]) => {
+      useCommitted(() => {
+        pictureDraws.committed += 1;
+      });
+      return <Picture {...props} />;
     },
   };
 });
 
-const ROUNDS = 7;
+const ROUNDS = 15;
 const Stack = createStackNavigator();
 
 function settle(): Promise<void> {
   return new Promise((done) => setImmediate(done));
 }
 
-async function until(done: () => boolean): Promise<void> {
+async function until(what: string, done: () => boolean): Promise<void> {
   for (let tries = 0; tries < 2000 && !done(); tries += 1) await settle();
-  // The commit's effects and any follow-up render.
-  await settle();
+  if (!done()) throw new Error(`The renderer never got to ${what}`);
 }
 
-function hasTestId(tree: ReactTestRenderer, id: string): boolean {
-  // The renderer has no root until the tree draws something.
-  if (tree.toJSON() === null) return false;
-  return tree.root.findAll((node) => node.props.testID === id, { deep: true }).length > 0;
+/** Lets things started after a commit (icon fonts, follow-up renders) finish, untimed. */
+async function quiet(): Promise<void> {
+  for (let tick = 0; tick < 10; tick += 1) await settle();
 }
 
-async function mountSchedule(events: ScheduleEvent[]) {
+/** The root unmounts in a later task: let it finish before the next case is timed. */
+async function unmount(tree: ReactTestRenderer): Promise<void> {
+  tree.unmount();
+  await quiet();
+}
+
+/** Tells when its subtree's first render is committed with all its effects: they run children first. */
+function MountProbe({ onMounted, children }: { onMounted: () => void; children: ReactNode }) {
+  useEffect(onMounted, [onMounted]);
+  return children;
+}
+
+/** A store of the day whose requests never answer; `requests` counts the day fetches asked. */
+function benchStore(events: ScheduleEvent[] = []) {
+  const requests = { day: 0 };
   const store = makeStore({
-    deps: createFakeDeps({ fetch: () => new Promise<Response>(() => undefined) }),
-    preloadedState: dayState(),
+    deps: createFakeDeps({
+      fetch: (url) => {
+        if (url.includes('/events')) requests.day += 1;
+        return new Promise<Response>(() => undefined);
+      },
+    }),
+    preloadedState: dayState(events),
   });
   registerStore(store);
+  return { store, requests };
+}
+
+/** The day list as the screen mounts it: its page, gesture and list, with the screen's values. */
+function DayList() {
+  const summary = useAppSelector(dayData);
+  const { width } = useWindowDimensions();
+  const translateX = useSharedValue(0);
+  const pageIndex = useSharedValue(summary.dayIndex);
+  const lastPage = useSharedValue(summary.maxDays - 1);
+  const scrollY = useSharedValue(0);
+  const guard = useMemo(() => createSwipeGuard(), []);
+  return (
+    <SwipeGuardContext.Provider value={guard}>
+      <DayPage
+        width={width}
+        isLoading={summary.isLoading}
+        isCourse={summary.isCourse}
+        eventsCount={summary.eventsCount}
+        dayIndex={summary.dayIndex}
+        model={summary.model}
+        enabledEventsLength={summary.enabledEventsLength}
+        paddingTop={listPaddingTop(summary.isCourse, summary.enabledEventsLength)}
+        translateX={translateX}
+        pageIndex={pageIndex}
+        lastPage={lastPage}
+        scrollY={scrollY}
+        guard={guard}
+      />
+    </SwipeGuardContext.Provider>
+  );
+}
+
+interface Mounted {
+  ms: number;
+  store: AppStore;
+  tree: ReactTestRenderer;
+  rowsDrawn: number;
+}
+
+/** The shown day already in the store: the list mounts with its first window of rows. */
+async function mountDayList(events: ScheduleEvent[]): Promise<Mounted> {
+  const { store } = benchStore(events);
+  pictureDraws.committed = 0;
+  let mounted = false;
+  const onMounted = () => {
+    mounted = true;
+  };
+  const start = performance.now();
+  const tree = create(
+    <MountProbe onMounted={onMounted}>
+      <Provider store={store}>
+        <DayList />
+      </Provider>
+    </MountProbe>,
+  );
+  await until('the mounted list', () => mounted);
+  const ms = performance.now() - start;
+  await quiet();
+  return { ms, store, tree, rowsDrawn: pictureDraws.committed };
+}
+
+/** The whole screen in its navigator; the strip asks for the day on mount, and its reply comes. */
+async function mountScreen(events: ScheduleEvent[]): Promise<Mounted> {
+  const { store, requests } = benchStore();
+  pictureDraws.committed = 0;
   const start = performance.now();
   const tree = create(
     <Provider store={store}>
@@ -79,26 +178,35 @@ async function mountSchedule(events: ScheduleEvent[]) {
       </NavigationContainer>
     </Provider>,
   );
-  await until(() => hasTestId(tree, 'ScheduleScreen'));
+  // The reply may only come once the strip has asked: its request empties the day.
+  await until('the day request', () => requests.day > 0);
   store.dispatch({
     type: GET_EVENTS_FOR_DAY.success,
     payload: { data: { data: events } },
     meta: { index: 0 },
   });
-  await until(() => pictureDraws.length > 0);
+  await until('the rows', () => pictureDraws.committed > 0);
   const ms = performance.now() - start;
-  return { ms, store, tree };
+  await quiet();
+  return { ms, store, tree, rowsDrawn: pictureDraws.committed };
 }
 
-async function rowChange(store: ReturnType<typeof makeStore>, event: ScheduleEvent) {
-  pictureDraws.length = 0;
+/**
+ * The class's details arrive (as when the member opens it, or comes back to it after booking):
+ * the day list swaps in the fetched record, here the class now booked.
+ */
+async function rowChange(store: AppStore, event: ScheduleEvent) {
+  pictureDraws.committed = 0;
   const start = performance.now();
   store.dispatch({
     type: GET_EVENT_DETAILS.success,
     payload: { data: { ...event, booked: event.size, has_booked: true, booking_id: 'bk-new' } },
   });
-  await until(() => pictureDraws.length > 0);
-  return { ms: performance.now() - start, redrawn: pictureDraws.length };
+  await until('the changed row', () => pictureDraws.committed > 0);
+  const ms = performance.now() - start;
+  // A row redrawn in a later commit would count too.
+  await quiet();
+  return { ms, redrawn: pictureDraws.committed };
 }
 
 interface TextRow {
@@ -106,14 +214,17 @@ interface TextRow {
   label: string;
 }
 
+const bare = { commits: 0, setRows: undefined as ((rows: TextRow[]) => void) | undefined };
 const bareDraws: string[] = [];
-const bareHandle: { setRows?: (rows: TextRow[]) => void } = {};
 
 function BareList({ initial }: { initial: TextRow[] }) {
   const [rows, setRows] = useState(initial);
   useEffect(() => {
-    bareHandle.setRows = setRows;
+    bare.setRows = setRows;
   }, []);
+  useEffect(() => {
+    bare.commits += 1;
+  });
   return (
     <FlatList
       data={rows}
@@ -127,10 +238,23 @@ function BareList({ initial }: { initial: TextRow[] }) {
 }
 
 async function mountBare(rows: TextRow[]) {
+  bareDraws.length = 0;
+  bare.commits = 0;
   const start = performance.now();
   const tree = create(<BareList initial={rows} />);
-  await until(() => tree.toJSON() !== null);
-  return { ms: performance.now() - start, tree };
+  await until('the bare mount', () => bare.commits > 0);
+  const ms = performance.now() - start;
+  await quiet();
+  return { ms, tree, rowsDrawn: bareDraws.length };
+}
+
+async function bareRowChange(rows: TextRow[]) {
+  bare.commits = 0;
+  const start = performance.now();
+  if (!bare.setRows) throw new Error('The bare list is not mounted');
+  bare.setRows(rows.map((row, i) => (i === 1 ? { ...row, label: 'x' } : row)));
+  await until('the bare change', () => bare.commits > 0);
+  return performance.now() - start;
 }
 
 test('schedule render', async () => {
@@ -156,46 +280,49 @@ test('schedule render', async () => {
   });
   const events = dayEvents();
   const rows = events.map((event) => ({ id: event._id, label: String(event.name) }));
-  const app: number[] = [];
-  const bare: number[] = [];
-  const appChange: number[] = [];
-  const bareChange: number[] = [];
+  const times = { list: [] as number[], bare: [] as number[], screen: [] as number[] };
+  const changes = { list: [] as number[], bare: [] as number[] };
+  const drawn = { list: 0, bare: 0, screen: 0 };
   let redrawn = 0;
-  let drawnOnMount = 0;
   // One warm-up of each, then rounds alternating which goes first.
   for (let round = -1; round < ROUNDS; round += 1) {
-    const order = round % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+    const order = round % 2 === 0 ? ['bare', 'list', 'screen'] : ['screen', 'list', 'bare'];
     for (const which of order) {
-      if (which === 'app') {
-        pictureDraws.length = 0;
-        const { ms, store, tree } = await mountSchedule(events);
-        drawnOnMount = pictureDraws.length;
-        const change = await rowChange(store, events[1]);
-        tree.unmount();
+      if (which === 'list') {
+        const mounted = await mountDayList(events);
+        const change = await rowChange(mounted.store, events[1]);
+        await unmount(mounted.tree);
         if (round >= 0) {
-          app.push(ms);
-          appChange.push(change.ms);
+          times.list.push(mounted.ms);
+          changes.list.push(change.ms);
         }
+        drawn.list = mounted.rowsDrawn;
         redrawn = change.redrawn;
+      } else if (which === 'screen') {
+        const mounted = await mountScreen(events);
+        await unmount(mounted.tree);
+        if (round >= 0) times.screen.push(mounted.ms);
+        drawn.screen = mounted.rowsDrawn;
       } else {
-        const { ms, tree } = await mountBare(rows);
-        const start = performance.now();
-        bareDraws.length = 0;
-        bareHandle.setRows?.(rows.map((row, i) => (i === 1 ? { ...row, label: 'x' } : row)));
-        await until(() => bareDraws.length > 0);
+        const mounted = await mountBare(rows);
+        const changeMs = await bareRowChange(rows);
+        await unmount(mounted.tree);
         if (round >= 0) {
-          bare.push(ms);
-          bareChange.push(performance.now() - start);
+          times.bare.push(mounted.ms);
+          changes.bare.push(changeMs);
         }
-        tree.unmount();
+        drawn.bare = mounted.rowsDrawn;
       }
     }
   }
   jest.useRealTimers();
   // A mount that drew no row measured nothing: leave the figure out rather than print it.
-  if (drawnOnMount === 0) throw new Error('The schedule drew no row under the bare renderer');
-  const appMs = median(app);
-  const baselineMs = median(bare);
+  if (drawn.list === 0 || drawn.screen === 0) {
+    throw new Error('The schedule drew no row under the bare renderer');
+  }
+  const appMs = median(times.list);
+  const baselineMs = median(times.bare);
+  const screenMs = median(times.screen);
   record({
     name: 'scheduleRender',
     appMs,
@@ -204,10 +331,11 @@ test('schedule render', async () => {
     target: 3,
     extra: {
       events: DAY_EVENTS,
-      rowsDrawnOnMount: drawnOnMount,
+      rowsDrawnOnMount: drawn,
       rowsRedrawnOnOneRowChange: redrawn,
-      oneRowChangeMs: { app: median(appChange), bare: median(bareChange) },
-      note: 'FlatList draws only its first window of rows in both lists',
+      oneRowChangeMs: { app: median(changes.list), bare: median(changes.bare) },
+      wholeScreenMountMs: screenMs,
+      wholeScreenRatio: screenMs / baselineMs,
     },
   });
 });
