@@ -52,7 +52,11 @@ export function NavigationRoot() {
   useEffect(() => () => setTopLevelNavigator(null), []);
 
   const [shrink] = useState(() => new Animated.Value(backdrop));
+  const shrinkTarget = useRef(backdrop);
   useEffect(() => {
+    // The value starts where it should be; only a change of sheet animates.
+    if (shrinkTarget.current === backdrop) return;
+    shrinkTarget.current = backdrop;
     Animated.timing(shrink, {
       toValue: backdrop,
       duration: SHRINK_MS,

@@ -1,0 +1,30 @@
+// Metro as Expo sets it up, except that imports compile to plain requires placed where each
+// binding is first used: a module is then evaluated when the app first needs it rather than all
+// at once when the bundle starts, which is most of the web start-up.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// Redux Toolkit's browser build imports immer as an ES module; with its requires inlined, immer
+// would be resolved a second time as CommonJS and ship twice.
+const reduxToolkitBrowserBuild = path.join(
+  path.dirname(require.resolve('@reduxjs/toolkit/package.json')),
+  'dist',
+  'redux-toolkit.browser.mjs',
+);
+
+const config = getDefaultConfig(__dirname);
+const defaultTransformOptions = config.transformer.getTransformOptions;
+
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      experimentalImportSupport: false,
+      inlineRequires: { blockList: { [reduxToolkitBrowserBuild]: true } },
+    },
+  };
+};
+
+module.exports = config;
