@@ -12,6 +12,8 @@ import { RESULTS_DIR, type Comparison } from './support/measure';
 
 const ROOT = process.cwd();
 const JEST_BENCHES = ['dispatch', 'dayReply', 'scheduleRender', 'restore'];
+// BENCH_ONLY=web runs the two web benchmarks alone and leaves the Jest ones' results in place.
+const WEB_ONLY = process.env.BENCH_ONLY === 'web';
 
 function runJestBenches(): void {
   rmSync(RESULTS_DIR, { recursive: true, force: true });
@@ -45,11 +47,13 @@ function printComparison(result: Comparison, unit: string): void {
 }
 
 async function main(): Promise<void> {
-  runJestBenches();
   const results: { result: Comparison; unit: string }[] = [];
-  for (const name of JEST_BENCHES) {
-    const result = readResult(name);
-    if (result) results.push({ result, unit: 'ms' });
+  if (!WEB_ONLY) {
+    runJestBenches();
+    for (const name of JEST_BENCHES) {
+      const result = readResult(name);
+      if (result) results.push({ result, unit: 'ms' });
+    }
   }
   const platform = await startLocalPlatform({ port: 0 });
   try {

@@ -7,19 +7,44 @@ import { serveStatic } from '../tools/web/staticServer';
 import { median, type Comparison } from './support/measure';
 import type { WebBuilds } from './support/webBuilds';
 
-const ROUNDS = 5;
+const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
 
 type Browser = typeof import('../e2e/support/browser');
 type Session = typeof import('../e2e/support/session');
 
-/** Milliseconds from navigation start until the selector is drawn, read by the page itself. */
+/**
+ * Milliseconds from navigation start until the selector is drawn, read by the page itself: the
+ * page notes when the element enters the document and takes the time at the start of the frame
+ * after the one that painted it, so the harness's own polling never counts.
+ */
 async function loadUntil(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript((wanted: string) => {
+    const win = window as Window & { drawnAt?: number };
+    const observer = new MutationObserver((records) => {
+      const added = records.some((record) =>
+        Array.from(record.addedNodes).some(
+          (node) =>
+            node instanceof Element &&
+            (node.matches(wanted) || node.querySelector(wanted) !== null),
+        ),
+      );
+      if (!added) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => (win.drawnAt = performance.now())));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
+  const drawnAt = await page.waitForFunction(
+    () => (window as Window & { drawnAt?: number }).drawnAt,
+    undefined,
+    { timeout: 60_000 },
+  );
   await page.waitForSelector(selector, { timeout: 60_000 });
-  return page.evaluate(() => performance.now());
+  return (await drawnAt.jsonValue()) as number;
 }
 
 export async function measureWebStartup(
