@@ -4,14 +4,11 @@
 // rows, so the mounts compare those windows, not 500 rows. Production React has no act(), so the
 // renderer is driven bare: its root renders in scheduler tasks, and each step waits, one
 // macrotask at a time, until what it expects is committed and its effects have run.
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { performance } from 'node:perf_hooks';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Text, useWindowDimensions } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
@@ -29,6 +26,10 @@ import {
   createSwipeGuard,
   SwipeGuardContext,
 } from '../src/screens/schedule/ScheduleNew/swipeGuard';
+import {
+  useAnimatedNumber,
+  useTrackedValue,
+} from '../src/screens/schedule/ScheduleNew/trackedValue';
 import { median, record } from './support/measure';
 import { DAY_EVENTS, DAY_NOW, dayEvents, dayState } from './support/scheduleDay';
 
@@ -109,10 +110,10 @@ function benchStore(events: ScheduleEvent[] = []) {
 function DayList() {
   const summary = useAppSelector(dayData);
   const { width } = useWindowDimensions();
-  const translateX = useSharedValue(0);
-  const pageIndex = useSharedValue(summary.dayIndex);
-  const lastPage = useSharedValue(summary.maxDays - 1);
-  const scrollY = useSharedValue(0);
+  const translateX = useTrackedValue(0);
+  const pageIndex = useTrackedValue(summary.dayIndex);
+  const lastPage = useTrackedValue(summary.maxDays - 1);
+  const scrollY = useAnimatedNumber(0);
   const guard = useMemo(() => createSwipeGuard(), []);
   return (
     <SwipeGuardContext.Provider value={guard}>

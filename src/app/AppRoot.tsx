@@ -1,7 +1,6 @@
 // The root component: text defaults, push set-up, the splash timer and the mount tree.
 import { useEffect, useState } from 'react';
 import { AppRegistry, I18nManager, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -23,6 +22,7 @@ import { getCourses } from '../state/courses';
 import { dispatchGetEventsForDayAtIndex } from '../state/eventsNew';
 import { showNotification } from '../state/notifications';
 import { getBuildSettings } from './buildSettings';
+import { GestureRoot } from './GestureRoot';
 import { defaultDeps } from './defaultDeps';
 import { createPersistedStore, type PersistedStore } from './persistence';
 import { handlePushNotification, type PushActions } from './pushHandling';
@@ -77,9 +77,9 @@ export function AppRoot() {
           <PersistGate persistor={persistor} loading={null}>
             <View style={styles.app}>
               <UserStatusBar />
-              <GestureHandlerRootView style={styles.app}>
+              <GestureRoot style={styles.app}>
                 <NavigationRoot />
-              </GestureHandlerRootView>
+              </GestureRoot>
               <OfflineNotice />
               <RatingPrompt />
               <ModalStack />

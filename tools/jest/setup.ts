@@ -5,3 +5,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The stack navigator draws its cards in gesture-handler views on iOS and Android (the platform
+// these tests run as); the library's own jest setup stands in for its native module.
+require('react-native-gesture-handler/jestSetup');

@@ -1,6 +1,4 @@
 // Mounts the real navigator tree over a test store, with the network held so no reply lands.
-import 'react-native-gesture-handler/jestSetup';
-
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 

@@ -60,33 +60,41 @@ export function todayRelation(
   return 'apart';
 }
 
+/** Output values of an interpolation over the page translation −W ... 0 ... +W. */
+export interface DragRange {
+  inputRange: number[];
+  outputRange: number[];
+}
+
+function dragRange(width: number, atNext: number, atRest: number, atPrevious: number): DragRange {
+  const span = Math.max(1, width);
+  return { inputRange: [-span, 0, span], outputRange: [atNext, atRest, atPrevious] };
+}
+
 /**
- * The Today ring's opacity for a page translation t (−W next day ... +W previous day): shown
+ * The Today ring's opacity over the page translation (−W next day ... +W previous day): shown
  * today fades out either way; a neighbouring today fades in as the page moves towards it.
  */
-export function todayRingOpacity(relation: TodayRelation, t: number, width: number): number {
-  'worklet';
-  const share = width > 0 ? Math.min(1, Math.abs(t) / width) : 0;
-  if (relation === 'shown') return 1 - share;
-  if (relation === 'before') return t > 0 ? share : 0;
-  if (relation === 'after') return t < 0 ? share : 0;
-  return 0;
+export function todayRingRange(relation: TodayRelation, width: number): DragRange {
+  if (relation === 'shown') return dragRange(width, 0, 1, 0);
+  if (relation === 'before') return dragRange(width, 0, 0, 1);
+  if (relation === 'after') return dragRange(width, 1, 0, 0);
+  return dragRange(width, 0, 0, 0);
 }
 
 /** The circle's drag shift: a cell (two across a month label) towards the day being reached. */
-export function circleDragShift(
-  t: number,
+export function circleShiftRange(
   width: number,
   itemWidth: number,
   labelFollows: boolean,
   labelPrecedes: boolean,
-): number {
-  'worklet';
-  if (width <= 0) return 0;
-  const share = Math.min(1, Math.abs(t) / width);
-  if (t < 0) return share * itemWidth * (labelFollows ? 2 : 1);
-  if (t > 0) return -share * itemWidth * (labelPrecedes ? 2 : 1);
-  return 0;
+): DragRange {
+  return dragRange(
+    width,
+    itemWidth * (labelFollows ? 2 : 1),
+    0,
+    -itemWidth * (labelPrecedes ? 2 : 1),
+  );
 }
 
 export interface PickerBounds {

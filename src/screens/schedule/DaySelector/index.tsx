@@ -3,15 +3,15 @@
 // the day pages' swipe. The band also fetches the shown day when it mounts and when the type
 // changes.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  runOnJS,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import {
+  Animated,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
 import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
 import { Loader } from '../../../components/Loader';
@@ -26,10 +26,15 @@ import { dispatchGetEventsForDayAtIndex, type EventsNewState } from '../../../st
 import { useAppSelector } from '../../../state/hooks';
 import { getStore } from '../../../state/storeAccess';
 import { showDatePicker } from '../DatePicker';
+import {
+  USE_NATIVE_DRIVER,
+  useAnimatedNumber,
+  type TrackedValue,
+} from '../ScheduleNew/trackedValue';
 import { CalendarSearchIcon } from './CalendarSearchIcon';
 import { DaySelectorItem } from './DaySelectorItem';
 import {
-  circleDragShift,
+  circleShiftRange,
   CIRCLE_SIZE,
   itemWidthFor,
   nextDayPosition,
@@ -38,9 +43,8 @@ import {
   READY_DELAY_MS,
   scrollTarget,
   todayRelation,
-  todayRingOpacity,
+  todayRingRange,
   usablePosition,
-  type TodayRelation,
 } from './daySelectorRules';
 import { styles } from './styles';
 
@@ -49,9 +53,9 @@ export { itemWidthFor } from './daySelectorRules';
 
 export interface DaySelectorProps {
   /** The day pages' sideways translation, −W (next day) to +W (previous day). */
-  pageTranslation: SharedValue<number>;
+  pageTranslation: Animated.Value;
   /** The shown position, moved by a swipe before its day arrives. */
-  pageIndex: SharedValue<number>;
+  pageIndex: TrackedValue;
   headerColor: string;
 }
 
@@ -116,11 +120,8 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
   const [ready, setReady] = useState(false);
   const readyRef = useRef(false);
   const laidOutRef = useRef(false);
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const scrollX = useSharedValue(0);
-  const labelFollows = useSharedValue(false);
-  const labelPrecedes = useSharedValue(false);
-  const relation = useSharedValue<TodayRelation>('shown');
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollX = useAnimatedNumber(0);
 
   // Handlers and timers read the latest values at the moment they run.
   const latest = useRef({ dayIndex, today, itemWidth, width, days });
@@ -143,12 +144,6 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
   useEffect(() => {
     dispatchGetEventsForDayAtIndex(latest.current.dayIndex);
   }, [model]);
-
-  useEffect(() => {
-    labelFollows.set(monthIndices.includes(dayIndex + 1));
-    labelPrecedes.set(monthIndices.includes(dayIndex - 1));
-    relation.set(todayRelation(dayIndex, today, monthIndices));
-  }, [dayIndex, today, monthIndices, labelFollows, labelPrecedes, relation]);
 
   useEffect(() => {
     if (laidOutRef.current) scrollToShown(true);
@@ -180,14 +175,17 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
     [scrollToShown],
   );
 
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      scrollX.set(event.contentOffset.x);
-    },
-    onMomentumEnd: (event) => {
-      runOnJS(onRest)(event.contentOffset.x);
-    },
-  });
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    [scrollX],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onRest(event.nativeEvent.contentOffset.x),
+    [onRest],
+  );
 
   const onPressDay = useCallback((position: number, dayKey: string) => {
     dispatchGetEventsForDayAtIndex(position);
@@ -222,26 +220,36 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
   }, [accentColor, backgroundColor, textColor, pastRange, futureRange]);
 
   const circleOffset = Math.round(itemWidth / 2 - CIRCLE_SIZE / 2);
-  const circleStyle = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateX:
-          pageIndex.value * itemWidth -
-          scrollX.value +
-          circleOffset +
-          circleDragShift(
-            pageTranslation.value,
-            width,
-            itemWidth,
-            labelFollows.value,
-            labelPrecedes.value,
-          ),
-      },
+  const labelFollows = monthIndices.includes(dayIndex + 1);
+  const labelPrecedes = monthIndices.includes(dayIndex - 1);
+  const relation = todayRelation(dayIndex, today, monthIndices);
+  const circleX = useMemo(
+    () =>
+      Animated.add(
+        Animated.subtract(Animated.multiply(pageIndex.node, itemWidth), scrollX),
+        Animated.add(
+          circleOffset,
+          pageTranslation.interpolate({
+            ...circleShiftRange(width, itemWidth, labelFollows, labelPrecedes),
+            extrapolate: 'clamp',
+          }),
+        ),
+      ),
+    [
+      pageIndex,
+      pageTranslation,
+      scrollX,
+      itemWidth,
+      circleOffset,
+      width,
+      labelFollows,
+      labelPrecedes,
     ],
-  }));
-  const ringStyle = useAnimatedStyle(() => ({
-    opacity: todayRingOpacity(relation.value, pageTranslation.value, width),
-  }));
+  );
+  const ringOpacity = useMemo(
+    () => pageTranslation.interpolate({ ...todayRingRange(relation, width), extrapolate: 'clamp' }),
+    [pageTranslation, relation, width],
+  );
 
   const tomorrow = nextDayPosition(today, monthIndices);
   const cells = useMemo(
@@ -270,8 +278,12 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
         <Animated.View
           style={[
             styles.circle,
-            { borderColor: accentOnHeader, backgroundColor: ringFill, opacity: ready ? 1 : 0 },
-            circleStyle,
+            {
+              borderColor: accentOnHeader,
+              backgroundColor: ringFill,
+              opacity: ready ? 1 : 0,
+              transform: [{ translateX: circleX }],
+            },
           ]}
           testID="DaySelector-circle"
         />
@@ -281,6 +293,7 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
           showsHorizontalScrollIndicator={false}
           decelerationRate={laidOut ? 'normal' : 'fast'}
           onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumScrollEnd}
           scrollEventThrottle={16}
           style={{ opacity: ready ? 1 : 0 }}
           testID="DaySelector-strip"
@@ -304,8 +317,7 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
           <Animated.View
             style={[
               styles.todayRing,
-              { borderColor: accentOnHeader, backgroundColor: ringFill },
-              ringStyle,
+              { borderColor: accentOnHeader, backgroundColor: ringFill, opacity: ringOpacity },
             ]}
           />
           <Text bold style={[styles.todayText, { color: stripText }]}>

@@ -2,8 +2,7 @@
 // branch shows more than one section, opens the picker sheet.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../../app/rootReducer';
@@ -23,7 +22,7 @@ export const PICKER_HEIGHT = 300;
 
 export interface EventTypeHeaderProps {
   /** Vertical offset that follows the schedule's collapsing header. */
-  headerTranslation?: SharedValue<number>;
+  headerTranslation?: Animated.Value | Animated.AnimatedInterpolation<number>;
   /** The schedule header's colour, "#" and six hexadecimal digits. */
   headerColor: string;
   /** How many schedule sections the branch enables. */
@@ -52,10 +51,6 @@ export function EventTypeHeader({
   const colors = eventTypeBarColors(headerColor);
   const canPick = enabledEventsLength > 1;
 
-  const moved = useAnimatedStyle(() => ({
-    transform: [{ translateY: headerTranslation ? headerTranslation.value : 0 }],
-  }));
-
   const openPicker = useCallback(() => {
     // Read at the press: a sheet still open or closing blocks a first sheet.
     if (!isModalDataRemoved(store.getState())) return;
@@ -70,8 +65,8 @@ export function EventTypeHeader({
         {
           top: SCHEDULE_HEADER_HEIGHT + (actingForChild ? 0 : STATUS_BAR_HEIGHT),
           backgroundColor: headerColor,
+          transform: [{ translateY: headerTranslation ?? 0 }],
         },
-        moved,
       ]}
     >
       <DebouncedTouchable

@@ -4,8 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createSelector } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootState } from '../../../app/rootReducer';
 import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
@@ -23,13 +22,15 @@ import { useAppSelector } from '../../../state/hooks';
 import type { BranchSummary } from '../../../state/models/studio';
 import { getRoamingBranches } from '../../../state/scheduleFormat';
 
+type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
+
 export interface ScheduleHeaderTitleProps {
   /** The schedule form, with the date line. */
   schedule?: boolean;
-  /** Height of the cover over the date line (16 hides it, 0 shows it). */
-  headerDateHeight?: SharedValue<number>;
+  /** How far the cover over the date line has slid up: 0 hides the date, −16 shows it. */
+  dateCoverShift?: AnimatedNumber;
   /** Vertical offset of the studio name. */
-  textTranslation?: SharedValue<number>;
+  textTranslation?: AnimatedNumber;
 }
 
 export interface HeaderTitleRecord {
@@ -95,7 +96,7 @@ export function dateLineText(dayString: string): string {
 
 export function ScheduleHeaderTitle({
   schedule,
-  headerDateHeight,
+  dateCoverShift,
   textTranslation,
 }: ScheduleHeaderTitleProps) {
   const record = useAppSelector(selectHeaderTitle, sameTitle);
@@ -103,12 +104,10 @@ export function ScheduleHeaderTitle({
   const { contrastingText, headerBackground } = record.colors;
   const { branchId, roamingBranches } = record;
 
-  const nameStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: textTranslation ? textTranslation.value : 0 }],
-  }));
-  const coverStyle = useAnimatedStyle(() => ({
-    height: headerDateHeight ? headerDateHeight.value : DATE_LINE_HEIGHT,
-  }));
+  const nameStyle = { transform: [{ translateY: textTranslation ?? 0 }] };
+  // The cover slides up out of the clipped line rather than shrinking: a transform can be
+  // driven on the native side, a height cannot.
+  const coverStyle = { transform: [{ translateY: dateCoverShift ?? 0 }] };
 
   const onTapStudio = useCallback(() => {
     if (roamingBranches.length === 0) return;
@@ -209,7 +208,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: DATE_LINE_HEIGHT,
+    overflow: 'hidden',
   },
   date: { fontSize: 13, lineHeight: DATE_LINE_HEIGHT, textAlign: 'center' },
-  cover: { position: 'absolute', top: 0, left: '20%', width: '60%' },
+  cover: { position: 'absolute', top: 0, left: '20%', width: '60%', height: DATE_LINE_HEIGHT },
 });

@@ -1,15 +1,7 @@
-// The day page: the shown day's rows in a vertical list inside a sideways pan area. A released
-// page springs to the previous day, back, or to the next day; only then is the new day fetched.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform, View, type FlatList, type ListRenderItemInfo } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  runOnJS,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  withSpring,
-  type SharedValue,
-} from 'react-native-reanimated';
+// The day page: the shown day's rows in a vertical list inside a sideways pan area. Only when a
+// released page comes to rest a page over is the new day chosen and fetched.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, View, type FlatList, type ListRenderItemInfo } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../../app/rootReducer';
@@ -24,18 +16,12 @@ import {
   previousDayPosition,
   usablePosition,
 } from '../DaySelector/daySelectorRules';
-import {
-  dragTranslation,
-  emptyStateTop,
-  PAGE_SPRING,
-  releaseVelocity,
-  restEnergyThreshold,
-  restTarget,
-  ROW_HEIGHT,
-} from './scheduleLayout';
+import { createDayPan } from './dayPan';
+import { emptyStateTop, ROW_HEIGHT } from './scheduleLayout';
 import { ScheduleRow } from './ScheduleRow';
 import { styles } from './styles';
 import type { SwipeGuard } from './swipeGuard';
+import { USE_NATIVE_DRIVER, type TrackedValue } from './trackedValue';
 
 export interface DayPageProps {
   width: number;
@@ -46,14 +32,18 @@ export interface DayPageProps {
   model: string;
   enabledEventsLength: number;
   paddingTop: number;
-  translateX: SharedValue<number>;
-  pageIndex: SharedValue<number>;
-  lastPage: SharedValue<number>;
-  scrollY: SharedValue<number>;
+  translateX: TrackedValue;
+  pageIndex: TrackedValue;
+  lastPage: TrackedValue;
+  scrollY: Animated.Value;
   guard: SwipeGuard;
 }
 
 const keyOf = (key: string) => key;
+// In a browser the page keeps vertical panning for the list but leaves sideways drags to the
+// swipe, and a mouse drag across the rows selects no text.
+const webPan =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as object) : null;
 
 export function DayPage({
   width,
@@ -94,57 +84,23 @@ export function DayPage({
         dispatchGetEventsForDayAtIndex(next);
       }
       translateX.set(0);
-      scrollY.set(0);
+      scrollY.setValue(0);
     },
     [store, pageIndex, translateX, scrollY],
   );
-  const beginSwipe = useCallback(() => guard.begin(), [guard]);
-  const endSwipe = useCallback(() => guard.end(), [guard]);
 
-  const pan = useMemo(() => {
-    const gesture = Gesture.Pan()
-      .withTestId('DayPage-pan')
-      .enabled(!isLoading && !isCourse)
-      .onStart(() => {
-        runOnJS(beginSwipe)();
-      })
-      .onUpdate((event) => {
-        translateX.set(dragTranslation(event.translationX, width, pageIndex.value, lastPage.value));
-      })
-      .onEnd((event) => {
-        // Only a pan that became active marks a swipe: a plain tap ends without one.
-        runOnJS(endSwipe)();
-        const velocity = releaseVelocity(event.velocityX, pageIndex.value, lastPage.value);
-        const target = restTarget(
-          translateX.value,
-          velocity,
-          width,
-          pageIndex.value,
-          lastPage.value,
-        );
-        translateX.set(
-          withSpring(
-            target,
-            {
-              ...PAGE_SPRING,
-              velocity,
-              energyThreshold: restEnergyThreshold(translateX.value, target, velocity),
-            },
-            (finished) => {
-              if (finished && target !== 0) runOnJS(onLanded)(target < 0 ? 1 : -1);
-            },
-          ),
-        );
-      });
-    // Sideways only: a vertical movement belongs to the list.
-    const start = Platform.OS === 'android' ? 5 : 10;
-    return gesture.activeOffsetX([-start, start]).failOffsetY([-start, start]);
-  }, [isLoading, isCourse, width, translateX, pageIndex, lastPage, onLanded, beginSwipe, endSwipe]);
-
-  const pageStyle = useAnimatedStyle(() => ({ transform: [{ translateX: translateX.value }] }));
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.set(event.contentOffset.y);
+  const [pan] = useState(() => createDayPan({ translateX, pageIndex, lastPage, guard }));
+  useEffect(() => {
+    pan.update({ enabled: !isLoading && !isCourse, width, onLanded });
   });
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    [scrollY],
+  );
 
   const renderItem = useCallback(
     ({ index }: ListRenderItemInfo<string>) => <ScheduleRow index={index} isCourse={isCourse} />,
@@ -163,34 +119,36 @@ export function DayPage({
 
   const typeWord = model.toUpperCase();
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
-      <Animated.View style={[styles.page, pageStyle]} testID="DayPage">
-        <Animated.FlatList
-          ref={listRef}
-          data={keys}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-          removeClippedSubviews={Platform.OS === 'android'}
-          testID="DayPage-list"
+    <Animated.View
+      style={[styles.page, webPan, { transform: [{ translateX: translateX.node }] }]}
+      testID="DayPage"
+      {...pan.handlers}
+    >
+      <Animated.FlatList
+        ref={listRef}
+        data={keys}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        testID="DayPage-list"
+      />
+      {!isLoading && eventsCount === 0 ? (
+        <EmptyScreen
+          icon="calendar"
+          title={findText(`NO_${typeWord}`) ?? ''}
+          subtitle={getText(isCourse ? 'STUDIO_DOES_NOT_HAVE_COURSES' : 'NO_EVENTS_TODAY')}
+          style={{ top: emptyStateTop(enabledEventsLength) }}
         />
-        {!isLoading && eventsCount === 0 ? (
-          <EmptyScreen
-            icon="calendar"
-            title={findText(`NO_${typeWord}`) ?? ''}
-            subtitle={getText(isCourse ? 'STUDIO_DOES_NOT_HAVE_COURSES' : 'NO_EVENTS_TODAY')}
-            style={{ top: emptyStateTop(enabledEventsLength) }}
-          />
-        ) : null}
-      </Animated.View>
-    </GestureDetector>
+      ) : null}
+    </Animated.View>
   );
 }

@@ -1,18 +1,15 @@
 // Placeholder cards: one column a page to each side of the day page, dragged in by a swipe and
 // always pulsing, and one fixed in the middle that pulses only while the day loads.
-import { memo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  type DerivedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { memo, useMemo } from 'react';
+import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 
 import { styles } from './styles';
+import type { AnimatedNumber } from './trackedValue';
 
 export const PULSE_LOW = 0.05;
 export const PULSE_HIGH = 0.15;
 export const PULSE_MS = 1200;
+export const PULSE_EASING = Easing.inOut(Easing.quad);
 
 export const SkeletonCard = memo(function SkeletonCard() {
   return (
@@ -39,21 +36,24 @@ export const SkeletonCard = memo(function SkeletonCard() {
 });
 
 export interface DaySwipeLoadersProps {
-  translation: SharedValue<number>;
+  translation: Animated.Value;
   /** −1 a page to the left, 1 to the right, 0 fixed in the middle. */
   place: -1 | 0 | 1;
-  opacity: SharedValue<number> | DerivedValue<number>;
+  opacity: AnimatedNumber;
   top: number;
 }
 
 export function DaySwipeLoaders({ translation, place, opacity, top }: DaySwipeLoadersProps) {
   const { width } = useWindowDimensions();
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: place === 0 ? 0 : translation.value + place * width }],
-  }));
+  const shift = useMemo(
+    () => (place === 0 ? 0 : Animated.add(translation, place * width)),
+    [translation, place, width],
+  );
   return (
-    <Animated.View style={[styles.loaders, { top }, style]} testID={`DaySwipeLoaders${place}`}>
+    <Animated.View
+      style={[styles.loaders, { top, opacity, transform: [{ translateX: shift }] }]}
+      testID={`DaySwipeLoaders${place}`}
+    >
       <SkeletonCard />
       <SkeletonCard />
       <SkeletonCard />

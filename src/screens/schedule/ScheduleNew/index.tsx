@@ -3,17 +3,7 @@
 // list without days. Header, page and strip move with gesture and scroll values every frame; the
 // store changes only when a day is chosen.
 import { useEffect, useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, useWindowDimensions, View } from 'react-native';
 
 import { AppHeader } from '../../../components/AppHeader';
 import { HeaderProfileButton } from '../../../components/HeaderProfileButton';
@@ -30,10 +20,16 @@ import { useCalendarIntroGate } from '../ReleaseNotes/calendarIntroGate';
 import { ScheduleFilterButton } from '../ScheduleFilterButton';
 import { ScheduleHeaderTitle } from '../ScheduleHeaderTitle';
 import { DayPage } from './DayPage';
-import { DaySwipeLoaders, PULSE_HIGH, PULSE_LOW, PULSE_MS } from './DaySwipeLoaders';
-import { collapse, DAY_STRIP_BAND_HEIGHT, dayStripTop, listPaddingTop } from './scheduleLayout';
+import { DaySwipeLoaders, PULSE_EASING, PULSE_HIGH, PULSE_LOW, PULSE_MS } from './DaySwipeLoaders';
+import {
+  collapseNodes,
+  DAY_STRIP_BAND_HEIGHT,
+  dayStripTop,
+  listPaddingTop,
+} from './scheduleLayout';
 import { styles } from './styles';
 import { createSwipeGuard, SwipeGuardContext } from './swipeGuard';
+import { USE_NATIVE_DRIVER, useAnimatedNumber, useTrackedValue } from './trackedValue';
 
 export { ScheduleRow } from './ScheduleRow';
 export { BookingPill } from './BookingPill';
@@ -59,15 +55,12 @@ function ScheduleView({
   const headerColor = scheduleHeaderColor(backgroundColor, textColor, accentColor);
   const severalTypes = enabledEventsLength > 1;
 
-  const pageIndex = useSharedValue(Math.max(0, dayIndex));
-  const lastPage = useSharedValue(maxDays - 1);
-  const translateX = useSharedValue(0);
-  const scrollY = useSharedValue(0);
-  const headerTranslation = useSharedValue(0);
-  const headerDateHeight = useSharedValue(16);
-  const textTranslation = useSharedValue(0);
-  const loading = useSharedValue(isLoading);
-  const pulse = useSharedValue(PULSE_LOW);
+  const pageIndex = useTrackedValue(Math.max(0, dayIndex));
+  const lastPage = useTrackedValue(maxDays - 1);
+  const translateX = useTrackedValue(0);
+  const scrollY = useAnimatedNumber(0);
+  const loading = useAnimatedNumber(isLoading ? 1 : 0);
+  const pulse = useAnimatedNumber(PULSE_LOW);
   const guard = useMemo(() => createSwipeGuard(), []);
 
   useCalendarIntroGate();
@@ -92,34 +85,26 @@ function ScheduleView({
   }, [maxDays]);
 
   useEffect(() => {
-    loading.set(isLoading);
+    loading.setValue(isLoading ? 1 : 0);
   }, [isLoading, loading]);
   useEffect(() => {
-    pulse.set(
-      withRepeat(
-        withSequence(
-          withTiming(PULSE_HIGH, { duration: PULSE_MS }),
-          withTiming(PULSE_LOW, { duration: PULSE_MS }),
-        ),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(pulse);
+    const step = (toValue: number) =>
+      Animated.timing(pulse, {
+        toValue,
+        duration: PULSE_MS,
+        easing: PULSE_EASING,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+    const loop = Animated.loop(Animated.sequence([step(PULSE_HIGH), step(PULSE_LOW)]));
+    loop.start();
+    return () => loop.stop();
   }, [pulse]);
-  const centrePulse = useDerivedValue(() => (loading.value ? pulse.value : 0));
+  const centrePulse = useMemo(() => Animated.multiply(pulse, loading), [pulse, loading]);
 
-  useAnimatedReaction(
-    () => collapse(scrollY.value, translateX.value, width),
-    (next) => {
-      headerTranslation.set(next.headerTranslation);
-      headerDateHeight.set(next.dateCover);
-      textTranslation.set(next.titleShift);
-    },
-    [width],
+  const { headerTranslation, dateCoverShift, titleShift } = useMemo(
+    () => collapseNodes(scrollY, translateX.node, width),
+    [scrollY, translateX, width],
   );
-  const bandStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: severalTypes ? headerTranslation.value : 0 }],
-  }));
 
   const paddingTop = listPaddingTop(isCourse, enabledEventsLength);
   const appointments = model === 'trainers' || model === 'facilities';
@@ -134,8 +119,8 @@ function ScheduleView({
           center={
             <ScheduleHeaderTitle
               schedule
-              headerDateHeight={headerDateHeight}
-              textTranslation={textTranslation}
+              dateCoverShift={dateCoverShift}
+              textTranslation={titleShift}
             />
           }
           right={
@@ -144,10 +129,20 @@ function ScheduleView({
         />
         <SwipeGuardContext.Provider value={guard}>
           <View style={styles.body}>
-            <DaySwipeLoaders translation={translateX} place={-1} opacity={pulse} top={paddingTop} />
-            <DaySwipeLoaders translation={translateX} place={1} opacity={pulse} top={paddingTop} />
             <DaySwipeLoaders
-              translation={translateX}
+              translation={translateX.node}
+              place={-1}
+              opacity={pulse}
+              top={paddingTop}
+            />
+            <DaySwipeLoaders
+              translation={translateX.node}
+              place={1}
+              opacity={pulse}
+              top={paddingTop}
+            />
+            <DaySwipeLoaders
+              translation={translateX.node}
               place={0}
               opacity={centrePulse}
               top={paddingTop}
@@ -188,12 +183,12 @@ function ScheduleView({
                   enabledEventsLength,
                 ),
                 height: DAY_STRIP_BAND_HEIGHT,
+                transform: [{ translateY: severalTypes ? headerTranslation : 0 }],
               },
-              bandStyle,
             ]}
           >
             <DaySelector
-              pageTranslation={translateX}
+              pageTranslation={translateX.node}
               pageIndex={pageIndex}
               headerColor={headerColor}
             />

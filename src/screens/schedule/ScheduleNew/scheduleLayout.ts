@@ -1,6 +1,9 @@
 // The schedule screen's geometry and motion rules: list padding, where the day strip sits, the
 // collapsing header, and how a released page chooses where to rest.
+import { Animated, Platform } from 'react-native';
+
 import { EXPANDABLE_HEADER_HEIGHT } from '../EventTypeHeader';
+import type { AnimatedNumber } from './trackedValue';
 
 export const ROW_HEIGHT = 109;
 export const DAY_STRIP_BAND_HEIGHT = 82;
@@ -9,10 +12,19 @@ export const COLLAPSE_DISTANCE = 60;
 export const MAX_RELEASE_VELOCITY = 1000;
 /** How far a release's velocity carries the page, in seconds of travel. */
 export const VELOCITY_WEIGHT = 0.25;
+/** Sideways only, and only past this distance: a vertical movement belongs to the list. */
+export const SWIPE_START = Platform.OS === 'android' ? 5 : 10;
+/** The title's date line, hidden under a cover of its own height until the list is scrolled. */
+const DATE_COVER_HEIGHT = 16;
 
-export const PAGE_SPRING = { damping: 40, mass: 1, stiffness: 300, overshootClamping: false };
-const REST_DISPLACEMENT = 10;
-const REST_SPEED = 10;
+export const PAGE_SPRING = {
+  damping: 40,
+  mass: 1,
+  stiffness: 300,
+  overshootClamping: false,
+  restDisplacementThreshold: 10,
+  restSpeedThreshold: 10,
+};
 
 export function listPaddingTop(isCourse: boolean, enabledEventsLength: number): number {
   return (isCourse ? 0 : LIST_PADDING) + (enabledEventsLength > 1 ? EXPANDABLE_HEADER_HEIGHT : 0);
@@ -38,34 +50,28 @@ export function dayStripTop(
 }
 
 function clamp(value: number, low: number, high: number): number {
-  'worklet';
   return Math.min(high, Math.max(low, value));
-}
-
-function between(value: number, from: number, to: number, start: number, end: number): number {
-  'worklet';
-  if (to === from) return value < from ? start : end;
-  const share = clamp((value - from) / (to - from), 0, 1);
-  return start + (end - start) * share;
 }
 
 /** The page's range for a drag: no way towards earlier days on the first page, later on the last. */
 export function pageBounds(width: number, pageIndex: number, lastPage: number) {
-  'worklet';
   return { low: pageIndex >= lastPage ? 0 : -width, high: pageIndex <= 0 ? 0 : width };
 }
 
 export function dragTranslation(t: number, width: number, pageIndex: number, lastPage: number) {
-  'worklet';
   const { low, high } = pageBounds(width, pageIndex, lastPage);
   return clamp(t, low, high);
 }
 
 export function releaseVelocity(v: number, pageIndex: number, lastPage: number): number {
-  'worklet';
   const low = pageIndex >= lastPage ? 0 : -MAX_RELEASE_VELOCITY;
   const high = pageIndex <= 0 ? 0 : MAX_RELEASE_VELOCITY;
   return clamp(v, low, high);
+}
+
+/** A drag becomes the page's swipe once it is past the start distance and more sideways than up. */
+export function claimsSwipe(dx: number, dy: number): boolean {
+  return Math.abs(dx) > SWIPE_START && Math.abs(dx) > Math.abs(dy);
 }
 
 /** The rest position a released page springs to: −W (next day), 0 or +W (previous day). */
@@ -76,7 +82,6 @@ export function restTarget(
   pageIndex: number,
   lastPage: number,
 ): number {
-  'worklet';
   const { low, high } = pageBounds(width, pageIndex, lastPage);
   const projected = t + v * VELOCITY_WEIGHT;
   if (projected <= -width / 2) return low;
@@ -84,36 +89,39 @@ export function restTarget(
   return 0;
 }
 
-/**
- * The spring's relative energy at which it counts as resting: displacement and speed of 10,
- * against the energy the release starts with.
- */
-export function restEnergyThreshold(from: number, to: number, velocity: number): number {
-  'worklet';
-  const { stiffness, mass } = PAGE_SPRING;
-  const energy = (x: number, v: number) => 0.5 * stiffness * x * x + 0.5 * mass * v * v;
-  const start = energy(to - from, velocity);
-  if (start <= 0) return 1;
-  return Math.min(1, energy(REST_DISPLACEMENT, REST_SPEED) / start);
-}
-
-export interface CollapseState {
+export interface CollapseNodes {
   /** Translation of the event-type header and the day strip. */
-  headerTranslation: number;
-  /** Cover over the title's date line: 16 hides it, 0 shows it. */
-  dateCover: number;
-  titleShift: number;
+  headerTranslation: AnimatedNumber;
+  /** Shift of the cover over the title's date line: 0 hides the date, −16 shows it. */
+  dateCoverShift: AnimatedNumber;
+  titleShift: AnimatedNumber;
 }
 
-/** The collapsing header for a list offset y and a page translation t. */
-export function collapse(y: number, t: number, width: number): CollapseState {
-  'worklet';
-  const scrolled = between(y, 0, COLLAPSE_DISTANCE, 0, -COLLAPSE_DISTANCE);
+/** The collapsing header, driven by the list offset y and the page translation t. */
+export function collapseNodes(y: Animated.Value, t: Animated.Value, width: number): CollapseNodes {
+  const scrolled = y.interpolate({
+    inputRange: [0, COLLAPSE_DISTANCE],
+    outputRange: [0, -COLLAPSE_DISTANCE],
+    extrapolate: 'clamp',
+  });
   // During a sideways drag the headers come fully back into view.
-  const share = width > 0 ? clamp(Math.abs(t) / width, 0, 1) : 0;
+  const span = Math.max(1, width);
+  const atRest = t.interpolate({
+    inputRange: [-span, 0, span],
+    outputRange: [0, 1, 0],
+    extrapolate: 'clamp',
+  });
   return {
-    headerTranslation: scrolled * (1 - share),
-    dateCover: between(y, 40, 56, 16, 0),
-    titleShift: between(y, 40, 56, 0, -6),
+    headerTranslation: Animated.multiply(scrolled, atRest),
+    dateCoverShift: y.interpolate({
+      inputRange: [40, 56],
+      outputRange: [0, -DATE_COVER_HEIGHT],
+      extrapolate: 'clamp',
+    }),
+    titleShift: y.interpolate({
+      inputRange: [40, 56],
+      outputRange: [0, -6],
+      extrapolate: 'clamp',
+    }),
   };
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RootState } from '../../../../app/rootReducer';
@@ -14,16 +14,24 @@ import {
 import { registerStore } from '../../../../state/storeAccess';
 import { createFakeDeps } from '../../../../test/fakeDeps';
 import { DatePicker, type DatePickerParams } from '../../DatePicker';
+import { useAnimatedNumber, useTrackedValue } from '../../ScheduleNew/trackedValue';
 import { DaySelector, pickDay } from '..';
 import {
-  circleDragShift,
+  circleShiftRange,
   itemWidthFor,
   nextDayPosition,
   pickerBounds,
   scrollTarget,
   todayRelation,
-  todayRingOpacity,
+  todayRingRange,
+  type DragRange,
 } from '../daySelectorRules';
+
+/** The range as the strip uses it, read at the page translation t. */
+function at(range: DragRange, t: number): number {
+  const node = new Animated.Value(t).interpolate({ ...range, extrapolate: 'clamp' });
+  return (node as unknown as { __getValue(): number }).__getValue();
+}
 
 describe('strip rules', () => {
   test.each([
@@ -57,14 +65,15 @@ describe('strip rules', () => {
     ['after', -390, 1],
     ['apart', -390, 0],
   ] as const)('the Today ring of a today %s at %i: %d', (relation, t, opacity) => {
-    expect(todayRingOpacity(relation, t, 390)).toBeCloseTo(opacity);
+    expect(at(todayRingRange(relation, 390), t)).toBeCloseTo(opacity);
   });
 
   test('the circle moves a cell towards the day reached, two across a month label', () => {
-    expect(circleDragShift(-390, 390, 49, false, false)).toBe(49);
-    expect(circleDragShift(-195, 390, 49, true, false)).toBe(49);
-    expect(circleDragShift(390, 390, 49, false, true)).toBe(-98);
-    expect(circleDragShift(0, 390, 49, true, true)).toBe(0);
+    expect(at(circleShiftRange(390, 49, false, false), -390)).toBe(49);
+    expect(at(circleShiftRange(390, 49, true, false), -195)).toBe(49);
+    expect(at(circleShiftRange(390, 49, false, true), 390)).toBe(-98);
+    expect(at(circleShiftRange(390, 49, false, true), 800)).toBe(-98);
+    expect(at(circleShiftRange(390, 49, true, true), 0)).toBe(0);
   });
 
   test('the picker runs from the past range back to the last day of the future range', () => {
@@ -78,8 +87,8 @@ describe('strip rules', () => {
 const DAYS = ['2020-03-05-Thu', '2020-03-06-Fri', '2020-03-07-Sat', '2020-03-08-Sun'];
 
 function Band() {
-  const translation = useSharedValue(0);
-  const pageIndex = useSharedValue(0);
+  const translation = useAnimatedNumber(0);
+  const pageIndex = useTrackedValue(0);
   return <DaySelector pageTranslation={translation} pageIndex={pageIndex} headerColor="#1b1b1e" />;
 }
 

@@ -1,7 +1,5 @@
 // Mounts one schedule screen in a small stack over a test store whose requests are held, and
 // records every plain action that reaches the end of the chain.
-import 'react-native-gesture-handler/jestSetup';
-
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

@@ -1,9 +1,6 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import type { RootState } from '../../../../app/rootReducer';
@@ -18,12 +15,6 @@ import { registerStore } from '../../../../state/storeAccess';
 import { createFakeDeps } from '../../../../test/fakeDeps';
 import { QuickBookStandIn } from '../../../checkout/stand-ins/QuickBookStandIn';
 import { ScheduleScreen } from '..';
-
-// The source build of the gesture library is the one the app's tests load (see the jest config),
-// so its own test helpers share that build's handler registry.
-const { fireGestureHandler, getByGestureTestId } = jest.requireActual<
-  typeof import('react-native-gesture-handler/jest-utils')
->('react-native-gesture-handler/src/jestUtils');
 
 // Every redraw of a row draws its picture part again: counting those counts row redraws.
 const pictureDraws: string[] = [];
@@ -121,6 +112,65 @@ function setUp(
     </Provider>,
   );
   return { store, requests };
+}
+
+/**
+ * Drags the day page through its responder as the touch system would: a touch-down at the first
+ * x, a move to each further x every 16 ms, then the release. Says whether the page took the drag.
+ */
+function dragPage(xs: number[], ys: number[] = xs.map(() => 500)): boolean {
+  const page = screen.getByTestId('DayPage');
+  const track = {
+    touchActive: true,
+    startPageX: xs[0],
+    startPageY: ys[0],
+    startTimeStamp: 0,
+    currentPageX: xs[0],
+    currentPageY: ys[0],
+    currentTimeStamp: 0,
+    previousPageX: xs[0],
+    previousPageY: ys[0],
+    previousTimeStamp: 0,
+  };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: 0,
+    touchBank: [track],
+  };
+  const event = () => ({
+    touchHistory,
+    nativeEvent: { touches: [track], changedTouches: [track] },
+  });
+  let granted = false;
+  act(() => {
+    page.props.onStartShouldSetResponderCapture(event());
+  });
+  for (let step = 1; step < xs.length; step += 1) {
+    const time = step * 16;
+    Object.assign(track, {
+      previousPageX: track.currentPageX,
+      previousPageY: track.currentPageY,
+      previousTimeStamp: track.currentTimeStamp,
+      currentPageX: xs[step],
+      currentPageY: ys[step],
+      currentTimeStamp: time,
+    });
+    touchHistory.mostRecentTimeStamp = time;
+    act(() => {
+      if (granted) page.props.onResponderMove(event());
+      else if (page.props.onMoveShouldSetResponderCapture(event())) {
+        granted = true;
+        page.props.onResponderGrant(event());
+      }
+    });
+  }
+  if (granted) {
+    act(() => {
+      page.props.onResponderRelease(event());
+    });
+  }
+  return granted;
 }
 
 function deliverDay(
@@ -223,16 +273,19 @@ test('the right half of a bookable row opens quick book; the left half the detai
 });
 
 test.each([
-  ['a swipe to the left lands on the next day and fetches it', -260, 1, 2, true],
-  ['on the first day a swipe to the right springs back', 260, 0, 1, false],
-])('%s', async (_label, translationX, dayIndex, fetches, swiped) => {
+  [
+    'a swipe to the left lands on the next day and fetches it',
+    [300, 290, 250, 170, 100, 40],
+    1,
+    2,
+    true,
+  ],
+  ['on the first day a swipe to the right springs back', [40, 50, 90, 170, 240, 300], 0, 1, false],
+  ['a short slow drag to the left springs back', [300, 292, 286, 280, 276], 0, 1, false],
+])('%s', async (_label, xs, dayIndex, fetches, swiped) => {
   const { store, requests } = setUp();
   await screen.findByTestId('ScheduleScreen');
   deliverDay(store, [klass(1)]);
-  // The pan, enabled now that the day is in, is handed over in a microtask.
-  await act(async () => {
-    await Promise.resolve();
-  });
   const dispatched: string[] = [];
   const dispatch = store.dispatch;
   registerStore({
@@ -243,16 +296,36 @@ test.each([
     },
   });
 
-  const velocityX = Math.sign(translationX) * 900;
-  fireGestureHandler(getByGestureTestId('DayPage-pan'), [
-    { state: State.BEGAN, translationX: 0, velocityX: 0 },
-    { state: State.ACTIVE, translationX: translationX / 2, velocityX },
-    { state: State.ACTIVE, translationX, velocityX },
-    { state: State.END, translationX, velocityX },
-  ]);
+  expect(dragPage(xs)).toBe(true);
   act(() => jest.advanceTimersByTime(2000));
 
   expect(dispatched.includes(CHANGE_DAY_SWIPE)).toBe(swiped);
   expect(store.getState().eventsNew.dayIndex).toBe(dayIndex);
   expect(requests.filter((url) => url.includes('/events'))).toHaveLength(fetches);
+});
+
+test('a vertical drag stays with the list, and no drag is taken while the day loads', async () => {
+  const { store } = setUp();
+  await screen.findByTestId('ScheduleScreen');
+  expect(dragPage([300, 290, 250, 170, 100, 40])).toBe(false);
+
+  deliverDay(store, [klass(1)]);
+  expect(dragPage([200, 203, 206, 209, 212], [500, 480, 440, 380, 300])).toBe(false);
+});
+
+test('a swipe does not also press the row it started on', async () => {
+  const { store } = setUp();
+  await screen.findByTestId('ScheduleScreen');
+  deliverDay(store, [klass(1)]);
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+
+  // Springs back on the first day, so the row stays to be pressed.
+  expect(dragPage([40, 60, 120, 200])).toBe(true);
+  fireEvent.press(screen.getByTestId('class120200305'));
+  expect(navigate).not.toHaveBeenCalled();
+
+  act(() => jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByTestId('class120200305'));
+  expect(navigate).toHaveBeenCalledWith('EventDetails', expect.objectContaining({ _id: 'e1' }));
+  navigate.mockRestore();
 });

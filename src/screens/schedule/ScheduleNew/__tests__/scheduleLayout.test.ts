@@ -1,15 +1,32 @@
+import { Animated } from 'react-native';
+
 import {
-  collapse,
+  claimsSwipe,
+  collapseNodes,
   dayStripTop,
   dragTranslation,
   emptyStateTop,
   listPaddingTop,
   releaseVelocity,
-  restEnergyThreshold,
   restTarget,
 } from '../scheduleLayout';
+import type { AnimatedNumber } from '../trackedValue';
 
 const W = 390;
+
+/** What an animated node holds now; values are set from JS here, so it is there to read. */
+function current(node: AnimatedNumber): number {
+  return (node as unknown as { __getValue(): number }).__getValue();
+}
+
+function collapseAt(y: number, t: number) {
+  const nodes = collapseNodes(new Animated.Value(y), new Animated.Value(t), W);
+  return {
+    headerTranslation: current(nodes.headerTranslation),
+    dateCoverShift: current(nodes.dateCoverShift),
+    titleShift: current(nodes.titleShift),
+  };
+}
 
 describe('layout', () => {
   test.each([
@@ -32,7 +49,9 @@ describe('layout', () => {
 });
 
 describe('collapsing header', () => {
+  // The cover's shift s leaves 16 + s of it over the date: 16 hides the date, 0 shows it.
   test.each([
+    [-20, 0, 16, 0],
     [0, 0, 16, 0],
     [30, -30, 16, 0],
     [40, -40, 16, 0],
@@ -42,20 +61,30 @@ describe('collapsing header', () => {
   ])(
     'at scroll %i: translation %i, date cover %i, title shift %i',
     (y, translation, cover, shift) => {
-      const state = collapse(y, 0, W);
+      const state = collapseAt(y, 0);
       expect(state.headerTranslation).toBeCloseTo(translation);
-      expect(state.dateCover).toBeCloseTo(cover);
+      expect(16 + state.dateCoverShift).toBeCloseTo(cover);
       expect(state.titleShift).toBeCloseTo(shift);
     },
   );
 
   test('a sideways drag brings the headers back, fully at either side', () => {
-    expect(collapse(100, -W / 2, W).headerTranslation).toBeCloseTo(-30);
-    expect(collapse(100, W, W).headerTranslation).toBeCloseTo(0);
+    expect(collapseAt(100, -W / 2).headerTranslation).toBeCloseTo(-30);
+    expect(collapseAt(100, W).headerTranslation).toBeCloseTo(0);
+    expect(collapseAt(100, -2 * W).headerTranslation).toBeCloseTo(0);
   });
 });
 
 describe('swipe paging', () => {
+  test.each([
+    ['a short sideways move', 8, 0, false],
+    ['past the start distance, sideways', -12, 3, true],
+    ['past the start distance, but more up than sideways', 12, -20, false],
+    ['a vertical scroll', 0, 80, false],
+  ])('%s: claimed %s', (_label, dx, dy, claimed) => {
+    expect(claimsSwipe(dx, dy)).toBe(claimed);
+  });
+
   test.each([
     ['a middle page moves both ways', 5, 29, -500, 500, -W, W],
     ['the first page cannot go to earlier days', 0, 29, -500, 500, -W, 0],
@@ -80,12 +109,5 @@ describe('swipe paging', () => {
     ['on the first page a pull right springs back', 0, 0, 0, 0],
   ])('%s', (_label, t, v, page, target) => {
     expect(restTarget(t, releaseVelocity(v, page, 29), W, page, 29)).toBe(target);
-  });
-
-  test('the spring counts as resting at displacement and speed 10, whatever the release', () => {
-    const threshold = restEnergyThreshold(-200, -W, -800);
-    expect(threshold).toBeGreaterThan(0);
-    expect(threshold).toBeLessThan(0.01);
-    expect(restEnergyThreshold(0, 0, 0)).toBe(1);
   });
 });
