@@ -1,22 +1,19 @@
 // One day of 500 classes from the reply's text through the whole chain and the reducers to the
 // rows the screen draws, against parsing the same text and mapping it to rows by hand.
-import { makeStore } from '../src/app/store';
-import { getText, type TextKey } from '../src/i18n';
-import { GET_EVENTS_FOR_DAY } from '../src/state/actionTypes';
-import { dayFetchRequest } from '../src/state/eventsNew';
-import { CALL_API } from '../src/state/request';
+import { makeStore } from '@/app/store';
+import { getText, type TextKey } from '@/i18n';
+import { GET_EVENTS_FOR_DAY } from '@/state/actionTypes';
+import { dayFetchRequest } from '@/state/eventsNew';
+import { CALL_API } from '@/state/request';
 import {
   makePillSelector,
   makeRowDataSelector,
   selectRowKeys,
   type RowAddress,
-} from '../src/state/scheduleRows';
-import type { ScheduleEvent } from '../src/state/models/schedule';
-import {
-  createBufferedAnalyticsSink,
-  createBufferedErrorReporter,
-} from '../src/platform/bufferedSinks';
-import { createFakeDeps } from '../src/test/fakeDeps';
+} from '@/state/scheduleRows';
+import type { ScheduleEvent } from '@/state/models/schedule';
+import { createBufferedAnalyticsSink, createBufferedErrorReporter } from '@/platform/bufferedSinks';
+import { createFakeDeps } from '@/test/fakeDeps';
 import { compare, record } from './support/measure';
 import { DAY_EVENTS, DAY_KEYS, DAY_NOW, dayReplyText, dayState, ZONE } from './support/scheduleDay';
 

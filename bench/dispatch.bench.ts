@@ -1,13 +1,10 @@
 // 100,000 actions that start no request through the whole chain, against the bare reducer.
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../src/app/rootReducer';
-import { makeStore } from '../src/app/store';
-import {
-  createBufferedAnalyticsSink,
-  createBufferedErrorReporter,
-} from '../src/platform/bufferedSinks';
-import { createFakeDeps } from '../src/test/fakeDeps';
+import { rootReducer } from '@/state/rootReducer';
+import { makeStore } from '@/app/store';
+import { createBufferedAnalyticsSink, createBufferedErrorReporter } from '@/platform/bufferedSinks';
+import { createFakeDeps } from '@/test/fakeDeps';
 import { compare, record } from './support/measure';
 
 const COUNT = 100_000;

@@ -1,14 +1,11 @@
 // Restoring the saved state through the persistence gate, against parsing the same stored texts.
-import { createPersistedStore } from '../src/app/persistence';
-import { rootReducer } from '../src/app/rootReducer';
-import { TOKEN_FIELDS, VAULT_KEY } from '../src/app/tokenVault';
-import {
-  createBufferedAnalyticsSink,
-  createBufferedErrorReporter,
-} from '../src/platform/bufferedSinks';
-import { createFakeKeyValueStorage } from '../src/platform/keyValueStorage.fake';
-import { createFakeSecureStore } from '../src/platform/secureStore.fake';
-import { createFakeDeps } from '../src/test/fakeDeps';
+import { createPersistedStore } from '@/app/persistence';
+import { rootReducer } from '@/state/rootReducer';
+import { TOKEN_FIELDS, VAULT_KEY } from '@/app/tokenVault';
+import { createBufferedAnalyticsSink, createBufferedErrorReporter } from '@/platform/bufferedSinks';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { createFakeSecureStore } from '@/platform/secureStore.fake';
+import { createFakeDeps } from '@/test/fakeDeps';
 import { compare, record } from './support/measure';
 
 const STORAGE_KEY = 'persist:root';

@@ -12,24 +12,18 @@ import { FlatList, Text, useWindowDimensions } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore } from '../src/app/store';
-import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '../src/state/actionTypes';
-import { useAppSelector } from '../src/state/hooks';
-import type { ScheduleEvent } from '../src/state/models/schedule';
-import { dayData } from '../src/state/scheduleRows';
-import { registerStore } from '../src/state/storeAccess';
-import { createFakeDeps } from '../src/test/fakeDeps';
-import { ScheduleScreen } from '../src/screens/schedule/ScheduleNew';
-import { DayPage } from '../src/screens/schedule/ScheduleNew/DayPage';
-import { listPaddingTop } from '../src/screens/schedule/ScheduleNew/scheduleLayout';
-import {
-  createSwipeGuard,
-  SwipeGuardContext,
-} from '../src/screens/schedule/ScheduleNew/swipeGuard';
-import {
-  useAnimatedNumber,
-  useTrackedValue,
-} from '../src/screens/schedule/ScheduleNew/trackedValue';
+import { makeStore, type AppStore } from '@/app/store';
+import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/actionTypes';
+import { useAppSelector } from '@/state/hooks';
+import type { ScheduleEvent } from '@/state/models/schedule';
+import { dayData } from '@/state/scheduleRows';
+import { registerStore } from '@/state/storeAccess';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { ScheduleScreen } from '@/screens/schedule/ScheduleNew';
+import { DayPage } from '@/screens/schedule/ScheduleNew/DayPage';
+import { listPaddingTop } from '@/screens/schedule/ScheduleNew/scheduleLayout';
+import { createSwipeGuard, SwipeGuardContext } from '@/screens/schedule/ScheduleNew/swipeGuard';
+import { useAnimatedNumber, useTrackedValue } from '@/screens/schedule/ScheduleNew/trackedValue';
 import { median, record } from './support/measure';
 import { DAY_EVENTS, DAY_NOW, dayEvents, dayState } from './support/scheduleDay';
 
@@ -44,9 +38,9 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
 // counter is a plain component around the real (memoised) picture, so it runs on every row
 // render; counting in its effect counts only redraws that were committed.
 const pictureDraws = { committed: 0 };
-jest.mock('../src/screens/schedule/ScheduleNew/EventImageWithTime', () => {
+jest.mock('@/screens/schedule/ScheduleNew/EventImageWithTime', () => {
   const actual = jest.requireActual<
-    typeof import('../src/screens/schedule/ScheduleNew/EventImageWithTime')
+    typeof import('@/screens/schedule/ScheduleNew/EventImageWithTime')
   >('../src/screens/schedule/ScheduleNew/EventImageWithTime');
   const { useEffect: useCommitted } = jest.requireActual<typeof import('react')>('react');
   const Picture = actual.EventImageWithTime;

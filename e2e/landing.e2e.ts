@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { E2EHooks } from '../src/app/e2eHooks';
+import type { E2EHooks } from '@/app/e2eHooks';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { APP_URL, phonePerTest, platform, PLATFORM_URL, screenshot } from './support/browser';
 import { platformJson, seedMemberAtShoreditch } from './support/session';

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { E2EHooks, E2ERequest } from '../src/app/e2eHooks';
+import type { E2EHooks, E2ERequest } from '@/app/e2eHooks';
 import { APP_URL, openPhone, platform, screenshot, type Phone } from './support/browser';
 
 let phone: Phone;

@@ -1,13 +1,13 @@
 // The real device services behind the store, for the running app.
-import { NavigationService } from '../navigation/NavigationService';
-import { analytics } from '../platform/analytics';
-import { deviceInfo } from '../platform/deviceInfo';
-import { dialogs } from '../platform/dialogs';
-import { errorReporter } from '../platform/errorReporting';
-import { keyValueStorage } from '../platform/keyValueStorage';
-import { secureStore } from '../platform/secureStore';
-import type { FetchLike, StoreDeps } from '../state/deps';
-import { getBuildSettings } from './buildSettings';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { analytics } from '@/platform/analytics';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { dialogs } from '@/platform/dialogs';
+import { errorReporter } from '@/platform/errorReporting';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
+import type { FetchLike, StoreDeps } from '@/state/deps';
+import { getBuildSettings } from '@/config/buildSettings';
 
 const platformFetch: FetchLike = (input, init) => fetch(input, init);
 

@@ -2,10 +2,10 @@
 // page. Installed by the entry only in builds made with the `e2eHooks` setting.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { deliverTestPush } from '../platform/push.web';
-import { apiEndpoint } from '../state/endpoints';
-import { createRequest, defineRequestKind, type HttpMethod } from '../state/request';
-import { getStore } from '../state/storeAccess';
+import { deliverTestPush } from '@/platform/push.web';
+import { apiEndpoint } from '@/state/endpoints';
+import { createRequest, defineRequestKind, type HttpMethod } from '@/state/request';
+import { getStore } from '@/state/storeAccess';
 
 /** A request sent to the app's own API: the kind's name and a path on the API origin. */
 export interface E2ERequest {

@@ -1,11 +1,11 @@
 // Program entry: crash handlers first, then the root component.
 import { registerRootComponent } from 'expo';
 
-import { errorReporter } from '../platform/errorReporting';
-import { globalErrorHandlers } from '../platform/globalErrorHandlers';
-import { splashScreen } from '../platform/splashScreen';
+import { errorReporter } from '@/platform/errorReporting';
+import { globalErrorHandlers } from '@/platform/globalErrorHandlers';
+import { splashScreen } from '@/platform/splashScreen';
 import { AppRoot } from './AppRoot';
-import { getBuildSettings } from './buildSettings';
+import { getBuildSettings } from '@/config/buildSettings';
 import { reportNativeCrash, reportScriptError } from './crashReports';
 import { installE2EHooks } from './e2eHooks';
 

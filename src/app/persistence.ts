@@ -16,11 +16,11 @@ import {
 } from 'redux-persist';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import type { ErrorReporter, KeyValueStorage } from '../platform/types';
-import type { StoreDeps } from '../state/deps';
-import { registerStore } from '../state/storeAccess';
-import type { UserState } from '../state/user';
-import { rootReducer, SAVED_SLICES, type RootState } from './rootReducer';
+import type { ErrorReporter, KeyValueStorage } from '@/platform/types';
+import type { StoreDeps } from '@/state/deps';
+import { registerStore } from '@/state/storeAccess';
+import type { UserState } from '@/state/user';
+import { rootReducer, SAVED_SLICES, type RootState } from '@/state/rootReducer';
 import { makeStore, type AppStore } from './store';
 import {
   createTokenVault,

@@ -7,23 +7,23 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { CartSideEffectsMiddleware } from '../state/middleware/CartSideEffectsMiddleware';
-import { apiClient } from '../state/middleware/apiClient';
-import { branchColorsMiddleware } from '../state/middleware/branchColorsMiddleware';
-import { dictionaryMiddleware } from '../state/middleware/dictionaryMiddleware';
-import { eventFilterTimezoneMiddleware } from '../state/middleware/eventFilterTimezoneMiddleware';
-import { eventTracking } from '../state/middleware/eventTracking';
-import { functionActions } from '../state/middleware/functionActions';
-import { navigationStateMiddleware } from '../state/middleware/navigationStateMiddleware';
-import { navigationTriggerMiddleware } from '../state/middleware/navigationTriggerMiddleware';
-import { paginationMiddleware } from '../state/middleware/paginationMiddleware';
-import { ratingPromptMiddleware } from '../state/middleware/ratingPromptMiddleware';
-import { requestHeadersMiddleware } from '../state/middleware/requestHeadersMiddleware';
-import { sessionMiddleware } from '../state/middleware/sessionMiddleware';
-import type { AppDispatch, Stage } from '../state/middleware/stage';
-import type { StoreDeps } from '../state/deps';
-import { modalCloseMiddleware } from '../components/ModalStack/modalCloseMiddleware';
-import { rootReducer, type RootState } from './rootReducer';
+import { CartSideEffectsMiddleware } from '@/state/middleware/CartSideEffectsMiddleware';
+import { apiClient } from '@/state/middleware/apiClient';
+import { branchColorsMiddleware } from '@/state/middleware/branchColorsMiddleware';
+import { dictionaryMiddleware } from '@/state/middleware/dictionaryMiddleware';
+import { eventFilterTimezoneMiddleware } from '@/state/middleware/eventFilterTimezoneMiddleware';
+import { eventTracking } from '@/state/middleware/eventTracking';
+import { functionActions } from '@/state/middleware/functionActions';
+import { navigationStateMiddleware } from '@/state/middleware/navigationStateMiddleware';
+import { navigationTriggerMiddleware } from '@/state/middleware/navigationTriggerMiddleware';
+import { paginationMiddleware } from '@/state/middleware/paginationMiddleware';
+import { ratingPromptMiddleware } from '@/state/middleware/ratingPromptMiddleware';
+import { requestHeadersMiddleware } from '@/state/middleware/requestHeadersMiddleware';
+import { sessionMiddleware } from '@/state/middleware/sessionMiddleware';
+import type { AppDispatch, Stage } from '@/state/middleware/stage';
+import type { StoreDeps } from '@/state/deps';
+import { modalCloseMiddleware } from '@/state/middleware/modalCloseMiddleware';
+import { rootReducer, type RootState } from '@/state/rootReducer';
 
 /**
  * Every action passes these stages in this order. A stage's own dispatches enter again at the

@@ -1,6 +1,6 @@
 // Keeps the session tokens out of the saved "root" state: on a phone they live in the
 // secure store, in a browser in sessionStorage (the secure store's web twin).
-import type { SecureStore } from '../platform/types';
+import type { SecureStore } from '@/platform/types';
 
 export const TOKEN_FIELDS = ['token', 'guestToken', 'parentToken'] as const;
 export type TokenField = (typeof TOKEN_FIELDS)[number];

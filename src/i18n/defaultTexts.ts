@@ -1,7 +1,7 @@
 // The built-in English texts: the table in force until a branch dictionary is merged over it,
 // and the base of every merge. Blanks at either end of a text are part of it: screens join
 // those texts to a number or a name without adding one.
-import { getBuildSettings } from '../app/buildSettings';
+import { getBuildSettings } from '@/config/buildSettings';
 
 export const defaultTexts = Object.freeze({
   // Long texts

@@ -1,8 +1,8 @@
 // The dictionary holder: the table of visible texts that screens read (`locale`), and the
 // merged branch table kept in device storage under 'dictionary'. Each table is replaced whole,
 // never key by key, so a screen never draws from half of one.
-import type { ErrorReporter, KeyValueStorage } from '../platform/types';
-import { ASYNC_DICTIONARY } from '../state/actionTypes/texts';
+import type { ErrorReporter, KeyValueStorage } from '@/platform/types';
+import { ASYNC_DICTIONARY } from '@/state/actionTypes/texts';
 import { defaultTexts, type TextKey } from './defaultTexts';
 
 export const DICTIONARY_STORAGE_KEY = 'dictionary';

@@ -5,14 +5,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createStackNavigator } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppHeader } from '../components/AppHeader';
-import { HeaderProfileButton } from '../components/HeaderProfileButton';
-import { Text } from '../components/Text';
-import { getText } from '../i18n';
-import { creditsTotalOf } from '../state/credits';
-import { useAppSelector } from '../state/hooks';
+import { AppHeader } from '@/components/AppHeader';
+import { HeaderProfileButton } from '@/components/HeaderProfileButton';
+import { Text } from '@/components/Text';
+import { getText } from '@/i18n';
+import { creditsTotalOf } from '@/state/credits';
+import { useAppSelector } from '@/state/hooks';
 import { MainTabBar } from './MainTabBar';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from './service/NavigationService';
 import { ScreenRegistry } from './ScreenRegistry';
 import {
   topTabBarOptions,

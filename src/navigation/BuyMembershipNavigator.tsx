@@ -2,9 +2,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AppHeader } from '../components/AppHeader';
-import { HeaderProfileButton } from '../components/HeaderProfileButton';
-import { getText } from '../i18n';
+import { AppHeader } from '@/components/AppHeader';
+import { HeaderProfileButton } from '@/components/HeaderProfileButton';
+import { getText } from '@/i18n';
 import { ScreenRegistry } from './ScreenRegistry';
 import {
   topTabBarOptions,

@@ -11,12 +11,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
-import { auth } from '../state/account';
-import { screenTracking } from '../state/analytics';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { StoreHandle } from '../state/storeAccess';
-import { setTopLevelNavigator } from './NavigationService';
+import type { RootState } from '@/state/rootReducer';
+import { auth } from '@/state/account';
+import { screenTracking } from '@/state/analytics';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { StoreHandle } from '@/state/storeAccess';
+import { setTopLevelNavigator } from './service/NavigationService';
 import { RootStack } from './RootStack';
 
 export const SHRINK_MS = 300;

@@ -3,11 +3,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../components/AppHeader';
-import { BackButton } from '../components/BackButton';
-import { HeaderProfileButton } from '../components/HeaderProfileButton';
-import { ScreenContainer, type HandleBack } from '../components/ScreenContainer';
-import { Text } from '../components/Text';
+import { AppHeader } from '@/components/AppHeader';
+import { BackButton } from '@/components/BackButton';
+import { HeaderProfileButton } from '@/components/HeaderProfileButton';
+import { ScreenContainer, type HandleBack } from '@/components/ScreenContainer';
+import { Text } from '@/components/Text';
 
 export type PlaceholderFrame =
   /** A root-stack screen: header with a back control. */

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 
 import { ActiveMembershipNavigator } from './ActiveMembershipNavigator';
 import { MainTabNavigator } from './MainTabNavigator';
-import { rootRouterOverrides } from './rootRouter';
-import { ROOT_ROUTES, type RootRouteName } from './routes';
+import { rootRouterOverrides } from './service/rootRouter';
+import { ROOT_ROUTES, type RootRouteName } from './service/routes';
 import { ScreenRegistry, type RegistryKey } from './ScreenRegistry';
 import { rootAnimation } from './transitions';
 

@@ -3,10 +3,10 @@ import { useNavigationState } from '@react-navigation/native';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { getColorsForNavigators, type NavigatorColors } from '../components/theme/ColorUtils';
-import type { TextKey } from '../i18n';
-import { useAppSelector } from '../state/hooks';
-import { deepestRoute } from './NavigationService';
+import { getColorsForNavigators, type NavigatorColors } from '@/state/theme/ColorUtils';
+import type { TextKey } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { deepestRoute } from './service/NavigationService';
 import {
   headerStyle,
   indicatorStyle,

@@ -3,14 +3,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppIcon, type AppIconName } from '../components/AppIcon';
-import { Text } from '../components/Text';
-import {
-  getColorsForNavigators,
-  hexToRGB,
-  type NavigatorColors,
-} from '../components/theme/ColorUtils';
-import { getText, type TextKey } from '../i18n';
+import { AppIcon, type AppIconName } from '@/components/AppIcon';
+import { Text } from '@/components/Text';
+import { getColorsForNavigators, hexToRGB, type NavigatorColors } from '@/state/theme/ColorUtils';
+import { getText, type TextKey } from '@/i18n';
 
 export type VectorGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -3,7 +3,7 @@
 // at all means the network is up.
 import NetInfo from '@react-native-community/netinfo';
 
-import { getBaseUrls } from '../state/endpoints';
+import { getBaseUrls } from '@/state/endpoints';
 import { subscribeToNetInfo } from './connectivityEvents';
 import type { ConnectivityService } from './types';
 

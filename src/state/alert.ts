@@ -1,7 +1,7 @@
 // The one alert the banner shows: failed requests, two confirmations and screens' own messages.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { getText } from '../i18n/locale';
+import { getText } from '@/i18n/locale';
 import { GET_NOTIFICATIONS, HIDE_MESSAGE, SHOW_MESSAGE } from './actionTypes/texts';
 import type { AppThunk } from './middleware/stage';
 import type { AlertMessage } from './models/texts';

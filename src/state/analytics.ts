@@ -1,9 +1,9 @@
 // The two outside reporting services: analytics (one event per action, the screen on show, the
 // member and branch) and error reporting (crashes, navigation breadcrumbs, the member). Calls are
 // fire-and-forget: nothing waits on them and their failures never reach the app.
-import { analytics as platformAnalytics } from '../platform/analytics';
-import { errorReporter as platformErrorReporter } from '../platform/errorReporting';
-import type { AnalyticsSink, ErrorReporter } from '../platform/types';
+import { analytics as platformAnalytics } from '@/platform/analytics';
+import { errorReporter as platformErrorReporter } from '@/platform/errorReporting';
+import type { AnalyticsSink, ErrorReporter } from '@/platform/types';
 import type { UserState } from './user';
 
 export interface ReportingClients {

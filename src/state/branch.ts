@@ -50,7 +50,7 @@ import {
   type WaiverType,
 } from './models/studio';
 import { createRequest, replyData, type RequestMeta } from './request';
-import { getBuildSettings } from '../app/buildSettings';
+import { getBuildSettings } from '@/config/buildSettings';
 
 export type { BranchSummary } from './models/studio';
 

@@ -1,7 +1,7 @@
 // The cart slice of the checkout.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from './rootReducer';
 import { getStore } from './storeAccess';
 
 export interface CartState {

@@ -2,11 +2,11 @@
 // plainly what it is; none books, charges or stores a card. The checkout replaces them.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { showModalAction, type ModalEntryInput } from '../components/ModalStack/modal';
-import { findText } from '../i18n';
-import { CardCollectorStandIn } from '../screens/checkout/stand-ins/CardCollectorStandIn';
-import { LoginStandIn } from '../screens/checkout/stand-ins/LoginStandIn';
-import { QuickBookStandIn } from '../screens/checkout/stand-ins/QuickBookStandIn';
+import { showModalAction, type ModalEntryInput } from './modal';
+import { findText } from '@/i18n';
+import { CardCollectorStandIn } from '@/screens/checkout/stand-ins/CardCollectorStandIn';
+import { LoginStandIn } from '@/screens/checkout/stand-ins/LoginStandIn';
+import { QuickBookStandIn } from '@/screens/checkout/stand-ins/QuickBookStandIn';
 import type { PaymentMethod } from './models/studio';
 import type { PaymentOption } from './models/texts';
 import { getStore } from './storeAccess';

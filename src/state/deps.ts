@@ -1,7 +1,7 @@
 // What the stages and function actions may call out to. The app passes the real adapters;
 // tests pass fakes, so every stage runs in Node.
-import type { BuildSettings } from '../app/buildSettings';
-import type { NavigationPort } from '../navigation/navigationTypes';
+import type { BuildSettings } from '@/config/buildSettings';
+import type { NavigationPort } from './navigationPort';
 import type {
   AnalyticsSink,
   DeviceInfo,
@@ -9,7 +9,7 @@ import type {
   ErrorReporter,
   KeyValueStorage,
   SecureStore,
-} from '../platform/types';
+} from '@/platform/types';
 
 export type FetchLike = (
   input: string,

@@ -1,6 +1,6 @@
 // The endpoint table of the platform API, the sign-in service and the experiments service.
 // Base addresses come from the build settings of the chosen environment.
-import { getBuildSettings, serviceHosts } from '../app/buildSettings';
+import { getBuildSettings, serviceHosts } from '@/config/buildSettings';
 import { fillPath } from './formatters';
 import { toQuery, withQuery, type QueryValue } from './request';
 

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from './rootReducer';
 import {
   AUTH,
   CHANGE_EVENT_FILTER,

@@ -1,7 +1,7 @@
 // Typed store hooks for screens.
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from './rootReducer';
 import type { AppDispatch } from './middleware/stage';
 
 export const useAppDispatch: () => AppDispatch = useDispatch;

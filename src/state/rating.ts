@@ -3,7 +3,7 @@
 import { createSelector, type UnknownAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from './rootReducer';
 import { CHECK_BOOKINGS, NOT_NOW_ACTION, RATED, SHOW_RATING } from './actionTypes/rating';
 import { BOOK_EVENT } from './actionTypes/schedule';
 import type { AppThunk } from './middleware/stage';

@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { getBuildSettings, type BuildSettings } from '../app/buildSettings';
-import type { RootState } from '../app/rootReducer';
+import { getBuildSettings, type BuildSettings } from '@/config/buildSettings';
+import type { RootState } from './rootReducer';
 import type { BranchState } from './branch';
 import type { EventsState } from './events';
 import { branchTimeZone } from './eventsNew';

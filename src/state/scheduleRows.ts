@@ -7,9 +7,9 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { Dimensions } from 'react-native';
 
-import type { RootState } from '../app/rootReducer';
-import { findText, getText, type TextKey } from '../i18n';
-import { NavigationService } from '../navigation/NavigationService';
+import type { RootState } from './rootReducer';
+import { findText, getText, type TextKey } from '@/i18n';
+import { NavigationService } from '@/navigation/service/NavigationService';
 import { cancelBooking } from './bookings';
 import {
   getPaymentMethods,

@@ -2,7 +2,7 @@
 // to reach the store.
 import type { Action, Dispatch } from '@reduxjs/toolkit';
 
-import type { RootState } from '../app/rootReducer';
+import type { RootState } from './rootReducer';
 
 export interface StoreHandle {
   getState(): RootState;

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { findText } from '../i18n/locale';
+import { findText } from '@/i18n/locale';
 import { GET_TRANSACTIONS } from './actionTypes/texts';
 import { apiEndpoint, buildPath, GET_TRANSACTIONS_URL } from './endpoints';
 import { priceWithSymbol } from './formatters';

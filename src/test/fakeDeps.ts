@@ -1,11 +1,11 @@
 // Store dependencies made of recording fakes, for tests that run stages in Node.
-import { DEFAULT_BUILD_SETTINGS, type BuildSettings } from '../app/buildSettings';
-import { createFakeAnalyticsSink } from '../platform/analytics.fake';
-import { createFakeErrorReporter } from '../platform/errorReporting.fake';
-import { createFakeKeyValueStorage } from '../platform/keyValueStorage.fake';
-import { createFakeSecureStore } from '../platform/secureStore.fake';
-import type { DeviceInfo, DialogButton } from '../platform/types';
-import type { FetchLike, StoreDeps } from '../state/deps';
+import { DEFAULT_BUILD_SETTINGS, type BuildSettings } from '@/config/buildSettings';
+import { createFakeAnalyticsSink } from '@/platform/analytics.fake';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { createFakeSecureStore } from '@/platform/secureStore.fake';
+import type { DeviceInfo, DialogButton } from '@/platform/types';
+import type { FetchLike, StoreDeps } from '@/state/deps';
 import { createFakeNavigation, type FakeNavigation } from './fakeNavigation';
 
 export const TEST_DEVICE: DeviceInfo = {

@@ -4,7 +4,7 @@ import type {
   NavigationPort,
   RouteParams,
   ResetRequest,
-} from '../navigation/navigationTypes';
+} from '@/state/navigationPort';
 
 export type NavigationCall =
   | { kind: 'navigate'; routeName: string; params?: RouteParams }

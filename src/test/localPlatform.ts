@@ -1,7 +1,7 @@
 // The local platform for integration tests: started on a free port, with the build settings
 // pointed at it, and both put back afterwards.
 import { startLocalPlatform, type LocalPlatform } from '../../tools/local-platform';
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../app/buildSettings';
+import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 
 export async function startTestPlatform(): Promise<LocalPlatform> {
   const platform = await startLocalPlatform({ port: 0 });

@@ -1,8 +1,8 @@
-import { push } from '../../platform/push.web';
-import { getBaseUrls } from '../../state/endpoints';
-import { CALL_API, type RequestAction } from '../../state/request';
-import { registerStore } from '../../state/storeAccess';
-import { e2eHooks } from '../e2eHooks';
+import { push } from '@/platform/push.web';
+import { getBaseUrls } from '@/state/endpoints';
+import { CALL_API, type RequestAction } from '@/state/request';
+import { registerStore } from '@/state/storeAccess';
+import { e2eHooks } from '@/app/e2eHooks';
 
 function recordingStore() {
   const dispatched: unknown[] = [];

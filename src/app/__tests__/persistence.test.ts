@@ -1,11 +1,11 @@
-import { createFakeErrorReporter } from '../../platform/errorReporting.fake';
-import { createFakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { createFakeSecureStore } from '../../platform/secureStore.fake';
-import { createFakeDeps } from '../../test/fakeDeps';
-import { showFamilyAccountsIntro } from '../../state/userSettings';
-import { createPersistedStore, persistMigrations } from '../persistence';
-import { rootReducer, SAVED_SLICES } from '../rootReducer';
-import { TOKEN_FIELDS, VAULT_KEY } from '../tokenVault';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { createFakeSecureStore } from '@/platform/secureStore.fake';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { showFamilyAccountsIntro } from '@/state/userSettings';
+import { createPersistedStore, persistMigrations } from '@/app/persistence';
+import { rootReducer, SAVED_SLICES } from '@/state/rootReducer';
+import { TOKEN_FIELDS, VAULT_KEY } from '@/app/tokenVault';
 
 const STORAGE_KEY = 'persist:root';
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
-import { getBranches } from '../../state/branch';
-import type { OutcomeAction } from '../../state/request';
-import { createFakeDeps } from '../../test/fakeDeps';
-import { makeStore } from '../store';
-import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
+import { getBranches } from '@/state/branch';
+import type { OutcomeAction } from '@/state/request';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { makeStore } from '@/app/store';
+import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
 let platform: LocalPlatform;
 

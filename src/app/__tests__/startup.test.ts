@@ -1,14 +1,14 @@
-import { createFakeErrorReporter } from '../../platform/errorReporting.fake';
-import type { PushNotification } from '../../platform/types';
-import { initialUserState } from '../../state/user';
-import { DEFAULT_BUILD_SETTINGS, parseBuildSettings } from '../buildSettings';
-import { reportNativeCrash, reportScriptError } from '../crashReports';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import type { PushNotification } from '@/platform/types';
+import { initialUserState } from '@/state/user';
+import { DEFAULT_BUILD_SETTINGS, parseBuildSettings } from '@/config/buildSettings';
+import { reportNativeCrash, reportScriptError } from '@/app/crashReports';
 import {
   handlePushNotification,
   REFRESH_BOOKINGS_SCHEDULE,
   type PushActions,
-} from '../pushHandling';
-import { rootReducer, type RootState } from '../rootReducer';
+} from '@/app/pushHandling';
+import { rootReducer, type RootState } from '@/state/rootReducer';
 
 function stateWith(options: { memberId?: string; model?: string; bookingsLoading?: boolean }) {
   const base = rootReducer(undefined, { type: '@@INIT' });

@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createFakeDeps, jsonReply, scriptedFetch } from '../../test/fakeDeps';
-import { CALL_API, createRequest, defineRequestKind } from '../../state/request';
-import type { Stage, AppThunk } from '../../state/middleware/stage';
-import { rootReducer, SAVED_SLICES, slices, UNSAVED_SLICES } from '../rootReducer';
-import { CHAIN, makeStore } from '../store';
+import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
+import { CALL_API, createRequest, defineRequestKind } from '@/state/request';
+import type { Stage, AppThunk } from '@/state/middleware/stage';
+import { rootReducer, SAVED_SLICES, slices, UNSAVED_SLICES } from '@/state/rootReducer';
+import { CHAIN, makeStore } from '@/app/store';
 
 const ROOT_KEYS = [
   'nav',

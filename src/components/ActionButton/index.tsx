@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DebouncedTouchable } from '../DebouncedTouchable';
-import { Loader } from '../Loader';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Loader } from '@/components/Loader';
 import {
   actionButtonColors,
   drawnFill,
@@ -14,9 +14,9 @@ import {
   SUCCESS_ICON_SIZE,
   type ButtonState,
   type IconName,
-} from '../PrimaryButton/buttonKit';
-import { Text } from '../Text';
-import { withBranchColors, type BranchColorProps } from '../theme/withBranchColors';
+} from '@/components/PrimaryButton/buttonKit';
+import { Text } from '@/components/Text';
+import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
 
 export interface ActionButtonProps extends Partial<BranchColorProps> {
   text?: string;

@@ -5,16 +5,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { getText } from '../../i18n';
-import { NavigationService } from '../../navigation/NavigationService';
-import { hideMessage, type AlertState } from '../../state/alert';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { hideNotification, type NotificationMessage } from '../../state/notifications';
-import { STATUS_BAR_HEIGHT } from '../layout';
-import { SHELL_EASING, USE_NATIVE_DRIVER } from '../ModalStack/animation';
-import { Text } from '../Text';
-import { getContrastingColors, hexToRGB } from '../theme/ColorUtils';
-import { colors } from '../theme/ThemeColors';
+import { getText } from '@/i18n';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { hideMessage, type AlertState } from '@/state/alert';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { hideNotification, type NotificationMessage } from '@/state/notifications';
+import { STATUS_BAR_HEIGHT } from '@/components/layout';
+import { SHELL_EASING, USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
+import { Text } from '@/components/Text';
+import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
+import { colors } from '@/state/theme/ThemeColors';
 
 export const NOTIFICATION_MS = 5000;
 export const BANNER_SLIDE_MS = 300;

@@ -3,11 +3,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../../state/hooks';
-import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../layout';
-import { Text } from '../Text';
-import { getContrastColor } from '../theme/ColorUtils';
-import { useBranchColors } from '../theme/withBranchColors';
+import { useAppSelector } from '@/state/hooks';
+import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
+import { Text } from '@/components/Text';
+import { getContrastColor } from '@/state/theme/ColorUtils';
+import { useBranchColors } from '@/components/theme/withBranchColors';
 
 export interface AppHeaderProps {
   left?: ReactNode;

@@ -2,11 +2,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
-import { useAppSelector } from '../../state/hooks';
-import { DebouncedTouchable } from '../DebouncedTouchable';
-import { getColorsForNavigators, getContrastingColors, hexToRGB } from '../theme/ColorUtils';
-import { useBranchColors } from '../theme/withBranchColors';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { useAppSelector } from '@/state/hooks';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { getColorsForNavigators, getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
+import { useBranchColors } from '@/components/theme/withBranchColors';
 
 const AnimatedIcon = Animated.createAnimatedComponent(MaterialCommunityIcons);
 

@@ -2,9 +2,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon, type AppIconName } from '../AppIcon';
-import { DebouncedTouchable } from '../DebouncedTouchable';
-import type { IconName } from '../PrimaryButton/buttonKit';
+import { AppIcon, type AppIconName } from '@/components/AppIcon';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import type { IconName } from '@/components/PrimaryButton/buttonKit';
 
 export interface CircleIconProps {
   /** A glyph of the app's icon font with `customIcon`, else of the general icon set. */

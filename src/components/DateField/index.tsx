@@ -4,15 +4,20 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
-import { getText } from '../../i18n';
-import { DatePicker } from '../../platform/datePicker';
-import { CircleIcon } from '../CircleIcon';
-import type { DateFieldHandle, TextInputInstance } from '../Form/fieldHandles';
-import { fieldStyles, MARK_FADE_MS, UNDERLINE_REST, useFieldSpacing } from '../Form/fieldLayout';
-import { Text, TextInput } from '../Text';
-import { getColorForWhiteBackground, getContrastColor } from '../theme/ColorUtils';
-import { colors } from '../theme/ThemeColors';
-import type { BranchColorProps } from '../theme/withBranchColors';
+import { getText } from '@/i18n';
+import { DatePicker } from '@/platform/datePicker';
+import { CircleIcon } from '@/components/CircleIcon';
+import type { DateFieldHandle, TextInputInstance } from '@/components/Form/fieldHandles';
+import {
+  fieldStyles,
+  MARK_FADE_MS,
+  UNDERLINE_REST,
+  useFieldSpacing,
+} from '@/components/Form/fieldLayout';
+import { Text, TextInput } from '@/components/Text';
+import { getColorForWhiteBackground, getContrastColor } from '@/state/theme/ColorUtils';
+import { colors } from '@/state/theme/ThemeColors';
+import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import {
   applyTyping,
   dateHasError,

@@ -1,11 +1,11 @@
 // What a list shows when it has nothing to show: an icon, a title, a line and maybe a button.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActionButton } from '../ActionButton';
-import { CircleIcon } from '../CircleIcon';
-import { Text } from '../Text';
-import { getContrastColor, hexToRGB } from '../theme/ColorUtils';
-import { withBranchColors, type BranchColorProps } from '../theme/withBranchColors';
+import { ActionButton } from '@/components/ActionButton';
+import { CircleIcon } from '@/components/CircleIcon';
+import { Text } from '@/components/Text';
+import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
+import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
 
 export interface EmptyScreenProps extends Partial<BranchColorProps> {
   icon: string;

@@ -4,16 +4,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getText } from '../../i18n';
-import { appRestart } from '../../platform/appRestart';
-import { errorReporter } from '../../platform/errorReporting';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { trackException } from '../../state/analytics';
-import { FloatingButton } from '../FloatingButton';
-import { Text } from '../Text';
-import { getContrastColor } from '../theme/ColorUtils';
-import { colors } from '../theme/ThemeColors';
-import { TitleText } from '../TitleText';
+import { getText } from '@/i18n';
+import { appRestart } from '@/platform/appRestart';
+import { errorReporter } from '@/platform/errorReporting';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { trackException } from '@/state/analytics';
+import { FloatingButton } from '@/components/FloatingButton';
+import { Text } from '@/components/Text';
+import { getContrastColor } from '@/state/theme/ColorUtils';
+import { colors } from '@/state/theme/ThemeColors';
+import { TitleText } from '@/components/TitleText';
 
 interface Props {
   children?: ReactNode;

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../ModalStack/animation';
+import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 
 export const FADE_IN_MS = 300;
 

@@ -3,9 +3,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../Text';
-import { getContrastingColors, hexToRGB } from '../theme/ColorUtils';
-import { asyncColors } from '../theme/ThemeColors';
+import { Text } from '@/components/Text';
+import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
+import { asyncColors } from '@/state/theme/ThemeColors';
 
 export interface FloatingButtonProps {
   text: string;

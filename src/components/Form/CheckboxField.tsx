@@ -3,10 +3,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../Text';
-import { getContrastColor } from '../theme/ColorUtils';
-import { colors } from '../theme/ThemeColors';
-import type { BranchColorProps } from '../theme/withBranchColors';
+import { Text } from '@/components/Text';
+import { getContrastColor } from '@/state/theme/ColorUtils';
+import { colors } from '@/state/theme/ThemeColors';
+import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import type { CheckboxFieldHandle } from './fieldHandles';
 import { fieldStyles, useFieldSpacing } from './fieldLayout';
 

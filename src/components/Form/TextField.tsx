@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { findText, getText } from '../../i18n';
-import { Text, TextInput } from '../Text';
-import { getColorForWhiteBackground, getContrastColor } from '../theme/ColorUtils';
-import { colors } from '../theme/ThemeColors';
-import type { BranchColorProps } from '../theme/withBranchColors';
+import { findText, getText } from '@/i18n';
+import { Text, TextInput } from '@/components/Text';
+import { getColorForWhiteBackground, getContrastColor } from '@/state/theme/ColorUtils';
+import { colors } from '@/state/theme/ThemeColors';
+import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import {
   resolveNext,
   type NextField,

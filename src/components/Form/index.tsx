@@ -3,8 +3,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DateField } from '../DateField';
-import type { BranchColorProps } from '../theme/withBranchColors';
+import { DateField } from '@/components/DateField';
+import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import { CheckboxField } from './CheckboxField';
 import type { CheckedFieldHandle, FieldHandle, TextFieldHandle } from './fieldHandles';
 import type { FormFieldSpec, FormValues } from './FormFieldSpec';

@@ -2,11 +2,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
-import { useAppSelector } from '../../state/hooks';
-import { DebouncedTouchable } from '../DebouncedTouchable';
-import { isLoadableAddress } from '../StudioHeaderLogo';
-import { getColorsForNavigators } from '../theme/ColorUtils';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { useAppSelector } from '@/state/hooks';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { isLoadableAddress } from '@/components/StudioHeaderLogo';
+import { getColorsForNavigators } from '@/state/theme/ColorUtils';
 import { DefaultAvatarIcon } from './DefaultAvatarIcon';
 
 export { DefaultAvatarIcon } from './DefaultAvatarIcon';

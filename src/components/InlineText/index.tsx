@@ -1,7 +1,7 @@
 // One running text with an optional bold lead: "Next payment 12 May".
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../Text';
+import { Text } from '@/components/Text';
 
 export interface InlineTextProps {
   text: string;

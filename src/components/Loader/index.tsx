@@ -2,9 +2,9 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getContrastColor, hexToRGB } from '../theme/ColorUtils';
-import { colors } from '../theme/ThemeColors';
-import { USE_NATIVE_DRIVER } from '../ModalStack/animation';
+import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
+import { colors } from '@/state/theme/ThemeColors';
+import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 
 export const PULSE_MS = 1600;
 

@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../Text';
-import { USE_NATIVE_DRIVER } from '../ModalStack/animation';
+import { Text } from '@/components/Text';
+import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 
 export interface LoadingDotsProps {
   color?: string;

@@ -3,9 +3,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { SHEET_SLIDE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
-import type { ModalEntry } from './modal';
+import type { ModalEntry } from '@/state/modal';
 
 /** How far a covered sheet rises, and how much it shrinks. */
 export const COVERED_RISE = 25;

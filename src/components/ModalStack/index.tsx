@@ -4,13 +4,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
-import { backButton } from '../../platform/backButton';
-import { canCloseModalCart } from '../../state/cart';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '@/state/rootReducer';
+import { backButton } from '@/platform/backButton';
+import { canCloseModalCart } from '@/state/cart';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { BACKDROP_FADE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
 import { BottomSheet } from './BottomSheet';
-import { hideModal } from './modal';
+import { hideModal } from '@/state/modal';
 
 export { BottomSheet } from './BottomSheet';
 

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hexToRGB } from '../theme/ColorUtils';
-import { colors } from '../theme/ThemeColors';
+import { hexToRGB } from '@/state/theme/ColorUtils';
+import { colors } from '@/state/theme/ThemeColors';
 
 export function NoticeBox({ children }: { children?: ReactNode }) {
   // The border follows the palette in force when drawn.

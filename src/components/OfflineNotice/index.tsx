@@ -4,9 +4,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { connectivity } from '../../platform/connectivity';
-import { STATUS_BAR_HEIGHT } from '../layout';
-import { Text } from '../Text';
+import { connectivity } from '@/platform/connectivity';
+import { STATUS_BAR_HEIGHT } from '@/components/layout';
+import { Text } from '@/components/Text';
 
 // Fixed English: the banner must read even when no dictionary could be loaded.
 export const OFFLINE_TEXT = 'No Internet Connection';

@@ -9,7 +9,7 @@ import {
   getContrastingColorsOnBlack,
   hexToArray,
   hexToRGB,
-} from '../theme/ColorUtils';
+} from '@/state/theme/ColorUtils';
 
 export type ButtonState = 'active' | 'disabled' | 'success';
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -3,10 +3,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DebouncedTouchable } from '../DebouncedTouchable';
-import { Loader } from '../Loader';
-import { Text } from '../Text';
-import { withBranchColors, type BranchColorProps } from '../theme/withBranchColors';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
+import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
 import {
   drawnFill,
   floatingBottom,

@@ -1,6 +1,6 @@
 // The two places the prompt sends members. The studio's name comes from the server, so every
 // value is encoded and cannot add query keys or change the address.
-import type { BuildSettings } from '../../app/buildSettings';
+import type { BuildSettings } from '@/config/buildSettings';
 
 export const APP_STORE_ORIGIN = 'https://apps.apple.com';
 export const PLAY_STORE_ORIGIN = 'https://play.google.com';

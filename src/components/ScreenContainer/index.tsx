@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getBuildSettings } from '../../app/buildSettings';
-import { NavigationService } from '../../navigation/NavigationService';
-import { backButton } from '../../platform/backButton';
-import { hideMessage } from '../../state/alert';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { getBuildSettings } from '@/config/buildSettings';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { backButton } from '@/platform/backButton';
+import { hideMessage } from '@/state/alert';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { backOutcome, type BackRuleInput, type HandleBack, type ResetTarget } from './backRules';
 
 export type { HandleBack, ResetTarget } from './backRules';

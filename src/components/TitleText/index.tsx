@@ -1,7 +1,7 @@
 // A large title: forms, waiver and terms screens, the crash screen.
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../Text';
+import { Text } from '@/components/Text';
 
 export interface TitleTextProps {
   text: string;

@@ -3,10 +3,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { ComponentType } from 'react';
 
-import type { RootState } from '../../app/rootReducer';
-import { useAppSelector } from '../../state/hooks';
-import { BRANCH_DEFAULTS, branchColorRecord } from './ColorUtils';
-import { DefaultPalette } from './palette';
+import type { RootState } from '@/state/rootReducer';
+import { useAppSelector } from '@/state/hooks';
+import { BRANCH_DEFAULTS, branchColorRecord } from '@/state/theme/ColorUtils';
+import { DefaultPalette } from '@/state/theme/palette';
 
 export interface BranchColorProps {
   accentColor: string;

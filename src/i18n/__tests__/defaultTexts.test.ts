@@ -3,8 +3,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { replaceCumulative } from '../../state/formatters';
-import { defaultTexts } from '../defaultTexts';
+import { replaceCumulative } from '@/state/formatters';
+import { defaultTexts } from '@/i18n/defaultTexts';
 
 const FAMILIES: Record<string, readonly string[]> = {
   'Long texts': ['BIGDUMMYTEXT', 'FAQ', 'MEMBERSHIP_NOTIFICATION'],

@@ -1,10 +1,16 @@
 /** @jest-environment node */
 import { BRANCH_IDS, startLocalPlatform, type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
-import { createFakeErrorReporter } from '../../platform/errorReporting.fake';
-import { createFakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { defaultTexts } from '../defaultTexts';
-import { findText, getText, resetDictionary, setAsyncDictionary, setDictionary } from '../locale';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { defaultTexts } from '@/i18n/defaultTexts';
+import {
+  findText,
+  getText,
+  resetDictionary,
+  setAsyncDictionary,
+  setDictionary,
+} from '@/i18n/locale';
 
 let platform: LocalPlatform;
 const io = { storage: createFakeKeyValueStorage(), errorReporter: createFakeErrorReporter() };

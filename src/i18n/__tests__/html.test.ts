@@ -1,5 +1,5 @@
-import { defaultTexts } from '../defaultTexts';
-import { fillHtmlText } from '../html';
+import { defaultTexts } from '@/i18n/defaultTexts';
+import { fillHtmlText } from '@/i18n/html';
 
 test('server values are escaped and every occurrence is filled', () => {
   const html = fillHtmlText(defaultTexts.FAQ, {

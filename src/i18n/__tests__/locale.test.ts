@@ -1,6 +1,6 @@
-import { createFakeErrorReporter } from '../../platform/errorReporting.fake';
-import { createFakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { defaultTexts } from '../defaultTexts';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { defaultTexts } from '@/i18n/defaultTexts';
 import {
   DICTIONARY_STORAGE_KEY,
   findText,
@@ -10,7 +10,7 @@ import {
   resetDictionary,
   setAsyncDictionary,
   setDictionary,
-} from '../locale';
+} from '@/i18n/locale';
 
 function holderIo(initial?: Record<string, string>) {
   const storage = createFakeKeyValueStorage(initial);

@@ -4,13 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../components/AppIcon';
-import { Text } from '../../components/Text';
-import { getColorsForNavigators } from '../../components/theme/ColorUtils';
-import { getText } from '../../i18n';
-import { isIphoneX } from '../../state/formatters';
-import { useAppSelector } from '../../state/hooks';
-import { NavigationService } from '../NavigationService';
+import { AppIcon } from '@/components/AppIcon';
+import { Text } from '@/components/Text';
+import { getColorsForNavigators } from '@/state/theme/ColorUtils';
+import { getText } from '@/i18n';
+import { isIphoneX } from '@/state/formatters';
+import { useAppSelector } from '@/state/hooks';
+import { NavigationService } from '@/navigation/service/NavigationService';
 import { highlightedTab, pressedRoute, REDRAW_ON_FOCUS, visibleTabs, type MainTab } from './tabs';
 
 export const TAB_LOCK_MS = 500;

@@ -1,7 +1,7 @@
 // The bottom tabs: which show for a branch, which one a route highlights, and what a press opens.
-import type { AppIconName } from '../../components/AppIcon';
-import type { TextKey } from '../../i18n';
-import type { Branch } from '../../state/models/account';
+import type { AppIconName } from '@/components/AppIcon';
+import type { TextKey } from '@/i18n';
+import type { Branch } from '@/state/models/account';
 
 export type MainTab = 'Landing' | 'MyBookings' | 'BuyMembership' | 'Announcements' | 'Store';
 

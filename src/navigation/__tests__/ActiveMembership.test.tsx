@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../app/store';
-import { createFakeDeps } from '../../test/fakeDeps';
-import { ActiveCreditsTabLabel } from '../ActiveMembershipNavigator';
-import { testState } from '../testing/harness';
+import { makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { ActiveCreditsTabLabel } from '@/navigation/ActiveMembershipNavigator';
+import { testState } from '@/navigation/testing/harness';
 
 test.each([
   ['a credit record', { total_value: 5, data: [] }, '5 active credits'],

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { hideModalAction, showModalAction } from '../../components/ModalStack/modal';
-import { mountApp } from '../testing/harness';
+import { hideModalAction, showModalAction } from '@/state/modal';
+import { mountApp } from '@/navigation/testing/harness';
 
 jest.useFakeTimers();
 

@@ -2,14 +2,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore } from '../../app/store';
-import type { RootState } from '../../app/rootReducer';
-import { rootReducer } from '../../app/rootReducer';
-import { registerStore } from '../../state/storeAccess';
-import { initialUserState } from '../../state/user';
-import type { Branch } from '../../state/models/account';
-import { createFakeDeps } from '../../test/fakeDeps';
-import { NavigationRoot } from '../NavigationRoot';
+import { makeStore, type AppStore } from '@/app/store';
+import type { RootState } from '@/state/rootReducer';
+import { rootReducer } from '@/state/rootReducer';
+import { registerStore } from '@/state/storeAccess';
+import { initialUserState } from '@/state/user';
+import type { Branch } from '@/state/models/account';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { NavigationRoot } from '@/navigation/NavigationRoot';
 
 export interface HarnessOptions {
   branch?: Branch;

@@ -1,28 +1,28 @@
 import type { Notification } from 'expo-notifications';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { createFakeAnalyticsSink } from '../analytics.fake';
-import { onAppStateChange } from '../appState';
-import { createFakeAppState } from '../appState.fake';
+import { createFakeAnalyticsSink } from '@/platform/analytics.fake';
+import { onAppStateChange } from '@/platform/appState';
+import { createFakeAppState } from '@/platform/appState.fake';
 import {
   BUFFER_LIMIT,
   createBufferedAnalyticsSink,
   createBufferedErrorReporter,
-} from '../bufferedSinks';
-import { browserName } from '../deviceInfo.web';
-import { createFakeDialogs } from '../dialogs.fake';
-import { showDialog } from '../dialogs.web';
-import { createFakeErrorReporter } from '../errorReporting.fake';
-import { installScriptErrorHandler } from '../globalErrorHandlers';
-import { createFakeGlobalErrorHandlers } from '../globalErrorHandlers.fake';
-import { createFakeKeyValueStorage } from '../keyValueStorage.fake';
-import { createFakeLinking } from '../linking.fake';
-import { createLinking } from '../openLinks';
-import { createFakePush } from '../push.fake';
-import { readPushData, readPushMessage } from '../pushPayload';
-import { createFakeSecureStore } from '../secureStore.fake';
-import { createFakeSplashScreen } from '../splashScreen.fake';
-import type { DialogButton, PushOptions, SecureStore } from '../types';
+} from '@/platform/bufferedSinks';
+import { browserName } from '@/platform/deviceInfo.web';
+import { createFakeDialogs } from '@/platform/dialogs.fake';
+import { showDialog } from '@/platform/dialogs.web';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { installScriptErrorHandler } from '@/platform/globalErrorHandlers';
+import { createFakeGlobalErrorHandlers } from '@/platform/globalErrorHandlers.fake';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { createFakeLinking } from '@/platform/linking.fake';
+import { createLinking } from '@/platform/openLinks';
+import { createFakePush } from '@/platform/push.fake';
+import { readPushData, readPushMessage } from '@/platform/pushPayload';
+import { createFakeSecureStore } from '@/platform/secureStore.fake';
+import { createFakeSplashScreen } from '@/platform/splashScreen.fake';
+import type { DialogButton, PushOptions, SecureStore } from '@/platform/types';
 
 // A Storage stand-in whose every method is a spy, so a test can prove it was never touched.
 function spyStorage() {
@@ -165,7 +165,7 @@ describe('web dialogs', () => {
 describe('device info', () => {
   function loadNative(locales: unknown, calendars: unknown) {
     const getLocales = jest.fn(() => locales);
-    const module = isolated<typeof import('../deviceInfo')>('../deviceInfo', {
+    const module = isolated<typeof import('@/platform/deviceInfo')>('../deviceInfo', {
       'expo-localization': () => ({ getLocales, getCalendars: () => calendars }),
       'expo-application': () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }),
       'expo-device': () => ({

@@ -1,5 +1,5 @@
-import { backButton as webBackButton } from '../backButton.web';
-import { createFakeBackButton } from '../backButton.fake';
+import { backButton as webBackButton } from '@/platform/backButton.web';
+import { createFakeBackButton } from '@/platform/backButton.fake';
 
 test('the newest handler is asked first, and the first that answers true stops the round', () => {
   const back = createFakeBackButton();

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../app/buildSettings';
-import { subscribeToNetInfo } from '../connectivityEvents';
-import { connectivity as webConnectivity } from '../connectivity.web';
+import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
+import { subscribeToNetInfo } from '@/platform/connectivityEvents';
+import { connectivity as webConnectivity } from '@/platform/connectivity.web';
 
 type Handler = (state: { isConnected: boolean | null }) => void;
 

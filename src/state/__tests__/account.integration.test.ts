@@ -3,8 +3,8 @@ import { type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
 import { BRANCH_IDS } from '../../../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../../../tools/local-platform/seed/members';
-import { CHAIN, makeStore } from '../../app/store';
-import { createFakeDeps, type FakeDeps } from '../../test/fakeDeps';
+import { CHAIN, makeStore } from '@/app/store';
+import { createFakeDeps, type FakeDeps } from '@/test/fakeDeps';
 import {
   auth,
   changePassword,
@@ -31,10 +31,10 @@ import {
   updateDetails,
   updateUser,
   uploadImage,
-} from '../account';
-import type { Stage } from '../middleware/stage';
-import type { OutcomeAction } from '../request';
-import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
+} from '@/state/account';
+import type { Stage } from '@/state/middleware/stage';
+import type { OutcomeAction } from '@/state/request';
+import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
 let platform: LocalPlatform;
 

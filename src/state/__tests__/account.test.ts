@@ -1,5 +1,5 @@
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../app/buildSettings';
-import { createFakeDeps } from '../../test/fakeDeps';
+import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
+import { createFakeDeps } from '@/test/fakeDeps';
 import {
   auth,
   avatarDataUri,
@@ -32,7 +32,7 @@ import {
   updateDetails,
   updateUser,
   uploadImage,
-} from '../account';
+} from '@/state/account';
 import {
   AUTH,
   GET_FAMILY_ACCOUNTS,
@@ -40,10 +40,10 @@ import {
   GET_USER,
   LOGIN,
   UPDATE_WAIVER,
-} from '../actionTypes/account';
-import type { AppThunk } from '../middleware/stage';
-import type { LoginCredentials } from '../models/account';
-import { CALL_API, type RequestAction } from '../request';
+} from '@/state/actionTypes/account';
+import type { AppThunk } from '@/state/middleware/stage';
+import type { LoginCredentials } from '@/state/models/account';
+import { CALL_API, type RequestAction } from '@/state/request';
 
 const API = 'https://api.test';
 const SIGN_IN = 'https://signin.test/login';

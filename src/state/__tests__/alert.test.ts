@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createFakeErrorReporter } from '../../platform/errorReporting.fake';
-import { createFakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { resetDictionary, setAsyncDictionary, setDictionary } from '../../i18n/locale';
-import { makeStore } from '../../app/store';
-import { createFakeDeps, jsonReply, scriptedFetch } from '../../test/fakeDeps';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { resetDictionary, setAsyncDictionary, setDictionary } from '@/i18n/locale';
+import { makeStore } from '@/app/store';
+import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
 import {
   alertReducer,
   BODY_MESSAGE_FAILURES,
@@ -15,8 +15,8 @@ import {
   SHOW,
   STATUS_MESSAGE_FAILURES,
   type AlertState,
-} from '../alert';
-import { createRequest, defineRequestKind } from '../request';
+} from '@/state/alert';
+import { createRequest, defineRequestKind } from '@/state/request';
 
 const io = { storage: createFakeKeyValueStorage(), errorReporter: createFakeErrorReporter() };
 

@@ -1,12 +1,12 @@
-import { makeStore, CHAIN } from '../../app/store';
-import { createFakeDeps, jsonReply, scriptedFetch } from '../../test/fakeDeps';
-import type { Stage } from '../middleware/stage';
+import { makeStore, CHAIN } from '@/app/store';
+import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
+import type { Stage } from '@/state/middleware/stage';
 import {
   createRequest,
   defineRequestKind,
   isTransportFailure,
   type OutcomeAction,
-} from '../request';
+} from '@/state/request';
 
 const BOOK = defineRequestKind('TEST_BOOK');
 

@@ -1,14 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { BOOK_EVENT, CANCEL_BOOKING, GET_UPCOMING_BOOKINGS } from '../actionTypes';
+import { BOOK_EVENT, CANCEL_BOOKING, GET_UPCOMING_BOOKINGS } from '@/state/actionTypes';
 import {
   bookEvent,
   bookingsReducer,
   cancelBooking,
   getUpcomingBookings,
   initialBookingsState,
-} from '../bookings';
-import { CALL_API } from '../request';
+} from '@/state/bookings';
+import { CALL_API } from '@/state/request';
 
 const LRM = '\u200E';
 

@@ -2,8 +2,8 @@
 import { BRANCH_IDS, type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
 import { MEMBER_IDS } from '../../../tools/local-platform/seed/members';
-import { makeStore } from '../../app/store';
-import { createFakeDeps } from '../../test/fakeDeps';
+import { makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
 import {
   announcementImage,
   getAnnouncements,
@@ -17,12 +17,12 @@ import {
   getWaiver,
   purchaseProduct,
   setBranch,
-} from '../branch';
-import type { PaymentMethod, StoreItem } from '../models/studio';
-import type { OutcomeAction } from '../request';
-import { getTax } from '../tax';
-import { initialUserState } from '../user';
-import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
+} from '@/state/branch';
+import type { PaymentMethod, StoreItem } from '@/state/models/studio';
+import type { OutcomeAction } from '@/state/request';
+import { getTax } from '@/state/tax';
+import { initialUserState } from '@/state/user';
+import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
 let platform: LocalPlatform;
 

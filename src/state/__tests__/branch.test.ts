@@ -1,4 +1,4 @@
-import { LOGOUT, AUTH } from '../actionTypes/account';
+import { LOGOUT, AUTH } from '@/state/actionTypes/account';
 import {
   GET_ANNOUNCEMENTS,
   GET_BRANCH,
@@ -12,8 +12,8 @@ import {
   MEMBERSHIPS_EXPERIMENTS,
   PURCHASE_PRODUCTS,
   SET_BRANCH,
-} from '../actionTypes/studio';
-import { ASYNC_DICTIONARY } from '../actionTypes/texts';
+} from '@/state/actionTypes/studio';
+import { ASYNC_DICTIONARY } from '@/state/actionTypes/texts';
 import {
   announcementImage,
   branchReducer,
@@ -30,9 +30,9 @@ import {
   initialBranchState,
   purchaseProduct,
   type BranchState,
-} from '../branch';
-import { CALL_API, type RequestAction, type RequestKind } from '../request';
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../app/buildSettings';
+} from '@/state/branch';
+import { CALL_API, type RequestAction, type RequestKind } from '@/state/request';
+import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 
 const API = 'http://api.test';
 const EXPERIMENTS = 'http://experiments.test';

@@ -1,6 +1,6 @@
-import { initialBookingsState } from '../bookings';
-import { canCloseModalCart, initialCartState, type CartState } from '../cart';
-import { initialEventDetailsState } from '../eventDetails';
+import { initialBookingsState } from '@/state/bookings';
+import { canCloseModalCart, initialCartState, type CartState } from '@/state/cart';
+import { initialEventDetailsState } from '@/state/eventDetails';
 
 function stateWith(cart: Partial<CartState>, bookingsLoading = false, detailsLoading = false) {
   return {

@@ -1,4 +1,4 @@
-import { GET_COURSE_DETAILS, GET_COURSE_SESSIONS, GET_COURSES } from '../actionTypes';
+import { GET_COURSE_DETAILS, GET_COURSE_SESSIONS, GET_COURSES } from '@/state/actionTypes';
 import {
   coursesReducer,
   getCourseDetails,
@@ -7,8 +7,8 @@ import {
   getCourses,
   initialCoursesState,
   type CoursesState,
-} from '../courses';
-import { CALL_API, type RequestAction } from '../request';
+} from '@/state/courses';
+import { CALL_API, type RequestAction } from '@/state/request';
 
 function parts(action: RequestAction) {
   const url = new URL(action[CALL_API].endpoint);

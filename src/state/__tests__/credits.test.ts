@@ -1,5 +1,5 @@
-import { LOGOUT } from '../actionTypes/account';
-import { GET_CREDIT_PLANS, GET_CREDITS } from '../actionTypes/memberships';
+import { LOGOUT } from '@/state/actionTypes/account';
+import { GET_CREDIT_PLANS, GET_CREDITS } from '@/state/actionTypes/memberships';
 import {
   creditPacksOf,
   creditPlansOf,
@@ -9,10 +9,10 @@ import {
   getCredits,
   initialCreditsState,
   type CreditsState,
-} from '../credits';
-import { getBaseUrls } from '../endpoints';
-import type { CreditPlans, MemberCredits } from '../models/memberships';
-import { CALL_API } from '../request';
+} from '@/state/credits';
+import { getBaseUrls } from '@/state/endpoints';
+import type { CreditPlans, MemberCredits } from '@/state/models/memberships';
+import { CALL_API } from '@/state/request';
 
 const API = () => getBaseUrls().BASE_URL;
 

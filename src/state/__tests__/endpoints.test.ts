@@ -4,7 +4,7 @@ import {
   GET_MEMBERS_URL,
   pathWithId,
   SWITCH_BRANCH_URL,
-} from '../endpoints';
+} from '@/state/endpoints';
 
 describe('endpoint paths', () => {
   test.each([

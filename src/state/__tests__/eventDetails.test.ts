@@ -1,12 +1,12 @@
-import { CANCEL_BOOKING, GET_EVENT_DETAILS, GET_EVENT_PRICE } from '../actionTypes';
+import { CANCEL_BOOKING, GET_EVENT_DETAILS, GET_EVENT_PRICE } from '@/state/actionTypes';
 import {
   eventDetailsReducer,
   getEventDetails,
   getEventDetailsPrice,
   initialEventDetailsState,
   priceErrorText,
-} from '../eventDetails';
-import { CALL_API } from '../request';
+} from '@/state/eventDetails';
+import { CALL_API } from '@/state/request';
 
 const LRM = '\u200E';
 const EMPTY_PRICE = { credits: false, price: false, currency: 'EUR' };

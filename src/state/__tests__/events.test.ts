@@ -6,7 +6,7 @@ import {
   GET_EVENTS,
   GET_MORE_EVENTS,
   GET_TIMESLOTS_FACILITIES,
-} from '../actionTypes';
+} from '@/state/actionTypes';
 import {
   changeSelectedDay,
   changeSelectedDayFromCalendar,
@@ -16,9 +16,9 @@ import {
   getMoreEvents,
   invalidateCalendarFlag,
   type EventsState,
-} from '../events';
-import { changeEventFilter, changeTimeslotFilter } from '../eventsNew';
-import { CALL_API } from '../request';
+} from '@/state/events';
+import { changeEventFilter, changeTimeslotFilter } from '@/state/eventsNew';
+import { CALL_API } from '@/state/request';
 
 const LRM = '\u200E';
 

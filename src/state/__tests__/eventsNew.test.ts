@@ -1,16 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { AUTH, CHANGE_EVENT_FILTER, GET_BRANCH, GET_EVENTS_FOR_DAY } from '../actionTypes';
+import { AUTH, CHANGE_EVENT_FILTER, GET_BRANCH, GET_EVENTS_FOR_DAY } from '@/state/actionTypes';
 import {
   createInitialEventsNewState,
   dayFetchRequest,
   eventsNewReducer,
   getDays,
   type EventsNewState,
-} from '../eventsNew';
-import type { Branch } from '../models/account';
-import { CALL_API, type RequestAction } from '../request';
-import { initialUserState } from '../user';
+} from '@/state/eventsNew';
+import type { Branch } from '@/state/models/account';
+import { CALL_API, type RequestAction } from '@/state/request';
+import { initialUserState } from '@/state/user';
 
 // Noon UTC keeps the device date the same in any zone the tests may run in.
 const MAR_5_2020 = Date.UTC(2020, 2, 5, 12);

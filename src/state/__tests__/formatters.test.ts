@@ -23,7 +23,7 @@ import {
   shallowEqual,
   simplePlurals,
   sumBySessions,
-} from '../formatters';
+} from '@/state/formatters';
 
 describe('plural words', () => {
   test.each([

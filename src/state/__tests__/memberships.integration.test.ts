@@ -2,27 +2,27 @@
 import { BRANCH_IDS, type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
 import { MAYA_MEMBERSHIP, MEMBER_IDS } from '../../../tools/local-platform/seed/members';
-import { makeStore } from '../../app/store';
-import { createFakeDeps } from '../../test/fakeDeps';
-import { LOGOUT } from '../actionTypes/account';
+import { makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { LOGOUT } from '@/state/actionTypes/account';
 import {
   creditPacksOf,
   creditPlansOf,
   creditsTotalOf,
   getCreditPlans,
   getCredits,
-} from '../credits';
+} from '@/state/credits';
 import {
   getMemberships,
   getStackedMemberships,
   getTrialMemberships,
   purchaseMembership,
   startOfTodayIn,
-} from '../memberships';
-import type { MembershipPurchaseRequest, StackedMembership } from '../models/memberships';
-import type { OutcomeAction } from '../request';
-import { initialUserState } from '../user';
-import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
+} from '@/state/memberships';
+import type { MembershipPurchaseRequest, StackedMembership } from '@/state/models/memberships';
+import type { OutcomeAction } from '@/state/request';
+import { initialUserState } from '@/state/user';
+import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
 let platform: LocalPlatform;
 

@@ -4,8 +4,8 @@ import {
   GET_TRIAL_MEMBERSHIPS,
   PURCHASE_MEMBERSHIP,
   STATUS_SCREEN_GO_TO_MEMBERSHIPS,
-} from '../actionTypes/memberships';
-import { getBaseUrls } from '../endpoints';
+} from '@/state/actionTypes/memberships';
+import { getBaseUrls } from '@/state/endpoints';
 import {
   getMemberships,
   getStackedMemberships,
@@ -16,9 +16,9 @@ import {
   purchaseMembership,
   startOfTodayIn,
   type MembershipsState,
-} from '../memberships';
-import type { Membership, MembershipPurchaseRequest } from '../models/memberships';
-import { CALL_API } from '../request';
+} from '@/state/memberships';
+import type { Membership, MembershipPurchaseRequest } from '@/state/models/memberships';
+import { CALL_API } from '@/state/request';
 
 const API = () => getBaseUrls().BASE_URL;
 

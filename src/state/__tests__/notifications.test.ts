@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setBuildSettings, DEFAULT_BUILD_SETTINGS } from '../../app/buildSettings';
-import { makeStore } from '../../app/store';
-import { createFakeDeps } from '../../test/fakeDeps';
-import { GET_NOTIFICATIONS } from '../actionTypes/texts';
+import { setBuildSettings, DEFAULT_BUILD_SETTINGS } from '@/config/buildSettings';
+import { makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { GET_NOTIFICATIONS } from '@/state/actionTypes/texts';
 import {
   formatNotificationTime,
   getNotifications,
@@ -12,8 +12,8 @@ import {
   notificationsReducer,
   showNotification,
   type NotificationsState,
-} from '../notifications';
-import { CALL_API } from '../request';
+} from '@/state/notifications';
+import { CALL_API } from '@/state/request';
 
 const reduce = (...actions: UnknownAction[]): NotificationsState =>
   actions.reduce(notificationsReducer, initialNotificationsState);

@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeStore } from '../../app/store';
-import { createFakeDeps } from '../../test/fakeDeps';
-import { AUTH } from '../actionTypes/account';
-import { NOT_NOW_ACTION, RATED, SHOW_RATING } from '../actionTypes/rating';
-import { BOOK_EVENT } from '../actionTypes/schedule';
-import type { AppThunk } from '../middleware/stage';
+import { makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { AUTH } from '@/state/actionTypes/account';
+import { NOT_NOW_ACTION, RATED, SHOW_RATING } from '@/state/actionTypes/rating';
+import { BOOK_EVENT } from '@/state/actionTypes/schedule';
+import type { AppThunk } from '@/state/middleware/stage';
 import {
   checkBookings,
   initialRatingState,
@@ -13,7 +13,7 @@ import {
   rated,
   ratingReducer,
   type RatingState,
-} from '../rating';
+} from '@/state/rating';
 
 /** A store on the app's chain whose clock the test moves; times are local. */
 function harness(rating: Partial<RatingState> = {}) {

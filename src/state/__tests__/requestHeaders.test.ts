@@ -1,15 +1,15 @@
-import { GET_BRANCHES } from '../actionTypes';
+import { GET_BRANCHES } from '@/state/actionTypes';
 import {
   CALL_API,
   createRequest,
   defineRequestKind,
   type RequestAction,
   type RequestKind,
-} from '../request';
-import { headerSafe, requestHeadersMiddleware } from '../middleware/requestHeadersMiddleware';
-import { initialUserState, type UserState } from '../user';
-import { createFakeDeps } from '../../test/fakeDeps';
-import type { RootState } from '../../app/rootReducer';
+} from '@/state/request';
+import { headerSafe, requestHeadersMiddleware } from '@/state/middleware/requestHeadersMiddleware';
+import { initialUserState, type UserState } from '@/state/user';
+import { createFakeDeps } from '@/test/fakeDeps';
+import type { RootState } from '@/state/rootReducer';
 
 const AUTH = defineRequestKind('AUTH');
 const GET_USER = defineRequestKind('GET_USER');

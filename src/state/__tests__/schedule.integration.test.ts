@@ -1,21 +1,21 @@
 /** @jest-environment node */
 import { type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
-import type { RootState } from '../../app/rootReducer';
-import { makeStore, type AppStore } from '../../app/store';
-import { createFakeDeps } from '../../test/fakeDeps';
-import { GET_BRANCH } from '../actionTypes';
-import { bookEvent, cancelBooking, getUpcomingBookings } from '../bookings';
+import type { RootState } from '@/state/rootReducer';
+import { makeStore, type AppStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { GET_BRANCH } from '@/state/actionTypes';
+import { bookEvent, cancelBooking, getUpcomingBookings } from '@/state/bookings';
 import {
   dayKeyPosition,
   dispatchGetEventsForDayAtIndex,
   getEventsForDayAtIndex,
-} from '../eventsNew';
-import type { ScheduleEvent } from '../models/schedule';
-import type { OutcomeAction } from '../request';
-import { registerStore } from '../storeAccess';
-import { initialUserState } from '../user';
-import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
+} from '@/state/eventsNew';
+import type { ScheduleEvent } from '@/state/models/schedule';
+import type { OutcomeAction } from '@/state/request';
+import { registerStore } from '@/state/storeAccess';
+import { initialUserState } from '@/state/user';
+import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
 const ZONE = 'America/New_York';
 const MEMBER = 'schedule-it-member';

@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import * as types from '../actionTypes/schedule';
-import { bookingsReducer, initialBookingsState } from '../bookings';
-import { coursesReducer, initialCoursesState } from '../courses';
-import { eventDetailsReducer, initialEventDetailsState } from '../eventDetails';
-import { eventsReducer, initialEventsState } from '../events';
-import { eventsNewReducer, initialEventsNewState } from '../eventsNew';
-import { initialTimeslotsState, timeslotsReducer } from '../timeslots';
+import * as types from '@/state/actionTypes/schedule';
+import { bookingsReducer, initialBookingsState } from '@/state/bookings';
+import { coursesReducer, initialCoursesState } from '@/state/courses';
+import { eventDetailsReducer, initialEventDetailsState } from '@/state/eventDetails';
+import { eventsReducer, initialEventsState } from '@/state/events';
+import { eventsNewReducer, initialEventsNewState } from '@/state/eventsNew';
+import { initialTimeslotsState, timeslotsReducer } from '@/state/timeslots';
 
 type AnyReducer = (state: never, action: UnknownAction) => object;
 

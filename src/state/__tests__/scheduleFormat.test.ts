@@ -1,7 +1,7 @@
-import { DEFAULT_BUILD_SETTINGS } from '../../app/buildSettings';
-import type { Branch } from '../models/account';
-import type { ScheduleEvent } from '../models/schedule';
-import type { BranchSummary } from '../models/studio';
+import { DEFAULT_BUILD_SETTINGS } from '@/config/buildSettings';
+import type { Branch } from '@/state/models/account';
+import type { ScheduleEvent } from '@/state/models/schedule';
+import type { BranchSummary } from '@/state/models/studio';
 import {
   formatEventsConfig,
   formatEventsList,
@@ -12,7 +12,7 @@ import {
   processBranches,
   type AgendaEventRow,
   type AgendaTimeslotRow,
-} from '../scheduleFormat';
+} from '@/state/scheduleFormat';
 
 const NOW = Date.UTC(2027, 0, 4, 12, 0); // Monday 4 January 2027, 12:00 in London
 const unix = (iso: string) => Math.floor(Date.parse(iso) / 1000);

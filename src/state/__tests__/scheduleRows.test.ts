@@ -1,18 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Dimensions } from 'react-native';
 
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../app/buildSettings';
-import type { RootState } from '../../app/rootReducer';
-import { rootReducer } from '../../app/rootReducer';
-import { SHOW_MODAL, type ModalEntryInput } from '../../components/ModalStack/modal';
-import { NavigationService } from '../../navigation/NavigationService';
-import { LoginStandIn } from '../../screens/checkout/stand-ins/LoginStandIn';
-import { QuickBookStandIn } from '../../screens/checkout/stand-ins/QuickBookStandIn';
-import { CANCEL_BOOKING, GET_EVENT_PRICE } from '../actionTypes';
-import { SHOW_QUICK_BOOK, type CartItem } from '../checkout';
-import type { Branch } from '../models/account';
-import type { Course, ScheduleEvent } from '../models/schedule';
-import { CALL_API, type RequestAction } from '../request';
+import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
+import type { RootState } from '@/state/rootReducer';
+import { rootReducer } from '@/state/rootReducer';
+import { SHOW_MODAL, type ModalEntryInput } from '@/state/modal';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { LoginStandIn } from '@/screens/checkout/stand-ins/LoginStandIn';
+import { QuickBookStandIn } from '@/screens/checkout/stand-ins/QuickBookStandIn';
+import { CANCEL_BOOKING, GET_EVENT_PRICE } from '@/state/actionTypes';
+import { SHOW_QUICK_BOOK, type CartItem } from '@/state/checkout';
+import type { Branch } from '@/state/models/account';
+import type { Course, ScheduleEvent } from '@/state/models/schedule';
+import { CALL_API, type RequestAction } from '@/state/request';
 import {
   dayData,
   durationText,
@@ -27,8 +27,8 @@ import {
   selectRowKeys,
   translateCustomMoment,
   type ScheduleRowData,
-} from '../scheduleRows';
-import { registerStore } from '../storeAccess';
+} from '@/state/scheduleRows';
+import { registerStore } from '@/state/storeAccess';
 
 const NOW = Date.UTC(2020, 2, 5, 9, 0); // Thu 5 March 2020, 09:00 UTC
 const NOW_S = NOW / 1000;

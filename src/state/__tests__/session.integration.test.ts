@@ -5,14 +5,14 @@ import { type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
 import { BRANCH_IDS } from '../../../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../../../tools/local-platform/seed/members';
-import type { RootState } from '../../app/rootReducer';
-import { CHAIN, makeStore } from '../../app/store';
-import { createFakeDeps } from '../../test/fakeDeps';
-import { auth, deviceDescriptor, guestLogin, login } from '../account';
-import type { Stage } from '../middleware/stage';
-import { isRequestAction } from '../request';
-import { initialUserState } from '../user';
-import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
+import type { RootState } from '@/state/rootReducer';
+import { CHAIN, makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { auth, deviceDescriptor, guestLogin, login } from '@/state/account';
+import type { Stage } from '@/state/middleware/stage';
+import { isRequestAction } from '@/state/request';
+import { initialUserState } from '@/state/user';
+import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
 let platform: LocalPlatform;
 

@@ -1,7 +1,7 @@
-import { GET_TAX } from '../actionTypes/studio';
-import { CALL_API } from '../request';
-import { getTax, initialTaxState, taxReducer, type TaxState } from '../tax';
-import { getBaseUrls } from '../endpoints';
+import { GET_TAX } from '@/state/actionTypes/studio';
+import { CALL_API } from '@/state/request';
+import { getTax, initialTaxState, taxReducer, type TaxState } from '@/state/tax';
+import { getBaseUrls } from '@/state/endpoints';
 
 const line = (price: number) => ({
   totalPrice: price,

@@ -11,8 +11,8 @@ import {
   GET_TIMESLOTS_FACILITIES,
   GET_TIMESLOTS_TRAINERS,
   GET_TRAINERS,
-} from '../actionTypes';
-import { CALL_API, type RequestAction } from '../request';
+} from '@/state/actionTypes';
+import { CALL_API, type RequestAction } from '@/state/request';
 import {
   getDayTimeslots,
   getMoreTimeslots,
@@ -23,7 +23,7 @@ import {
   timeslotsReducer,
   type TimeslotsQuery,
   type TimeslotsState,
-} from '../timeslots';
+} from '@/state/timeslots';
 
 const LRM = '\u200E';
 

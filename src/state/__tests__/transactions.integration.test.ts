@@ -2,12 +2,12 @@
 import { BRANCH_IDS, type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
 import { MEMBER_IDS } from '../../../tools/local-platform/seed/members';
-import { rootReducer } from '../../app/rootReducer';
-import { makeStore } from '../../app/store';
-import { createFakeDeps } from '../../test/fakeDeps';
-import { getNotifications } from '../notifications';
-import { getTransactions } from '../transactions';
-import { startTestPlatform, stopTestPlatform } from '../../test/localPlatform';
+import { rootReducer } from '@/state/rootReducer';
+import { makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { getNotifications } from '@/state/notifications';
+import { getTransactions } from '@/state/transactions';
+import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
 let platform: LocalPlatform;
 

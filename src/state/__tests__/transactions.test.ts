@@ -1,13 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setBuildSettings, DEFAULT_BUILD_SETTINGS } from '../../app/buildSettings';
-import { createFakeErrorReporter } from '../../platform/errorReporting.fake';
-import { createFakeKeyValueStorage } from '../../platform/keyValueStorage.fake';
-import { resetDictionary, setAsyncDictionary, setDictionary } from '../../i18n/locale';
-import { GET_NOTIFICATIONS, GET_TRANSACTIONS } from '../actionTypes/texts';
-import type { Charge } from '../models/texts';
-import { initialNotificationsState, notificationsReducer } from '../notifications';
-import { CALL_API } from '../request';
+import { setBuildSettings, DEFAULT_BUILD_SETTINGS } from '@/config/buildSettings';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { resetDictionary, setAsyncDictionary, setDictionary } from '@/i18n/locale';
+import { GET_NOTIFICATIONS, GET_TRANSACTIONS } from '@/state/actionTypes/texts';
+import type { Charge } from '@/state/models/texts';
+import { initialNotificationsState, notificationsReducer } from '@/state/notifications';
+import { CALL_API } from '@/state/request';
 import {
   chargeKindText,
   chargePaymentMethodText,
@@ -19,7 +19,7 @@ import {
   initialTransactionsState,
   transactionsReducer,
   type TransactionsState,
-} from '../transactions';
+} from '@/state/transactions';
 
 const charge = (overrides: Partial<Charge> = {}): Charge => ({
   _id: 'c1',

@@ -27,10 +27,10 @@ import {
   UPDATE_DETAILS,
   UPDATE_WAIVER,
   UPLOAD_IMAGE,
-} from '../actionTypes/account';
-import { GET_STACKED_MEMBERSHIPS } from '../actionTypes/memberships';
-import { BOOK_EVENT } from '../actionTypes/schedule';
-import { GET_BRANCH, GET_PAYMENT_METHODS, SET_BRANCH } from '../actionTypes/studio';
+} from '@/state/actionTypes/account';
+import { GET_STACKED_MEMBERSHIPS } from '@/state/actionTypes/memberships';
+import { BOOK_EVENT } from '@/state/actionTypes/schedule';
+import { GET_BRANCH, GET_PAYMENT_METHODS, SET_BRANCH } from '@/state/actionTypes/studio';
 import {
   branchCurrency,
   branchDateFormat,
@@ -46,7 +46,7 @@ import {
   selectIsActingForChild,
   waitingListSize,
   type UserState,
-} from '../user';
+} from '@/state/user';
 
 const CREATED = 1_000;
 const NOW = 5_000;

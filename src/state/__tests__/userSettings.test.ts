@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { CHAIN, makeStore } from '../../app/store';
-import { createFakeDeps } from '../../test/fakeDeps';
-import type { Stage } from '../middleware/stage';
-import type { PaymentOption } from '../models/texts';
-import { registerStore } from '../storeAccess';
+import { CHAIN, makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
+import type { Stage } from '@/state/middleware/stage';
+import type { PaymentOption } from '@/state/models/texts';
+import { registerStore } from '@/state/storeAccess';
 import {
   initialUserSettingsState,
   isBiometricLoginOffered,
@@ -17,7 +17,7 @@ import {
   trackBiometricSuccess,
   userSettingsReducer,
   type UserSettingsState,
-} from '../userSettings';
+} from '@/state/userSettings';
 
 const reduce = (...actions: UnknownAction[]) =>
   actions.reduce(userSettingsReducer, initialUserSettingsState);

@@ -1,5 +1,5 @@
 // Account kinds: sign-in, session, member record, payment details, family accounts.
-import { defineRequestKind } from '../request';
+import { defineRequestKind } from '@/state/request';
 
 export const LOGIN = defineRequestKind('LOGIN');
 export const AUTH = defineRequestKind('AUTH');

@@ -1,5 +1,5 @@
 // Membership and credit kinds.
-import { defineRequestKind } from '../request';
+import { defineRequestKind } from '@/state/request';
 
 export const GET_MEMBERSHIPS = defineRequestKind('GET_MEMBERSHIPS');
 export const GET_TRIAL_MEMBERSHIPS = defineRequestKind('GET_TRIAL_MEMBERSHIPS');

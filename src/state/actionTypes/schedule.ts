@@ -1,5 +1,5 @@
 // Schedule and booking kinds: classes, appointments, courses, bookings and event details.
-import { defineRequestKind } from '../request';
+import { defineRequestKind } from '@/state/request';
 
 export const BOOK_EVENT = defineRequestKind('BOOK_EVENT');
 

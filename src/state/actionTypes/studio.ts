@@ -1,5 +1,5 @@
 // Studio, payment-method, store and tax kinds.
-import { defineRequestKind } from '../request';
+import { defineRequestKind } from '@/state/request';
 
 export const GET_BRANCHES = defineRequestKind('GET_BRANCHES');
 export const GET_BRANCH = defineRequestKind('GET_BRANCH');

@@ -1,5 +1,5 @@
 // Texts, alerts, user settings, payment history and notifications kinds.
-import { defineRequestKind } from '../request';
+import { defineRequestKind } from '@/state/request';
 
 // Dictionary holder: the stored table has been read back into the visible texts.
 export const ASYNC_DICTIONARY = 'ASYNC_DICTIONARY';

@@ -7,7 +7,7 @@ import {
   type OutcomeAction,
   type RequestMeta,
   type TransportFailure,
-} from '../request';
+} from '@/state/request';
 import type { Stage } from './stage';
 
 function isJsonContentType(response: Response): boolean {

@@ -4,9 +4,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { setColors } from '../../components/theme/ThemeColors';
-import type { Palette } from '../../components/theme/palette';
-import { SET_BRANCH } from '../actionTypes/studio';
+import { setColors } from '@/state/theme/ThemeColors';
+import type { Palette } from '@/state/theme/palette';
+import { SET_BRANCH } from '@/state/actionTypes/studio';
 import type { Stage } from './stage';
 
 type BrandColor = 'accent' | 'background' | 'text';

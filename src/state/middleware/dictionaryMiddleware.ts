@@ -5,11 +5,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { resetDictionary, setAsyncDictionary, setDictionary } from '../../i18n/locale';
-import { GUEST_LOGIN, LOGOUT, SWITCH_BRANCH } from '../actionTypes/account';
-import { GET_DICTIONARY } from '../actionTypes/studio';
-import { getDictionary } from '../branch';
-import { replyData } from '../request';
+import { resetDictionary, setAsyncDictionary, setDictionary } from '@/i18n/locale';
+import { GUEST_LOGIN, LOGOUT, SWITCH_BRANCH } from '@/state/actionTypes/account';
+import { GET_DICTIONARY } from '@/state/actionTypes/studio';
+import { getDictionary } from '@/state/branch';
+import { replyData } from '@/state/request';
 import type { Stage } from './stage';
 
 const LANGUAGE = 'en';

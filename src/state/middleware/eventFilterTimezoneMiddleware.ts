@@ -2,7 +2,7 @@
 // finds "today" where the studio is. Reads the user slice; passes every action on.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { CHANGE_EVENT_FILTER } from '../actionTypes/schedule';
+import { CHANGE_EVENT_FILTER } from '@/state/actionTypes/schedule';
 import type { Stage } from './stage';
 
 export const eventFilterTimezoneMiddleware: Stage = () => (api) => (next) => (action) => {

@@ -3,7 +3,7 @@
 // the user slice. Dispatches nothing; passes every action on.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { trackAction } from '../analytics';
+import { trackAction } from '@/state/analytics';
 import type { Stage } from './stage';
 
 export const eventTracking: Stage = (deps) => (api) => (next) => (action) => {

@@ -13,10 +13,10 @@ import {
   GET_TIMESLOTS_DAY_TRAINERS,
   GET_TIMESLOTS_FACILITIES,
   GET_TIMESLOTS_TRAINERS,
-} from '../actionTypes/schedule';
-import { getMoreEvents } from '../events';
-import { replyData, type QueryValue } from '../request';
-import { getMoreTimeslots } from '../timeslots';
+} from '@/state/actionTypes/schedule';
+import { getMoreEvents } from '@/state/events';
+import { replyData, type QueryValue } from '@/state/request';
+import { getMoreTimeslots } from '@/state/timeslots';
 import type { Stage } from './stage';
 
 const CLASS_LISTS = new Set<string>([

@@ -1,9 +1,9 @@
 // Stage 11: the rate-the-app rule. Reads the rating slice as it stands before each action and
 // may dispatch SHOW_RATING, which runs the whole chain, so it is reduced before its cause.
 // It sits below the reply check, so a booking the server refused never reaches the counter.
-import { AUTH } from '../actionTypes/account';
-import { CHECK_BOOKINGS, SHOW_RATING } from '../actionTypes/rating';
-import { readRating, startOfLocalDay } from '../rating';
+import { AUTH } from '@/state/actionTypes/account';
+import { CHECK_BOOKINGS, SHOW_RATING } from '@/state/actionTypes/rating';
+import { readRating, startOfLocalDay } from '@/state/rating';
 import type { Stage } from './stage';
 
 /** Bookings counted before leaving a result page first shows the prompt. */

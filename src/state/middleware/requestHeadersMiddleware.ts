@@ -1,7 +1,7 @@
 // Stage 3: completes every request record with the identifying headers and the bearer token.
 // Reads the user slice at dispatch time; dispatches nothing.
-import { CALL_API, isRequestAction, type ApiRequest } from '../request';
-import type { UserState } from '../user';
+import { CALL_API, isRequestAction, type ApiRequest } from '@/state/request';
+import type { UserState } from '@/state/user';
 import type { Stage } from './stage';
 
 // Requests sent before a session exists never carry a stored bearer.

@@ -3,8 +3,8 @@
 // that caused them passes on (so those needing the new token name it as `forceToken`), moves the
 // navigator through the navigation port, keeps the biometric login in the secure store and
 // reports the member to analytics. Passes every action on, but for a staff sign-in.
-import { getText, setAsyncDictionary } from '../../i18n/locale';
-import { openUrl } from '../../platform/linking';
+import { getText, setAsyncDictionary } from '@/i18n/locale';
+import { openUrl } from '@/platform/linking';
 import {
   cancelLoading,
   getFamilyAccounts,
@@ -15,7 +15,7 @@ import {
   memberFlagsForm,
   storeDeviceId,
   updateUser,
-} from '../account';
+} from '@/state/account';
 import {
   AUTH,
   GUEST_LOGIN,
@@ -24,21 +24,21 @@ import {
   SWITCH_ACCOUNT,
   SWITCH_ACCOUNT_RETURN,
   SWITCH_BRANCH,
-} from '../actionTypes/account';
-import { PURCHASE_MEMBERSHIP } from '../actionTypes/memberships';
-import { GET_BRANCH, MEMBERSHIPS_EXPERIMENTS } from '../actionTypes/studio';
-import { setUser } from '../analytics';
-import { getUpcomingBookings } from '../bookings';
-import { getBranch, getMembershipsExperiments, getPaymentMethods, setBranch } from '../branch';
-import { getCreditPlans, getCredits } from '../credits';
-import type { StoreDeps } from '../deps';
-import { getStackedMemberships } from '../memberships';
-import type { BranchSummary } from '../models/studio';
-import { replyData } from '../request';
-import { touchIdPermission, trackBiometricSuccess } from '../userSettings';
+} from '@/state/actionTypes/account';
+import { PURCHASE_MEMBERSHIP } from '@/state/actionTypes/memberships';
+import { GET_BRANCH, MEMBERSHIPS_EXPERIMENTS } from '@/state/actionTypes/studio';
+import { setUser } from '@/state/analytics';
+import { getUpcomingBookings } from '@/state/bookings';
+import { getBranch, getMembershipsExperiments, getPaymentMethods, setBranch } from '@/state/branch';
+import { getCreditPlans, getCredits } from '@/state/credits';
+import type { StoreDeps } from '@/state/deps';
+import { getStackedMemberships } from '@/state/memberships';
+import type { BranchSummary } from '@/state/models/studio';
+import { replyData } from '@/state/request';
+import { touchIdPermission, trackBiometricSuccess } from '@/state/userSettings';
 import type { AppDispatch, Stage } from './stage';
-import type { BuildSettings } from '../../app/buildSettings';
-import type { RootState } from '../../app/rootReducer';
+import type { BuildSettings } from '@/config/buildSettings';
+import type { RootState } from '@/state/rootReducer';
 
 /** The secure-store entry of biometric sign-in: JSON of {@link BiometricLoginEntry}. */
 export const BIOMETRIC_LOGIN_KEY = 'biometricLogin';

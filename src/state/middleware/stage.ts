@@ -2,8 +2,8 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-import type { StoreDeps } from '../deps';
-import type { RootState } from '../../app/rootReducer';
+import type { StoreDeps } from '@/state/deps';
+import type { RootState } from '@/state/rootReducer';
 
 export type AppDispatch = ThunkDispatch<RootState, StoreDeps, UnknownAction>;
 

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../app/store';
-import { createFakeDeps } from '../../../test/fakeDeps';
+import { makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
 import { ActionButton } from '..';
 
 // The icon font counts as loaded, so icons draw at once.

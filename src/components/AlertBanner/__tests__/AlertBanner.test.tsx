@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../app/store';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { showMessage } from '../../../state/alert';
-import { showNotification } from '../../../state/notifications';
-import { createFakeDeps } from '../../../test/fakeDeps';
+import { makeStore } from '@/app/store';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { showMessage } from '@/state/alert';
+import { showNotification } from '@/state/notifications';
+import { createFakeDeps } from '@/test/fakeDeps';
 import { AlertBanner } from '..';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The JS driver, so slide-outs finish under the fake clock and report their end.
-jest.mock('../../ModalStack/animation', () => ({
-  ...jest.requireActual('../../ModalStack/animation'),
+jest.mock('@/components/ModalStack/animation', () => ({
+  ...jest.requireActual('@/components/ModalStack/animation'),
   USE_NATIVE_DRIVER: false,
 }));
-jest.mock('../../../navigation/NavigationService', () => ({
+jest.mock('@/navigation/service/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 

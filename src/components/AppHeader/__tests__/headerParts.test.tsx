@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../app/store';
-import { branchWith, mountApp, testState } from '../../../navigation/testing/harness';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { createFakeDeps } from '../../../test/fakeDeps';
-import { BackButton, backButtonColor } from '../../BackButton';
-import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../layout';
-import { StudioHeaderLogo } from '../../StudioHeaderLogo';
+import { makeStore } from '@/app/store';
+import { branchWith, mountApp, testState } from '@/navigation/testing/harness';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { BackButton, backButtonColor } from '@/components/BackButton';
+import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
+import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { AppHeader, headerColors } from '..';
 
 jest.useFakeTimers();

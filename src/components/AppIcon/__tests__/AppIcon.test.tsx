@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { APP_ICON_NAMES, AppIcon, glyphCode, glyphFontSize } from '..';
-import { AppIconGlyphMap } from '../glyphMap';
+import { AppIconGlyphMap } from '@/components/AppIcon/glyphMap';
 
 test('the icon set names each glyph of the map once, at its code point', () => {
   const names = AppIconGlyphMap.icons.map((entry) => entry.properties.name);

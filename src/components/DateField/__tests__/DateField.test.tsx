@@ -3,14 +3,12 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DateField, UNDERAGED } from '..';
-import type { DateFieldHandle } from '../../Form/fieldHandles';
-import { fakeDatePicker } from '../../../platform/datePicker.fake';
-import { colors } from '../../theme/ThemeColors';
-import { dateHasError, monthLength } from '../dateRules';
+import type { DateFieldHandle } from '@/components/Form/fieldHandles';
+import { fakeDatePicker } from '@/platform/datePicker.fake';
+import { colors } from '@/state/theme/ThemeColors';
+import { dateHasError, monthLength } from '@/components/DateField/dateRules';
 
-jest.mock('../../../platform/datePicker', () =>
-  jest.requireActual('../../../platform/datePicker.fake'),
-);
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker.fake'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Today is 15 June 2026, local time.

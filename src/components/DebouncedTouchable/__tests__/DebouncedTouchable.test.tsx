@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Text } from '../../Text';
+import { Text } from '@/components/Text';
 import { DebouncedTouchable } from '..';
 
 beforeEach(() => jest.useFakeTimers());

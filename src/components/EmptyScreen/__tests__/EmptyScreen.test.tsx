@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../app/store';
-import { createFakeDeps } from '../../../test/fakeDeps';
-import { CircleIcon } from '../../CircleIcon';
+import { makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { CircleIcon } from '@/components/CircleIcon';
 import { EmptyScreen, type EmptyScreenProps } from '..';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,39 +1,39 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FakeAppRestart } from '../../../platform/appRestart.fake';
-import type { FakeErrorReporter } from '../../../platform/errorReporting.fake';
-import type { FakeKeyValueStorage } from '../../../platform/keyValueStorage.fake';
-import type { FakeSecureStore } from '../../../platform/secureStore.fake';
-import { Text } from '../../Text';
+import type { FakeAppRestart } from '@/platform/appRestart.fake';
+import type { FakeErrorReporter } from '@/platform/errorReporting.fake';
+import type { FakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import type { FakeSecureStore } from '@/platform/secureStore.fake';
+import { Text } from '@/components/Text';
 import { ErrorBoundary } from '..';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../platform/keyValueStorage', () => ({
+jest.mock('@/platform/keyValueStorage', () => ({
   keyValueStorage: jest
     .requireActual('../../../platform/keyValueStorage.fake')
     .createFakeKeyValueStorage(),
 }));
-jest.mock('../../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../../platform/secureStore.fake').createFakeSecureStore(),
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/platform/secureStore.fake').createFakeSecureStore(),
 }));
-jest.mock('../../../platform/appRestart', () => ({
-  appRestart: jest.requireActual('../../../platform/appRestart.fake').createFakeAppRestart(),
+jest.mock('@/platform/appRestart', () => ({
+  appRestart: jest.requireActual('@/platform/appRestart.fake').createFakeAppRestart(),
 }));
-jest.mock('../../../platform/errorReporting', () => ({
+jest.mock('@/platform/errorReporting', () => ({
   errorReporter: jest
     .requireActual('../../../platform/errorReporting.fake')
     .createFakeErrorReporter(),
 }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { keyValueStorage } = require('../../../platform/keyValueStorage') as {
+const { keyValueStorage } = require('@/platform/keyValueStorage') as {
   keyValueStorage: FakeKeyValueStorage;
 };
-const { secureStore } = require('../../../platform/secureStore') as {
+const { secureStore } = require('@/platform/secureStore') as {
   secureStore: FakeSecureStore;
 };
-const { appRestart } = require('../../../platform/appRestart') as { appRestart: FakeAppRestart };
-const { errorReporter } = require('../../../platform/errorReporting') as {
+const { appRestart } = require('@/platform/appRestart') as { appRestart: FakeAppRestart };
+const { errorReporter } = require('@/platform/errorReporting') as {
   errorReporter: FakeErrorReporter;
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { FadeInImage, type FadeInImageProps } from '..';
 
-jest.mock('../../ModalStack/animation', () => ({
-  ...jest.requireActual('../../ModalStack/animation'),
+jest.mock('@/components/ModalStack/animation', () => ({
+  ...jest.requireActual('@/components/ModalStack/animation'),
   USE_NATIVE_DRIVER: false,
 }));
 

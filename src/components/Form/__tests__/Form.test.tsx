@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { resetDictionary, setAsyncDictionary, setDictionary } from '../../../i18n';
-import { createFakeErrorReporter } from '../../../platform/errorReporting.fake';
-import { createFakeKeyValueStorage } from '../../../platform/keyValueStorage.fake';
+import { resetDictionary, setAsyncDictionary, setDictionary } from '@/i18n';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import {
   Form,
   KeyboardDismissView,
@@ -13,12 +13,10 @@ import {
   type FormHandle,
   type TextFieldHandle,
 } from '..';
-import { Text } from '../../Text';
-import { sizeFactor } from '../fieldLayout';
+import { Text } from '@/components/Text';
+import { sizeFactor } from '@/components/Form/fieldLayout';
 
-jest.mock('../../../platform/datePicker', () =>
-  jest.requireActual('../../../platform/datePicker.fake'),
-);
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker.fake'));
 // Glyphs draw at once instead of after an asynchronous font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -1,4 +1,4 @@
-import { fieldValidators, validatorFor, type FieldKind } from '../fieldValidators';
+import { fieldValidators, validatorFor, type FieldKind } from '@/components/Form/fieldValidators';
 
 const passes = (kind: FieldKind, text: string) => {
   const { pattern } = fieldValidators[kind] as { pattern?: RegExp };

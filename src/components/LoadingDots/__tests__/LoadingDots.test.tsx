@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { LoadingDots } from '..';
 
 // The JS driver, so the animated values reach the drawn styles in the test renderer.
-jest.mock('../../ModalStack/animation', () => ({
-  ...jest.requireActual('../../ModalStack/animation'),
+jest.mock('@/components/ModalStack/animation', () => ({
+  ...jest.requireActual('@/components/ModalStack/animation'),
   USE_NATIVE_DRIVER: false,
 }));
 

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '../../../app/rootReducer';
-import { makeStore } from '../../../app/store';
-import type { FakeBackButton } from '../../../platform/backButton.fake';
-import { initialBookingsState } from '../../../state/bookings';
-import { createFakeDeps } from '../../../test/fakeDeps';
-import { Text } from '../../Text';
+import type { RootState } from '@/state/rootReducer';
+import { makeStore } from '@/app/store';
+import type { FakeBackButton } from '@/platform/backButton.fake';
+import { initialBookingsState } from '@/state/bookings';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { Text } from '@/components/Text';
 import { ModalStack } from '..';
-import { showModal, type ModalContentProps } from '../modal';
+import { showModal, type ModalContentProps } from '@/state/modal';
 
-jest.mock('../../../platform/backButton', () => {
-  const { createFakeBackButton } = jest.requireActual('../../../platform/backButton.fake');
+jest.mock('@/platform/backButton', () => {
+  const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
   return { backButton: createFakeBackButton() };
 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { backButton } = require('../../../platform/backButton') as { backButton: FakeBackButton };
+const { backButton } = require('@/platform/backButton') as { backButton: FakeBackButton };
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { FakeConnectivity } from '../../../platform/connectivity.fake';
+import type { FakeConnectivity } from '@/platform/connectivity.fake';
 import { OfflineNotice } from '..';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../platform/connectivity', () => ({
-  connectivity: jest.requireActual('../../../platform/connectivity.fake').createFakeConnectivity(),
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: jest.requireActual('@/platform/connectivity.fake').createFakeConnectivity(),
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { connectivity } = require('../../../platform/connectivity') as {
+const { connectivity } = require('@/platform/connectivity') as {
   connectivity: FakeConnectivity;
 };
 

@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../app/store';
-import { createFakeDeps } from '../../../test/fakeDeps';
+import { makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
 import { PrimaryButton } from '..';
-import { floatingBottom, hasShadow } from '../buttonKit';
+import { floatingBottom, hasShadow } from '@/components/PrimaryButton/buttonKit';
 
 // The icon font counts as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../../app/buildSettings';
-import { makeStore } from '../../../app/store';
-import type { FakeLinking } from '../../../platform/linking.fake';
-import { SHOW_RATING } from '../../../state/actionTypes/rating';
-import { SET_BRANCH } from '../../../state/actionTypes/studio';
-import type { RatingState } from '../../../state/rating';
-import { createFakeDeps } from '../../../test/fakeDeps';
+import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
+import { makeStore } from '@/app/store';
+import type { FakeLinking } from '@/platform/linking.fake';
+import { SHOW_RATING } from '@/state/actionTypes/rating';
+import { SET_BRANCH } from '@/state/actionTypes/studio';
+import type { RatingState } from '@/state/rating';
+import { createFakeDeps } from '@/test/fakeDeps';
 import { RatingPrompt } from '..';
-import { feedbackMailUrl, storePageUrl } from '../links';
+import { feedbackMailUrl, storePageUrl } from '@/components/RatingPrompt/links';
 
-jest.mock('../../../platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('../../../platform/linking.fake');
+jest.mock('@/platform/linking', () => {
+  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
   const fake: FakeLinking = createFakeLinking();
   return { linking: fake, openUrl: (url: string) => fake.openUrl(url) };
 });
-jest.mock('../../../platform/deviceInfo', () => ({ getAppName: () => 'Tarvex' }));
+jest.mock('@/platform/deviceInfo', () => ({ getAppName: () => 'Tarvex' }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const linking = (jest.requireMock('../../../platform/linking') as { linking: FakeLinking }).linking;

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { branchWith, mountApp } from '../../../navigation/testing/harness';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { backButton } from '../../../platform/backButton';
-import type { FakeBackButton } from '../../../platform/backButton.fake';
-import { SHOW } from '../../../state/alert';
-import { backOutcome, type BackRuleInput } from '../backRules';
+import { branchWith, mountApp } from '@/navigation/testing/harness';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { backButton } from '@/platform/backButton';
+import type { FakeBackButton } from '@/platform/backButton.fake';
+import { SHOW } from '@/state/alert';
+import { backOutcome, type BackRuleInput } from '@/components/ScreenContainer/backRules';
 
-jest.mock('../../../platform/backButton', () => {
-  const { createFakeBackButton } = jest.requireActual('../../../platform/backButton.fake');
+jest.mock('@/platform/backButton', () => {
+  const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
   const fake = createFakeBackButton();
   return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { brandTextStyle, TEXT_COLOR } from '../brandText';
+import { brandTextStyle, TEXT_COLOR } from '@/components/Text/brandText';
 
 const flat = (...args: Parameters<typeof brandTextStyle>) =>
   StyleSheet.flatten(brandTextStyle(...args));

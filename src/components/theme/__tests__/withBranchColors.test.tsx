@@ -2,7 +2,7 @@ import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { withBranchColors, type BranchColorProps } from '../withBranchColors';
+import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
 
 interface ProbeProps extends Partial<BranchColorProps> {
   label: string;

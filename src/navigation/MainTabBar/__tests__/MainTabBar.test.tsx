@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { branchWith, mountApp } from '../../testing/harness';
-import { NavigationService } from '../../NavigationService';
-import { highlightedTab } from '../tabs';
+import { branchWith, mountApp } from '@/navigation/testing/harness';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { highlightedTab } from '@/navigation/MainTabBar/tabs';
 
 jest.useFakeTimers();
 

@@ -4,14 +4,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionButton } from '../../../components/ActionButton';
-import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
-import { hideModal, type ModalContentProps } from '../../../components/ModalStack/modal';
-import { Text } from '../../../components/Text';
-import { getText } from '../../../i18n';
-import { skipCardAdd } from '../../../state/account';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { isRecord } from '../../../state/models/schedule';
+import { ActionButton } from '@/components/ActionButton';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { hideModal, type ModalContentProps } from '@/state/modal';
+import { Text } from '@/components/Text';
+import { getText } from '@/i18n';
+import { skipCardAdd } from '@/state/account';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { isRecord } from '@/state/models/schedule';
 import { ModalHeader } from './ModalHeader';
 
 function methodName(method: unknown): string {

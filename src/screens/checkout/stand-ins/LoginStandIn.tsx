@@ -3,9 +3,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalContentProps } from '../../../components/ModalStack/modal';
-import { Text } from '../../../components/Text';
-import { getText } from '../../../i18n';
+import type { ModalContentProps } from '@/state/modal';
+import { Text } from '@/components/Text';
+import { getText } from '@/i18n';
 import { ModalHeader } from './ModalHeader';
 
 export const LOGIN_PENDING_TEXT =

@@ -5,11 +5,11 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../../app/rootReducer';
-import { hideModal } from '../../../components/ModalStack/modal';
-import { Text } from '../../../components/Text';
-import { canCloseModalCart } from '../../../state/cart';
-import { useAppDispatch } from '../../../state/hooks';
+import type { RootState } from '@/state/rootReducer';
+import { hideModal } from '@/state/modal';
+import { Text } from '@/components/Text';
+import { canCloseModalCart } from '@/state/cart';
+import { useAppDispatch } from '@/state/hooks';
 
 export interface ModalHeaderProps {
   title: string;

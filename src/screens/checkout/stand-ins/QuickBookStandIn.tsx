@@ -5,17 +5,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
-import { LoadingDots } from '../../../components/LoadingDots';
-import { hideModalAction, type ModalContentProps } from '../../../components/ModalStack/modal';
-import { Text } from '../../../components/Text';
-import { getContrastColor } from '../../../components/theme/ColorUtils';
-import { useBranchColors } from '../../../components/theme/withBranchColors';
-import { getText } from '../../../i18n';
-import type { CartItem } from '../../../state/checkout';
-import { priceWithSymbol } from '../../../state/formatters';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { isRecord } from '../../../state/models/schedule';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { LoadingDots } from '@/components/LoadingDots';
+import { hideModalAction, type ModalContentProps } from '@/state/modal';
+import { Text } from '@/components/Text';
+import { getContrastColor } from '@/state/theme/ColorUtils';
+import { useBranchColors } from '@/components/theme/withBranchColors';
+import { getText } from '@/i18n';
+import type { CartItem } from '@/state/checkout';
+import { priceWithSymbol } from '@/state/formatters';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { isRecord } from '@/state/models/schedule';
 import { ModalHeader } from './ModalHeader';
 
 export const CHECKOUT_PENDING_TEXT =

@@ -3,9 +3,9 @@
 // and the main tab bar.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { getText } from '../../../i18n';
-import { MainTabBar } from '../../../navigation/MainTabBar';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { getText } from '@/i18n';
+import { MainTabBar } from '@/navigation/MainTabBar';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 
 type MembershipListRoute = RouteProp<{ MembershipList: { standalone?: boolean } | undefined }>;
 

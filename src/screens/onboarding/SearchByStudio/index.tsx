@@ -3,9 +3,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { getBranches, type BranchSummary } from '../../../state/branch';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { Text } from '@/components/Text';
+import { getBranches, type BranchSummary } from '@/state/branch';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { styles } from './styles';
 
 function placeOf(branch: BranchSummary): string {

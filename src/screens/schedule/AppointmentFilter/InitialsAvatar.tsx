@@ -3,8 +3,8 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { getContrastColor } from '../../../components/theme/ColorUtils';
+import { Text } from '@/components/Text';
+import { getContrastColor } from '@/state/theme/ColorUtils';
 
 export interface InitialsAvatarProps {
   accentColor: string;

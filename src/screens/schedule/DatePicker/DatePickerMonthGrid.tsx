@@ -4,9 +4,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
-import { Text } from '../../../components/Text';
-import { findText, getText, type TextKey } from '../../../i18n';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Text } from '@/components/Text';
+import { findText, getText, type TextKey } from '@/i18n';
 import { calendarArray, isDateOld, isWithin, monthLiteral, ym, ymd } from './DatePickerDates';
 import { styles } from './styles';
 

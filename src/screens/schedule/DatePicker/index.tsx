@@ -6,14 +6,10 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  showModalAction,
-  type ModalContentProps,
-  type ModalEntryInput,
-} from '../../../components/ModalStack/modal';
-import { getText } from '../../../i18n';
-import { getStore } from '../../../state/storeAccess';
-import { ModalHeader } from '../../checkout/stand-ins/ModalHeader';
+import { showModalAction, type ModalContentProps, type ModalEntryInput } from '@/state/modal';
+import { getText } from '@/i18n';
+import { getStore } from '@/state/storeAccess';
+import { ModalHeader } from '@/screens/checkout/stand-ins/ModalHeader';
 import { ym, ymd } from './DatePickerDates';
 import { DatePickerMonthGrid } from './DatePickerMonthGrid';
 import { styles } from './styles';

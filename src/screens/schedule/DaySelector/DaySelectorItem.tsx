@@ -3,9 +3,9 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
-import { Text } from '../../../components/Text';
-import { useAppSelector } from '../../../state/hooks';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Text } from '@/components/Text';
+import { useAppSelector } from '@/state/hooks';
 import { styles } from './styles';
 
 export interface DaySelectorDayProps {

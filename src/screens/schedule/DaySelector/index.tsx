@@ -13,24 +13,24 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
-import { Loader } from '../../../components/Loader';
-import { dispatchHideModal } from '../../../components/ModalStack/modal';
-import { Text } from '../../../components/Text';
-import { colors as palette } from '../../../components/theme/ThemeColors';
-import { getContrastColor, hexToRGB } from '../../../components/theme/ColorUtils';
-import { useBranchColors } from '../../../components/theme/withBranchColors';
-import { getText } from '../../../i18n';
-import { changeDayCalendar, changeDayHeader, changeDayToday } from '../../../state/events';
-import { dispatchGetEventsForDayAtIndex, type EventsNewState } from '../../../state/eventsNew';
-import { useAppSelector } from '../../../state/hooks';
-import { getStore } from '../../../state/storeAccess';
-import { showDatePicker } from '../DatePicker';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Loader } from '@/components/Loader';
+import { dispatchHideModal } from '@/state/modal';
+import { Text } from '@/components/Text';
+import { colors as palette } from '@/state/theme/ThemeColors';
+import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
+import { useBranchColors } from '@/components/theme/withBranchColors';
+import { getText } from '@/i18n';
+import { changeDayCalendar, changeDayHeader, changeDayToday } from '@/state/events';
+import { dispatchGetEventsForDayAtIndex, type EventsNewState } from '@/state/eventsNew';
+import { useAppSelector } from '@/state/hooks';
+import { getStore } from '@/state/storeAccess';
+import { showDatePicker } from '@/screens/schedule/DatePicker';
 import {
   USE_NATIVE_DRIVER,
   useAnimatedNumber,
   type TrackedValue,
-} from '../ScheduleNew/trackedValue';
+} from '@/screens/schedule/ScheduleNew/trackedValue';
 import { CalendarSearchIcon } from './CalendarSearchIcon';
 import { DaySelectorItem } from './DaySelectorItem';
 import {

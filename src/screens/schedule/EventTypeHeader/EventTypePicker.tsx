@@ -4,18 +4,18 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import type { RootState } from '../../../app/rootReducer';
-import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
-import { hideModal, type ModalContentProps } from '../../../components/ModalStack/modal';
-import { Text } from '../../../components/Text';
-import { getContrastColor } from '../../../components/theme/ColorUtils';
-import { useBranchColors } from '../../../components/theme/withBranchColors';
-import { getText } from '../../../i18n';
-import { getCourses } from '../../../state/courses';
-import { changeEventFilter, getEventsForDayAtIndex } from '../../../state/eventsNew';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import type { ScheduleModel } from '../../../state/models/schedule';
-import { ModalHeader } from '../../checkout/stand-ins/ModalHeader';
+import type { RootState } from '@/state/rootReducer';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { hideModal, type ModalContentProps } from '@/state/modal';
+import { Text } from '@/components/Text';
+import { getContrastColor } from '@/state/theme/ColorUtils';
+import { useBranchColors } from '@/components/theme/withBranchColors';
+import { getText } from '@/i18n';
+import { getCourses } from '@/state/courses';
+import { changeEventFilter, getEventsForDayAtIndex } from '@/state/eventsNew';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { ScheduleModel } from '@/state/models/schedule';
+import { ModalHeader } from '@/screens/checkout/stand-ins/ModalHeader';
 import { eventTypeOptions } from './eventTypes';
 
 export interface EventTypeOptionRowProps {

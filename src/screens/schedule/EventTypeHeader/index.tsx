@@ -5,13 +5,13 @@ import { useCallback } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../../app/rootReducer';
-import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
-import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/layout';
-import { isModalDataRemoved, showModal } from '../../../components/ModalStack/modal';
-import { Text } from '../../../components/Text';
-import { getContrastColor, lightenDarkenColor } from '../../../components/theme/ColorUtils';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { RootState } from '@/state/rootReducer';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
+import { isModalDataRemoved, showModal } from '@/state/modal';
+import { Text } from '@/components/Text';
+import { getContrastColor, lightenDarkenColor } from '@/state/theme/ColorUtils';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { EventTypePicker } from './EventTypePicker';
 import { eventTypeTitle, EXPANDABLE_HEADER_HEIGHT } from './eventTypes';
 

@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
-import { Text } from '../../../components/Text';
-import { findText } from '../../../i18n';
-import type { EnabledSection } from '../../../navigation/getEnabledEvents';
-import type { ScheduleModel } from '../../../state/models/schedule';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Text } from '@/components/Text';
+import { findText } from '@/i18n';
+import type { EnabledSection } from '@/navigation/service/getEnabledEvents';
+import type { ScheduleModel } from '@/state/models/schedule';
 
 export interface LandingEventTypeTileProps {
   testID: string;

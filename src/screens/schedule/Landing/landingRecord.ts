@@ -2,11 +2,11 @@
 // the card collector to a member whose subscription still lacks its card or mandate.
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../../app/rootReducer';
-import { findText } from '../../../i18n';
-import { getEnabledEvents, type EnabledEventType } from '../../../navigation/getEnabledEvents';
-import { getCardDetails } from '../../../state/checkout';
-import type { PaymentOption } from '../../../state/models/texts';
+import type { RootState } from '@/state/rootReducer';
+import { findText } from '@/i18n';
+import { getEnabledEvents, type EnabledEventType } from '@/navigation/service/getEnabledEvents';
+import { getCardDetails } from '@/state/checkout';
+import type { PaymentOption } from '@/state/models/texts';
 
 export interface LandingRecord {
   userId: string;

@@ -4,13 +4,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { Text } from '../../../components/Text';
-import {
-  withBranchColors,
-  type BranchColorProps,
-} from '../../../components/theme/withBranchColors';
-import { getText } from '../../../i18n';
-import { isIphoneX } from '../../../state/formatters';
+import { Text } from '@/components/Text';
+import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
+import { getText } from '@/i18n';
+import { isIphoneX } from '@/state/formatters';
 import { IntroLowerArrow, IntroUpperArrow } from './IntroArrows';
 import { backgroundFrame, headlineGap, introAnchor, introColors, isNarrow } from './introLayout';
 

@@ -2,10 +2,10 @@
 // mounts, in the build version that introduced quicker booking.
 import { useEffect } from 'react';
 
-import { getBuildSettings } from '../../../app/buildSettings';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { getStore } from '../../../state/storeAccess';
-import { showCalendarIntro } from '../../../state/userSettings';
+import { getBuildSettings } from '@/config/buildSettings';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { getStore } from '@/state/storeAccess';
+import { showCalendarIntro } from '@/state/userSettings';
 
 export const CALENDAR_INTRO_VERSION = '8.2.6';
 export const CALENDAR_INTRO_DELAY_MS = 500;

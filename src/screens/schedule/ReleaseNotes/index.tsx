@@ -4,11 +4,11 @@ import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ActionButton } from '../../../components/ActionButton';
-import { STATUS_BAR_HEIGHT } from '../../../components/layout';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { getText } from '../../../i18n';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { ActionButton } from '@/components/ActionButton';
+import { STATUS_BAR_HEIGHT } from '@/components/layout';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { getText } from '@/i18n';
+import { NavigationService } from '@/navigation/service/NavigationService';
 import { CalendarIntroIllustration } from './CalendarIntroIllustration';
 
 export {

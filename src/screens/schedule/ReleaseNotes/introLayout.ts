@@ -1,5 +1,5 @@
 // Where the calendar introduction places its parts, by window size and platform.
-import { getContrastColor, hexToRGBOnBackground } from '../../../components/theme/ColorUtils';
+import { getContrastColor, hexToRGBOnBackground } from '@/state/theme/ColorUtils';
 
 export const NARROW_WIDTH = 320;
 

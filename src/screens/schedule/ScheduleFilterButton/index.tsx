@@ -3,13 +3,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
-import { HEADER_HEIGHT } from '../../../components/layout';
-import { Text } from '../../../components/Text';
-import { getColorsForNavigators } from '../../../components/theme/ColorUtils';
-import { getText } from '../../../i18n';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { useAppSelector } from '../../../state/hooks';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { HEADER_HEIGHT } from '@/components/layout';
+import { Text } from '@/components/Text';
+import { getColorsForNavigators } from '@/state/theme/ColorUtils';
+import { getText } from '@/i18n';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { useAppSelector } from '@/state/hooks';
 
 export const FILTER_DOT_SIZE = 8;
 

@@ -6,21 +6,17 @@ import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootState } from '../../../app/rootReducer';
-import { DebouncedTouchable } from '../../../components/DebouncedTouchable';
-import { HEADER_HEIGHT } from '../../../components/layout';
-import { Text } from '../../../components/Text';
-import {
-  getColorsForNavigators,
-  hexToRGB,
-  type NavigatorColors,
-} from '../../../components/theme/ColorUtils';
-import { getText } from '../../../i18n';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { isDayKey } from '../../../state/eventsNew';
-import { useAppSelector } from '../../../state/hooks';
-import type { BranchSummary } from '../../../state/models/studio';
-import { getRoamingBranches } from '../../../state/scheduleFormat';
+import type { RootState } from '@/state/rootReducer';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { HEADER_HEIGHT } from '@/components/layout';
+import { Text } from '@/components/Text';
+import { getColorsForNavigators, hexToRGB, type NavigatorColors } from '@/state/theme/ColorUtils';
+import { getText } from '@/i18n';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { isDayKey } from '@/state/eventsNew';
+import { useAppSelector } from '@/state/hooks';
+import type { BranchSummary } from '@/state/models/studio';
+import { getRoamingBranches } from '@/state/scheduleFormat';
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 

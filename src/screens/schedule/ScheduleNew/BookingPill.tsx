@@ -5,12 +5,12 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { Text } from '../../../components/Text';
-import { getContrastColor, hexToRGB } from '../../../components/theme/ColorUtils';
-import { selectBranchColors } from '../../../components/theme/withBranchColors';
-import { getText } from '../../../i18n';
-import { useAppSelector } from '../../../state/hooks';
-import { makePillSelector } from '../../../state/scheduleRows';
+import { Text } from '@/components/Text';
+import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
+import { selectBranchColors } from '@/components/theme/withBranchColors';
+import { getText } from '@/i18n';
+import { useAppSelector } from '@/state/hooks';
+import { makePillSelector } from '@/state/scheduleRows';
 import { styles } from './styles';
 
 export interface PillColors {

@@ -4,18 +4,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, View, type FlatList, type ListRenderItemInfo } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../../app/rootReducer';
-import { EmptyScreen } from '../../../components/EmptyScreen';
-import { findText, getText } from '../../../i18n';
-import { changeDaySwipe } from '../../../state/events';
-import { dispatchGetEventsForDayAtIndex } from '../../../state/eventsNew';
-import { useAppSelector } from '../../../state/hooks';
-import { selectRowKeys } from '../../../state/scheduleRows';
+import type { RootState } from '@/state/rootReducer';
+import { EmptyScreen } from '@/components/EmptyScreen';
+import { findText, getText } from '@/i18n';
+import { changeDaySwipe } from '@/state/events';
+import { dispatchGetEventsForDayAtIndex } from '@/state/eventsNew';
+import { useAppSelector } from '@/state/hooks';
+import { selectRowKeys } from '@/state/scheduleRows';
 import {
   nextDayPosition,
   previousDayPosition,
   usablePosition,
-} from '../DaySelector/daySelectorRules';
+} from '@/screens/schedule/DaySelector/daySelectorRules';
 import { createDayPan } from './dayPan';
 import { emptyStateTop, ROW_HEIGHT } from './scheduleLayout';
 import { ScheduleRow } from './ScheduleRow';

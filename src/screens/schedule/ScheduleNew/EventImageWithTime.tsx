@@ -4,11 +4,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '../../../components/AppIcon';
-import { FadeInImage } from '../../../components/FadeInImage';
-import { isLoadableAddress } from '../../../components/StudioHeaderLogo';
-import { Text } from '../../../components/Text';
-import type { RowBookingStatus } from '../../../state/scheduleRows';
+import { AppIcon, type AppIconName } from '@/components/AppIcon';
+import { FadeInImage } from '@/components/FadeInImage';
+import { isLoadableAddress } from '@/components/StudioHeaderLogo';
+import { Text } from '@/components/Text';
+import type { RowBookingStatus } from '@/state/scheduleRows';
 import { styles } from './styles';
 
 export interface EventImageWithTimeProps {

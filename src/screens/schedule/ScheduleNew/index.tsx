@@ -5,20 +5,20 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
-import { AppHeader } from '../../../components/AppHeader';
-import { HeaderProfileButton } from '../../../components/HeaderProfileButton';
-import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/layout';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { getContrastColor } from '../../../components/theme/ColorUtils';
-import { useBranchColors } from '../../../components/theme/withBranchColors';
-import { getCourses } from '../../../state/courses';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { dayData, type ScheduleDaySummary } from '../../../state/scheduleRows';
-import { DaySelector } from '../DaySelector';
-import { EventTypeHeader } from '../EventTypeHeader';
-import { useCalendarIntroGate } from '../ReleaseNotes/calendarIntroGate';
-import { ScheduleFilterButton } from '../ScheduleFilterButton';
-import { ScheduleHeaderTitle } from '../ScheduleHeaderTitle';
+import { AppHeader } from '@/components/AppHeader';
+import { HeaderProfileButton } from '@/components/HeaderProfileButton';
+import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { getContrastColor } from '@/state/theme/ColorUtils';
+import { useBranchColors } from '@/components/theme/withBranchColors';
+import { getCourses } from '@/state/courses';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { dayData, type ScheduleDaySummary } from '@/state/scheduleRows';
+import { DaySelector } from '@/screens/schedule/DaySelector';
+import { EventTypeHeader } from '@/screens/schedule/EventTypeHeader';
+import { useCalendarIntroGate } from '@/screens/schedule/ReleaseNotes/calendarIntroGate';
+import { ScheduleFilterButton } from '@/screens/schedule/ScheduleFilterButton';
+import { ScheduleHeaderTitle } from '@/screens/schedule/ScheduleHeaderTitle';
 import { DayPage } from './DayPage';
 import { DaySwipeLoaders, PULSE_EASING, PULSE_HIGH, PULSE_LOW, PULSE_MS } from './DaySwipeLoaders';
 import {

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-export { USE_NATIVE_DRIVER } from '../../../components/ModalStack/animation';
+export { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 
 export type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 

@@ -1,22 +1,22 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import type { RootState } from '../../../app/rootReducer';
-import { makeStore } from '../../../app/store';
-import { createFakeAnalyticsSink } from '../../../platform/analytics.fake';
-import { createFakeErrorReporter } from '../../../platform/errorReporting.fake';
-import { createFakeDeps } from '../../../test/fakeDeps';
+import type { RootState } from '@/state/rootReducer';
+import { makeStore } from '@/app/store';
+import { createFakeAnalyticsSink } from '@/platform/analytics.fake';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { createFakeDeps } from '@/test/fakeDeps';
 import {
   leafScreenName,
   screenTracking,
   setUser,
   trackException,
   untrackActions,
-} from '../../analytics';
-import { initialUserState, type UserState } from '../../user';
-import { eventTracking } from '../eventTracking';
-import { functionActions } from '../functionActions';
-import { sessionMiddleware } from '../sessionMiddleware';
+} from '@/state/analytics';
+import { initialUserState, type UserState } from '@/state/user';
+import { eventTracking } from '@/state/middleware/eventTracking';
+import { functionActions } from '@/state/middleware/functionActions';
+import { sessionMiddleware } from '@/state/middleware/sessionMiddleware';
 
 function tracked(user: Partial<UserState> = {}) {
   const analytics = createFakeAnalyticsSink();

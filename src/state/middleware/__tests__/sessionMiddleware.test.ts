@@ -1,31 +1,35 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { DEFAULT_BUILD_SETTINGS, type BuildSettings } from '../../../app/buildSettings';
-import type { RootState } from '../../../app/rootReducer';
-import { makeStore } from '../../../app/store';
-import { createFakeKeyValueStorage } from '../../../platform/keyValueStorage.fake';
-import { createFakeSecureStore } from '../../../platform/secureStore.fake';
-import type { FakeAnalyticsSink } from '../../../platform/analytics.fake';
-import { createFakeDeps, TEST_DEVICE, type FakeDeps } from '../../../test/fakeDeps';
-import { login, switchBranch } from '../../account';
-import { LOGIN } from '../../actionTypes/account';
-import { CALL_API, isRequestAction } from '../../request';
-import { initialUserState, type UserState } from '../../user';
-import { initialUserSettingsState, type TouchIdAnswer } from '../../userSettings';
-import { functionActions } from '../functionActions';
-import { navigationTriggerMiddleware } from '../navigationTriggerMiddleware';
-import { BIOMETRIC_LOGIN_KEY, checkReply, sessionMiddleware } from '../sessionMiddleware';
-import type { Stage } from '../stage';
+import { DEFAULT_BUILD_SETTINGS, type BuildSettings } from '@/config/buildSettings';
+import type { RootState } from '@/state/rootReducer';
+import { makeStore } from '@/app/store';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { createFakeSecureStore } from '@/platform/secureStore.fake';
+import type { FakeAnalyticsSink } from '@/platform/analytics.fake';
+import { createFakeDeps, TEST_DEVICE, type FakeDeps } from '@/test/fakeDeps';
+import { login, switchBranch } from '@/state/account';
+import { LOGIN } from '@/state/actionTypes/account';
+import { CALL_API, isRequestAction } from '@/state/request';
+import { initialUserState, type UserState } from '@/state/user';
+import { initialUserSettingsState, type TouchIdAnswer } from '@/state/userSettings';
+import { functionActions } from '@/state/middleware/functionActions';
+import { navigationTriggerMiddleware } from '@/state/middleware/navigationTriggerMiddleware';
+import {
+  BIOMETRIC_LOGIN_KEY,
+  checkReply,
+  sessionMiddleware,
+} from '@/state/middleware/sessionMiddleware';
+import type { Stage } from '@/state/middleware/stage';
 
-jest.mock('../../../platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('../../../platform/linking.fake');
+jest.mock('@/platform/linking', () => {
+  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
   const fake = createFakeLinking();
   return { linking: fake, openUrl: fake.openUrl, canOpenUrl: fake.canOpenUrl };
 });
 // eslint-disable-next-line import/first
-import { linking } from '../../../platform/linking';
+import { linking } from '@/platform/linking';
 // eslint-disable-next-line import/first
-import type { FakeLinking } from '../../../platform/linking.fake';
+import type { FakeLinking } from '@/platform/linking.fake';
 
 const fakeLinking = linking as unknown as FakeLinking;
 

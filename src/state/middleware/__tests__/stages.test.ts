@@ -1,25 +1,28 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import type { RootState } from '../../../app/rootReducer';
-import { makeStore } from '../../../app/store';
-import * as theme from '../../../components/theme/ThemeColors';
-import { DefaultPalette } from '../../../components/theme/palette';
-import { DICTIONARY_STORAGE_KEY, getLocale } from '../../../i18n/locale';
-import { defaultTexts } from '../../../i18n/defaultTexts';
-import { createFakeKeyValueStorage } from '../../../platform/keyValueStorage.fake';
-import { createFakeDeps } from '../../../test/fakeDeps';
-import { changeEventFilter } from '../../eventsNew';
-import { CALL_API, isRequestAction } from '../../request';
-import { initialUserState, type UserState } from '../../user';
-import { branchColorsMiddleware } from '../branchColorsMiddleware';
-import { dictionaryMiddleware } from '../dictionaryMiddleware';
-import { eventFilterTimezoneMiddleware } from '../eventFilterTimezoneMiddleware';
-import { functionActions } from '../functionActions';
-import { navigationTriggerMiddleware, withoutSecrets } from '../navigationTriggerMiddleware';
-import { paginationMiddleware } from '../paginationMiddleware';
-import { sessionMiddleware } from '../sessionMiddleware';
-import type { Stage } from '../stage';
+import type { RootState } from '@/state/rootReducer';
+import { makeStore } from '@/app/store';
+import * as theme from '@/state/theme/ThemeColors';
+import { DefaultPalette } from '@/state/theme/palette';
+import { DICTIONARY_STORAGE_KEY, getLocale } from '@/i18n/locale';
+import { defaultTexts } from '@/i18n/defaultTexts';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { changeEventFilter } from '@/state/eventsNew';
+import { CALL_API, isRequestAction } from '@/state/request';
+import { initialUserState, type UserState } from '@/state/user';
+import { branchColorsMiddleware } from '@/state/middleware/branchColorsMiddleware';
+import { dictionaryMiddleware } from '@/state/middleware/dictionaryMiddleware';
+import { eventFilterTimezoneMiddleware } from '@/state/middleware/eventFilterTimezoneMiddleware';
+import { functionActions } from '@/state/middleware/functionActions';
+import {
+  navigationTriggerMiddleware,
+  withoutSecrets,
+} from '@/state/middleware/navigationTriggerMiddleware';
+import { paginationMiddleware } from '@/state/middleware/paginationMiddleware';
+import { sessionMiddleware } from '@/state/middleware/sessionMiddleware';
+import type { Stage } from '@/state/middleware/stage';
 
 type Sent = { type: string; endpoint?: string; authorization?: string };
 

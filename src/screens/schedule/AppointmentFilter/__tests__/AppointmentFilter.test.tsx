@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootState } from '../../../../app/rootReducer';
-import { setColors } from '../../../../components/theme/ThemeColors';
-import { createFakeKeyValueStorage } from '../../../../platform/keyValueStorage.fake';
-import { NavigationService } from '../../../../navigation/NavigationService';
-import { GET_FACILITIES, GET_TRAINERS } from '../../../../state/actionTypes';
-import type { Facility, Trainer } from '../../../../state/models/schedule';
-import { baseState, renderScreen } from '../../Landing/testing/screenHarness';
+import type { RootState } from '@/state/rootReducer';
+import { setColors } from '@/state/theme/ThemeColors';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { GET_FACILITIES, GET_TRAINERS } from '@/state/actionTypes';
+import type { Facility, Trainer } from '@/state/models/schedule';
+import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { AppointmentFilterScreen, InitialsAvatar } from '..';
 
 jest.useFakeTimers();

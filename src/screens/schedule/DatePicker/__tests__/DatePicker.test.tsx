@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../../app/store';
-import { registerStore } from '../../../../state/storeAccess';
-import { createFakeDeps } from '../../../../test/fakeDeps';
+import { makeStore } from '@/app/store';
+import { registerStore } from '@/state/storeAccess';
+import { createFakeDeps } from '@/test/fakeDeps';
 import { DatePicker, showDatePicker, type DatePickerParams } from '..';
-import { calendarArray, isDateOld, monthLiteral, ym, ymd } from '../DatePickerDates';
-import { dayLabelColor } from '../DatePickerMonthGrid';
+import {
+  calendarArray,
+  isDateOld,
+  monthLiteral,
+  ym,
+  ymd,
+} from '@/screens/schedule/DatePicker/DatePickerDates';
+import { dayLabelColor } from '@/screens/schedule/DatePicker/DatePickerMonthGrid';
 
 // Thursday 5 March 2020, mid-morning local time.
 const NOW = new Date(2020, 2, 5, 10, 30, 15, 250).getTime();

@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '../../../../app/rootReducer';
-import { rootReducer } from '../../../../app/rootReducer';
-import { makeStore, type AppStore } from '../../../../app/store';
+import type { RootState } from '@/state/rootReducer';
+import { rootReducer } from '@/state/rootReducer';
+import { makeStore, type AppStore } from '@/app/store';
 import {
   CHANGE_DAY_CALENDAR,
   CHANGE_DAY_HEADER,
   CHANGE_DAY_TODAY,
-} from '../../../../state/actionTypes/schedule';
-import { registerStore } from '../../../../state/storeAccess';
-import { createFakeDeps } from '../../../../test/fakeDeps';
-import { DatePicker, type DatePickerParams } from '../../DatePicker';
-import { useAnimatedNumber, useTrackedValue } from '../../ScheduleNew/trackedValue';
+} from '@/state/actionTypes/schedule';
+import { registerStore } from '@/state/storeAccess';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { DatePicker, type DatePickerParams } from '@/screens/schedule/DatePicker';
+import { useAnimatedNumber, useTrackedValue } from '@/screens/schedule/ScheduleNew/trackedValue';
 import { DaySelector, pickDay } from '..';
 import {
   circleShiftRange,
@@ -25,7 +25,7 @@ import {
   todayRelation,
   todayRingRange,
   type DragRange,
-} from '../daySelectorRules';
+} from '@/screens/schedule/DaySelector/daySelectorRules';
 
 /** The range as the strip uses it, read at the page translation t. */
 function at(range: DragRange, t: number): number {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootState } from '../../../../app/rootReducer';
-import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../../../components/layout';
-import { showModal } from '../../../../components/ModalStack/modal';
-import type { ScheduleModel } from '../../../../state/models/schedule';
-import { baseState, renderScreen } from '../../Landing/testing/screenHarness';
+import type { RootState } from '@/state/rootReducer';
+import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
+import { showModal } from '@/state/modal';
+import type { ScheduleModel } from '@/state/models/schedule';
+import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { EXPANDABLE_HEADER_HEIGHT, EventTypeHeader, eventTypeBarColors } from '..';
-import { eventTypeOptions } from '../eventTypes';
+import { eventTypeOptions } from '@/screens/schedule/EventTypeHeader/eventTypes';
 
 jest.useFakeTimers();
 

@@ -1,20 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootState } from '../../../../app/rootReducer';
-import { NavigationService } from '../../../../navigation/NavigationService';
-import { backButton } from '../../../../platform/backButton';
-import type { FakeBackButton } from '../../../../platform/backButton.fake';
-import { GET_PAYMENT_METHODS } from '../../../../state/actionTypes';
-import type { Branch, User } from '../../../../state/models/account';
-import type { PaymentMethod } from '../../../../state/models/studio';
-import type { PaymentOption } from '../../../../state/models/texts';
+import type { RootState } from '@/state/rootReducer';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { backButton } from '@/platform/backButton';
+import type { FakeBackButton } from '@/platform/backButton.fake';
+import { GET_PAYMENT_METHODS } from '@/state/actionTypes';
+import type { Branch, User } from '@/state/models/account';
+import type { PaymentMethod } from '@/state/models/studio';
+import type { PaymentOption } from '@/state/models/texts';
 import { LandingScreen } from '..';
-import { cardPrompt, sameLandingRecord, type LandingRecord } from '../landingRecord';
-import { baseState, renderScreen } from '../testing/screenHarness';
+import {
+  cardPrompt,
+  sameLandingRecord,
+  type LandingRecord,
+} from '@/screens/schedule/Landing/landingRecord';
+import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 
-jest.mock('../../../../platform/backButton', () => {
-  const { createFakeBackButton } = jest.requireActual('../../../../platform/backButton.fake');
+jest.mock('@/platform/backButton', () => {
+  const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
   const fake = createFakeBackButton();
   return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
 });

@@ -8,14 +8,14 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ModalStack } from '../../../../components/ModalStack';
-import { rootReducer, type RootState } from '../../../../app/rootReducer';
-import { CHAIN, makeStore, type AppStore } from '../../../../app/store';
-import { setTopLevelNavigator } from '../../../../navigation/NavigationService';
-import type { Stage } from '../../../../state/middleware/stage';
-import { registerStore } from '../../../../state/storeAccess';
-import { initialUserState } from '../../../../state/user';
-import { createFakeDeps } from '../../../../test/fakeDeps';
+import { ModalStack } from '@/components/ModalStack';
+import { rootReducer, type RootState } from '@/state/rootReducer';
+import { CHAIN, makeStore, type AppStore } from '@/app/store';
+import { setTopLevelNavigator } from '@/navigation/service/NavigationService';
+import type { Stage } from '@/state/middleware/stage';
+import { registerStore } from '@/state/storeAccess';
+import { initialUserState } from '@/state/user';
+import { createFakeDeps } from '@/test/fakeDeps';
 
 export interface ScreenHarness {
   store: AppStore;

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '../../../../app/buildSettings';
-import { makeStore } from '../../../../app/store';
-import { NavigationService } from '../../../../navigation/NavigationService';
-import { registerStore } from '../../../../state/storeAccess';
-import { createFakeDeps } from '../../../../test/fakeDeps';
-import { baseState, renderScreen } from '../../Landing/testing/screenHarness';
+import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
+import { makeStore } from '@/app/store';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { registerStore } from '@/state/storeAccess';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { ReleaseNotesScreen, startCalendarIntroGate } from '..';
-import { backgroundFrame, headlineGap, introAnchor, introColors } from '../introLayout';
+import {
+  backgroundFrame,
+  headlineGap,
+  introAnchor,
+  introColors,
+} from '@/screens/schedule/ReleaseNotes/introLayout';
 
 jest.useFakeTimers();
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootState } from '../../../../app/rootReducer';
-import { getColorsForNavigators } from '../../../../components/theme/ColorUtils';
-import { NavigationService } from '../../../../navigation/NavigationService';
-import { changeEventFilter, changeTimeslotFilter } from '../../../../state/eventsNew';
-import type { Branch } from '../../../../state/models/account';
-import type { ScheduleModel } from '../../../../state/models/schedule';
-import { baseState, renderScreen } from '../../Landing/testing/screenHarness';
+import type { RootState } from '@/state/rootReducer';
+import { getColorsForNavigators } from '@/state/theme/ColorUtils';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { changeEventFilter, changeTimeslotFilter } from '@/state/eventsNew';
+import type { Branch } from '@/state/models/account';
+import type { ScheduleModel } from '@/state/models/schedule';
+import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { ScheduleFilterButton } from '..';
 
 jest.useFakeTimers();

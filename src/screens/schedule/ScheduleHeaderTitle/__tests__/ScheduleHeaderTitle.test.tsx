@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { RootState } from '../../../../app/rootReducer';
-import { NavigationService } from '../../../../navigation/NavigationService';
-import { baseState, renderScreen } from '../../Landing/testing/screenHarness';
+import type { RootState } from '@/state/rootReducer';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { ScheduleHeaderTitle, dateLineText, nameMaxWidth } from '..';
 
 jest.useFakeTimers();

@@ -3,22 +3,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '../../../../app/rootReducer';
-import { rootReducer } from '../../../../app/rootReducer';
-import { makeStore, type AppStore } from '../../../../app/store';
-import { NavigationService } from '../../../../navigation/NavigationService';
-import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '../../../../state/actionTypes';
-import { CHANGE_DAY_SWIPE } from '../../../../state/actionTypes/schedule';
-import type { Branch } from '../../../../state/models/account';
-import type { ScheduleEvent } from '../../../../state/models/schedule';
-import { registerStore } from '../../../../state/storeAccess';
-import { createFakeDeps } from '../../../../test/fakeDeps';
-import { QuickBookStandIn } from '../../../checkout/stand-ins/QuickBookStandIn';
+import type { RootState } from '@/state/rootReducer';
+import { rootReducer } from '@/state/rootReducer';
+import { makeStore, type AppStore } from '@/app/store';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/actionTypes';
+import { CHANGE_DAY_SWIPE } from '@/state/actionTypes/schedule';
+import type { Branch } from '@/state/models/account';
+import type { ScheduleEvent } from '@/state/models/schedule';
+import { registerStore } from '@/state/storeAccess';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { QuickBookStandIn } from '@/screens/checkout/stand-ins/QuickBookStandIn';
 import { ScheduleScreen } from '..';
 
 // Every redraw of a row draws its picture part again: counting those counts row redraws.
 const pictureDraws: string[] = [];
-jest.mock('../EventImageWithTime', () => ({
+jest.mock('@/screens/schedule/ScheduleNew/EventImageWithTime', () => ({
   EventImageWithTime: ({ time }: { time: string }) => {
     pictureDraws.push(time);
     return null;

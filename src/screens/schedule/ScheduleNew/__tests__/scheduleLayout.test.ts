@@ -9,8 +9,8 @@ import {
   listPaddingTop,
   releaseVelocity,
   restTarget,
-} from '../scheduleLayout';
-import type { AnimatedNumber } from '../trackedValue';
+} from '@/screens/schedule/ScheduleNew/scheduleLayout';
+import type { AnimatedNumber } from '@/screens/schedule/ScheduleNew/trackedValue';
 
 const W = 390;
 

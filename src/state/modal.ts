@@ -4,8 +4,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ComponentType, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { AppThunk } from '../../state/middleware/stage';
-import { getStore } from '../../state/storeAccess';
+import type { AppThunk } from '@/state/middleware/stage';
+import { getStore } from './storeAccess';
 
 /** What a sheet's component receives. */
 export interface ModalContentProps {

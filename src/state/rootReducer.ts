@@ -1,24 +1,24 @@
 // The nineteen slices of the one store, in their fixed order.
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { modalReducer } from '../components/ModalStack/modal';
-import { alertReducer } from '../state/alert';
-import { bookingsReducer } from '../state/bookings';
-import { branchReducer } from '../state/branch';
-import { cartReducer } from '../state/cart';
-import { coursesReducer } from '../state/courses';
-import { creditsReducer } from '../state/credits';
-import { eventDetailsReducer } from '../state/eventDetails';
-import { eventsReducer } from '../state/events';
-import { eventsNewReducer } from '../state/eventsNew';
-import { membershipsReducer } from '../state/memberships';
-import { notificationsReducer } from '../state/notifications';
-import { ratingReducer } from '../state/rating';
-import { taxReducer } from '../state/tax';
-import { timeslotsReducer } from '../state/timeslots';
-import { transactionsReducer } from '../state/transactions';
-import { userReducer } from '../state/user';
-import { userSettingsReducer } from '../state/userSettings';
+import { modalReducer } from './modal';
+import { alertReducer } from './alert';
+import { bookingsReducer } from './bookings';
+import { branchReducer } from './branch';
+import { cartReducer } from './cart';
+import { coursesReducer } from './courses';
+import { creditsReducer } from './credits';
+import { eventDetailsReducer } from './eventDetails';
+import { eventsReducer } from './events';
+import { eventsNewReducer } from './eventsNew';
+import { membershipsReducer } from './memberships';
+import { notificationsReducer } from './notifications';
+import { ratingReducer } from './rating';
+import { taxReducer } from './tax';
+import { timeslotsReducer } from './timeslots';
+import { transactionsReducer } from './transactions';
+import { userReducer } from './user';
+import { userSettingsReducer } from './userSettings';
 
 // Navigation state lives in the navigator; the key exists and stays empty.
 const EMPTY_NAV: Readonly<Record<string, never>> = Object.freeze({});

@@ -11,9 +11,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { creditPlansOf } from '../state/credits';
-import type { StoreHandle } from '../state/storeAccess';
-import type { UserState } from '../state/user';
+import { creditPlansOf } from '@/state/credits';
+import type { StoreHandle } from '@/state/storeAccess';
+import type { UserState } from '@/state/user';
 import { getEnabledEvents } from './getEnabledEvents';
 import type {
   CurrentRoute,
@@ -21,7 +21,7 @@ import type {
   NavigationPort,
   ResetRequest,
   RouteParams,
-} from './navigationTypes';
+} from '@/state/navigationPort';
 import { clearPreviousStackAction, resetAnimatedAction } from './rootRouter';
 import { toRootTarget } from './routes';
 

@@ -1,7 +1,7 @@
 // The route table: the root stack's routes in declaration order with their transitions, and
 // where the routes that live inside the tab container sit, so that a request for one of them
 // can be sent to the root stack.
-import type { NavigateRequest, RouteParams } from './navigationTypes';
+import type { NavigateRequest, RouteParams } from '@/state/navigationPort';
 
 export type Transition = 'fade' | 'fromRight' | 'fromBottom' | 'fromLeft';
 

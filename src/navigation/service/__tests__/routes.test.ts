@@ -1,9 +1,9 @@
-import { DefaultPalette } from '../../components/theme/palette';
-import type { Branch } from '../../state/models/account';
-import { getEnabledEvents } from '../getEnabledEvents';
-import { ROOT_ROUTES, toRootTarget } from '../routes';
-import { REGISTRY_KEYS, ScreenRegistry } from '../ScreenRegistry';
-import { homeAnimation, rootAnimation } from '../transitions';
+import { DefaultPalette } from '@/state/theme/palette';
+import type { Branch } from '@/state/models/account';
+import { getEnabledEvents } from '@/navigation/service/getEnabledEvents';
+import { ROOT_ROUTES, toRootTarget } from '@/navigation/service/routes';
+import { REGISTRY_KEYS, ScreenRegistry } from '@/navigation/ScreenRegistry';
+import { homeAnimation, rootAnimation } from '@/navigation/transitions';
 
 describe('route table', () => {
   test('42 routes, the studio search first, and the transitions that are not a fade', () => {

@@ -1,7 +1,7 @@
 // Stage 13: the sheets' closing. Reads the modal stack; on HIDE_MODAL runs the top sheet's
 // willClose and dispatches REMOVE_MODAL 300 ms later (then its didClose); on HIDE_ALL_MODALS
 // dispatches CLEAR_MODAL_DATA 300 ms later. Acts before the reducers, then passes every action on.
-import type { Stage } from '../../state/middleware/stage';
+import type { Stage } from './stage';
 import {
   amountOf,
   CLEAR_MODAL_DATA,
@@ -9,7 +9,7 @@ import {
   HIDE_MODAL,
   MODAL_REMOVAL_DELAY_MS,
   REMOVE_MODAL,
-} from './modal';
+} from '@/state/modal';
 
 function isAction(value: unknown): value is { type: unknown; payload?: unknown } {
   return typeof value === 'object' && value !== null && 'type' in value;

@@ -1,5 +1,5 @@
-import { CHAIN, makeStore } from '../../../app/store';
-import { createFakeDeps } from '../../../test/fakeDeps';
+import { CHAIN, makeStore } from '@/app/store';
+import { createFakeDeps } from '@/test/fakeDeps';
 import {
   FULL_SHEET_HEIGHT,
   hideAllModal,
@@ -9,7 +9,7 @@ import {
   showModal,
   toggleModalBackdrop,
   type ModalEntryInput,
-} from '../modal';
+} from '@/state/modal';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

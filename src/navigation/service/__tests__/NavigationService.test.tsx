@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { NavigationService, setTopLevelNavigator } from '../NavigationService';
-import { branchWith, mountApp } from '../testing/harness';
+import { NavigationService, setTopLevelNavigator } from '@/navigation/service/NavigationService';
+import { branchWith, mountApp } from '@/navigation/testing/harness';
 
 jest.useFakeTimers();
 

@@ -1,6 +1,6 @@
-import { createFakeKeyValueStorage } from '../../../platform/keyValueStorage.fake';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 
-type ThemeModule = typeof import('../ThemeColors');
+type ThemeModule = typeof import('@/state/theme/ThemeColors');
 
 // Each test gets a fresh palette: the module keeps the current one, and the read-back edits
 // the default record in place.

@@ -1,9 +1,9 @@
 // The schedule sections the session branch shows, in their fixed order. How many there are
 // decides whether the landing route is skipped for the schedule.
-import { hexToRGB } from '../components/theme/ColorUtils';
-import { colors } from '../components/theme/ThemeColors';
-import type { MobileConfig } from '../state/models/account';
-import type { UserState } from '../state/user';
+import { hexToRGB } from '@/state/theme/ColorUtils';
+import { colors } from '@/state/theme/ThemeColors';
+import type { MobileConfig } from '@/state/models/account';
+import type { UserState } from '@/state/user';
 
 export type EnabledSection = 'classes' | 'trainers' | 'facilities' | 'courses';
 

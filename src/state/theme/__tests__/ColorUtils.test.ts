@@ -1,4 +1,4 @@
-import { registerStore, type StoreHandle } from '../../../state/storeAccess';
+import { registerStore, type StoreHandle } from '@/state/storeAccess';
 import {
   contrast,
   fixHexColor,
@@ -11,7 +11,7 @@ import {
   hexToRGB,
   hexToRGBOnBackground,
   lightenDarkenColor,
-} from '../ColorUtils';
+} from '@/state/theme/ColorUtils';
 
 type SessionBranch = Parameters<typeof getColorsForNavigators>[0];
 

@@ -1,7 +1,7 @@
 // The current palette. Its accent, background and text follow the chosen studio and are kept
 // on the device, so screens that must not depend on the store can still show them.
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import type { KeyValueStorage } from '../../platform/types';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/types';
 import { DefaultPalette, type Palette } from './palette';
 
 type StoredField = 'accent' | 'background' | 'text';
