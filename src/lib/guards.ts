@@ -1,0 +1,40 @@
+// Readers for values from outside the app (replies, storage, push data, build settings): each
+// answers with a typed value or absence, never throws, so a malformed field loses only itself.
+// Every layer may use them; this module imports nothing.
+
+export type UnknownRecord = Record<string, unknown>;
+
+/** A plain object (arrays are not records). */
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record, or an empty one when the value is not a record. */
+export function recordOf(value: unknown): UnknownRecord {
+  return isRecord(value) ? value : {};
+}
+
+/** A text, or undefined when the value is not one. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A text that is not empty, or undefined. */
+export function filledTextOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** True for a text that is not empty. */
+export function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** A finite number, or undefined (NaN and the infinities are not numbers here). */
+export function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The list, or an empty one when the value is not a list. */
+export function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
