@@ -12,7 +12,8 @@ import { findChromium } from './support/browser';
 async function main(): Promise<number> {
   const chromium = findChromium();
   const platform = await startLocalPlatform({ port: 0 });
-  const buildDir = join('e2e', 'artifacts', 'web');
+  // Each run may build into its own folder, so that two runs at once do not share a build.
+  const buildDir = process.env.E2E_BUILD_DIR ?? join('e2e', 'artifacts', 'web');
   console.log(`e2e: exporting the web build against ${platform.url}`);
   await exportWeb(buildDir, platform.url, { e2eHooks: true });
   const web = await serveStatic(buildDir, { port: 0 });
