@@ -1,5 +1,5 @@
 // Stands in for the member's upcoming, waitlisted or past bookings until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export interface BookingsScreenProps {
   /** "BOOKED", "WAITING" or "" (past). */

@@ -1,5 +1,5 @@
 // Stands in for the booking confirmation until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function StatusPageScreen() {
   return <PlaceholderScreen />;

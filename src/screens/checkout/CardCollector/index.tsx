@@ -1,5 +1,5 @@
 // Stands in for the card and direct-debit collection page until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CardCollectorScreen() {
   return <PlaceholderScreen />;

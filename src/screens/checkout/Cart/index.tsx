@@ -1,5 +1,5 @@
 // Stands in for the full cart until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CartScreen() {
   return <PlaceholderScreen />;

@@ -1,5 +1,5 @@
 // Stands in for the payment questions and answers until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function FaqScreen() {
   return <PlaceholderScreen />;

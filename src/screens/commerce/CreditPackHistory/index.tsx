@@ -1,5 +1,5 @@
 // Stands in for the bookings paid with one credit pack until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CreditPackHistoryScreen() {
   return <PlaceholderScreen />;

@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { getText } from '@/i18n';
 import { MainTabBar } from '@/navigation/MainTabBar';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 type MembershipListRoute = RouteProp<{ MembershipList: { standalone?: boolean } | undefined }>;
 

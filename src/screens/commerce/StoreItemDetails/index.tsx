@@ -1,5 +1,5 @@
 // Stands in for one store item with its variants until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function StoreItemDetailsScreen() {
   return <PlaceholderScreen />;

@@ -1,5 +1,5 @@
 // Stands in for the sign-in for the chosen studio until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function LoginScreen() {
   return <PlaceholderScreen />;

@@ -1,5 +1,5 @@
 // Stands in for the first sign-up step until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function RegisterStep01Screen() {
   return <PlaceholderScreen />;

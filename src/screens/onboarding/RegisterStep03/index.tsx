@@ -1,5 +1,5 @@
 // Stands in for the third sign-up step until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function RegisterStep03Screen() {
   return <PlaceholderScreen />;

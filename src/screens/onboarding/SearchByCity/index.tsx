@@ -1,5 +1,5 @@
 // Stands in for the studio list grouped by city until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function SearchByCityScreen() {
   return <PlaceholderScreen />;

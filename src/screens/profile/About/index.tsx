@@ -1,5 +1,5 @@
 // Stands in for the studio's information until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function AboutScreen() {
   return <PlaceholderScreen />;

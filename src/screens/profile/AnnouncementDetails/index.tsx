@@ -1,5 +1,5 @@
 // Stands in for one announcement until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function AnnouncementDetailsScreen() {
   return <PlaceholderScreen />;

@@ -1,5 +1,5 @@
 // Stands in for the branch's announcements until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function AnnouncementsScreen() {
   return <PlaceholderScreen frame="tab" />;

@@ -1,5 +1,5 @@
 // Stands in for the studio switch until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function BranchChangerScreen() {
   return <PlaceholderScreen />;

@@ -1,5 +1,5 @@
 // Stands in for the password change until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function ChangePasswordScreen() {
   return <PlaceholderScreen />;

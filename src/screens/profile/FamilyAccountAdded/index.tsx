@@ -1,5 +1,5 @@
 // Stands in for the welcome after a child account is created until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function FamilyAccountAddedScreen() {
   return <PlaceholderScreen />;

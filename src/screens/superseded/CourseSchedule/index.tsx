@@ -1,5 +1,5 @@
 // Stands in for the course schedule screen until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CourseScheduleScreen() {
   return <PlaceholderScreen />;

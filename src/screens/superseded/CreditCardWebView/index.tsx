@@ -1,5 +1,5 @@
 // Stands in for the card web-view screen until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CreditCardWebViewScreen() {
   return <PlaceholderScreen />;

@@ -1,5 +1,5 @@
 // Stands in for the earlier profile screen until that screen is built.
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function LegacyProfileScreen() {
   return <PlaceholderScreen />;
