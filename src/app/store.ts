@@ -7,13 +7,13 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { CartSideEffectsMiddleware } from '@/state/middleware/CartSideEffectsMiddleware';
-import { apiClient } from '@/state/middleware/apiClient';
+import { apiClientMiddleware } from '@/state/middleware/apiClientMiddleware';
 import { branchColorsMiddleware } from '@/state/middleware/branchColorsMiddleware';
+import { cartSideEffectsMiddleware } from '@/state/middleware/cartSideEffectsMiddleware';
 import { dictionaryMiddleware } from '@/state/middleware/dictionaryMiddleware';
 import { eventFilterTimezoneMiddleware } from '@/state/middleware/eventFilterTimezoneMiddleware';
-import { eventTracking } from '@/state/middleware/eventTracking';
-import { functionActions } from '@/state/middleware/functionActions';
+import { eventTrackingMiddleware } from '@/state/middleware/eventTrackingMiddleware';
+import { functionActionsMiddleware } from '@/state/middleware/functionActionsMiddleware';
 import { navigationStateMiddleware } from '@/state/middleware/navigationStateMiddleware';
 import { navigationTriggerMiddleware } from '@/state/middleware/navigationTriggerMiddleware';
 import { paginationMiddleware } from '@/state/middleware/paginationMiddleware';
@@ -31,19 +31,19 @@ import { rootReducer, type RootState } from '@/state/rootReducer';
  */
 export const CHAIN: readonly (readonly [name: string, stage: Stage])[] = [
   ['navigationStateMiddleware', navigationStateMiddleware],
-  ['functionActions', functionActions],
+  ['functionActionsMiddleware', functionActionsMiddleware],
   ['requestHeadersMiddleware', requestHeadersMiddleware],
-  ['apiClient', apiClient],
+  ['apiClientMiddleware', apiClientMiddleware],
   ['sessionMiddleware', sessionMiddleware],
   ['branchColorsMiddleware', branchColorsMiddleware],
   ['dictionaryMiddleware', dictionaryMiddleware],
   ['paginationMiddleware', paginationMiddleware],
-  ['eventTracking', eventTracking],
+  ['eventTrackingMiddleware', eventTrackingMiddleware],
   ['navigationTriggerMiddleware', navigationTriggerMiddleware],
   ['ratingPromptMiddleware', ratingPromptMiddleware],
   ['eventFilterTimezoneMiddleware', eventFilterTimezoneMiddleware],
   ['modalCloseMiddleware', modalCloseMiddleware],
-  ['CartSideEffectsMiddleware', CartSideEffectsMiddleware],
+  ['cartSideEffectsMiddleware', cartSideEffectsMiddleware],
 ];
 
 export interface MakeStoreOptions {

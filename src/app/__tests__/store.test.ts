@@ -44,19 +44,19 @@ test('every root key is either saved or unsaved, never both', () => {
 test('the chain holds the fourteen stages in their fixed order', () => {
   expect(CHAIN.map(([name]) => name)).toEqual([
     'navigationStateMiddleware',
-    'functionActions',
+    'functionActionsMiddleware',
     'requestHeadersMiddleware',
-    'apiClient',
+    'apiClientMiddleware',
     'sessionMiddleware',
     'branchColorsMiddleware',
     'dictionaryMiddleware',
     'paginationMiddleware',
-    'eventTracking',
+    'eventTrackingMiddleware',
     'navigationTriggerMiddleware',
     'ratingPromptMiddleware',
     'eventFilterTimezoneMiddleware',
     'modalCloseMiddleware',
-    'CartSideEffectsMiddleware',
+    'cartSideEffectsMiddleware',
   ]);
 });
 

@@ -12,7 +12,7 @@ import { LOGIN } from '@/state/actionTypes/account';
 import { CALL_API, isRequestAction } from '@/state/request';
 import { initialUserState, type UserState } from '@/state/user';
 import { initialUserSettingsState, type TouchIdAnswer } from '@/state/userSettings';
-import { functionActions } from '@/state/middleware/functionActions';
+import { functionActionsMiddleware } from '@/state/middleware/functionActionsMiddleware';
 import { navigationTriggerMiddleware } from '@/state/middleware/navigationTriggerMiddleware';
 import {
   BIOMETRIC_LOGIN_KEY,
@@ -88,7 +88,7 @@ function setup({ user, touchId = '', settings, deps: overrides }: Setup = {}) {
     deps,
     preloadedState,
     chain: [
-      ['functionActions', functionActions],
+      ['functionActionsMiddleware', functionActionsMiddleware],
       ['top', top],
       ['sessionMiddleware', sessionMiddleware],
       ['navigationTriggerMiddleware', navigationTriggerMiddleware],

@@ -15,7 +15,7 @@ import { initialUserState, type UserState } from '@/state/user';
 import { branchColorsMiddleware } from '@/state/middleware/branchColorsMiddleware';
 import { dictionaryMiddleware } from '@/state/middleware/dictionaryMiddleware';
 import { eventFilterTimezoneMiddleware } from '@/state/middleware/eventFilterTimezoneMiddleware';
-import { functionActions } from '@/state/middleware/functionActions';
+import { functionActionsMiddleware } from '@/state/middleware/functionActionsMiddleware';
 import {
   navigationTriggerMiddleware,
   withoutSecrets,
@@ -54,7 +54,12 @@ function harness(stages: [string, Stage][], user: Partial<UserState> = {}) {
   const store = makeStore({
     deps,
     preloadedState,
-    chain: [['functionActions', functionActions], ['top', top], ...stages, ['bottom', bottom]],
+    chain: [
+      ['functionActionsMiddleware', functionActionsMiddleware],
+      ['top', top],
+      ...stages,
+      ['bottom', bottom],
+    ],
   });
   return { store, deps, storage, entered, reduced };
 }

@@ -103,7 +103,7 @@ function transportHeaders(
   );
 }
 
-export const apiClient: Stage = (deps) => () => (next) => (action) => {
+export const apiClientMiddleware: Stage = (deps) => () => (next) => (action) => {
   if (!isRequestAction(action)) return next(action);
   const { endpoint, method, headers, body, types } = action[CALL_API];
   const [requestType, descriptor, failureType] = types;

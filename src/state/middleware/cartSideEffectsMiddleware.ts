@@ -1,4 +1,4 @@
 // Stage 14: the cart's side effects. Passes every action on.
 import { passThroughStage, type Stage } from './stage';
 
-export const CartSideEffectsMiddleware: Stage = passThroughStage;
+export const cartSideEffectsMiddleware: Stage = passThroughStage;

@@ -6,7 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { trackAction } from '@/state/analytics';
 import type { Stage } from './stage';
 
-export const eventTracking: Stage = (deps) => (api) => (next) => (action) => {
+export const eventTrackingMiddleware: Stage = (deps) => (api) => (next) => (action) => {
   trackAction(action as UnknownAction, api.getState().user, deps.analytics);
   return next(action);
 };

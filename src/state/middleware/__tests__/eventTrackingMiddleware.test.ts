@@ -14,8 +14,8 @@ import {
   untrackActions,
 } from '@/state/analytics';
 import { initialUserState, type UserState } from '@/state/user';
-import { eventTracking } from '@/state/middleware/eventTracking';
-import { functionActions } from '@/state/middleware/functionActions';
+import { eventTrackingMiddleware } from '@/state/middleware/eventTrackingMiddleware';
+import { functionActionsMiddleware } from '@/state/middleware/functionActionsMiddleware';
 import { sessionMiddleware } from '@/state/middleware/sessionMiddleware';
 
 function tracked(user: Partial<UserState> = {}) {
@@ -26,9 +26,9 @@ function tracked(user: Partial<UserState> = {}) {
     deps,
     preloadedState,
     chain: [
-      ['functionActions', functionActions],
+      ['functionActionsMiddleware', functionActionsMiddleware],
       ['sessionMiddleware', sessionMiddleware],
-      ['eventTracking', eventTracking],
+      ['eventTrackingMiddleware', eventTrackingMiddleware],
     ],
   });
   return { store, events: () => analytics.events() };

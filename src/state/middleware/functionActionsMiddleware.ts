@@ -4,4 +4,5 @@ import { withExtraArgument } from 'redux-thunk';
 
 import type { Stage } from './stage';
 
-export const functionActions: Stage = (deps) => withExtraArgument(deps) as ReturnType<Stage>;
+export const functionActionsMiddleware: Stage = (deps) =>
+  withExtraArgument(deps) as ReturnType<Stage>;
