@@ -1,10 +1,11 @@
-// Registry key to screen: every navigator takes its screens from here. The key `Schedule` is
-// the earlier schedule screen; the Home stack's route `Schedule` mounts `ScheduleNew`.
+// Registry key to screen: every navigator takes its screens from here. The keys are the
+// platform's route names; a screen is named after its folder, and a screen in
+// `screens/superseded/` carries the word Superseded. The key `Schedule` is the superseded
+// schedule screen; the Home stack's route `Schedule` mounts `ScheduleNew`.
 import type { ComponentType } from 'react';
 
 import { BookingsScreen } from '@/screens/booking/Bookings';
 import { EventDetailsScreen } from '@/screens/booking/EventDetails';
-import { OldStatusPageScreen } from '@/screens/booking/StatusPage';
 import { StatusPageScreen } from '@/screens/booking/StatusPageNew';
 import { TrainerBioScreen } from '@/screens/booking/TrainerBio';
 import { CardCollectorScreen } from '@/screens/checkout/CardCollector';
@@ -47,11 +48,12 @@ import { AppointmentFilterScreen } from '@/screens/schedule/AppointmentFilter';
 import { LandingScreen } from '@/screens/schedule/Landing';
 import { ReleaseNotesScreen } from '@/screens/schedule/ReleaseNotes';
 import { ScheduleScreen } from '@/screens/schedule/ScheduleNew';
-import { CourseScheduleScreen } from '@/screens/superseded/CourseSchedule';
-import { CreditCardWebViewScreen } from '@/screens/superseded/CreditCardWebView';
-import { PreCardCollectorScreen } from '@/screens/superseded/PreCardCollector';
-import { LegacyProfileScreen } from '@/screens/superseded/Profile';
-import { ClassicScheduleScreen } from '@/screens/superseded/Schedule';
+import { SupersededCourseScheduleScreen } from '@/screens/superseded/CourseSchedule';
+import { SupersededCreditCardWebViewScreen } from '@/screens/superseded/CreditCardWebView';
+import { SupersededPreCardCollectorScreen } from '@/screens/superseded/PreCardCollector';
+import { SupersededProfileScreen } from '@/screens/superseded/Profile';
+import { SupersededScheduleScreen } from '@/screens/superseded/Schedule';
+import { SupersededStatusPageScreen } from '@/screens/superseded/StatusPage';
 
 export const REGISTRY_KEYS = [
   'About',
@@ -118,8 +120,8 @@ export const ScreenRegistry = Object.freeze({
   CardCollector: CardCollectorScreen,
   Cart: CartScreen,
   ChangePassword: ChangePasswordScreen,
-  CourseSchedule: CourseScheduleScreen,
-  CreditCardWebView: CreditCardWebViewScreen,
+  CourseSchedule: SupersededCourseScheduleScreen,
+  CreditCardWebView: SupersededCreditCardWebViewScreen,
   CreditsBuy: CreditsBuyScreen,
   CreditBuyPack: CreditBuyPackScreen,
   CreditPackHistory: CreditPackHistoryScreen,
@@ -140,23 +142,23 @@ export const ScreenRegistry = Object.freeze({
   Notifications: NotificationsScreen,
   PasswordRecovery: PasswordRecoveryScreen,
   PaymentMethods: PaymentMethodsScreen,
-  Profile: LegacyProfileScreen,
+  Profile: SupersededProfileScreen,
   ProfileNew: ProfileScreen,
   RegisterStep01: RegisterStep01Screen,
   RegisterStep02: RegisterStep02Screen,
   RegisterStep03: RegisterStep03Screen,
   RegisterStep04: RegisterWaiverScreen,
   ReleaseNotes: ReleaseNotesScreen,
-  Schedule: ClassicScheduleScreen,
+  Schedule: SupersededScheduleScreen,
   ScheduleNew: ScheduleScreen,
   SearchByCity: SearchByCityScreen,
   SearchByStudio: SearchByStudioScreen,
-  StatusPage: OldStatusPageScreen,
+  StatusPage: SupersededStatusPageScreen,
   StatusPageNew: StatusPageScreen,
   Store: StoreScreen,
   StoreItemDetails: StoreItemDetailsScreen,
   TermsConditions: TermsConditionsScreen,
   TrainerBio: TrainerBioScreen,
   Transactions: TransactionsScreen,
-  PreCardCollector: PreCardCollectorScreen,
+  PreCardCollector: SupersededPreCardCollectorScreen,
 } as const satisfies Record<RegistryKey, ComponentType<never>>);

@@ -32,7 +32,7 @@ describe('route table', () => {
   test('the registry holds its 50 keys, each with a screen', () => {
     expect(new Set(REGISTRY_KEYS).size).toBe(50);
     expect(Object.keys(ScreenRegistry).sort()).toEqual([...REGISTRY_KEYS].sort());
-    // The classic schedule and the Home stack's schedule are different screens.
+    // The superseded schedule and the Home stack's schedule are different screens.
     expect(ScreenRegistry.Schedule).not.toBe(ScreenRegistry.ScheduleNew);
   });
 

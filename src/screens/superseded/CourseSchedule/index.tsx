@@ -1,6 +1,6 @@
 // Stands in for the course schedule screen until that screen is built.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
-export function CourseScheduleScreen() {
+export function SupersededCourseScheduleScreen() {
   return <PlaceholderScreen />;
 }

@@ -1,6 +1,6 @@
 // Stands in for the pre-card notice until that screen is built.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
-export function PreCardCollectorScreen() {
+export function SupersededPreCardCollectorScreen() {
   return <PlaceholderScreen />;
 }

@@ -1,6 +1,6 @@
-// Stands in for the earlier profile screen until that screen is built.
+// Stands in for the superseded profile screen until that screen is built.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
-export function LegacyProfileScreen() {
+export function SupersededProfileScreen() {
   return <PlaceholderScreen />;
 }

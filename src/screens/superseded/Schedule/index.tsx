@@ -1,6 +1,6 @@
-// Stands in for the earlier schedule screen until that screen is built.
+// Stands in for the superseded schedule screen until that screen is built.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
-export function ClassicScheduleScreen() {
+export function SupersededScheduleScreen() {
   return <PlaceholderScreen />;
 }
