@@ -1,5 +1,5 @@
 // The request-action builder: every call to the platform is an action carrying one request
-// record, which the header stage completes and the API client stage performs.
+// record with its own meta, which the header stage completes and the API client stage performs.
 
 export const CALL_API = '@@tarvex/CALL_API';
 
@@ -16,8 +16,10 @@ export interface RequestMeta {
 }
 
 /**
- * One record per success type, shared by every request of that kind. Its `meta` always holds
- * the latest request's meta; each success action carries a copy taken at dispatch.
+ * One record per success type, shared by every request of that kind. Its `meta` holds the
+ * latest created request's meta, only for readers that need the latest request of a kind (the
+ * day list reads its position there when the bare request type passes). Sending reads the
+ * request's own meta.
  */
 export interface SuccessDescriptor<T extends string = string> {
   readonly type: T;
@@ -29,6 +31,8 @@ export interface ApiRequest {
   method: HttpMethod;
   headers?: Record<string, string>;
   body?: string | FormData;
+  /** This request's own meta: its token for the header stage, and what its outcome carries. */
+  meta: RequestMeta;
   types: [requestType: string, success: SuccessDescriptor, failureType: string];
 }
 
@@ -70,8 +74,8 @@ export interface RequestOptions {
 }
 
 /**
- * Builds the request action of a kind. The descriptor's meta is always set afresh, so a request
- * never inherits the previous request's trigger or token.
+ * Builds the request action of a kind, with a meta of its own: two requests of one kind made
+ * before either is sent each keep their trigger and token. The descriptor gets its own copy.
  */
 export function createRequest<N extends string>(
   kind: RequestKind<N>,
@@ -81,6 +85,7 @@ export function createRequest<N extends string>(
   const request: ApiRequest = {
     endpoint: options.endpoint,
     method: options.method ?? 'GET',
+    meta: { ...options.meta },
     types: [kind.request, kind.descriptor, kind.failure],
   };
   if (options.headers) request.headers = { ...options.headers };

@@ -139,6 +139,27 @@ describe('outcomes of a request', () => {
     expect(BOOK.descriptor.meta).toEqual({ index: 2 });
   });
 
+  test('two requests of one kind made before either is sent each go with their own meta', async () => {
+    const fetch = scriptedFetch([
+      jsonReply({ success: true, data: 'first' }),
+      jsonReply({ success: true, data: 'second' }),
+    ]);
+    const { store, reduced } = storeWith(fetch);
+    const first = send({ forceToken: 'token-1', index: 1 });
+    const second = send({ forceToken: 'token-2', index: 2 });
+    await store.dispatch(first);
+    await store.dispatch(second);
+    expect(fetch.calls.map((call) => call.init.headers.Authorization)).toEqual([
+      'Bearer token-1',
+      'Bearer token-2',
+    ]);
+    const successes = reduced.filter((action) => action.type === 'TEST_BOOK_SUCCESS');
+    expect(successes.map((action) => action.meta)).toEqual([
+      { forceToken: 'token-1', index: 1 },
+      { forceToken: 'token-2', index: 2 },
+    ]);
+  });
+
   test('a multipart body leaves the boundary to the HTTP layer', async () => {
     const fetch = scriptedFetch([jsonReply({ success: true })]);
     const { store } = storeWith(fetch);

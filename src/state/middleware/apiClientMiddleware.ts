@@ -105,10 +105,10 @@ function transportHeaders(
 
 export const apiClientMiddleware: Stage = (deps) => () => (next) => (action) => {
   if (!isRequestAction(action)) return next(action);
-  const { endpoint, method, headers, body, types } = action[CALL_API];
+  const { endpoint, method, headers, body, meta: own, types } = action[CALL_API];
   const [requestType, descriptor, failureType] = types;
-  // Copied now: a later request of the same kind replaces the descriptor's meta.
-  const meta = descriptor.meta ? { ...descriptor.meta } : undefined;
+  // The outcome carries a copy of this request's own meta, taken when it is performed.
+  const meta = { ...own };
 
   next({ type: requestType });
 

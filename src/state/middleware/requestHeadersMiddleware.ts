@@ -1,5 +1,5 @@
 // Stage 3: completes every request record with the identifying headers and the bearer token.
-// Reads the user slice at dispatch time; dispatches nothing.
+// Reads the user slice at dispatch time and the request's own meta; dispatches nothing.
 import { CALL_API, isRequestAction, type ApiRequest } from '@/state/request';
 import type { UserState } from '@/state/user';
 import type { Stage } from './stage';
@@ -72,9 +72,9 @@ export const requestHeadersMiddleware: Stage = (deps) => (api) => (next) => (act
   const branchId = user.branch?._id;
   if (branchId) identifying['x-tarvex-branch-id'] = String(branchId);
 
-  const [requestType, descriptor] = request.types;
+  const [requestType] = request.types;
   if (!UNAUTHORIZED_TYPES.has(requestType)) {
-    const forceToken = descriptor.meta?.forceToken;
+    const forceToken = request.meta.forceToken;
     const bearer = bearerToken(typeof forceToken === 'string' ? forceToken : undefined, user);
     if (bearer) identifying.Authorization = `Bearer ${bearer}`;
   }

@@ -37,7 +37,7 @@ const fakeLinking = linking as unknown as FakeLinking;
 function label(action: unknown): string {
   if (isRequestAction(action)) {
     const request = action[CALL_API];
-    const token = request.types[1].meta?.forceToken;
+    const token = request.meta.forceToken;
     const { pathname } = new URL(request.endpoint);
     return [request.types[0], pathname, token ? `@${token}` : ''].join(' ').trim();
   }
