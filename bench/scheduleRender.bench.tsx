@@ -19,11 +19,11 @@ import type { ScheduleEvent } from '@/state/models/schedule';
 import { dayData } from '@/state/scheduleRows';
 import { registerStore } from '@/state/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
-import { ScheduleScreen } from '@/screens/schedule/ScheduleNew';
-import { DayPage } from '@/screens/schedule/ScheduleNew/DayPage';
-import { listPaddingTop } from '@/screens/schedule/ScheduleNew/scheduleLayout';
-import { createSwipeGuard, SwipeGuardContext } from '@/screens/schedule/ScheduleNew/swipeGuard';
-import { useAnimatedNumber, useTrackedValue } from '@/screens/schedule/ScheduleNew/trackedValue';
+import { ScheduleScreen } from '@/screens/schedule/Schedule';
+import { DayPage } from '@/screens/schedule/Schedule/DayPage';
+import { listPaddingTop } from '@/screens/schedule/Schedule/scheduleLayout';
+import { createSwipeGuard, SwipeGuardContext } from '@/screens/schedule/Schedule/swipeGuard';
+import { useAnimatedNumber, useTrackedValue } from '@/screens/schedule/Schedule/trackedValue';
 import { median, record } from './support/measure';
 import { DAY_EVENTS, DAY_NOW, dayEvents, dayState } from './support/scheduleDay';
 
@@ -38,10 +38,10 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
 // counter is a plain component around the real (memoised) picture, so it runs on every row
 // render; counting in its effect counts only redraws that were committed.
 const pictureDraws = { committed: 0 };
-jest.mock('@/screens/schedule/ScheduleNew/EventImageWithTime', () => {
+jest.mock('@/screens/schedule/Schedule/EventImageWithTime', () => {
   const actual = jest.requireActual<
-    typeof import('@/screens/schedule/ScheduleNew/EventImageWithTime')
-  >('../src/screens/schedule/ScheduleNew/EventImageWithTime');
+    typeof import('@/screens/schedule/Schedule/EventImageWithTime')
+  >('../src/screens/schedule/Schedule/EventImageWithTime');
   const { useEffect: useCommitted } = jest.requireActual<typeof import('react')>('react');
   const Picture = actual.EventImageWithTime;
   return {

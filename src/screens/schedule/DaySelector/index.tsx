@@ -30,7 +30,7 @@ import {
   USE_NATIVE_DRIVER,
   useAnimatedNumber,
   type TrackedValue,
-} from '@/screens/schedule/ScheduleNew/trackedValue';
+} from '@/screens/schedule/Schedule/trackedValue';
 import { CalendarSearchIcon } from './CalendarSearchIcon';
 import { DaySelectorItem } from './DaySelectorItem';
 import {

@@ -14,7 +14,7 @@ import {
 import { registerStore } from '@/state/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { DatePicker, type DatePickerParams } from '@/screens/schedule/DatePicker';
-import { useAnimatedNumber, useTrackedValue } from '@/screens/schedule/ScheduleNew/trackedValue';
+import { useAnimatedNumber, useTrackedValue } from '@/screens/schedule/Schedule/trackedValue';
 import { DaySelector, pickDay } from '..';
 import {
   circleShiftRange,

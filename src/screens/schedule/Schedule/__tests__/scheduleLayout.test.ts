@@ -9,8 +9,8 @@ import {
   listPaddingTop,
   releaseVelocity,
   restTarget,
-} from '@/screens/schedule/ScheduleNew/scheduleLayout';
-import type { AnimatedNumber } from '@/screens/schedule/ScheduleNew/trackedValue';
+} from '@/screens/schedule/Schedule/scheduleLayout';
+import type { AnimatedNumber } from '@/screens/schedule/Schedule/trackedValue';
 
 const W = 390;
 

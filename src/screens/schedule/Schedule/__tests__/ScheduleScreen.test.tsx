@@ -18,7 +18,7 @@ import { ScheduleScreen } from '..';
 
 // Every redraw of a row draws its picture part again: counting those counts row redraws.
 const pictureDraws: string[] = [];
-jest.mock('@/screens/schedule/ScheduleNew/EventImageWithTime', () => ({
+jest.mock('@/screens/schedule/Schedule/EventImageWithTime', () => ({
   EventImageWithTime: ({ time }: { time: string }) => {
     pictureDraws.push(time);
     return null;
