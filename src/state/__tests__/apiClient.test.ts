@@ -1,12 +1,17 @@
 import { makeStore, CHAIN } from '@/app/store';
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
-import type { Stage } from '@/state/middleware/stage';
+import { logout, stopSwitchAccount, switchAccount, switchBranch } from '@/state/account';
+import { getCredits } from '@/state/credits';
+import type { AppThunk, Stage } from '@/state/middleware/stage';
 import {
   createRequest,
   defineRequestKind,
   isTransportFailure,
   type OutcomeAction,
+  type RequestAction,
 } from '@/state/request';
+import { initialCreditsState } from '@/state/credits';
+import { initialUserState } from '@/state/user';
 
 const BOOK = defineRequestKind('TEST_BOOK');
 
@@ -176,5 +181,86 @@ describe('outcomes of a request', () => {
     expect(
       Object.keys(fetch.calls[0].init.headers).map((name) => name.toLowerCase()),
     ).not.toContain('content-type');
+  });
+});
+
+/** A reply that arrives when the test says so. */
+function heldReply() {
+  let release: (reply: Response | Error) => void = () => undefined;
+  const reply = () =>
+    new Promise<Response>((resolve, reject) => {
+      release = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
+    });
+  return { reply, release: (answer: Response | Error) => release(answer) };
+}
+
+describe('replies for an earlier session', () => {
+  const MEMBER = { _id: 'm1', branch_id: 'b1' };
+  const PACKS = { success: true, data: [{ membership_name: '10 classes' }], total_value: 6 };
+
+  test.each<[string, Response | Error]>([
+    ['a reply', jsonReply(PACKS)],
+    ['a failure', jsonReply({ message: 'Server error' }, 500, 'Internal Server Error')],
+    ['a transport failure', new TypeError('Network request failed')],
+  ])(
+    'a credits request in flight at logout: %s changes nothing for the next member',
+    async (_name, answer) => {
+      const held = heldReply();
+      const fetch = scriptedFetch([held.reply]);
+      const reduced: string[] = [];
+      const recorder: Stage = () => () => (next) => (action) => {
+        reduced.push((action as OutcomeAction).type);
+        return next(action);
+      };
+      const store = makeStore({
+        deps: createFakeDeps({ fetch }),
+        preloadedState: { user: { ...initialUserState(0), user: MEMBER, token: 'T' } },
+        chain: [...CHAIN, ['recorder', recorder]],
+      });
+      const pending = store.dispatch(getCredits('m1'));
+      store.dispatch(logout());
+      const before = store.getState();
+      held.release(answer);
+      await pending;
+      expect(store.getState()).toBe(before);
+      expect(store.getState().credits.credits).toEqual(initialCreditsState.credits);
+      expect(reduced.slice(reduced.indexOf('LOGOUT') + 1)).toEqual([]);
+      expect(fetch.calls).toHaveLength(1);
+    },
+  );
+
+  const TARGET = { branch_id: 'b2', branch_name: 'Clapham' };
+  const device = { os: 'ios', version: '1', id: '' };
+
+  test.each<[string, () => RequestAction | AppThunk, string[]]>([
+    ['a studio switch', () => switchBranch('b1', 'm1', TARGET), ['SWITCH_BRANCH_SUCCESS']],
+    ['an account switch', () => switchAccount('c1', 'm1', { device }), ['SWITCH_ACCOUNT_SUCCESS']],
+    ['a return to the guardian', () => stopSwitchAccount('m1', 'P'), []],
+    ['a logout', () => logout(), []],
+  ])('after %s only its own reply and later ones pass', async (_name, change, ownReply) => {
+    const held = heldReply();
+    const fetch = scriptedFetch([
+      held.reply,
+      jsonReply({ success: true }),
+      jsonReply({ success: true }),
+    ]);
+    const outcomes: OutcomeAction[] = [];
+    const recorder: Stage = () => () => (next) => (action) => {
+      const outcome = action as OutcomeAction;
+      if (/_(SUCCESS|ERROR)$/.test(outcome.type)) outcomes.push(outcome);
+      return next(action);
+    };
+    // The stages up to the API client only, so no reply starts a follow-up.
+    const store = makeStore({
+      deps: createFakeDeps({ fetch }),
+      chain: [...CHAIN.slice(0, 4), ['recorder', recorder]],
+    });
+    const earlier = store.dispatch(send({ index: 1 }));
+    await store.dispatch(change() as RequestAction);
+    await store.dispatch(send({ index: 2 }));
+    held.release(jsonReply({ success: true }));
+    await earlier;
+    expect(outcomes.map((outcome) => outcome.type)).toEqual([...ownReply, 'TEST_BOOK_SUCCESS']);
+    expect(outcomes.at(-1)?.meta).toEqual({ index: 2 });
   });
 });

@@ -1,5 +1,14 @@
 // Stage 4: performs each request record and hands its outcome to stage 5 onward (never back
-// to stages 1-4). Keeps request actions; every other action passes through unchanged.
+// to stages 1-4), unless the session it was made in has ended meanwhile. Counts sessions on
+// LOGOUT, SWITCH_ACCOUNT_RETURN and the studio and account switch requests. Keeps request
+// actions; every other action passes through unchanged.
+import { isRecord, textOf } from '@/lib/guards';
+import {
+  LOGOUT,
+  SWITCH_ACCOUNT,
+  SWITCH_ACCOUNT_RETURN,
+  SWITCH_BRANCH,
+} from '@/state/actionTypes/account';
 import {
   CALL_API,
   isRequestAction,
@@ -103,27 +112,47 @@ function transportHeaders(
   );
 }
 
-export const apiClientMiddleware: Stage = (deps) => () => (next) => (action) => {
-  if (!isRequestAction(action)) return next(action);
-  const { endpoint, method, headers, body, meta: own, types } = action[CALL_API];
-  const [requestType, descriptor, failureType] = types;
-  // The outcome carries a copy of this request's own meta, taken when it is performed.
-  const meta = { ...own };
+/** Plain actions after which the member's session is another one. */
+const SESSION_ENDS = new Set<string>([LOGOUT, SWITCH_ACCOUNT_RETURN]);
 
-  next({ type: requestType });
+/** Requests that open a session of their own: their reply belongs to the new one. */
+const SESSION_OPENERS = new Set<string>([SWITCH_BRANCH.request, SWITCH_ACCOUNT.request]);
 
-  const init: { method: string; headers: Record<string, string>; body?: string | FormData } = {
-    method,
-    headers: transportHeaders(headers ?? {}, body),
+export const apiClientMiddleware: Stage = (deps) => () => {
+  // The session count lives here, not in a slice: this stage alone performs requests and
+  // hands on their outcomes, and sees every session change on its way to the reducers. A reply
+  // for an earlier session goes nowhere, so no slice and no follow-up ever acts on it.
+  let session = 0;
+
+  return (next) => (action) => {
+    if (!isRequestAction(action)) {
+      const type = isRecord(action) ? textOf(action.type) : undefined;
+      if (type !== undefined && SESSION_ENDS.has(type)) session += 1;
+      return next(action);
+    }
+    const { endpoint, method, headers, body, meta: own, types } = action[CALL_API];
+    const [requestType, descriptor, failureType] = types;
+    // The outcome carries a copy of this request's own meta, taken when it is performed.
+    const meta = { ...own };
+    if (SESSION_OPENERS.has(requestType)) session += 1;
+    const madeIn = session;
+    const handOn = (outcome: OutcomeAction) => (madeIn === session ? next(outcome) : undefined);
+
+    next({ type: requestType });
+
+    const init: { method: string; headers: Record<string, string>; body?: string | FormData } = {
+      method,
+      headers: transportHeaders(headers ?? {}, body),
+    };
+    if (body !== undefined) init.body = body;
+
+    return deps.fetch(endpoint, init).then(
+      async (response) =>
+        handOn(
+          await outcomeOfReply(response, { success: descriptor.type, failure: failureType }, meta),
+        ),
+      (error: unknown) =>
+        handOn({ type: requestType, error: true, payload: transportFailure(error), meta }),
+    );
   };
-  if (body !== undefined) init.body = body;
-
-  return deps.fetch(endpoint, init).then(
-    async (response) =>
-      next(
-        await outcomeOfReply(response, { success: descriptor.type, failure: failureType }, meta),
-      ),
-    (error: unknown) =>
-      next({ type: requestType, error: true, payload: transportFailure(error), meta }),
-  );
 };

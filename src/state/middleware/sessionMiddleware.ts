@@ -254,12 +254,13 @@ function isBranchSummary(value: unknown): value is BranchSummary {
   return isRecord(value) && typeof value.branch_id === 'string' && value.branch_id !== '';
 }
 
-/** The target of the latest studio switch request; the descriptor holds that one's meta. */
+/**
+ * The target the switch request named. Only the latest switch's reply gets here: the API
+ * client drops the reply of any switch made before it.
+ */
 function switchTarget(action: FlowAction): BranchSummary | undefined {
-  const latest = SWITCH_BRANCH.descriptor.meta?.branch;
-  if (isBranchSummary(latest)) return latest;
-  const own = metaOf(action).branch;
-  return isBranchSummary(own) ? own : undefined;
+  const target = metaOf(action).branch;
+  return isBranchSummary(target) ? target : undefined;
 }
 
 function branchSwitched({ dispatch, getState }: Flow, action: FlowAction): void {

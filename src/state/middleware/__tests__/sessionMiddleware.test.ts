@@ -7,7 +7,7 @@ import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStore } from '@/platform/secureStore.fake';
 import type { FakeAnalyticsSink } from '@/platform/analytics.fake';
 import { createFakeDeps, TEST_DEVICE, type FakeDeps } from '@/test/fakeDeps';
-import { login, switchBranch } from '@/state/account';
+import { login } from '@/state/account';
 import { LOGIN } from '@/state/actionTypes/account';
 import { CALL_API, isRequestAction } from '@/state/request';
 import { initialUserState, type UserState } from '@/state/user';
@@ -398,8 +398,6 @@ describe('session cases', () => {
       [{ kind: 'resetAnimated', routeName: 'SearchByStudio', params: undefined }],
     ],
   ])('%s', (_name, given, action, followUps, navigation) => {
-    // The studio switch reads its target from the latest switch request.
-    switchBranch('b1', 'm1', TARGET as never);
     const session = setup(given);
     expect(session.send(action)).toEqual(followUps);
     // Every follow-up left before the action itself reached the reducers.
