@@ -1,7 +1,7 @@
 import { makeStore, CHAIN } from '@/app/store';
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
 import { logout, stopSwitchAccount, switchAccount, switchBranch } from '@/state/account';
-import { getCredits } from '@/state/credits';
+import { getCredits, initialCreditsState } from '@/state/credits';
 import type { AppThunk, Stage } from '@/state/middleware/stage';
 import {
   createRequest,
@@ -10,7 +10,6 @@ import {
   type OutcomeAction,
   type RequestAction,
 } from '@/state/request';
-import { initialCreditsState } from '@/state/credits';
 import { initialUserState } from '@/state/user';
 
 const BOOK = defineRequestKind('TEST_BOOK');
