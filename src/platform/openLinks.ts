@@ -1,6 +1,5 @@
-// Shared by the native and web linking adapters (react-native-web's Linking opens a new
-// window with noopener). Addresses come from API data, so a script, data or local-file
-// address is refused rather than handed to the system or the browser.
+// Addresses come from API data, so a script, data or local-file address is refused rather
+// than handed to the system or the browser.
 import type { LinkingService } from './types';
 
 const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'about']);
