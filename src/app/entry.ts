@@ -1,11 +1,13 @@
 // Program entry: crash handlers first, then the root component.
 import { registerRootComponent } from 'expo';
 
+import { connectivity } from '@/platform/connectivity';
 import { errorReporter } from '@/platform/errorReporting';
 import { globalErrorHandlers } from '@/platform/globalErrorHandlers';
 import { splashScreen } from '@/platform/splashScreen';
 import { AppRoot } from './AppRoot';
 import { getBuildSettings } from '@/config/buildSettings';
+import { getBaseUrls } from '@/state/endpoints';
 import { reportNativeCrash, reportScriptError } from './crashReports';
 import { installE2EHooks } from './e2eHooks';
 
@@ -16,6 +18,8 @@ export function startApp(): void {
   errorReporter.start(getBuildSettings().error_reporting_api_key);
   globalErrorHandlers.installScriptErrorHandler((error) => reportScriptError(errorReporter, error));
   globalErrorHandlers.installNativeCrashHandler((text) => reportNativeCrash(errorReporter, text));
+  // Before the first screen listens, so the browser probes the API rather than the page's host.
+  connectivity.configure({ reachabilityUrl: getBaseUrls().BASE_URL });
   if (getBuildSettings().e2eHooks) installE2EHooks();
   // Expo registers the component under "main"; the name "tarvexapp" is the native projects' own.
   registerRootComponent(AppRoot);

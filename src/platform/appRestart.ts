@@ -20,4 +20,4 @@ async function restart(): Promise<void> {
   }
 }
 
-export const appRestart: AppRestartService = { restart };
+export const appRestart = { restart } satisfies AppRestartService;

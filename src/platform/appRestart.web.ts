@@ -3,8 +3,8 @@ import type { AppRestartService } from './types';
 
 export type { AppRestartService } from './types';
 
-export const appRestart: AppRestartService = {
+export const appRestart = {
   async restart() {
     window.location.reload();
   },
-};
+} satisfies AppRestartService;

@@ -4,11 +4,11 @@ import type { AppStateListener, AppStateService } from './types';
 
 export type { AppStateListener, AppStateService } from './types';
 
-export function isAppActive(): boolean {
+function isAppActive(): boolean {
   return AppState.currentState === 'active';
 }
 
-export function onAppStateChange(listener: AppStateListener): () => void {
+function onAppStateChange(listener: AppStateListener): () => void {
   let active = isAppActive();
   // 'inactive' and 'background' both count as away, so only the flips are passed on.
   const subscription = AppState.addEventListener('change', (state) => {
@@ -20,4 +20,4 @@ export function onAppStateChange(listener: AppStateListener): () => void {
   return () => subscription.remove();
 }
 
-export const appState: AppStateService = { isAppActive, onAppStateChange };
+export const appState = { isAppActive, onAppStateChange } satisfies AppStateService;

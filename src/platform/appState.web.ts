@@ -3,11 +3,11 @@ import type { AppStateListener, AppStateService } from './types';
 
 export type { AppStateListener, AppStateService } from './types';
 
-export function isAppActive(): boolean {
+function isAppActive(): boolean {
   return typeof document === 'undefined' || document.visibilityState === 'visible';
 }
 
-export function onAppStateChange(listener: AppStateListener): () => void {
+function onAppStateChange(listener: AppStateListener): () => void {
   if (typeof document === 'undefined') return () => {};
   let active = isAppActive();
   const onChange = () => {
@@ -20,4 +20,4 @@ export function onAppStateChange(listener: AppStateListener): () => void {
   return () => document.removeEventListener('visibilitychange', onChange);
 }
 
-export const appState: AppStateService = { isAppActive, onAppStateChange };
+export const appState = { isAppActive, onAppStateChange } satisfies AppStateService;

@@ -2,17 +2,16 @@
 // the first that answers true; an unconsumed press falls to the navigator and then the system.
 import { BackHandler } from 'react-native';
 
-import type { BackButtonService, BackPressHandler } from './types';
+import type { BackButtonService } from './types';
 
 export type { BackButtonService, BackPressHandler } from './types';
 
-export function addBackHandler(handler: BackPressHandler): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => subscription.remove();
-}
-
-export function exitApp(): void {
-  BackHandler.exitApp();
-}
-
-export const backButton: BackButtonService = { addHandler: addBackHandler, exitApp };
+export const backButton = {
+  addHandler(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  exitApp() {
+    BackHandler.exitApp();
+  },
+} satisfies BackButtonService;

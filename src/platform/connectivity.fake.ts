@@ -1,6 +1,8 @@
-import type { ConnectivityListener, ConnectivityService } from './types';
+import type { ConnectivityListener, ConnectivityOptions, ConnectivityService } from './types';
 
 export interface FakeConnectivity extends ConnectivityService {
+  /** What the app handed to configure, if it did. */
+  options: ConnectivityOptions | undefined;
   /** Delivers a connectivity event to every listener. */
   emit(connected: boolean): void;
   listenerCount(): number;
@@ -8,7 +10,11 @@ export interface FakeConnectivity extends ConnectivityService {
 
 export function createFakeConnectivity(): FakeConnectivity {
   const listeners = new Set<ConnectivityListener>();
-  return {
+  const fake: FakeConnectivity = {
+    options: undefined,
+    configure(options) {
+      fake.options = options;
+    },
     onConnectivityChange(listener) {
       const entry: ConnectivityListener = (connected) => listener(connected);
       listeners.add(entry);
@@ -19,4 +25,5 @@ export function createFakeConnectivity(): FakeConnectivity {
     },
     listenerCount: () => listeners.size,
   };
+  return fake;
 }

@@ -2,6 +2,10 @@
 import { subscribeToNetInfo } from './connectivityEvents';
 import type { ConnectivityService } from './types';
 
-export type { ConnectivityListener, ConnectivityService } from './types';
+export type { ConnectivityListener, ConnectivityOptions, ConnectivityService } from './types';
 
-export const connectivity: ConnectivityService = { onConnectivityChange: subscribeToNetInfo };
+export const connectivity = {
+  // The system tells the connection itself; no address needs probing.
+  configure: (_options) => {},
+  onConnectivityChange: subscribeToNetInfo,
+} satisfies ConnectivityService;

@@ -1,29 +1,31 @@
 // The browser's online flag through NetInfo. Its reachability probe defaults to `HEAD /` of the
-// page's own origin (the static host); it is pointed at the app's API instead, where any reply
-// at all means the network is up.
+// page's own origin (the static host); it is pointed at the address the app hands in (its
+// API) instead, where any reply at all means the network is up.
 import NetInfo from '@react-native-community/netinfo';
 
-import { getBaseUrls } from '@/state/endpoints';
 import { subscribeToNetInfo } from './connectivityEvents';
-import type { ConnectivityService } from './types';
+import type { ConnectivityOptions, ConnectivityService } from './types';
 
-export type { ConnectivityListener, ConnectivityService } from './types';
+export type { ConnectivityListener, ConnectivityOptions, ConnectivityService } from './types';
 
-let configured = false;
+let options: ConnectivityOptions | undefined;
+let listening = false;
 
-function configureOnce(): void {
-  if (configured) return;
-  configured = true;
-  NetInfo.configure({
-    reachabilityUrl: getBaseUrls().BASE_URL,
-    reachabilityTest: async (response) => response.status > 0,
-  });
-}
-
-export const connectivity: ConnectivityService = {
+export const connectivity = {
+  configure(next) {
+    options = next;
+  },
   onConnectivityChange(listener) {
-    // Configured before the first listener, so the shared NetInfo state is built with it.
-    configureOnce();
+    // NetInfo drops its listeners when configured again, so it is configured once, before the
+    // first listener builds its shared state.
+    if (!listening && options) {
+      const { reachabilityUrl } = options;
+      NetInfo.configure({
+        reachabilityUrl,
+        reachabilityTest: async (response) => response.status > 0,
+      });
+    }
+    listening = true;
     return subscribeToNetInfo(listener);
   },
-};
+} satisfies ConnectivityService;

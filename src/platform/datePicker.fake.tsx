@@ -1,7 +1,7 @@
 // Test double of the date picker: draws nothing and lets the test answer for the member.
-import type { DatePickerProps } from './datePickerTypes';
+import type { DatePickerProps, DatePickerView } from './types';
 
-export type { DatePickerProps } from './datePickerTypes';
+export type { DatePickerProps } from './types';
 
 interface FakeDatePicker {
   /** Props of the last drawing. */
@@ -32,3 +32,4 @@ export function DatePicker(props: DatePickerProps) {
   fakeDatePicker.props = props;
   return null;
 }
+DatePicker satisfies DatePickerView;

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { DatePickerProps } from './datePickerTypes';
+import type { DatePickerProps, DatePickerView } from './types';
 
-export type { DatePickerProps } from './datePickerTypes';
+export type { DatePickerProps } from './types';
 
 function AndroidDatePicker(props: DatePickerProps) {
   const latest = useRef(props);
@@ -92,6 +92,7 @@ export function DatePicker(props: DatePickerProps) {
     </Modal>
   );
 }
+DatePicker satisfies DatePickerView;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },

@@ -4,9 +4,9 @@ import { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { DatePickerProps } from './datePickerTypes';
+import type { DatePickerProps, DatePickerView } from './types';
 
-export type { DatePickerProps } from './datePickerTypes';
+export type { DatePickerProps } from './types';
 
 function dayText(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
@@ -72,6 +72,7 @@ export function DatePicker(props: DatePickerProps) {
     </Modal>
   );
 }
+DatePicker satisfies DatePickerView;
 
 const inputStyle: CSSProperties = {
   fontSize: 20,

@@ -13,6 +13,7 @@ export const FAKE_DEVICE_INFO: DeviceInfo = {
 
 export interface FakeDeviceInfo extends DeviceInfoService {
   info: DeviceInfo;
+  appName: string;
   fallbacks: DeviceInfoFallback[];
   /** Change what later reads return (a locale-less device, another zone...). */
   set(overrides: Partial<DeviceInfo>): void;
@@ -22,7 +23,9 @@ export function createFakeDeviceInfo(overrides: Partial<DeviceInfo> = {}): FakeD
   const fake: FakeDeviceInfo = {
     info: { ...FAKE_DEVICE_INFO, ...overrides },
     fallbacks: [],
+    appName: 'Test App',
     getDeviceInfo: () => fake.info,
+    getAppName: () => fake.appName,
     setDeviceInfoFallback(fallback) {
       fake.fallbacks.push(fallback);
     },

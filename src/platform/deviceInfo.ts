@@ -13,7 +13,7 @@ let fallback: DeviceInfoFallback = { appVersion: '', buildNumber: '' };
 let cached: DeviceInfo | undefined;
 
 /** Values used when the platform reports no app version or build number. */
-export function setDeviceInfoFallback(next: DeviceInfoFallback): void {
+function setDeviceInfoFallback(next: DeviceInfoFallback): void {
   fallback = next;
   cached = undefined;
 }
@@ -35,14 +35,18 @@ function read(): DeviceInfo {
 }
 
 /** Read once per launch (every request needs it); a locale or zone change applies on restart. */
-export function getDeviceInfo(): DeviceInfo {
+function getDeviceInfo(): DeviceInfo {
   cached ??= read();
   return cached;
 }
-
-export const deviceInfo: DeviceInfoService = { getDeviceInfo, setDeviceInfoFallback };
 
 /** The installed app's display name; the app config's name where the system gives none. */
 export function getAppName(): string {
   return cleanText(Application.applicationName) || cleanText(Constants.expoConfig?.name);
 }
+
+export const deviceInfo = {
+  getDeviceInfo,
+  setDeviceInfoFallback,
+  getAppName,
+} satisfies DeviceInfoService;

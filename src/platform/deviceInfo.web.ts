@@ -10,7 +10,7 @@ let fallback: DeviceInfoFallback = { appVersion: '', buildNumber: '' };
 let cached: DeviceInfo | undefined;
 
 /** The browser has no app version or build number; the app supplies them. */
-export function setDeviceInfoFallback(next: DeviceInfoFallback): void {
+function setDeviceInfoFallback(next: DeviceInfoFallback): void {
   fallback = next;
   cached = undefined;
 }
@@ -42,14 +42,18 @@ function read(): DeviceInfo {
   });
 }
 
-export function getDeviceInfo(): DeviceInfo {
+function getDeviceInfo(): DeviceInfo {
   cached ??= read();
   return cached;
 }
-
-export const deviceInfo: DeviceInfoService = { getDeviceInfo, setDeviceInfoFallback };
 
 /** The app config's name: a browser has no installed app to ask. */
 export function getAppName(): string {
   return cleanText(Constants.expoConfig?.name);
 }
+
+export const deviceInfo = {
+  getDeviceInfo,
+  setDeviceInfoFallback,
+  getAppName,
+} satisfies DeviceInfoService;

@@ -4,7 +4,7 @@ import type { DialogButton, DialogService } from './types';
 
 export type { DialogButton, DialogService } from './types';
 
-export function showDialog(title: string, message: string, buttons: DialogButton[]): void {
+function showDialog(title: string, message: string, buttons: DialogButton[]): void {
   Alert.alert(
     title,
     message,
@@ -12,4 +12,4 @@ export function showDialog(title: string, message: string, buttons: DialogButton
   );
 }
 
-export const dialogs: DialogService = { showDialog };
+export const dialogs = { showDialog } satisfies DialogService;

@@ -14,7 +14,7 @@ function pickAnswers(buttons: DialogButton[]): {
   return { cancel, confirm: others[others.length - 1] };
 }
 
-export function showDialog(title: string, message: string, buttons: DialogButton[]): void {
+function showDialog(title: string, message: string, buttons: DialogButton[]): void {
   const text = [title, message].filter((part) => part !== '').join('\n\n');
   const { cancel, confirm } = pickAnswers(buttons);
   let chosen: DialogButton | undefined;
@@ -29,4 +29,4 @@ export function showDialog(title: string, message: string, buttons: DialogButton
   if (onPress) setTimeout(onPress, 0);
 }
 
-export const dialogs: DialogService = { showDialog };
+export const dialogs = { showDialog } satisfies DialogService;

@@ -2,7 +2,7 @@ import type { GlobalErrorHandlers, NativeCrashHandler, ScriptErrorHandler } from
 
 export type { GlobalErrorHandlers, NativeCrashHandler, ScriptErrorHandler } from './types';
 
-export function installScriptErrorHandler(handler: ScriptErrorHandler): void {
+function installScriptErrorHandler(handler: ScriptErrorHandler): void {
   if (typeof ErrorUtils === 'undefined') return;
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
@@ -16,9 +16,9 @@ export function installScriptErrorHandler(handler: ScriptErrorHandler): void {
 }
 
 // No native crash hook exists in this stack: the handler is accepted and never called.
-export function installNativeCrashHandler(_handler: NativeCrashHandler): void {}
+function installNativeCrashHandler(_handler: NativeCrashHandler): void {}
 
-export const globalErrorHandlers: GlobalErrorHandlers = {
+export const globalErrorHandlers = {
   installScriptErrorHandler,
   installNativeCrashHandler,
-};
+} satisfies GlobalErrorHandlers;

@@ -3,7 +3,7 @@ import type { GlobalErrorHandlers, NativeCrashHandler, ScriptErrorHandler } from
 export type { GlobalErrorHandlers, NativeCrashHandler, ScriptErrorHandler } from './types';
 
 // An uncaught error is fatal as on native; a rejected promise is not, as on native.
-export function installScriptErrorHandler(handler: ScriptErrorHandler): void {
+function installScriptErrorHandler(handler: ScriptErrorHandler): void {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
   window.addEventListener('error', (event: ErrorEvent) => {
     // Cross-origin scripts hide the error object and leave only the message.
@@ -15,9 +15,9 @@ export function installScriptErrorHandler(handler: ScriptErrorHandler): void {
 }
 
 // The browser has no native layer to crash: the handler is accepted and never called.
-export function installNativeCrashHandler(_handler: NativeCrashHandler): void {}
+function installNativeCrashHandler(_handler: NativeCrashHandler): void {}
 
-export const globalErrorHandlers: GlobalErrorHandlers = {
+export const globalErrorHandlers = {
   installScriptErrorHandler,
   installNativeCrashHandler,
-};
+} satisfies GlobalErrorHandlers;

@@ -92,4 +92,4 @@ async function setBadgeCount(count: number): Promise<void> {
   }
 }
 
-export const push: PushService = { configure, setBadgeCount };
+export const push = { configure, setBadgeCount } satisfies PushService;

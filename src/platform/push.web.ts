@@ -12,15 +12,15 @@ export type {
 
 let live: PushOptions | null = null;
 
-export const push: PushService = {
+export const push = {
   configure: (options) => {
     live = options;
     return () => {
       if (live === options) live = null;
     };
   },
-  setBadgeCount: async () => {},
-};
+  setBadgeCount: async (_count) => {},
+} satisfies PushService;
 
 /** For the test hook: delivers a notification as a real push would be. False when unconfigured. */
 export function deliverTestPush(message: string, data: Record<string, unknown> = {}): boolean {

@@ -5,9 +5,9 @@ import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
 
-export const secureStore: SecureStore = {
+export const secureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(key),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
   removeItem: (key) => ExpoSecureStore.deleteItemAsync(key),
   isAvailable: () => true,
-};
+} satisfies SecureStore;

@@ -21,7 +21,7 @@ function withSession<T>(operation: (storage: Storage) => T): Attempt<T> {
   }
 }
 
-export const secureStore: SecureStore = {
+export const secureStore = {
   async getItem(key) {
     const remembered = memory.get(key);
     if (remembered !== undefined) return remembered;
@@ -38,4 +38,4 @@ export const secureStore: SecureStore = {
     withSession((storage) => storage.removeItem(key));
   },
   isAvailable: () => true,
-};
+} satisfies SecureStore;

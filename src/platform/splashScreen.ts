@@ -5,7 +5,7 @@ import type { SplashScreenService } from './types';
 
 export type { SplashScreenService } from './types';
 
-export function preventAutoHide(): void {
+function preventAutoHide(): void {
   void (async () => {
     try {
       await SplashScreen.preventAutoHideAsync();
@@ -16,8 +16,8 @@ export function preventAutoHide(): void {
   })();
 }
 
-export function hide(): void {
+function hide(): void {
   SplashScreen.hide();
 }
 
-export const splashScreen: SplashScreenService = { preventAutoHide, hide };
+export const splashScreen = { preventAutoHide, hide } satisfies SplashScreenService;

@@ -3,8 +3,8 @@ import type { SplashScreenService } from './types';
 
 export type { SplashScreenService } from './types';
 
-export function preventAutoHide(): void {}
+function preventAutoHide(): void {}
 
-export function hide(): void {}
+function hide(): void {}
 
-export const splashScreen: SplashScreenService = { preventAutoHide, hide };
+export const splashScreen = { preventAutoHide, hide } satisfies SplashScreenService;

@@ -1,5 +1,7 @@
-// The device services the app talks to. Each adapter (native, `.web.ts` twin, test fake)
-// implements these, so screens and stages depend on the shape, never on a module.
+// The device services the app talks to, one contract each. Every implementation (the native
+// file, a `.web.ts` twin where the browser differs, the test fake) is checked against its
+// contract with `satisfies`, so a twin cannot drift; screens and stages depend on the shape.
+import type { ReactNode } from 'react';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -36,6 +38,8 @@ export interface DeviceInfoFallback {
 export interface DeviceInfoService {
   getDeviceInfo(): DeviceInfo;
   setDeviceInfoFallback(fallback: DeviceInfoFallback): void;
+  /** The app's display name as the member sees it. */
+  getAppName(): string;
 }
 
 export interface PushRegistration {
@@ -130,7 +134,14 @@ export interface BackButtonService {
 
 export type ConnectivityListener = (connected: boolean) => void;
 
+export interface ConnectivityOptions {
+  /** Probed where the connection is not told by the system (the browser); any reply counts. */
+  reachabilityUrl: string;
+}
+
 export interface ConnectivityService {
+  /** Called once at start, before the first listener. */
+  configure(options: ConnectivityOptions): void;
   /** Hears whether the device has a network connection; returns the unsubscribe. */
   onConnectivityChange(listener: ConnectivityListener): () => void;
 }
@@ -139,3 +150,19 @@ export interface AppRestartService {
   /** Reloads the app from its start. */
   restart(): Promise<void>;
 }
+
+/** The date picker every platform offers: shown while `visible`, answering once per opening. */
+export interface DatePickerProps {
+  visible: boolean;
+  /** Where the picker starts. */
+  value: Date;
+  /** The latest day that can be chosen. */
+  maximumDate: Date;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm(date: Date): void;
+  onCancel(): void;
+  testID?: string;
+}
+
+export type DatePickerView = (props: DatePickerProps) => ReactNode;

@@ -2,7 +2,7 @@ import type { Notification } from 'expo-notifications';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { createFakeAnalyticsSink } from '@/platform/analytics.fake';
-import { onAppStateChange } from '@/platform/appState';
+import { appState as nativeAppState } from '@/platform/appState';
 import { createFakeAppState } from '@/platform/appState.fake';
 import {
   BUFFER_LIMIT,
@@ -11,9 +11,9 @@ import {
 } from '@/platform/bufferedSinks';
 import { browserName } from '@/platform/deviceInfo.web';
 import { createFakeDialogs } from '@/platform/dialogs.fake';
-import { showDialog } from '@/platform/dialogs.web';
+import { dialogs as webDialogs } from '@/platform/dialogs.web';
 import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
-import { installScriptErrorHandler } from '@/platform/globalErrorHandlers';
+import { globalErrorHandlers } from '@/platform/globalErrorHandlers';
 import { createFakeGlobalErrorHandlers } from '@/platform/globalErrorHandlers.fake';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeLinking } from '@/platform/linking.fake';
@@ -23,6 +23,46 @@ import { readPushData, readPushMessage } from '@/platform/pushPayload';
 import { createFakeSecureStore } from '@/platform/secureStore.fake';
 import { createFakeSplashScreen } from '@/platform/splashScreen.fake';
 import type { DialogButton, PushOptions, SecureStore } from '@/platform/types';
+
+import type * as appRestart from '@/platform/appRestart';
+import type * as appRestartWeb from '@/platform/appRestart.web';
+import type * as appStateModule from '@/platform/appState';
+import type * as appStateWeb from '@/platform/appState.web';
+import type * as backButton from '@/platform/backButton';
+import type * as backButtonWeb from '@/platform/backButton.web';
+import type * as connectivity from '@/platform/connectivity';
+import type * as connectivityWeb from '@/platform/connectivity.web';
+import type * as datePicker from '@/platform/datePicker';
+import type * as datePickerWeb from '@/platform/datePicker.web';
+import type * as deviceInfo from '@/platform/deviceInfo';
+import type * as deviceInfoWeb from '@/platform/deviceInfo.web';
+import type * as dialogs from '@/platform/dialogs';
+import type * as dialogsWeb from '@/platform/dialogs.web';
+import type * as globalErrorHandlersModule from '@/platform/globalErrorHandlers';
+import type * as globalErrorHandlersWeb from '@/platform/globalErrorHandlers.web';
+import type * as push from '@/platform/push';
+import type * as pushWeb from '@/platform/push.web';
+import type * as secureStore from '@/platform/secureStore';
+import type * as secureStoreWeb from '@/platform/secureStore.web';
+import type * as splashScreen from '@/platform/splashScreen';
+import type * as splashScreenWeb from '@/platform/splashScreen.web';
+
+// The type-checker resolves `@/platform/x` to the native file only, while the web build gets
+// `x.web`: each twin must offer every export of its native file, typed alike, or this fails.
+type StandsIn<Web extends Native, Native> = [Web, Native];
+type _Twins = [
+  StandsIn<typeof appRestartWeb, typeof appRestart>,
+  StandsIn<typeof appStateWeb, typeof appStateModule>,
+  StandsIn<typeof backButtonWeb, typeof backButton>,
+  StandsIn<typeof connectivityWeb, typeof connectivity>,
+  StandsIn<typeof datePickerWeb, typeof datePicker>,
+  StandsIn<typeof deviceInfoWeb, typeof deviceInfo>,
+  StandsIn<typeof dialogsWeb, typeof dialogs>,
+  StandsIn<typeof globalErrorHandlersWeb, typeof globalErrorHandlersModule>,
+  StandsIn<typeof pushWeb, typeof push>,
+  StandsIn<typeof secureStoreWeb, typeof secureStore>,
+  StandsIn<typeof splashScreenWeb, typeof splashScreen>,
+];
 
 // A Storage stand-in whose every method is a spy, so a test can prove it was never touched.
 function spyStorage() {
@@ -133,7 +173,7 @@ describe('web dialogs', () => {
     const confirm = jest.fn(() => answer);
     const alert = jest.fn();
     Object.assign(globalThis, { confirm, alert });
-    showDialog('Cancel booking', 'Are you sure?', buttons);
+    webDialogs.showDialog('Cancel booking', 'Are you sure?', buttons);
     expect(pressed).toEqual([]);
     jest.runAllTimers();
     return { confirm, alert };
@@ -174,7 +214,7 @@ describe('device info', () => {
         modelName: 'Pixel 8',
       }),
     });
-    return { ...module, getLocales };
+    return { ...module.deviceInfo, getLocales };
   }
 
   test.each<[string, unknown]>([
@@ -342,7 +382,7 @@ describe('native app state', () => {
       return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
     });
     const heard: boolean[] = [];
-    const unsubscribe = onAppStateChange((active) => heard.push(active));
+    const unsubscribe = nativeAppState.onAppStateChange((active) => heard.push(active));
     (['inactive', 'background', 'active', 'active'] as const).forEach((state) => emit(state));
     unsubscribe();
     expect(heard).toEqual([false, true]);
@@ -366,13 +406,13 @@ describe('native script-error handler', () => {
       },
     });
     const ours = jest.fn();
-    installScriptErrorHandler(ours);
+    globalErrorHandlers.installScriptErrorHandler(ours);
     const error = new Error('boom');
     current(error);
     expect(ours).toHaveBeenCalledWith(error, false);
     expect(previous).toHaveBeenCalledWith(error, undefined);
 
-    installScriptErrorHandler(() => {
+    globalErrorHandlers.installScriptErrorHandler(() => {
       throw new Error('reporter broke');
     });
     expect(() => current(error, true)).toThrow('reporter broke');

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 import { subscribeToNetInfo } from '@/platform/connectivityEvents';
 import { connectivity as webConnectivity } from '@/platform/connectivity.web';
 
@@ -19,14 +18,8 @@ test('only flips of the connected flag are passed on; an unknown state counts as
   expect(listener.mock.calls).toEqual([[false], [true]]);
 });
 
-test('the browser twin probes the app API, and any reply counts as reachable', async () => {
-  setBuildSettings({
-    ...DEFAULT_BUILD_SETTINGS,
-    hosts: {
-      ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: 'http://127.0.0.1:4999', auth: '', experiments: '' },
-    },
-  });
+test('the browser twin probes the address it was handed, and any reply counts as reachable', async () => {
+  webConnectivity.configure({ reachabilityUrl: 'http://127.0.0.1:4999' });
   webConnectivity.onConnectivityChange(() => undefined);
   webConnectivity.onConnectivityChange(() => undefined);
   expect(NetInfo.configure).toHaveBeenCalledTimes(1);
