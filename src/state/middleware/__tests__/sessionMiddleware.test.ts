@@ -14,11 +14,9 @@ import { initialUserState, type UserState } from '@/state/user';
 import { initialUserSettingsState, type TouchIdAnswer } from '@/state/userSettings';
 import { functionActionsMiddleware } from '@/state/middleware/functionActionsMiddleware';
 import { navigationTriggerMiddleware } from '@/state/middleware/navigationTriggerMiddleware';
-import {
-  BIOMETRIC_LOGIN_KEY,
-  checkReply,
-  sessionMiddleware,
-} from '@/state/middleware/sessionMiddleware';
+import { BIOMETRIC_LOGIN_KEY } from '@/state/middleware/session/biometrics';
+import { checkReply } from '@/state/middleware/session/replyCheck';
+import { SESSION_MODULES, sessionMiddleware } from '@/state/middleware/sessionMiddleware';
 import type { Stage } from '@/state/middleware/stage';
 
 jest.mock('@/platform/linking', () => {
@@ -200,6 +198,12 @@ describe('reply check', () => {
     expect(deps.navigation.calls).toEqual([]);
     jest.useRealTimers();
   });
+});
+
+test('each action type has its step in one session module only', () => {
+  const types = SESSION_MODULES.flatMap((steps) => Object.keys(steps));
+  expect(types.length).toBeGreaterThan(0);
+  expect(new Set(types).size).toBe(types.length);
 });
 
 describe('session cases', () => {

@@ -1,0 +1,63 @@
+// The studio switch: the member's data at the target studio, all with the token the switch
+// gave, then the landing tab once the new branch record is stored.
+import { filledTextOf, isRecord } from '@/lib/guards';
+import { getFamilyAccounts, getMemberMandates, getUser } from '@/state/account';
+import { SWITCH_BRANCH } from '@/state/actionTypes/account';
+import { GET_BRANCH } from '@/state/actionTypes/studio';
+import { getUpcomingBookings } from '@/state/bookings';
+import { getBranch, getMembershipsExperiments, getPaymentMethods, setBranch } from '@/state/branch';
+import { getCreditPlans } from '@/state/credits';
+import type { BranchSummary } from '@/state/models/studio';
+import {
+  containerOpening,
+  metaOf,
+  replyRecord,
+  type Flow,
+  type FlowAction,
+  type SessionSteps,
+} from './flow';
+
+function isBranchSummary(value: unknown): value is BranchSummary {
+  return isRecord(value) && typeof value.branch_id === 'string' && value.branch_id !== '';
+}
+
+/**
+ * The target the switch request named. Only the latest switch's reply gets here: the API
+ * client drops the reply of any switch made before it.
+ */
+function switchTarget(action: FlowAction): BranchSummary | undefined {
+  const target = metaOf(action).branch;
+  return isBranchSummary(target) ? target : undefined;
+}
+
+function branchSwitched({ dispatch, getState }: Flow, action: FlowAction): void {
+  const reply = replyRecord(action);
+  const token = isRecord(reply?.data) ? filledTextOf(reply.data.token) : undefined;
+  const target = switchTarget(action);
+  const memberId = filledTextOf(getState().user.user._id);
+  if (!token || !target || !memberId) return;
+  const targetId = target.branch_id;
+  void dispatch(getUser(memberId, token));
+  void dispatch(getBranch(targetId, token, { switchStudio: true }));
+  void dispatch(getUpcomingBookings(memberId, token));
+  void dispatch(getPaymentMethods(targetId, token));
+  void dispatch(getCreditPlans(targetId, token));
+  void dispatch(getMemberMandates(targetId, memberId, token));
+  dispatch(setBranch(target));
+  void dispatch(getMembershipsExperiments(targetId));
+  void dispatch(getFamilyAccounts(memberId, token));
+}
+
+export const studioSwitchSteps: SessionSteps = {
+  [SWITCH_BRANCH.success]: (flow, action) => {
+    branchSwitched(flow, action);
+    return action;
+  },
+  [GET_BRANCH.success]: ({ deps }, action) => {
+    if (metaOf(action).switchStudio) {
+      // After the branch record has been stored.
+      setTimeout(() => deps.navigation.reset(containerOpening('Landing')), 1);
+    }
+    return action;
+  },
+};
