@@ -13,6 +13,7 @@ import { RatingPrompt } from '@/components/RatingPrompt';
 import { UserStatusBar } from '@/components/UserStatusBar';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { NavigationService } from '@/navigation/service/NavigationService';
+import { sheetRegistry } from '@/navigation/SheetRegistry';
 import { appState } from '@/platform/appState';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { push } from '@/platform/push';
@@ -82,7 +83,7 @@ export function AppRoot() {
               </GestureRoot>
               <OfflineNotice />
               <RatingPrompt />
-              <ModalStack />
+              <ModalStack sheets={sheetRegistry} />
             </View>
             <AlertBanner />
           </PersistGate>

@@ -1,15 +1,11 @@
-// Stand-ins of the checkout operations that screens built before the checkout call. Each says
-// plainly what it is; none books, charges or stores a card. The checkout replaces them.
+// The checkout's pure parts: the payment options, the option a booking or purchase starts with,
+// and the record a schedule row hands to quick book. The operations that open the checkout's
+// sheets are in src/operations/checkout.ts.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { showModalAction, type ModalEntryInput } from './modal';
 import { findText } from '@/i18n';
-import { CardCollectorStandIn } from '@/screens/checkout/stand-ins/CardCollectorStandIn';
-import { LoginStandIn } from '@/screens/checkout/stand-ins/LoginStandIn';
-import { QuickBookStandIn } from '@/screens/checkout/stand-ins/QuickBookStandIn';
 import type { PaymentMethod } from './models/studio';
 import type { PaymentOption } from './models/texts';
-import { getStore } from './storeAccess';
 import type { UserState } from './user';
 
 const OPTION_ICONS: Readonly<Record<string, string>> = {
@@ -96,32 +92,6 @@ export const getCardDetails = createSelector([(user: PaymentUser) => user], (use
   };
 });
 
-export interface CardCollectorDescriptor {
-  params: { screenCallSource: string; method: PaymentOption };
-  [extra: string]: unknown;
-}
-
-const CARD_COLLECTOR_STAND_IN_HEIGHT = 460;
-
-/** Opens the card collector sheet (for now its stand-in), over any sheet already open. */
-export function showCardCollector(
-  descriptor: CardCollectorDescriptor,
-  options: Omit<ModalEntryInput, 'Component' | 'params'> = {},
-): void {
-  getStore().dispatch(
-    showModalAction(
-      {
-        // The stand-in holds a notice, not the provider's page, so it needs no full sheet.
-        height: CARD_COLLECTOR_STAND_IN_HEIGHT,
-        ...options,
-        Component: CardCollectorStandIn,
-        params: { ...descriptor.params },
-      },
-      { ...descriptor, modalType: 'cardCollector' },
-    ),
-  );
-}
-
 // Quick book from the schedule ----------------------------------------------------------------
 
 export const SHOW_QUICK_BOOK = 'SHOW_QUICK_BOOK';
@@ -146,9 +116,18 @@ export interface CartItem {
   scheduleId?: string;
   courseId?: string;
   paymentMethod: PaymentOption | Record<string, never>;
-  quickBookSeeDetails: () => void;
   isBooked?: boolean;
+  // The sheet's callbacks: they stay with the sheet's params, never in an action or the store.
+  quickBookSeeDetails: () => void;
   cancelAction?: () => void;
+}
+
+/** A `CartItem` without its callbacks: what actions and the other slices see. */
+export type CartItemData = Omit<CartItem, 'quickBookSeeDetails' | 'cancelAction'>;
+
+export function cartItemData(item: CartItem): CartItemData {
+  const { quickBookSeeDetails, cancelAction, ...data } = item;
+  return data;
 }
 
 /**
@@ -168,30 +147,4 @@ export function getSelectedMethodFn(
   }
   const usable = options.filter((o) => !(itemType === 'course' && o.value === 'PAY_LATER'));
   return usable.find((option) => option.value === 'CARD') ?? usable[0] ?? {};
-}
-
-type SheetOptions = Omit<ModalEntryInput, 'Component' | 'params'>;
-
-/** A first sheet opens only while no sheet is open or still closing. */
-function canOpenFirstSheet(): boolean {
-  return getStore().getState().modal.isModalDataRemoved;
-}
-
-/** Asks a visitor to sign in or register (for now its stand-in sheet). */
-export function showLoginModal(options: SheetOptions = {}): void {
-  if (!canOpenFirstSheet()) return;
-  getStore().dispatch(showModalAction({ ...options, Component: LoginStandIn, params: {} }));
-}
-
-/** The quick-book sheet of an item (for now its stand-in, which never books). */
-export function showQuickbook(item: CartItem, options: SheetOptions = {}): void {
-  if (!canOpenFirstSheet()) return;
-  const store = getStore();
-  store.dispatch({ type: SHOW_QUICK_BOOK });
-  store.dispatch(
-    showModalAction(
-      { ...options, Component: QuickBookStandIn, params: { item } },
-      { ...item, modalType: 'cart' },
-    ),
-  );
 }

@@ -1,7 +1,8 @@
 // The modal stack's slice: the bottom sheets over the app, open and closing, bottom first, and
-// the operations that open, close and clear them.
+// the operations that open, close and clear them. The store holds each sheet by id and name, as
+// plain data; its params and callbacks wait beside the store until the sheet is removed.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { AppThunk } from '@/state/middleware/stage';
@@ -13,11 +14,21 @@ export interface ModalContentProps {
   params: Record<string, unknown>;
 }
 
-/** What a caller gives when opening a sheet; any further fields travel with it unread. */
+/** The sheets the app opens by name; the sheet registry above the screens draws each one. */
+export type SheetName = 'quickBook' | 'login' | 'cardCollector' | 'datePicker' | 'eventTypePicker';
+
+/**
+ * What a caller gives when opening a sheet. `params`, the callbacks and `renderFunction` are kept
+ * beside the store under the entry's id; any further fields go into the store with the entry and
+ * travel with it unread, so they must be plain data.
+ */
 export interface ModalEntryInput {
-  /** Reads its own parameters out of `params`. */
-  Component?: ComponentType<ModalContentProps>;
+  sheet?: SheetName;
+  /** Components are registered by name, never put into the store. */
+  Component?: never;
+  /** Handed to the sheet's component; may carry callbacks. */
   params?: Record<string, unknown>;
+  /** Drawn instead when the entry names no sheet. */
   renderFunction?: () => ReactNode;
   height?: number;
   forceFullHeight?: boolean;
@@ -26,11 +37,42 @@ export interface ModalEntryInput {
   [extra: string]: unknown;
 }
 
-export interface ModalEntry extends ModalEntryInput {
+/** Sheet options of an opener that names the sheet and its params itself. */
+export type SheetOptions = Omit<ModalEntryInput, 'sheet' | 'Component' | 'params'>;
+
+/** One sheet as the store holds it: plain data only. */
+export interface ModalEntry {
+  /** Keys the sheet's parts beside the store. */
+  id: string;
+  sheet?: SheetName;
   height: number;
+  forceFullHeight?: boolean;
   isOpen: boolean;
   animationController: 0 | 1;
   scaleDownController: 0 | 1;
+  [extra: string]: unknown;
+}
+
+/** What a sheet holds that the store may not: functions, and params that may carry them. */
+export interface SheetParts {
+  params: Record<string, unknown>;
+  renderFunction?: () => ReactNode;
+  willClose?: () => void;
+  didClose?: () => void;
+}
+
+// Keyed by ids unique across stores, so tests that build several stores never share an entry.
+const sheetParts = new Map<string, SheetParts>();
+let lastSheetId = 0;
+
+/** The parts of a sheet on the stack; none once it has been removed. */
+export function getSheetParts(id: string): SheetParts | undefined {
+  return sheetParts.get(id);
+}
+
+/** Drops the parts of sheets that left the stack; the closing stage calls it after a removal. */
+export function forgetSheetParts(ids: Iterable<string>): void {
+  for (const id of ids) sheetParts.delete(id);
 }
 
 export interface ModalState {
@@ -68,9 +110,18 @@ export interface HideModalPayload {
   [extra: string]: unknown;
 }
 
+/** The store's part of a new entry: its id, its sheet name and the caller's plain fields. */
+export interface ModalEntryMeta {
+  id: string;
+  sheet?: SheetName;
+  height?: number;
+  forceFullHeight?: boolean;
+  [extra: string]: unknown;
+}
+
 export interface ShowModalAction {
   type: typeof SHOW_MODAL.type;
-  meta: ModalEntryInput;
+  meta: ModalEntryMeta;
   payload?: unknown;
   [extra: string]: unknown;
 }
@@ -102,7 +153,7 @@ function isPositiveNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
-function heightOf(entry: ModalEntryInput, stack: ModalEntry[]): number {
+function heightOf(entry: Partial<ModalEntryMeta>, stack: ModalEntry[]): number {
   if (entry.forceFullHeight) return FULL_SHEET_HEIGHT;
   const top = stack[stack.length - 1];
   // A sheet over another takes the height of the one it covers, whatever it asked for.
@@ -115,10 +166,11 @@ function backdropFor(stack: ModalEntry[]): 0 | 1 {
 }
 
 function show(state: ModalState, meta: unknown): ModalState {
-  const input: ModalEntryInput = isRecord(meta) ? meta : {};
+  const input: Partial<ModalEntryMeta> = isRecord(meta) ? meta : {};
   const covered = state.modalStack.map((entry) => ({ ...entry, scaleDownController: 1 as const }));
   const entry: ModalEntry = {
     ...input,
+    id: typeof input.id === 'string' ? input.id : '',
     height: heightOf(input, state.modalStack),
     isOpen: true,
     animationController: 1,
@@ -210,8 +262,15 @@ export function modalReducer(
 
 // Operations -------------------------------------------------------------------------------
 
+/**
+ * The opening of a sheet under a new id. Its params, callbacks and render function are kept
+ * beside the store from here on, so the action is dispatched at once.
+ */
 export function showModalAction(entry: ModalEntryInput, payload?: unknown): ShowModalAction {
-  const action: ShowModalAction = { type: SHOW_MODAL.type, meta: entry };
+  const { params, renderFunction, willClose, didClose, ...fields } = entry;
+  const id = `sheet-${++lastSheetId}`;
+  sheetParts.set(id, { params: params ?? {}, renderFunction, willClose, didClose });
+  const action: ShowModalAction = { type: SHOW_MODAL.type, meta: { ...fields, id } };
   if (payload !== undefined) action.payload = payload;
   return action;
 }

@@ -11,13 +11,8 @@ import type { RootState } from './rootReducer';
 import { findText, getText, type TextKey } from '@/i18n';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import { cancelBooking } from './bookings';
-import {
-  getPaymentMethods,
-  getSelectedMethodFn,
-  showLoginModal,
-  showQuickbook,
-  type CartItem,
-} from './checkout';
+import { getPaymentMethods, getSelectedMethodFn, type CartItem } from './checkout';
+import { showLoginModal, showQuickbook } from '@/operations/checkout';
 import { getCoursePrice, type CoursesState } from './courses';
 import { getEventDetailsPrice } from './eventDetails';
 import { branchTimeZone, dayKeyPosition, type EventsNewState } from './eventsNew';

@@ -1,11 +1,19 @@
 // One slot of the modal stack: draws the entry at its position, sliding in from the bottom and
 // shrinking back while a later sheet covers it.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
 import { SHEET_SLIDE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
-import type { ModalEntry } from '@/state/modal';
+import {
+  getSheetParts,
+  type ModalContentProps,
+  type ModalEntry,
+  type SheetName,
+} from '@/state/modal';
+
+/** The component of each sheet name, given by the layer above the screens. */
+export type SheetRegistry = Readonly<Record<SheetName, ComponentType<ModalContentProps>>>;
 
 /** How far a covered sheet rises, and how much it shrinks. */
 export const COVERED_RISE = 25;
@@ -25,13 +33,14 @@ function useTimed(target: 0 | 1): Animated.Value {
   return value;
 }
 
-function Content({ entry }: { entry: ModalEntry }) {
-  const { Component, params, renderFunction } = entry;
-  if (Component) return <Component isModal params={params ?? {}} />;
-  return <>{renderFunction ? renderFunction() : null}</>;
+function Content({ entry, sheets }: { entry: ModalEntry; sheets: SheetRegistry }) {
+  const parts = getSheetParts(entry.id);
+  const Sheet = entry.sheet ? sheets[entry.sheet] : undefined;
+  if (Sheet) return <Sheet isModal params={parts?.params ?? {}} />;
+  return <>{parts?.renderFunction ? parts.renderFunction() : null}</>;
 }
 
-export function BottomSheet({ index }: { index: number }) {
+export function BottomSheet({ index, sheets }: { index: number; sheets: SheetRegistry }) {
   const entry = useAppSelector((state) => state.modal.modalStack[index]);
   const slide = useTimed(entry?.animationController ?? 0);
   const cover = useTimed(entry?.scaleDownController ?? 0);
@@ -48,7 +57,7 @@ export function BottomSheet({ index }: { index: number }) {
       style={[styles.sheet, { height, transform: [{ translateY }, { scale }] }]}
       testID="BottomSheet"
     >
-      <Content entry={entry} />
+      <Content entry={entry} sheets={sheets} />
     </Animated.View>
   );
 }

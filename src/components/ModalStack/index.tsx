@@ -1,5 +1,6 @@
 // The host of the bottom sheets: the backdrop, the Android back-button capture and three slots,
-// drawn over the navigator and below the alert banner.
+// drawn over the navigator and below the alert banner. Each slot draws its sheet by name from
+// the registry it is given.
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,15 +10,20 @@ import { backButton } from '@/platform/backButton';
 import { canCloseModalCart } from '@/state/cart';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { BACKDROP_FADE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, type SheetRegistry } from './BottomSheet';
 import { hideModal } from '@/state/modal';
 
-export { BottomSheet } from './BottomSheet';
+export { BottomSheet, type SheetRegistry } from './BottomSheet';
 
 export const SHEET_SLOTS = 3;
 export const BACKDROP_COLOR = '#00000077';
 
-export function ModalStack() {
+export interface ModalStackProps {
+  /** Draws each sheet the store names; components are never held in the store. */
+  sheets: SheetRegistry;
+}
+
+export function ModalStack({ sheets }: ModalStackProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const backdropController = useAppSelector((state) => state.modal.backdropController);
@@ -67,7 +73,7 @@ export function ModalStack() {
         </Animated.View>
       )}
       {Array.from({ length: SHEET_SLOTS }, (_, index) => (
-        <BottomSheet key={index} index={index} />
+        <BottomSheet key={index} index={index} sheets={sheets} />
       ))}
     </View>
   );

@@ -4,10 +4,8 @@ import { Dimensions } from 'react-native';
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 import type { RootState } from '@/state/rootReducer';
 import { rootReducer } from '@/state/rootReducer';
-import { SHOW_MODAL, type ModalEntryInput } from '@/state/modal';
+import { getSheetParts, SHOW_MODAL, type ModalEntryMeta } from '@/state/modal';
 import { NavigationService } from '@/navigation/service/NavigationService';
-import { LoginStandIn } from '@/screens/checkout/stand-ins/LoginStandIn';
-import { QuickBookStandIn } from '@/screens/checkout/stand-ins/QuickBookStandIn';
 import { CANCEL_BOOKING, GET_EVENT_PRICE } from '@/state/actionTypes';
 import { SHOW_QUICK_BOOK, type CartItem } from '@/state/checkout';
 import type { Branch } from '@/state/models/account';
@@ -417,8 +415,13 @@ describe('quick book', () => {
       dispatch: (action) => (dispatched.push(action as UnknownAction), action),
     });
   };
-  const sheet = () =>
-    dispatched.find((a) => a.type === SHOW_MODAL.type) as { meta: ModalEntryInput } | undefined;
+  // The opened entry with the params that wait beside the store.
+  const sheet = () => {
+    const shown = dispatched.find((a) => a.type === SHOW_MODAL.type) as
+      | { meta: ModalEntryMeta }
+      | undefined;
+    return shown && { meta: { ...shown.meta, params: getSheetParts(shown.meta.id)?.params } };
+  };
   const requests = () => dispatched.filter((a) => CALL_API in a) as unknown as RequestAction[];
   const kindOf = (request: RequestAction | undefined) => request?.[CALL_API].types[0];
 
@@ -443,7 +446,7 @@ describe('quick book', () => {
   test('a visitor gets the login sheet only, with no price request', () => {
     press(rootWith([klass()], { member: {} }));
     expect(requests()).toEqual([]);
-    expect(sheet()?.meta.Component).toBe(LoginStandIn);
+    expect(sheet()?.meta.sheet).toBe('login');
   });
 
   test('a bookable class asks for the price first, then opens the quick-book sheet', () => {
@@ -455,7 +458,7 @@ describe('quick book', () => {
     expect(price[CALL_API].endpoint).toContain('guestBookings=0');
     expect(dispatched.map((a) => a.type)).toEqual([CALL_API, SHOW_QUICK_BOOK, SHOW_MODAL.type]);
     const entry = sheet()?.meta;
-    expect(entry?.Component).toBe(QuickBookStandIn);
+    expect(entry?.sheet).toBe('quickBook');
     const item = entry?.params?.item as CartItem;
     expect(item).toMatchObject({
       id: 'e1',

@@ -7,8 +7,8 @@ import type { FakeBackButton } from '@/platform/backButton.fake';
 import { initialBookingsState } from '@/state/bookings';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { Text } from '@/components/Text';
-import { ModalStack } from '..';
-import { showModal, type ModalContentProps } from '@/state/modal';
+import { ModalStack, type SheetRegistry } from '..';
+import { getSheetParts, showModal, type ModalContentProps } from '@/state/modal';
 
 jest.mock('@/platform/backButton', () => {
   const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
@@ -35,31 +35,45 @@ function Sheet({ isModal, params }: ModalContentProps) {
   return <Text testID={`sheet-${String(params.name)}`}>{`${isModal} ${String(params.name)}`}</Text>;
 }
 
+function Login() {
+  return <Text>login sheet</Text>;
+}
+
+const SHEETS: SheetRegistry = {
+  quickBook: Sheet,
+  login: Login,
+  cardCollector: Sheet,
+  datePicker: Sheet,
+  eventTypePicker: Sheet,
+};
+
 function renderHost(preloadedState?: Partial<RootState>) {
   const store = makeStore({ deps: createFakeDeps(), preloadedState });
   render(
     <Provider store={store}>
-      <ModalStack />
+      <ModalStack sheets={SHEETS} />
     </Provider>,
   );
   const open = (name: string) =>
     act(() => {
-      store.dispatch(showModal({ Component: Sheet, params: { name }, height: 300 }));
+      store.dispatch(showModal({ sheet: 'quickBook', params: { name }, height: 300 }));
     });
   const openCount = () => store.getState().modal.modalStack.filter((e) => e.isOpen).length;
   const settle = () => act(() => jest.advanceTimersByTime(400));
   return { store, open, openCount, settle };
 }
 
-test('draws each sheet with isModal and its params, or the render function', () => {
+test('draws each sheet by its name with isModal and its params, or the render function', () => {
   const { store, open } = renderHost();
   open('cart');
   act(() => {
     store.dispatch(showModal({ renderFunction: () => <Text>drawn by a function</Text> }));
+    store.dispatch(showModal({ sheet: 'login' }));
   });
   expect(screen.getByTestId('sheet-cart')).toHaveTextContent('true cart');
   expect(screen.getByText('drawn by a function')).toBeTruthy();
-  expect(screen.getAllByTestId('BottomSheet')).toHaveLength(2);
+  expect(screen.getByText('login sheet')).toBeTruthy();
+  expect(screen.getAllByTestId('BottomSheet')).toHaveLength(3);
 });
 
 test('only the first three stack positions are drawn', () => {
@@ -111,7 +125,9 @@ test('double back presses and double backdrop taps close only the top sheet', ()
   tapBackdrop();
   tapBackdrop();
   settle();
-  expect(store.getState().modal.modalStack.map((e) => e.params?.name)).toEqual(['cart']);
+  expect(store.getState().modal.modalStack.map((e) => getSheetParts(e.id)?.params.name)).toEqual([
+    'cart',
+  ]);
 });
 
 test('while the cart waits for a booking reply, back is swallowed and nothing closes', () => {

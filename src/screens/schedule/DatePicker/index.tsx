@@ -6,7 +6,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { showModalAction, type ModalContentProps, type ModalEntryInput } from '@/state/modal';
+import { showModalAction, type ModalContentProps, type SheetOptions } from '@/state/modal';
 import { getText } from '@/i18n';
 import { getStore } from '@/state/storeAccess';
 import { ModalHeader } from '@/screens/checkout/stand-ins/ModalHeader';
@@ -68,11 +68,11 @@ function startOf(date: string | undefined): Dayjs {
  */
 export function showDatePicker(
   params: DatePickerParams,
-  options: Omit<ModalEntryInput, 'Component' | 'params'> = {},
+  options: SheetOptions = {},
 ): void {
   const store = getStore();
   if (!store.getState().modal.isModalDataRemoved) return;
-  store.dispatch(showModalAction({ ...options, Component: DatePicker, params: { ...params } }));
+  store.dispatch(showModalAction({ ...options, sheet: 'datePicker', params: { ...params } }));
 }
 
 export function DatePicker({ params }: ModalContentProps) {

@@ -12,7 +12,6 @@ import { isModalDataRemoved, showModal } from '@/state/modal';
 import { Text } from '@/components/Text';
 import { getContrastColor, lightenDarkenColor } from '@/state/theme/ColorUtils';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { EventTypePicker } from './EventTypePicker';
 import { eventTypeTitle, EXPANDABLE_HEADER_HEIGHT } from './eventTypes';
 
 export { EXPANDABLE_HEADER_HEIGHT } from './eventTypes';
@@ -54,7 +53,7 @@ export function EventTypeHeader({
   const openPicker = useCallback(() => {
     // Read at the press: a sheet still open or closing blocks a first sheet.
     if (!isModalDataRemoved(store.getState())) return;
-    dispatch(showModal({ Component: EventTypePicker, params: {}, height: PICKER_HEIGHT }));
+    dispatch(showModal({ sheet: 'eventTypePicker', params: {}, height: PICKER_HEIGHT }));
   }, [dispatch, store]);
 
   return (

@@ -14,7 +14,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { getText } from '@/i18n';
 import { skipCardAdd } from '@/state/account';
 import { showMessage } from '@/state/alert';
-import { showCardCollector } from '@/state/checkout';
+import { showCardCollector } from '@/operations/checkout';
 import { getCourses } from '@/state/courses';
 import { changeEventFilter } from '@/state/eventsNew';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
+import { getSheetParts } from '@/state/modal';
 import { registerStore } from '@/state/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { DatePicker, showDatePicker, type DatePickerParams } from '..';
@@ -166,11 +167,9 @@ describe('the picker', () => {
     };
     showDatePicker(params, { height: 500 });
     expect(store.getState().modal.modalStack).toHaveLength(1);
-    expect(store.getState().modal.modalStack[0]).toMatchObject({
-      Component: DatePicker,
-      height: 500,
-      params,
-    });
+    const sheet = store.getState().modal.modalStack[0];
+    expect(sheet).toMatchObject({ sheet: 'datePicker', height: 500 });
+    expect(getSheetParts(sheet.id)?.params).toEqual(params);
     showDatePicker(params, { height: 500 });
     expect(store.getState().modal.modalStack).toHaveLength(1);
   });

@@ -13,7 +13,8 @@ import {
 } from '@/state/actionTypes/schedule';
 import { registerStore } from '@/state/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
-import { DatePicker, type DatePickerParams } from '@/screens/schedule/DatePicker';
+import type { DatePickerParams } from '@/screens/schedule/DatePicker';
+import { getSheetParts } from '@/state/modal';
 import { useAnimatedNumber, useTrackedValue } from '@/screens/schedule/Schedule/trackedValue';
 import { DaySelector, pickDay } from '..';
 import {
@@ -180,8 +181,8 @@ test('the calendar opens the picker at the shown day with the schedule bounds', 
   becomeReady();
   fireEvent.press(screen.getByTestId('DaySelector-calendar'));
   const sheet = store.getState().modal.modalStack[0];
-  expect(sheet).toMatchObject({ Component: DatePicker, height: 500 });
-  expect(sheet.params as unknown as DatePickerParams).toMatchObject({
+  expect(sheet).toMatchObject({ sheet: 'datePicker', height: 500 });
+  expect(getSheetParts(sheet.id)?.params as unknown as DatePickerParams).toMatchObject({
     date: '2020-03-06',
     format: 'YYYY-MM-DD-ddd',
     minDate: '2020-03-05',

@@ -6,6 +6,7 @@ import { NavigationService } from '@/navigation/service/NavigationService';
 import { backButton } from '@/platform/backButton';
 import type { FakeBackButton } from '@/platform/backButton.fake';
 import { GET_PAYMENT_METHODS } from '@/state/actionTypes';
+import { getSheetParts } from '@/state/modal';
 import type { Branch, User } from '@/state/models/account';
 import type { PaymentMethod } from '@/state/models/studio';
 import type { PaymentOption } from '@/state/models/texts';
@@ -191,7 +192,8 @@ describe('pending-payment card prompt', () => {
     expect(harness.store.getState().user.firstCardCollector).toBe(false);
     expect(screen.getByTestId('CardCollectorStandIn')).toBeTruthy();
     expect(screen.getByText('Thank you for using our new member app, Maya!')).toBeTruthy();
-    expect(harness.store.getState().modal.modalStack[0].params).toMatchObject({
+    const sheet = harness.store.getState().modal.modalStack[0];
+    expect(getSheetParts(sheet.id)?.params).toMatchObject({
       screenCallSource: 'landing',
       method: { value: 'CARD', name: 'Credit Card' },
     });

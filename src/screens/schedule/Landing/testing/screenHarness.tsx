@@ -12,6 +12,7 @@ import { ModalStack } from '@/components/ModalStack';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { CHAIN, makeStore, type AppStore } from '@/app/store';
 import { setTopLevelNavigator } from '@/navigation/service/NavigationService';
+import { sheetRegistry } from '@/navigation/SheetRegistry';
 import type { Stage } from '@/state/middleware/stage';
 import { registerStore } from '@/state/storeAccess';
 import { initialUserState } from '@/state/user';
@@ -76,7 +77,7 @@ export function renderScreen(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <ModalStack />
+      <ModalStack sheets={sheetRegistry} />
     </Provider>,
   );
   return { store, actions, requests, types: () => actions.map((action) => action.type) };

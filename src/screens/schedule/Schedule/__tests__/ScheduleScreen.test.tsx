@@ -13,7 +13,6 @@ import type { Branch } from '@/state/models/account';
 import type { ScheduleEvent } from '@/state/models/schedule';
 import { registerStore } from '@/state/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
-import { QuickBookStandIn } from '@/screens/checkout/stand-ins/QuickBookStandIn';
 import { ScheduleScreen } from '..';
 
 // Every redraw of a row draws its picture part again: counting those counts row redraws.
@@ -261,7 +260,7 @@ test('the right half of a bookable row opens quick book; the left half the detai
 
   fireEvent.press(screen.getByTestId('prg120200305-quickBook'));
   const sheet = store.getState().modal.modalStack[0];
-  expect(sheet?.Component).toBe(QuickBookStandIn);
+  expect(sheet?.sheet).toBe('quickBook');
 
   act(() => jest.advanceTimersByTime(1000));
   fireEvent.press(screen.getByTestId('class120200305'));
