@@ -1,5 +1,6 @@
 // The request-action builder: every call to the platform is an action carrying one request
 // record with its own meta, which the header stage completes and the API client stage performs.
+import { isRecord } from '@/lib/guards';
 
 export const CALL_API = '@@tarvex/CALL_API';
 
@@ -94,11 +95,7 @@ export function createRequest<N extends string>(
 }
 
 export function isRequestAction(action: unknown): action is RequestAction {
-  return (
-    typeof action === 'object' &&
-    action !== null &&
-    typeof (action as Partial<RequestAction>)[CALL_API] === 'object'
-  );
+  return isRecord(action) && isRecord(action[CALL_API]);
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -159,6 +156,5 @@ export function isTransportFailure(action: { type: string; error?: boolean }, re
 /** The reply's `data` of a success payload, or undefined when the payload has none. */
 export function replyData(action: { type: string; payload?: unknown }): unknown {
   const payload = action.payload;
-  if (typeof payload !== 'object' || payload === null) return undefined;
-  return (payload as Partial<SuccessPayload>).data;
+  return isRecord(payload) ? payload.data : undefined;
 }

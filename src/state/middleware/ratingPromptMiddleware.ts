@@ -1,6 +1,7 @@
 // Stage 11: the rate-the-app rule. Reads the rating slice as it stands before each action and
 // may dispatch SHOW_RATING, which runs the whole chain, so it is reduced before its cause.
 // It sits below the reply check, so a booking the server refused never reaches the counter.
+import { isRecord } from '@/lib/guards';
 import { AUTH } from '@/state/actionTypes/account';
 import { CHECK_BOOKINGS, SHOW_RATING } from '@/state/actionTypes/rating';
 import { readRating, startOfLocalDay } from '@/state/rating';
@@ -9,14 +10,8 @@ import type { Stage } from './stage';
 /** Bookings counted before leaving a result page first shows the prompt. */
 export const BOOKINGS_BEFORE_PROMPT = 3;
 
-function typeOf(action: unknown): unknown {
-  return typeof action === 'object' && action !== null
-    ? (action as { type?: unknown }).type
-    : undefined;
-}
-
 export const ratingPromptMiddleware: Stage = (deps) => (api) => (next) => (action) => {
-  const type = typeOf(action);
+  const type = isRecord(action) ? action.type : undefined;
   if (type === AUTH.success || type === CHECK_BOOKINGS) {
     const rating = readRating(api.getState().rating);
     if (type === AUTH.success) {
