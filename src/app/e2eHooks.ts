@@ -2,6 +2,7 @@
 // page. Installed by the entry only in builds made with the `e2eHooks` setting.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/lib/guards';
 import { deliverTestPush } from '@/platform/push.web';
 import { apiEndpoint } from '@/state/endpoints';
 import { createRequest, defineRequestKind, type HttpMethod } from '@/state/request';
@@ -22,10 +23,6 @@ export interface E2EHooks {
 }
 
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isE2ERequest(
   value: Record<string, unknown>,

@@ -16,6 +16,7 @@ import {
 } from 'redux-persist';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord, recordOf } from '@/lib/guards';
 import type { ErrorReporter, KeyValueStorage } from '@/platform/types';
 import type { StoreDeps } from '@/state/deps';
 import { registerStore } from '@/state/storeAccess';
@@ -63,10 +64,6 @@ const migrate = createMigrate(persistMigrations, { debug: false });
 /** Past this, the gate opens with defaults rather than wait on storage that never answers. */
 export const RESTORE_TIMEOUT_MS = 5000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The user slice as saved: never with its tokens. */
 function savedUser(user: UserState): Partial<UserState> {
   const saved: Partial<UserState> = { ...user };
@@ -81,7 +78,7 @@ function savedUser(user: UserState): Partial<UserState> {
 function restoredUser(saved: unknown, vault: TokenVault): Record<string, unknown> {
   const held = vault.current();
   const legacy = pickTokens(saved);
-  const restored: Record<string, unknown> = { ...(isRecord(saved) ? saved : {}) };
+  const restored: Record<string, unknown> = { ...recordOf(saved) };
   for (const field of TOKEN_FIELDS) restored[field] = held[field] || legacy[field];
   if (!sameTokens(legacy, NO_TOKENS)) void vault.save(pickTokens(restored));
   return restored;

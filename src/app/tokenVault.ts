@@ -1,5 +1,6 @@
 // Keeps the session tokens out of the saved "root" state: on a phone they live in the
 // secure store, in a browser in sessionStorage (the secure store's web twin).
+import { recordOf } from '@/lib/guards';
 import type { SecureStore } from '@/platform/types';
 
 export const TOKEN_FIELDS = ['token', 'guestToken', 'parentToken'] as const;
@@ -15,8 +16,7 @@ export const NO_TOKENS: SessionTokens = Object.freeze({
 });
 
 export function pickTokens(source: unknown): SessionTokens {
-  const record =
-    typeof source === 'object' && source !== null ? (source as Record<string, unknown>) : {};
+  const record = recordOf(source);
   const tokens = { ...NO_TOKENS };
   for (const field of TOKEN_FIELDS) {
     const value = record[field];

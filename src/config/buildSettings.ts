@@ -2,6 +2,8 @@
 // Anything missing or of the wrong type falls back to a generic local build with no secrets.
 import Constants from 'expo-constants';
 
+import { isRecord } from '@/lib/guards';
+
 export const ENVIRONMENTS = [
   'platform',
   'development',
@@ -94,10 +96,6 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
     ServiceHosts
   >,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readHosts(raw: unknown): Record<Environment, ServiceHosts> {
   const result = { ...DEFAULT_BUILD_SETTINGS.hosts };

@@ -1,9 +1,12 @@
 // The dictionary holder: the table of visible texts that screens read (`locale`), and the
 // merged branch table kept in device storage under 'dictionary'. Each table is replaced whole,
 // never key by key, so a screen never draws from half of one.
+import { isRecord, recordOf } from '@/lib/guards';
 import type { ErrorReporter, KeyValueStorage } from '@/platform/types';
-import { ASYNC_DICTIONARY } from '@/state/actionTypes/texts';
 import { defaultTexts, type TextKey } from './defaultTexts';
+
+/** Dispatched once the stored table has been read back into the visible texts. */
+export const ASYNC_DICTIONARY = 'ASYNC_DICTIONARY';
 
 export const DICTIONARY_STORAGE_KEY = 'dictionary';
 
@@ -19,10 +22,6 @@ export type DictionaryDispatch = (action: { type: typeof ASYNC_DICTIONARY }) => 
 
 let locale: Texts = defaultTexts;
 let merged: Texts = defaultTexts;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The built-in table with `texts` over it. Only text values are taken: anything else would be
@@ -61,7 +60,7 @@ export function findText(key: string): string | undefined {
  * the result without waiting. The texts in force do not change until `setAsyncDictionary`.
  */
 export function setDictionary(branchTexts: Record<string, unknown>, io: DictionaryIo): void {
-  merged = overlay(isRecord(branchTexts) ? branchTexts : {});
+  merged = overlay(recordOf(branchTexts));
   io.storage
     .setItem(DICTIONARY_STORAGE_KEY, JSON.stringify(merged))
     .catch((error: unknown) =>

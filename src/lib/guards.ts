@@ -9,6 +9,14 @@ export function isRecord(value: unknown): value is UnknownRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Any object, lists included. Only for readers that look fields up and nothing more, where a
+ * list simply has none of them; everywhere else a list is not a record.
+ */
+export function isObjectLike(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null;
+}
+
 /** The record, or an empty one when the value is not a record. */
 export function recordOf(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
@@ -32,6 +40,11 @@ export function isFilledText(value: unknown): value is string {
 /** A finite number, or undefined (NaN and the infinities are not numbers here). */
 export function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A boolean, or undefined when the value is not one (no truthy texts or numbers). */
+export function flagOf(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
 }
 
 /** The list, or an empty one when the value is not a list. */

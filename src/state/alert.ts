@@ -2,6 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { getText } from '@/i18n/locale';
+import { filledTextOf, isObjectLike } from '@/lib/guards';
 import { GET_NOTIFICATIONS, HIDE_MESSAGE, SHOW_MESSAGE } from './actionTypes/texts';
 import type { AppThunk } from './middleware/stage';
 import type { AlertMessage } from './models/texts';
@@ -55,16 +56,8 @@ const PROFILE_SAVED = ['UPLOAD_IMAGE_SUCCESS', 'UPDATE_DETAILS_SUCCESS'];
 
 const FAILED_REQUEST_HEADING = 'ERROR';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function ownMessage(payload: unknown): string | undefined {
-  return isRecord(payload) ? nonEmptyText(payload.message) : undefined;
+  return isObjectLike(payload) ? filledTextOf(payload.message) : undefined;
 }
 
 /**
@@ -73,11 +66,11 @@ function ownMessage(payload: unknown): string | undefined {
  * empty and never draws a record.
  */
 function statusMessage(payload: unknown): string {
-  return ownMessage(payload) ?? nonEmptyText(payload) ?? getText('ERROR');
+  return ownMessage(payload) ?? filledTextOf(payload) ?? getText('ERROR');
 }
 
 function bodyMessage(payload: unknown): string {
-  const response = isRecord(payload) ? payload.response : undefined;
+  const response = isObjectLike(payload) ? payload.response : undefined;
   return ownMessage(response) ?? statusMessage(payload);
 }
 
@@ -107,7 +100,7 @@ export function alertReducer(
   }
   switch (action.type) {
     case SHOW_MESSAGE: {
-      const payload = isRecord(action.payload) ? action.payload : {};
+      const payload = isObjectLike(action.payload) ? action.payload : {};
       const next: AlertState = {
         ...state,
         visible: true,

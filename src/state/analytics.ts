@@ -1,6 +1,7 @@
 // The two outside reporting services: analytics (one event per action, the screen on show, the
 // member and branch) and error reporting (crashes, navigation breadcrumbs, the member). Calls are
 // fire-and-forget: nothing waits on them and their failures never reach the app.
+import { filledTextOf, isRecord, numberOf, textOf } from '@/lib/guards';
 import { analytics as platformAnalytics } from '@/platform/analytics';
 import { errorReporter as platformErrorReporter } from '@/platform/errorReporting';
 import type { AnalyticsSink, ErrorReporter } from '@/platform/types';
@@ -15,12 +16,6 @@ const platformClients: ReportingClients = {
   analytics: platformAnalytics,
   errorReporter: platformErrorReporter,
 };
-
-type UnknownRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function quietly(run: () => void): void {
   try {
@@ -178,10 +173,6 @@ function withoutSecrets<T extends string | number>(value: T, secrets: readonly s
   return secrets.some((secret) => value.includes(secret)) ? '' : value;
 }
 
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The three parameters of an action's event; a text holding a secret is sent empty. */
 export function analyticsParams(
   action: TrackedAction,
@@ -189,12 +180,9 @@ export function analyticsParams(
 ): AnalyticsParams {
   const params = isRecord(action.meta) && isRecord(action.meta.params) ? action.meta.params : {};
   const day = action.type === 'BOOK_EVENT_SUCCESS' ? params.day : undefined;
-  const payload = typeof day === 'string' && day !== '' ? day : textOrEmpty(action.payload);
-  const revenue =
-    typeof params.revenue === 'number' && Number.isFinite(params.revenue)
-      ? params.revenue
-      : textOrEmpty(params.revenue);
-  const branch = textOrEmpty(user?.branch?.name);
+  const payload = filledTextOf(day) ?? textOf(action.payload) ?? '';
+  const revenue = numberOf(params.revenue) ?? textOf(params.revenue) ?? '';
+  const branch = textOf(user?.branch?.name) ?? '';
   const secrets = secretsOf(action, user);
   return {
     payload: withoutSecrets(payload, secrets),

@@ -2,6 +2,7 @@
 // cancelling one. The slice's loading flag also covers purchases, which the cart sheet watches.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/lib/guards';
 import {
   BOOK_EVENT,
   CANCEL_BOOKING,
@@ -14,7 +15,6 @@ import {
 import { apiEndpoint, BOOK_EVENT_URL, buildPath, GET_BOOKINGS_URL, pathWithId } from './endpoints';
 import type { AppThunk } from './middleware/stage';
 import {
-  isRecord,
   withMarkedName,
   type Booking,
   type BookingMeta,

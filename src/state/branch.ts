@@ -3,6 +3,7 @@
 // to collect, store purchases and the membership-screen experiment.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/lib/guards';
 import { AUTH, LOGOUT } from './actionTypes/account';
 import {
   GET_ANNOUNCEMENTS,
@@ -38,7 +39,6 @@ import {
 } from './endpoints';
 import type { AppThunk } from './middleware/stage';
 import {
-  isRecord,
   recordList,
   type Announcement,
   type BranchColors,

@@ -1,6 +1,7 @@
 // Courses that have not finished, the details and sessions of one run, and a run's price.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/lib/guards';
 import {
   GET_COURSE_DETAILS,
   GET_COURSE_SESSIONS,
@@ -16,13 +17,7 @@ import {
   GET_COURSES_URL,
   pathWithId,
 } from './endpoints';
-import {
-  envelopeList,
-  isRecord,
-  recordsOf,
-  type Course,
-  type CourseSession,
-} from './models/schedule';
+import { envelopeList, recordsOf, type Course, type CourseSession } from './models/schedule';
 import { createRequest, isTransportFailure, replyData, type RequestAction } from './request';
 import { priceRequest } from './eventDetails';
 

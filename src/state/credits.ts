@@ -2,11 +2,11 @@
 // "num_classes"). Saved between runs.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/lib/guards';
 import { LOGOUT } from './actionTypes/account';
 import { GET_CREDIT_PLANS, GET_CREDITS } from './actionTypes/memberships';
 import { apiEndpoint, buildPath, GET_CREDITS_URL, GET_MEMBERSHIPS_URL } from './endpoints';
 import type { CreditPack, CreditPlans, MemberCredits, Membership } from './models/memberships';
-import { isRecord } from './models/studio';
 import { createRequest, replyData, type RequestMeta } from './request';
 
 export interface CreditsState {

@@ -2,6 +2,7 @@
 // or course asked for last (the three price requests share one kind).
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/lib/guards';
 import {
   CANCEL_BOOKING,
   GET_EVENT_DETAILS,
@@ -12,7 +13,6 @@ import { apiEndpoint, buildPath, GET_EVENTS_PRICE, GET_EVENTS_URL, pathWithId } 
 import type { AppThunk } from './middleware/stage';
 import {
   EMPTY_EVENT_PRICE,
-  isRecord,
   withMarkedName,
   type EventPrice,
   type ScheduleEvent,

@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
+import { isRecord } from '@/lib/guards';
 import {
   ADD_TO_LOCAL_CALENDAR,
   ADD_TO_LOCAL_CALENDAR_ERROR,
@@ -30,7 +31,6 @@ import { apiEndpoint, buildPath, GET_EVENTS_URL } from './endpoints';
 import {
   envelopeList,
   hasMore,
-  isRecord,
   metaNumber,
   withMarkedName,
   type ScheduleEvent,

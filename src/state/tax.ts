@@ -1,9 +1,10 @@
 // Taxes applied to the cart's price lines; the reply's lines pair with the lines sent by position.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/lib/guards';
 import { GET_TAX } from './actionTypes/studio';
 import { apiEndpoint, buildPath, GET_TAX_URL } from './endpoints';
-import { isRecord, recordList, type TaxLine, type TaxPriceLine } from './models/studio';
+import { recordList, type TaxLine, type TaxPriceLine } from './models/studio';
 import { createRequest, isTransportFailure, replyData } from './request';
 
 export interface TaxState {

@@ -2,6 +2,7 @@
 // schedule, the details and price of one, and the bookable trainers and facilities.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/lib/guards';
 import {
   GET_EVENT_DETAILS_CLEAR,
   GET_FACILITIES,
@@ -29,7 +30,6 @@ import { eventListSmartConcat } from './formatters';
 import {
   envelopeList,
   hasMore,
-  isRecord,
   metaNumber,
   withMarkedName,
   type Facility,

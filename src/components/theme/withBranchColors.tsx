@@ -3,6 +3,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { ComponentType } from 'react';
 
+import { filledTextOf } from '@/lib/guards';
 import type { RootState } from '@/state/rootReducer';
 import { useAppSelector } from '@/state/hooks';
 import { BRANCH_DEFAULTS, branchColorRecord } from '@/state/theme/ColorUtils';
@@ -16,16 +17,12 @@ export interface BranchColorProps {
   successColor: string;
 }
 
-function filledOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 export function branchColorProps(branch: unknown): BranchColorProps {
   const record = branchColorRecord(branch);
   return {
-    accentColor: filledOr(record?.foreground, BRANCH_DEFAULTS.foreground),
-    backgroundColor: filledOr(record?.background, BRANCH_DEFAULTS.background),
-    textColor: filledOr(record?.text, BRANCH_DEFAULTS.text),
+    accentColor: filledTextOf(record?.foreground) ?? BRANCH_DEFAULTS.foreground,
+    backgroundColor: filledTextOf(record?.background) ?? BRANCH_DEFAULTS.background,
+    textColor: filledTextOf(record?.text) ?? BRANCH_DEFAULTS.text,
     errorColor: DefaultPalette.error,
     successColor: DefaultPalette.success,
   };

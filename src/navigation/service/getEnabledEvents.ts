@@ -1,5 +1,6 @@
 // The schedule sections the session branch shows, in their fixed order. How many there are
 // decides whether the landing route is skipped for the schedule.
+import { isRecord } from '@/lib/guards';
 import { hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import type { MobileConfig } from '@/state/models/account';
@@ -24,10 +25,6 @@ const SECTIONS: readonly { flag: keyof Settings; image: keyof Images; type: Enab
   { flag: 'displayFacilitiesAppointmentsOnSchedule', image: 'facilitiesImage', type: 'facilities' },
   { flag: 'displayCoursesOnSchedule', image: 'coursesImage', type: 'courses' },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function colorAt(position: number): string {
   switch (position) {

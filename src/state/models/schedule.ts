@@ -1,6 +1,7 @@
 // Records of the schedule: classes and appointments, their trainers, facilities and prices,
 // courses with their runs and sessions, the booking body and the member's bookings. Only the
 // fields the app reads or sends are named; replies may carry more and are kept as they come.
+import { isRecord, numberOf } from '@/lib/guards';
 
 /** The four event types; 'users' are trainer appointments (screens call them 'trainers'). */
 export type ScheduleModel = 'classes' | 'users' | 'facilities' | 'courses';
@@ -235,10 +236,6 @@ export interface Booking {
 /** Names of events, appointments and bookings are stored behind this left-to-right mark. */
 export const LRM = '\u200E';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A copy whose `name` begins with exactly one mark. Replies are raw, but a name that already
  * carries marks gets no second one; a record without a text name is left as it is.
@@ -266,7 +263,5 @@ export function hasMore(body: unknown): boolean {
 
 /** A number of a request's meta (Unix seconds of `start`, `end`), or undefined. */
 export function metaNumber(meta: unknown, key: string): number | undefined {
-  if (!isRecord(meta)) return undefined;
-  const value = meta[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return isRecord(meta) ? numberOf(meta[key]) : undefined;
 }

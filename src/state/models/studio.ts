@@ -1,5 +1,6 @@
 // Records of the studio list, the branch's payment methods, waivers, store, announcements and
 // taxes, as the platform sends them. Replies may carry more fields; they are kept as they come.
+import { isRecord } from '@/lib/guards';
 
 /** Hex colours without the leading "#", e.g. "FDFDFD". */
 export interface BranchColors {
@@ -137,10 +138,6 @@ export interface ProductPurchaseRequest {
 
 // Reply readers shared by the data slices: a reply is outside input, so lists are checked
 // before they replace what a slice holds.
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record entries of a list, or undefined when the value is not a list. */
 export function recordList<T>(

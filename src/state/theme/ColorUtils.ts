@@ -1,5 +1,6 @@
 // Colour arithmetic and the rules that pick a readable branch colour for a given surface.
 // Contrast is the WCAG 2.0 ratio, unrounded, so thresholds such as 3 and 1.15 cut exactly.
+import { isObjectLike, textOf } from '@/lib/guards';
 import type { RootState } from '@/state/rootReducer';
 import { getStore } from '@/state/storeAccess';
 
@@ -186,30 +187,22 @@ export function lightenDarkenColor(colour: string, step: number): string {
   return hasHash ? `#${hex}` : hex;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** `mobile_config_obj.colors` of a branch record, or undefined when any level is missing. */
 export function branchColorRecord(branch: unknown): BranchColorRecord | undefined {
-  if (!isRecord(branch)) return undefined;
+  if (!isObjectLike(branch)) return undefined;
   const config = branch.mobile_config_obj;
-  if (!isRecord(config)) return undefined;
-  return isRecord(config.colors) ? config.colors : undefined;
-}
-
-// An empty colour is kept here: it simply fails every contrast test.
-function colourOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
+  if (!isObjectLike(config)) return undefined;
+  return isObjectLike(config.colors) ? config.colors : undefined;
 }
 
 export function getColorsForNavigators(
   branch: RootState['user']['branch'] | undefined = getStore().getState().user?.branch,
 ): NavigatorColors {
   const record = branchColorRecord(branch);
-  const background = colourOr(record?.background, BRANCH_DEFAULTS.background);
-  const foreground = colourOr(record?.foreground, BRANCH_DEFAULTS.foreground);
-  const text = colourOr(record?.text, BRANCH_DEFAULTS.text);
+  // An empty colour is kept here: it simply fails every contrast test.
+  const background = textOf(record?.background) ?? BRANCH_DEFAULTS.background;
+  const foreground = textOf(record?.foreground) ?? BRANCH_DEFAULTS.foreground;
+  const text = textOf(record?.text) ?? BRANCH_DEFAULTS.text;
 
   const headerBackground = getContrastColor(background, WHITE, text, foreground, 1.15);
   const accentOnHeader = getContrastColor(foreground, headerBackground, text, background, 1.15);

@@ -4,6 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/state/rootReducer';
 import { findText } from '@/i18n';
+import { textOf } from '@/lib/guards';
 import { getEnabledEvents, type EnabledEventType } from '@/navigation/service/getEnabledEvents';
 import { getCardDetails } from '@/state/checkout';
 import type { PaymentOption } from '@/state/models/texts';
@@ -20,10 +21,6 @@ export interface LandingRecord {
   parentId: string | false;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export const selectLandingRecord = createSelector(
   [(state: Pick<RootState, 'user'>) => state.user],
   (user): LandingRecord => {
@@ -32,8 +29,8 @@ export const selectLandingRecord = createSelector(
     const expiry = membership?.expiry_date;
     const method = membership?.subscription?.payment_method_type_id;
     return {
-      userId: text(member._id),
-      branchId: text(user.branch?._id),
+      userId: textOf(member._id) ?? '',
+      branchId: textOf(user.branch?._id) ?? '',
       nextPaymentDate: typeof expiry === 'number' || typeof expiry === 'string' ? expiry : false,
       paymentMethods: getCardDetails(user).paymentMethods,
       enabledEvents: getEnabledEvents(user),
