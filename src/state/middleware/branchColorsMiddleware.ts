@@ -4,6 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
+import { isRecord } from '@/lib/guards';
 import { setColors } from '@/state/theme/ThemeColors';
 import type { Palette } from '@/state/theme/palette';
 import { SET_BRANCH } from '@/state/actionTypes/studio';
@@ -11,10 +12,6 @@ import type { Stage } from './stage';
 
 type BrandColor = 'accent' | 'background' | 'text';
 const BRAND_COLORS: readonly BrandColor[] = ['accent', 'background', 'text'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The colour set an action brings, or undefined when the action is not one of the two. */
 function colorSetOf(action: UnknownAction): unknown {

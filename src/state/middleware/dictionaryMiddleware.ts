@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import { resetDictionary, setAsyncDictionary, setDictionary } from '@/i18n/locale';
+import { filledTextOf, isRecord, textOf, type UnknownRecord } from '@/lib/guards';
 import { GUEST_LOGIN, LOGOUT, SWITCH_BRANCH } from '@/state/actionTypes/account';
 import { GET_DICTIONARY } from '@/state/actionTypes/studio';
 import { getDictionary } from '@/state/branch';
@@ -14,16 +15,6 @@ import type { Stage } from './stage';
 
 const LANGUAGE = 'en';
 const APP_PREFIX = 'APP_';
-
-type UnknownRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** The reply's "APP_" keys without their prefix; every other key is ignored. */
 export function appTexts(reply: UnknownRecord): Record<string, string> {
@@ -43,17 +34,18 @@ export const dictionaryMiddleware: Stage = (deps) => (api) => (next) => (action)
   switch (type) {
     case GUEST_LOGIN.success: {
       const reply = replyData(action as UnknownAction);
-      const token = isRecord(reply) ? text(reply.token) : undefined;
+      const token = isRecord(reply) ? filledTextOf(reply.token) : undefined;
       const branchId =
-        isRecord(reply) && isRecord(reply.branch) ? text(reply.branch._id) : undefined;
+        isRecord(reply) && isRecord(reply.branch) ? filledTextOf(reply.branch._id) : undefined;
       if (token && branchId) void api.dispatch(getDictionary(branchId, token, LANGUAGE));
       break;
     }
     case SWITCH_BRANCH.success: {
       const reply = replyData(action as UnknownAction);
-      const token = isRecord(reply) && isRecord(reply.data) ? text(reply.data.token) : undefined;
+      const token =
+        isRecord(reply) && isRecord(reply.data) ? filledTextOf(reply.data.token) : undefined;
       const target =
-        isRecord(meta) && isRecord(meta.branch) ? text(meta.branch.branch_id) : undefined;
+        isRecord(meta) && isRecord(meta.branch) ? filledTextOf(meta.branch.branch_id) : undefined;
       if (token && target) void api.dispatch(getDictionary(target, token, LANGUAGE));
       break;
     }
@@ -69,14 +61,14 @@ export const dictionaryMiddleware: Stage = (deps) => (api) => (next) => (action)
     case REHYDRATE: {
       const saved = isRecord(payload) ? payload.user : undefined;
       if (!isRecord(saved)) break;
-      const branchId = isRecord(saved.branch) ? text(saved.branch._id) : undefined;
+      const branchId = isRecord(saved.branch) ? filledTextOf(saved.branch._id) : undefined;
       if (!branchId) {
         resetDictionary(io);
         break;
       }
       // The restored state is not in place yet, so the saved token rides as the raw
       // Authorization and no stored bearer replaces it; a guest session sends none.
-      const token = typeof saved.token === 'string' ? saved.token : '';
+      const token = textOf(saved.token) ?? '';
       void api.dispatch(getDictionary(branchId, token, LANGUAGE));
       break;
     }

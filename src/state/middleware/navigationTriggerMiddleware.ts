@@ -3,13 +3,8 @@
 // dispatches nothing; passes every action on.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord, numberOf, recordOf, textOf, type UnknownRecord } from '@/lib/guards';
 import type { Stage } from './stage';
-
-type UnknownRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Route parameters can end up in a web address or its history, so session secrets that a reply
 // carries (the sign-in reply holds the member token) never travel as one.
@@ -28,7 +23,8 @@ export function withoutSecrets(value: unknown, depth = 0): unknown {
 }
 
 function delayOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+  const delay = numberOf(value);
+  return delay !== undefined && delay > 0 ? delay : 0;
 }
 
 export const navigationTriggerMiddleware: Stage = (deps) => () => (next) => (action) => {
@@ -39,10 +35,10 @@ export const navigationTriggerMiddleware: Stage = (deps) => () => (next) => (act
       deps.navigation.back();
     } else if (typeof trigger === 'string') {
       const params = {
-        ...(isRecord(meta.params) ? meta.params : {}),
+        ...recordOf(meta.params),
         payload: payload === undefined || payload === null ? '' : withoutSecrets(payload),
       };
-      const subAction = typeof meta.subAction === 'string' ? meta.subAction : undefined;
+      const subAction = textOf(meta.subAction);
       // Not cancelled: the reset happens even when the member has moved on meanwhile.
       setTimeout(
         () => deps.navigation.resetAnimated(trigger, params, subAction),

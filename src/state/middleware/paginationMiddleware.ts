@@ -14,6 +14,7 @@ import {
   GET_TIMESLOTS_FACILITIES,
   GET_TIMESLOTS_TRAINERS,
 } from '@/state/actionTypes/schedule';
+import { isRecord, numberOf } from '@/lib/guards';
 import { getMoreEvents } from '@/state/events';
 import { replyData, type QueryValue } from '@/state/request';
 import { getMoreTimeslots } from '@/state/timeslots';
@@ -34,10 +35,6 @@ const APPOINTMENT_LISTS = new Set<string>([
   GET_TIMESLOTS_DAY_FACILITIES.success,
 ]);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isQueryValue(value: unknown): value is QueryValue {
   return (
     value === null ||
@@ -52,14 +49,14 @@ function isQueryValue(value: unknown): value is QueryValue {
  * readable page number there is no next page to name, so the run ends.
  */
 export function nextPageQuery(meta: unknown): Record<string, QueryValue> | undefined {
-  if (!isRecord(meta) || typeof meta.page !== 'number' || !Number.isFinite(meta.page)) {
-    return undefined;
-  }
+  if (!isRecord(meta)) return undefined;
+  const page = numberOf(meta.page);
+  if (page === undefined) return undefined;
   const query: Record<string, QueryValue> = {};
   for (const [key, value] of Object.entries(meta)) {
     if (isQueryValue(value)) query[key] = value;
   }
-  query.page = meta.page + 1;
+  query.page = page + 1;
   return query;
 }
 

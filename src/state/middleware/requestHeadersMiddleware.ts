@@ -1,5 +1,6 @@
 // Stage 3: completes every request record with the identifying headers and the bearer token.
 // Reads the user slice at dispatch time and the request's own meta; dispatches nothing.
+import { textOf } from '@/lib/guards';
 import { CALL_API, isRequestAction, type ApiRequest } from '@/state/request';
 import type { UserState } from '@/state/user';
 import type { Stage } from './stage';
@@ -74,8 +75,7 @@ export const requestHeadersMiddleware: Stage = (deps) => (api) => (next) => (act
 
   const [requestType] = request.types;
   if (!UNAUTHORIZED_TYPES.has(requestType)) {
-    const forceToken = request.meta.forceToken;
-    const bearer = bearerToken(typeof forceToken === 'string' ? forceToken : undefined, user);
+    const bearer = bearerToken(textOf(request.meta.forceToken), user);
     if (bearer) identifying.Authorization = `Bearer ${bearer}`;
   }
 

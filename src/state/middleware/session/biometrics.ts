@@ -1,7 +1,7 @@
 // Biometric sign-in: the offer after a member sign-in, the entry it keeps in the secure store,
 // the count of biometric sign-ins, and the credentials that ride in the sign-in meta for it.
 import { getText } from '@/i18n/locale';
-import { filledTextOf, isRecord, type UnknownRecord } from '@/lib/guards';
+import { filledTextOf, recordOf, type UnknownRecord } from '@/lib/guards';
 import { LOGIN } from '@/state/actionTypes/account';
 import { touchIdPermission, trackBiometricSuccess } from '@/state/userSettings';
 import { metaOf, type Flow, type FlowAction } from './flow';
@@ -29,9 +29,9 @@ export function withoutSignInBody(action: FlowAction): FlowAction {
 }
 
 function credentialsOf(meta: UnknownRecord): BiometricLoginEntry | undefined {
-  const body = isRecord(meta.body) ? meta.body : undefined;
-  const username = filledTextOf(body?.login);
-  const password = filledTextOf(body?.password);
+  const body = recordOf(meta.body);
+  const username = filledTextOf(body.login);
+  const password = filledTextOf(body.password);
   return username && password ? { username, password } : undefined;
 }
 

@@ -1,6 +1,6 @@
 // The studio switch: the member's data at the target studio, all with the token the switch
 // gave, then the landing tab once the new branch record is stored.
-import { filledTextOf, isRecord } from '@/lib/guards';
+import { filledTextOf, isFilledText, isRecord } from '@/lib/guards';
 import { getFamilyAccounts, getMemberMandates, getUser } from '@/state/account';
 import { SWITCH_BRANCH } from '@/state/actionTypes/account';
 import { GET_BRANCH } from '@/state/actionTypes/studio';
@@ -18,7 +18,7 @@ import {
 } from './flow';
 
 function isBranchSummary(value: unknown): value is BranchSummary {
-  return isRecord(value) && typeof value.branch_id === 'string' && value.branch_id !== '';
+  return isRecord(value) && isFilledText(value.branch_id);
 }
 
 /**
