@@ -8,7 +8,7 @@ import { View } from 'react-native';
 
 import { showModalAction, type ModalContentProps, type SheetOptions } from '@/state/modal';
 import { getText } from '@/i18n';
-import { getStore } from '@/state/storeAccess';
+import type { StoreHandle } from '@/state/storeAccess';
 import { ModalHeader } from '@/screens/checkout/stand-ins/ModalHeader';
 import { ym, ymd } from './DatePickerDates';
 import { DatePickerMonthGrid } from './DatePickerMonthGrid';
@@ -67,10 +67,10 @@ function startOf(date: string | undefined): Dayjs {
  * moment of the call.
  */
 export function showDatePicker(
+  store: StoreHandle,
   params: DatePickerParams,
   options: SheetOptions = {},
 ): void {
-  const store = getStore();
   if (!store.getState().modal.isModalDataRemoved) return;
   store.dispatch(showModalAction({ ...options, sheet: 'datePicker', params: { ...params } }));
 }

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Loader } from '@/components/Loader';
@@ -24,7 +25,7 @@ import { getText } from '@/i18n';
 import { changeDayCalendar, changeDayHeader, changeDayToday } from '@/state/events';
 import { dispatchGetEventsForDayAtIndex, type EventsNewState } from '@/state/eventsNew';
 import { useAppSelector } from '@/state/hooks';
-import { getStore } from '@/state/storeAccess';
+import type { RootState } from '@/state/rootReducer';
 import { showDatePicker } from '@/screens/schedule/DatePicker';
 import {
   USE_NATIVE_DRIVER,
@@ -72,8 +73,10 @@ function futureRangeOf(eventsNew: EventsNewState): number {
 const EMPTY: readonly number[] = [];
 
 /** What a pick from the month picker does: fetch a new day and close the sheet. */
-export function pickDay(picked: string): void {
-  const { days, dayIndex } = getStore().getState().eventsNew;
+export function pickDay(
+  picked: string,
+  { days, dayIndex }: Pick<EventsNewState, 'days' | 'dayIndex'>,
+): void {
   const position = days.indexOf(picked);
   // A day outside the list (the picker's bounds were made after midnight) has no position.
   if (position < 0) {
@@ -91,6 +94,7 @@ export function pickDay(picked: string): void {
 }
 
 export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySelectorProps) {
+  const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const itemWidth = itemWidthFor(width);
   const days = useAppSelector((state) => state.eventsNew.days);
@@ -206,6 +210,7 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
     const now = latest.current;
     const onWhite = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
     showDatePicker(
+      store,
       {
         date: (now.days[now.dayIndex] ?? '').slice(0, 10) || undefined,
         format: 'YYYY-MM-DD-ddd',
@@ -213,11 +218,11 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
         accentColor: onWhite,
         buttonBackgroundColor: onWhite,
         buttonTextColor: getContrastColor('#fff', onWhite, palette.black0, palette.black0, 3),
-        changeDate: pickDay,
+        changeDate: (picked) => pickDay(picked, store.getState().eventsNew),
       },
       { height: PICKER_SHEET_HEIGHT },
     );
-  }, [accentColor, backgroundColor, textColor, pastRange, futureRange]);
+  }, [store, accentColor, backgroundColor, textColor, pastRange, futureRange]);
 
   const circleOffset = Math.round(itemWidth / 2 - CIRCLE_SIZE / 2);
   const labelFollows = monthIndices.includes(dayIndex + 1);

@@ -1,10 +1,11 @@
 // Opens the calendar introduction once per device, half a second after the schedule first
 // mounts, in the build version that introduced quicker booking.
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
 import { getBuildSettings } from '@/config/buildSettings';
 import { NavigationService } from '@/navigation/service/NavigationService';
-import { getStore } from '@/state/storeAccess';
+import type { RootState } from '@/state/rootReducer';
 import { showCalendarIntro } from '@/state/userSettings';
 
 export const CALENDAR_INTRO_VERSION = '8.2.6';
@@ -19,8 +20,8 @@ export function isCalendarIntroDue(calendarIntro: unknown, version: unknown): bo
  * The timer is deliberately not cancelled when the schedule closes: the introduction then opens
  * over whatever is on show. The flag is set when it opens, so leaving it by any means counts.
  */
-export function startCalendarIntroGate(): void {
-  const seen = getStore().getState().userSettings.calendarIntro;
+export function startCalendarIntroGate(state: Pick<RootState, 'userSettings'>): void {
+  const seen = state.userSettings.calendarIntro;
   if (!isCalendarIntroDue(seen, getBuildSettings().version)) return;
   setTimeout(() => {
     showCalendarIntro();
@@ -30,7 +31,8 @@ export function startCalendarIntroGate(): void {
 
 /** For the schedule screen: runs the gate once, after its first mount. */
 export function useCalendarIntroGate(): void {
+  const store = useStore<RootState>();
   useEffect(() => {
-    startCalendarIntroGate();
-  }, []);
+    startCalendarIntroGate(store.getState());
+  }, [store]);
 }

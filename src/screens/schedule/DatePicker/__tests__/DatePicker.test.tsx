@@ -165,12 +165,12 @@ describe('the picker', () => {
       buttonBackgroundColor: '#000',
       buttonTextColor: '#fff',
     };
-    showDatePicker(params, { height: 500 });
+    showDatePicker(store, params, { height: 500 });
     expect(store.getState().modal.modalStack).toHaveLength(1);
     const sheet = store.getState().modal.modalStack[0];
     expect(sheet).toMatchObject({ sheet: 'datePicker', height: 500 });
     expect(getSheetParts(sheet.id)?.params).toEqual(params);
-    showDatePicker(params, { height: 500 });
+    showDatePicker(store, params, { height: 500 });
     expect(store.getState().modal.modalStack).toHaveLength(1);
   });
 });

@@ -199,7 +199,7 @@ test.each([
   act(() => {
     store.dispatch({ type: 'SHOW_MODAL', meta: { params: {} } });
   });
-  act(() => pickDay(picked));
+  act(() => pickDay(picked, store.getState().eventsNew));
   expect(fetchedIndices()).toEqual(fetched);
   expect(markers().map((a) => a.type)).toEqual(logged);
   expect(store.getState().modal.modalStack[0].isOpen).toBe(false);

@@ -30,7 +30,7 @@ describe('opening gate', () => {
     });
     registerStore(store);
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    startCalendarIntroGate();
+    startCalendarIntroGate(store.getState());
     return { store, navigate };
   }
 
