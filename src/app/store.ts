@@ -6,6 +6,7 @@ import {
   type Reducer,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { apiClientMiddleware } from '@/state/middleware/apiClientMiddleware';
 import { branchColorsMiddleware } from '@/state/middleware/branchColorsMiddleware';
@@ -23,6 +24,7 @@ import { sessionMiddleware } from '@/state/middleware/sessionMiddleware';
 import type { AppDispatch, Stage } from '@/state/middleware/stage';
 import type { StoreDeps } from '@/state/deps';
 import { modalCloseMiddleware } from '@/state/middleware/modalCloseMiddleware';
+import { CALL_API } from '@/state/request';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 
 /**
@@ -45,6 +47,10 @@ export const CHAIN: readonly (readonly [name: string, stage: Stage])[] = [
   ['modalCloseMiddleware', modalCloseMiddleware],
   ['cartSideEffectsMiddleware', cartSideEffectsMiddleware],
 ];
+
+// The persistor's own actions carry its callbacks and never reach the saved state. A request
+// action may carry a form body; the API client keeps it, so only a test's own chain lets one by.
+const UNCHECKED_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, CALL_API];
 
 export interface MakeStoreOptions {
   deps: StoreDeps;
@@ -73,7 +79,17 @@ export function makeStore({
       Partial<RootState> | undefined
     >,
     preloadedState,
-    middleware: () => new Tuple(...chain.map(([, stage]) => stage(deps))),
+    middleware: (getDefaultMiddleware) => {
+      const stages = chain.map(([, stage]) => stage(deps));
+      if (process.env.NODE_ENV === 'production') return new Tuple(...stages);
+      // Redux Toolkit's serializable and immutable checks, last: they see what the reducers
+      // see (never a function action), and every stage keeps its place in the chain.
+      const checks = getDefaultMiddleware({
+        thunk: false,
+        serializableCheck: { ignoredActions: UNCHECKED_ACTIONS },
+      });
+      return new Tuple(...stages, ...checks);
+    },
     devTools: false,
   }) as unknown as AppStore;
 }
