@@ -2,6 +2,7 @@ import { CHAIN, makeStore } from '@/app/store';
 import { createFakeDeps } from '@/test/fakeDeps';
 import {
   FULL_SHEET_HEIGHT,
+  getSheetParts,
   hideAllModal,
   hideModal,
   modalReducer,
@@ -174,6 +175,34 @@ describe('stacking and closing', () => {
       type: 'REMOVE_MODAL',
       payload: { type: 'cart', amountToClose: 1 },
     });
+  });
+});
+
+describe('the parts kept beside the store', () => {
+  test.each([
+    ['a removal', hideModal],
+    ['a clear', hideAllModal],
+  ])('params and callbacks stay out of the store and go with %s', (_, close) => {
+    const { open, modal, dispatch } = setup();
+    const params = { onPick: () => undefined };
+    open({ sheet: 'datePicker', params, willClose: jest.fn(), name: 'picker' });
+    const [entry] = modal().modalStack;
+    expect(Object.keys(entry).sort()).toEqual(
+      [
+        'animationController',
+        'height',
+        'id',
+        'isOpen',
+        'name',
+        'scaleDownController',
+        'sheet',
+      ].sort(),
+    );
+    expect(getSheetParts(entry.id)?.params).toBe(params);
+    dispatch(close());
+    expect(getSheetParts(entry.id)).toBeDefined();
+    jest.advanceTimersByTime(300);
+    expect(getSheetParts(entry.id)).toBeUndefined();
   });
 });
 
