@@ -10,7 +10,7 @@ import {
   makeRowDataSelector,
   selectRowKeys,
   type RowAddress,
-} from '@/state/scheduleRows';
+} from '@/state/schedule/rowSelectors';
 import type { ScheduleEvent } from '@/state/models/schedule';
 import { createBufferedAnalyticsSink, createBufferedErrorReporter } from '@/platform/bufferedSinks';
 import { createFakeDeps } from '@/test/fakeDeps';

@@ -16,7 +16,7 @@ import { makeStore, type AppStore } from '@/app/store';
 import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/actionTypes';
 import { useAppSelector } from '@/state/hooks';
 import type { ScheduleEvent } from '@/state/models/schedule';
-import { dayData } from '@/state/scheduleRows';
+import { dayData } from '@/state/schedule/rowSelectors';
 import { registerStore } from '@/state/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleScreen } from '@/screens/schedule/Schedule';

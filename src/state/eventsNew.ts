@@ -2,10 +2,8 @@
 // day fetch that fills the shown day. Day keys come from the device clock; "today" and the
 // bounds of a day are taken in the branch's time zone.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 
+import { isRecord } from '@/lib/guards';
 import type { RootState } from './rootReducer';
 import {
   AUTH,
@@ -22,7 +20,6 @@ import { apiEndpoint, buildPath, GET_EVENTS_URL } from './endpoints';
 import type { AppThunk } from './middleware/stage';
 import type { Branch } from './models/account';
 import {
-  isRecord,
   recordsOf,
   SCHEDULE_MODELS,
   type DayKey,
@@ -32,11 +29,8 @@ import {
 } from './models/schedule';
 import { createRequest, isTransportFailure, replyData, type RequestAction } from './request';
 import { getStore } from './storeAccess';
+import { branchTimeZone, dayjs } from './time';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-export const DEFAULT_TIME_ZONE = 'America/Los_Angeles';
 export const DEFAULT_FUTURE_RANGE = 30;
 export const DEFAULT_PAST_RANGE = 15;
 /** The past days a branch that shows past events gets. */
@@ -96,26 +90,6 @@ export function getDays(future: number, past: number, now: number = Date.now()):
     date = date.add(1, 'day');
   }
   return { days, monthIndices };
-}
-
-// Building a formatter to test a zone costs more than a row's whole data, so each answer is kept.
-const knownZones = new Map<string, boolean>();
-
-/** A usable IANA zone name, else the app-wide default. */
-export function branchTimeZone(zone: unknown): string {
-  if (typeof zone !== 'string' || zone === '') return DEFAULT_TIME_ZONE;
-  let usable = knownZones.get(zone);
-  if (usable === undefined) {
-    try {
-      // Throws a RangeError for a zone the time-zone database does not know.
-      new Intl.DateTimeFormat('en-US', { timeZone: zone });
-      usable = true;
-    } catch {
-      usable = false;
-    }
-    if (knownZones.size < 100) knownZones.set(zone, usable);
-  }
-  return usable ? zone : DEFAULT_TIME_ZONE;
 }
 
 /**

@@ -1,10 +1,8 @@
 // Memberships and trial memberships on sale, the member's stacked memberships and the purchase
 // of a membership plan or a credit pack.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 
+import { isRecord } from '@/lib/guards';
 import {
   GET_MEMBERSHIPS,
   GET_STACKED_MEMBERSHIPS,
@@ -23,11 +21,9 @@ import {
 } from './endpoints';
 import type { AppThunk } from './middleware/stage';
 import type { Membership, MembershipPurchaseRequest } from './models/memberships';
-import { isRecord, recordList } from './models/studio';
+import { recordList } from './models/studio';
 import { createRequest, replyData, type RequestMeta } from './request';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { branchTimeZone, dayjs } from './time';
 
 export interface MembershipsState {
   isLoading: boolean;
@@ -77,16 +73,9 @@ export function goToMembershipsFromStatus(): AppThunk {
   };
 }
 
-const DEFAULT_TIMEZONE = 'America/Los_Angeles';
-
-/** 00:00 of today's date in the zone, as Unix seconds. */
+/** 00:00 of today's date in the zone (the default zone for an unknown name), as Unix seconds. */
 export function startOfTodayIn(timezoneId: string, now: number): number {
-  try {
-    return dayjs(now).tz(timezoneId).startOf('day').unix();
-  } catch {
-    // An unknown zone name makes Intl throw; the branch's default zone is the one readers assume.
-    return dayjs(now).tz(DEFAULT_TIMEZONE).startOf('day').unix();
-  }
+  return dayjs(now).tz(branchTimeZone(timezoneId)).startOf('day').unix();
 }
 
 function experimentPaymentMethod(value: string): string {

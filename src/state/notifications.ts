@@ -1,21 +1,15 @@
 // The member's notifications, and what the notification banner shows for a push that arrives
 // while the app is open.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 
+import { isObjectLike } from '@/lib/guards';
 import { GET_NOTIFICATIONS, HIDE_NOTIFICATIONS, SHOW_NOTIFICATIONS } from './actionTypes/texts';
 import { apiEndpoint, buildPath, GET_NOTIFICATIONS_URL } from './endpoints';
 import type { AppThunk } from './middleware/stage';
 import type { AlertMessage, Notification } from './models/texts';
 import { createRequest, isTransportFailure, type RequestAction } from './request';
-import { DEFAULT_TIMEZONE, replyList } from './transactions';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
-dayjs.extend(relativeTime);
+import { branchTimeZone, dayjs, DEFAULT_TIME_ZONE } from './time';
+import { replyList } from './transactions';
 
 export { SHOW_NOTIFICATIONS, HIDE_NOTIFICATIONS };
 
@@ -48,7 +42,7 @@ export function getNotifications(branchId: string, memberId: string): RequestAct
 }
 
 function bannerOf(payload: unknown): NotificationMessage {
-  const content = typeof payload === 'object' && payload !== null ? payload : {};
+  const content = isObjectLike(payload) ? payload : {};
   const { text, display, duration } = content as Partial<Record<keyof AlertMessage, unknown>>;
   const message: NotificationMessage = {
     type: 'notification',
@@ -106,14 +100,9 @@ export function hideNotification(): AppThunk {
 export function formatNotificationTime(
   createdSeconds: unknown,
   now: number = Date.now(),
-  timeZone = DEFAULT_TIMEZONE,
+  timeZone = DEFAULT_TIME_ZONE,
 ): string {
   if (typeof createdSeconds !== 'number' || !Number.isFinite(createdSeconds)) return '';
-  let zone = timeZone || DEFAULT_TIMEZONE;
-  try {
-    dayjs(now).tz(zone);
-  } catch {
-    zone = DEFAULT_TIMEZONE;
-  }
+  const zone = branchTimeZone(timeZone);
   return dayjs.unix(createdSeconds).tz(zone).from(dayjs(now).tz(zone));
 }

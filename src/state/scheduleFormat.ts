@@ -1,24 +1,19 @@
 // Pure readers over the store for the schedule: the studios a member may move between, the
 // agenda layouts of the classic schedule, and the picture helpers for people and places.
 import { createSelector } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 
+import { flagOf, isRecord, numberOf } from '@/lib/guards';
 import { getBuildSettings, type BuildSettings } from '@/config/buildSettings';
 import type { RootState } from './rootReducer';
 import type { BranchState } from './branch';
 import type { EventsState } from './events';
-import { branchTimeZone } from './eventsNew';
 import { fillPath } from './formatters';
 import type { Branch } from './models/account';
-import { isRecord, type ScheduleEvent } from './models/schedule';
+import type { ScheduleEvent } from './models/schedule';
 import type { BranchSummary } from './models/studio';
 import type { TimeslotsState } from './timeslots';
+import { branchTimeZone, dayjs } from './time';
 import { branchTimeFormat, type UserState } from './user';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 // Roaming branches ---------------------------------------------------------------------------
 
@@ -130,10 +125,6 @@ function or<T, F>(value: T | null | undefined, fallback: F): T | F {
   return value === undefined || value === null ? fallback : value;
 }
 
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 interface Timing {
   day: string;
   timestamp: number;
@@ -142,9 +133,9 @@ interface Timing {
 }
 
 function timing(event: ScheduleEvent, zone: string, timeFormat: string): Timing {
-  const timestamp = finite(event.time_start) ?? 0;
+  const timestamp = numberOf(event.time_start) ?? 0;
   const start = dayjs.unix(timestamp).tz(zone);
-  const end = start.add(finite(event.duration) ?? 0, 'minute');
+  const end = start.add(numberOf(event.duration) ?? 0, 'minute');
   return {
     day: start.format(DAY_FORMAT),
     timestamp,
@@ -160,7 +151,7 @@ function separator(day: string, isEmpty: boolean): AgendaSeparator {
 /** The first event that starts after now; the agenda scrolls to it. */
 function scrollTarget(events: readonly ScheduleEvent[], now: number): number {
   const nowSeconds = now / 1000;
-  return events.findIndex((event) => (finite(event.time_start) ?? 0) > nowSeconds);
+  return events.findIndex((event) => (numberOf(event.time_start) ?? 0) > nowSeconds);
 }
 
 /** Days of [startFetch, endFetch) without an entry get one holding only an empty separator. */
@@ -170,8 +161,8 @@ function fillEmptyDays<R>(
   endFetch: unknown,
   zone: string,
 ): void {
-  const start = finite(startFetch);
-  const end = finite(endFetch);
+  const start = numberOf(startFetch);
+  const end = numberOf(endFetch);
   if (start === undefined || end === undefined) return;
   let day = dayjs.unix(start).tz(zone);
   for (let i = 0; i < MAX_FILLED_DAYS && day.unix() < end; i += 1) {
@@ -272,10 +263,6 @@ export function formatTrainers(
   return { eventsList: map, config: formatEventsConfig(undefined, user, now) };
 }
 
-function flag(value: unknown, fallback: boolean): boolean {
-  return typeof value === 'boolean' ? value : fallback;
-}
-
 /** Today's window and the selectable range of the classic schedule, from the session branch. */
 export function formatEventsConfig(
   _unused: unknown,
@@ -286,8 +273,8 @@ export function formatEventsConfig(
   const zone = branchTimeZone(branch.address?.timezone_id);
   const classes = branch.features?.classes;
   const settings = branch.mobile_config_obj?.settings;
-  const weeks = finite(classes?.weeks_display) ?? 1;
-  const showPast = flag(settings?.displayPastEvents, false);
+  const weeks = numberOf(classes?.weeks_display) ?? 1;
+  const showPast = flagOf(settings?.displayPastEvents) ?? false;
   const today = dayjs(now).tz(zone);
   const pastDays = weeks > 6 ? 42 : 7 * weeks;
   const todayText = today.format(DAY_FORMAT);
@@ -297,9 +284,9 @@ export function formatEventsConfig(
     today: todayText,
     minSelectedDate: showPast ? today.subtract(pastDays, 'day').format(DAY_FORMAT) : todayText,
     maxSelectedDate: todayText,
-    showTrainers: flag(settings?.displayTrainersNamesOnEvent, true),
-    showSpaces: flag(classes?.books_display, true),
-    showStatus: flag(classes?.books_detail_display, true),
+    showTrainers: flagOf(settings?.displayTrainersNamesOnEvent) ?? true,
+    showSpaces: flagOf(classes?.books_display) ?? true,
+    showStatus: flagOf(classes?.books_detail_display) ?? true,
   };
 }
 

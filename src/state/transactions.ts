@@ -1,21 +1,16 @@
 // The member's payment history: one page at a time, newest first, with its pending count.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 
 import { findText } from '@/i18n/locale';
+import { isRecord } from '@/lib/guards';
 import { GET_TRANSACTIONS } from './actionTypes/texts';
 import { apiEndpoint, buildPath, GET_TRANSACTIONS_URL } from './endpoints';
 import { priceWithSymbol } from './formatters';
 import type { Charge } from './models/texts';
 import { createRequest, isTransportFailure, replyData, type RequestAction } from './request';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { branchTimeZone, dayjs, DEFAULT_TIME_ZONE } from './time';
 
 export const PENDING_INTENT = 'PENDING_INTENT';
-export const DEFAULT_TIMEZONE = 'America/Los_Angeles';
 
 export interface TransactionsState {
   isLoading: boolean;
@@ -45,10 +40,6 @@ export function getTransactions(memberId: string, page: number): RequestAction {
       ),
     ),
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The list of an enveloped reply, or undefined when the reply carries none. */
@@ -92,24 +83,19 @@ function upper(value: unknown): string {
   return typeof value === 'string' ? value.toUpperCase() : '';
 }
 
+// An unknown zone name from the branch record shows the default zone's time.
 function inZone(createdSeconds: number, timeZone: string) {
-  const time = dayjs.unix(createdSeconds);
-  try {
-    return time.tz(timeZone || DEFAULT_TIMEZONE);
-  } catch {
-    // An unknown zone name from the branch record shows the default zone's time.
-    return time.tz(DEFAULT_TIMEZONE);
-  }
+  return dayjs.unix(createdSeconds).tz(branchTimeZone(timeZone));
 }
 
 /** "5 Mar 2020" in the branch's time zone; empty text for an unreadable time. */
-export function formatChargeDate(createdSeconds: unknown, timeZone = DEFAULT_TIMEZONE): string {
+export function formatChargeDate(createdSeconds: unknown, timeZone = DEFAULT_TIME_ZONE): string {
   if (typeof createdSeconds !== 'number' || !Number.isFinite(createdSeconds)) return '';
   return inZone(createdSeconds, timeZone).format('D MMM YYYY');
 }
 
 /** "18:30" in the branch's time zone; empty text for an unreadable time. */
-export function formatChargeTime(createdSeconds: unknown, timeZone = DEFAULT_TIMEZONE): string {
+export function formatChargeTime(createdSeconds: unknown, timeZone = DEFAULT_TIME_ZONE): string {
   if (typeof createdSeconds !== 'number' || !Number.isFinite(createdSeconds)) return '';
   return inZone(createdSeconds, timeZone).format('HH:mm');
 }

@@ -2,6 +2,7 @@
 // family accounts. The account requests that fill it are in ./account.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { filledTextOf, flagOf, isRecord, numberOf, type UnknownRecord } from '@/lib/guards';
 import {
   AUTH,
   CANCEL_LOADING,
@@ -94,12 +95,6 @@ export function initialUserState(now: number = Date.now()): UserState {
   };
 }
 
-type UnknownRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function replyRecord(action: UnknownAction): UnknownRecord | undefined {
   const data = replyData(action);
   return isRecord(data) ? data : undefined;
@@ -109,10 +104,6 @@ function replyRecord(action: UnknownAction): UnknownRecord | undefined {
 function replyList(action: UnknownAction): UnknownRecord[] | undefined {
   const list = replyRecord(action)?.data;
   return Array.isArray(list) ? list.filter(isRecord) : undefined;
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function withIds<T extends { _id: string }>(list: UnknownRecord[]): T[] {
@@ -135,9 +126,9 @@ function savedCardEnding(reply: UnknownRecord | undefined): string | undefined {
   const cards = isRecord(provider) ? provider.cards : undefined;
   if (Array.isArray(cards) && cards.length > 0) {
     const first: unknown = cards[0];
-    return isRecord(first) ? text(first.last4) : undefined;
+    return isRecord(first) ? filledTextOf(first.last4) : undefined;
   }
-  return isRecord(member.card) ? text(member.card.last4) : undefined;
+  return isRecord(member.card) ? filledTextOf(member.card.last4) : undefined;
 }
 
 // Request types whose loading state this slice keeps. After a transport failure the request
@@ -243,13 +234,13 @@ export function createUserReducer(now: () => number = Date.now) {
       case LOGIN.success: {
         const reply = replyRecord(action);
         // A reply without the member or the token signs nobody in and keeps what is there.
-        if (!reply || !isRecord(reply.user) || !text(reply.token)) {
+        if (!reply || !isRecord(reply.user) || !filledTextOf(reply.token)) {
           return { ...state, isLoading: false };
         }
         return {
           ...state,
           isLoading: false,
-          user: { ...(reply.user as User), memberImage: text(reply.image_url) },
+          user: { ...(reply.user as User), memberImage: filledTextOf(reply.image_url) },
           token: reply.token as string,
         };
       }
@@ -259,11 +250,11 @@ export function createUserReducer(now: () => number = Date.now) {
         return {
           ...state,
           isLoading: false,
-          user: { ...(reply as User), memberImage: text(reply.image_url) },
+          user: { ...(reply as User), memberImage: filledTextOf(reply.image_url) },
         };
       }
       case GUEST_LOGIN.success: {
-        const token = text(replyRecord(action)?.token);
+        const token = filledTextOf(replyRecord(action)?.token);
         return token ? { ...state, guestToken: token } : state;
       }
       case GUEST_LOGIN.failure:
@@ -336,7 +327,7 @@ export function createUserReducer(now: () => number = Date.now) {
 
       case SWITCH_BRANCH.success: {
         const data = replyRecord(action)?.data;
-        const token = isRecord(data) ? text(data.token) : undefined;
+        const token = isRecord(data) ? filledTextOf(data.token) : undefined;
         return token ? { ...state, isLoading: false, token } : { ...state, isLoading: false };
       }
 
@@ -346,7 +337,7 @@ export function createUserReducer(now: () => number = Date.now) {
         return { ...state, isLoading: false, imageLoading: false };
       case UPLOAD_IMAGE.success: {
         const member = replyRecord(action)?.user;
-        const picture = isRecord(member) ? text(member.image_url) : undefined;
+        const picture = isRecord(member) ? filledTextOf(member.image_url) : undefined;
         return {
           ...state,
           isLoading: false,
@@ -389,24 +380,24 @@ export function createUserReducer(now: () => number = Date.now) {
           registeredChild: false,
         };
       case SWITCH_ACCOUNT.success: {
-        const childToken = text(replyRecord(action)?.token);
+        const childToken = filledTextOf(replyRecord(action)?.token);
         const meta = isRecord(action.meta) ? action.meta : {};
-        const childId = text(meta.dependantId);
+        const childId = filledTextOf(meta.dependantId);
         // Without the child's token and id there is no child session to enter.
         if (!childToken || !childId) return { ...state, isLoading: false };
         return {
           ...state,
           isLoading: false,
           parentToken: state.token,
-          parentId: text(meta.parentId) ?? '',
+          parentId: filledTextOf(meta.parentId) ?? '',
           token: childToken,
           user: { ...state.user, _id: childId },
         };
       }
       case SWITCH_ACCOUNT_RETURN: {
         const payload = isRecord(action.payload) ? action.payload : {};
-        const parentToken = text(payload.parentToken);
-        const parentId = text(payload.parentId);
+        const parentToken = filledTextOf(payload.parentToken);
+        const parentId = filledTextOf(payload.parentId);
         if (!parentToken || !parentId) return state;
         return {
           ...state,
@@ -452,7 +443,6 @@ export const userReducer = createUserReducer();
 
 // Readers --------------------------------------------------------------------------------
 
-export const DEFAULT_TIMEZONE = 'America/Los_Angeles';
 export const DEFAULT_CURRENCY = 'EUR';
 export const DEFAULT_DATE_FORMAT = 'YYYY-MM-DD';
 export const DEFAULT_TIME_FORMAT = 'H:mm';
@@ -462,58 +452,42 @@ export const EVENT_DETAILS_TIME_FORMAT = 'hh:mm a';
 export type BookableKind = 'classes' | 'trainers' | 'facilities' | 'courses';
 export type ClassesDisplayFlag = 'books_display' | 'books_detail_display' | 'total_display';
 
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-function flagOr(value: unknown, fallback: boolean): boolean {
-  return typeof value === 'boolean' ? value : fallback;
-}
-
-export function branchTimezone(branch: Branch | undefined): string {
-  return textOr(branch?.address?.timezone_id, DEFAULT_TIMEZONE);
-}
-
 export function branchCurrency(branch: Branch | undefined): string {
-  return textOr(branch?.address?.currency, DEFAULT_CURRENCY);
+  return filledTextOf(branch?.address?.currency) ?? DEFAULT_CURRENCY;
 }
 
 export function branchDateFormat(branch: Branch | undefined): string {
-  return textOr(branch?.configuration?.formats?.date, DEFAULT_DATE_FORMAT);
+  return filledTextOf(branch?.configuration?.formats?.date) ?? DEFAULT_DATE_FORMAT;
 }
 
 export function branchTimeFormat(
   branch: Branch | undefined,
   fallback: string = DEFAULT_TIME_FORMAT,
 ): string {
-  return textOr(branch?.configuration?.formats?.time, fallback);
+  return filledTextOf(branch?.configuration?.formats?.time) ?? fallback;
 }
 
 export function isBookingEnabled(branch: Branch | undefined, kind: BookableKind): boolean {
-  return flagOr(branch?.features?.[kind]?.booking_enabled, true);
+  return flagOf(branch?.features?.[kind]?.booking_enabled) ?? true;
 }
 
 export function classesDisplay(branch: Branch | undefined, flag: ClassesDisplayFlag): boolean {
-  return flagOr(branch?.features?.classes?.[flag], true);
+  return flagOf(branch?.features?.classes?.[flag]) ?? true;
 }
 
 /** Waiting-list size. */
 export function waitingListSize(branch: Branch | undefined): number {
-  return numberOr(branch?.features?.booking?.waiting_list, 0);
+  return numberOf(branch?.features?.booking?.waiting_list) ?? 0;
 }
 
 /** Guests a member may bring to a class or appointment, or to a course. */
 export function guestBookings(branch: Branch | undefined, kind: 'booking' | 'courses' = 'booking') {
-  return numberOr(branch?.features?.[kind]?.guest_bookings, 0);
+  return numberOf(branch?.features?.[kind]?.guest_bookings) ?? 0;
 }
 
 /** The member's picture address, stamped so a new upload is fetched again. */
 export function memberPictureUrl(user: Pick<UserState, 'user' | 'imageRefreshHack'>): string {
-  const address = text(user.user.image_url);
+  const address = filledTextOf(user.user.image_url);
   return address ? `${address}?refresh_hack=${user.imageRefreshHack}` : '';
 }
 

@@ -35,7 +35,6 @@ import {
   branchCurrency,
   branchDateFormat,
   branchTimeFormat,
-  branchTimezone,
   classesDisplay,
   createUserReducer,
   EVENT_DETAILS_TIME_FORMAT,
@@ -47,6 +46,8 @@ import {
   waitingListSize,
   type UserState,
 } from '@/state/user';
+import { branchTimeZone } from '@/state/time';
+import type { Branch } from '@/state/models/account';
 
 const CREATED = 1_000;
 const NOW = 5_000;
@@ -494,8 +495,8 @@ describe('bad replies lose nothing and end loading', () => {
 
 describe('branch readers', () => {
   test('defaults when the branch says nothing', () => {
-    const empty = {};
-    expect(branchTimezone(empty)).toBe('America/Los_Angeles');
+    const empty: Branch = {};
+    expect(branchTimeZone(empty.address?.timezone_id)).toBe('America/Los_Angeles');
     expect(branchCurrency(undefined)).toBe('EUR');
     expect(branchDateFormat(empty)).toBe('YYYY-MM-DD');
     expect(branchTimeFormat(empty)).toBe('H:mm');
@@ -508,7 +509,7 @@ describe('branch readers', () => {
   });
 
   test('the branch values when present, also false and 0', () => {
-    const branch = {
+    const branch: Branch = {
       address: { timezone_id: 'Europe/London', currency: 'GBP' },
       configuration: { formats: { date: 'DD/MM/YYYY', time: 'HH:mm' } },
       features: {
@@ -517,7 +518,7 @@ describe('branch readers', () => {
         courses: { guest_bookings: 0 },
       },
     };
-    expect(branchTimezone(branch)).toBe('Europe/London');
+    expect(branchTimeZone(branch.address?.timezone_id)).toBe('Europe/London');
     expect(branchCurrency(branch)).toBe('GBP');
     expect(branchDateFormat(branch)).toBe('DD/MM/YYYY');
     expect(branchTimeFormat(branch, EVENT_DETAILS_TIME_FORMAT)).toBe('HH:mm');
@@ -531,8 +532,8 @@ describe('branch readers', () => {
     const branch = {
       address: { timezone_id: 42, currency: '' },
       features: { booking: { waiting_list: '5' } },
-    } as unknown as Parameters<typeof branchTimezone>[0];
-    expect(branchTimezone(branch)).toBe('America/Los_Angeles');
+    } as unknown as Branch;
+    expect(branchTimeZone(branch.address?.timezone_id)).toBe('America/Los_Angeles');
     expect(branchCurrency(branch)).toBe('EUR');
     expect(waitingListSize(branch)).toBe(0);
   });

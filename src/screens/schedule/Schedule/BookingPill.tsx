@@ -10,7 +10,7 @@ import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
-import { makePillSelector } from '@/state/scheduleRows';
+import { makePillSelector } from '@/state/schedule/rowSelectors';
 import { styles } from './styles';
 
 export interface PillColors {

@@ -10,7 +10,7 @@ import { findText, getText } from '@/i18n';
 import { changeDaySwipe } from '@/state/events';
 import { dispatchGetEventsForDayAtIndex } from '@/state/eventsNew';
 import { useAppSelector } from '@/state/hooks';
-import { selectRowKeys } from '@/state/scheduleRows';
+import { selectRowKeys } from '@/state/schedule/rowSelectors';
 import {
   nextDayPosition,
   previousDayPosition,

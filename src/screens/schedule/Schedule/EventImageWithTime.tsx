@@ -8,7 +8,7 @@ import { AppIcon, type AppIconName } from '@/components/AppIcon';
 import { FadeInImage } from '@/components/FadeInImage';
 import { isLoadableAddress } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
-import type { RowBookingStatus } from '@/state/scheduleRows';
+import type { RowBookingStatus } from '@/state/schedule/rowRules';
 import { styles } from './styles';
 
 export interface EventImageWithTimeProps {

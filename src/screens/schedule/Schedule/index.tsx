@@ -13,7 +13,7 @@ import { getContrastColor } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getCourses } from '@/state/courses';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { dayData, type ScheduleDaySummary } from '@/state/scheduleRows';
+import { dayData, type ScheduleDaySummary } from '@/state/schedule/rowSelectors';
 import { DaySelector } from '@/screens/schedule/DaySelector';
 import { EventTypeHeader } from '@/screens/schedule/EventTypeHeader';
 import { useCalendarIntroGate } from '@/screens/schedule/ReleaseNotes/calendarIntroGate';
