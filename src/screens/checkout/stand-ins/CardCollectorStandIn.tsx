@@ -4,6 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { isRecord } from '@/lib/guards';
 import { ActionButton } from '@/components/ActionButton';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { hideModal, type ModalContentProps } from '@/state/modal';
@@ -11,7 +12,6 @@ import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { skipCardAdd } from '@/state/account';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { isRecord } from '@/state/models/schedule';
 import { ModalHeader } from './ModalHeader';
 
 function methodName(method: unknown): string {

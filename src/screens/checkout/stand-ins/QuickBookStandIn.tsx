@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRecord } from '@/lib/guards';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { LoadingDots } from '@/components/LoadingDots';
 import { hideModalAction, type ModalContentProps } from '@/state/modal';
@@ -15,7 +16,6 @@ import { getText } from '@/i18n';
 import type { CartItem } from '@/state/checkout';
 import { priceWithSymbol } from '@/state/formatters';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { isRecord } from '@/state/models/schedule';
 import { ModalHeader } from './ModalHeader';
 
 export const CHECKOUT_PENDING_TEXT =

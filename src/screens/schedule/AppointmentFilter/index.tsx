@@ -13,6 +13,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
+import { filledTextOf, textOf } from '@/lib/guards';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { getText } from '@/i18n';
@@ -32,14 +33,10 @@ type FilterRecord = Trainer | Facility;
 
 const NO_OPTIONS: FilterRecord[] = [];
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** What a choice is kept and shown under: a trainer's first name, a facility's name. */
 export function choiceName(record: FilterRecord, type: AppointmentFilterType): string {
-  if (type === 'trainers') return text(record.first_name) || text(record.name);
-  return text(record.name);
+  if (type === 'trainers') return filledTextOf(record.first_name) ?? textOf(record.name) ?? '';
+  return textOf(record.name) ?? '';
 }
 
 /** The button text: the kept name once something is chosen, else what the list offers. */
@@ -60,17 +57,17 @@ interface RowProps {
 }
 
 const FilterRow = memo(function FilterRow({ record, selected, accent, onChoose }: RowProps) {
-  const name = text(record.name);
+  const name = textOf(record.name) ?? '';
   return (
     <Pressable
-      testID={`filterOption-${text(record._id)}`}
+      testID={`filterOption-${textOf(record._id) ?? ''}`}
       onPress={() => onChoose(record)}
       style={[styles.row, selected && styles.selectedRow]}
     >
       <InitialsAvatar
         accentColor={accent}
         initials={getNameInitials(name)}
-        image={text(record.image_url)}
+        image={textOf(record.image_url) ?? ''}
       />
       <Text style={styles.name} numberOfLines={1}>
         {name}
@@ -111,7 +108,7 @@ export function AppointmentFilterScreen() {
 
   const choose = useCallback(
     (record: FilterRecord) => {
-      setSelectedId(text(record._id) || false);
+      setSelectedId(filledTextOf(record._id) ?? false);
       setSelectedName(choiceName(record, type));
     },
     [type],
@@ -158,7 +155,7 @@ export function AppointmentFilterScreen() {
       </Text>
       <FlatList
         data={options}
-        keyExtractor={(item, index) => text(item._id) || String(index)}
+        keyExtractor={(item, index) => filledTextOf(item._id) ?? String(index)}
         renderItem={renderItem}
         extraData={selectedId}
         contentContainerStyle={styles.list}

@@ -12,6 +12,7 @@ import { HEADER_HEIGHT } from '@/components/layout';
 import { Text } from '@/components/Text';
 import { getColorsForNavigators, hexToRGB, type NavigatorColors } from '@/state/theme/ColorUtils';
 import { getText } from '@/i18n';
+import { textOf } from '@/lib/guards';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import { isDayKey } from '@/state/eventsNew';
 import { useAppSelector } from '@/state/hooks';
@@ -41,10 +42,6 @@ export interface HeaderTitleRecord {
 export const DATE_LINE_TOP = 28;
 export const DATE_LINE_HEIGHT = 16;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export const selectHeaderTitle = createSelector(
   [
     (state: RootState) => state.user.branch,
@@ -55,8 +52,8 @@ export const selectHeaderTitle = createSelector(
   (branch, roamingBranches, days, indexToday): HeaderTitleRecord => {
     const today = Array.isArray(days) && typeof indexToday === 'number' ? days[indexToday] : '';
     return {
-      branchName: text(branch?.name),
-      branchId: text(branch?._id),
+      branchName: textOf(branch?.name) ?? '',
+      branchId: textOf(branch?._id) ?? '',
       roamingBranches,
       dayString: isDayKey(today) ? today : dayjs().format('YYYY-MM-DD'),
       colors: getColorsForNavigators(branch),
