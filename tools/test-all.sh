@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test of the project: static checks, Jest, then the web export and the end-to-end run in
-# headless Chromium against the local platform. Installs Chromium from Debian's packages when missing.
+# Every test of the project: static checks, Jest, the Android and iOS bundles, then the web export
+# and the end-to-end run in headless Chromium against the local platform. Installs Chromium from
+# Debian's packages when missing.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -21,6 +22,21 @@ npm run --silent check || status=1
 echo "== jest"
 npx jest --ci --json --outputFile="$results/jest.json" || status=1
 
+# The native bundles catch imports that resolve only on the web; no SDK is needed to build them.
+echo "== native exports"
+native=ok
+for platform in android ios; do
+  if CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform "$platform" \
+    --output-dir "$results/native-$platform" >"$results/native-$platform.log" 2>&1; then
+    echo "$platform: exported"
+  else
+    echo "$platform: export failed"
+    tail -n 40 "$results/native-$platform.log"
+    native=failed
+    status=1
+  fi
+done
+
 echo "== web export and end-to-end"
 npx tsx e2e/run.ts 2>&1 | tee "$results/e2e.log"
 [ "${PIPESTATUS[0]}" = 0 ] || status=1
@@ -35,6 +51,7 @@ e2e_fail=${e2e_fail:-1}
 
 echo
 echo "Jest: $jest_pass passed, $jest_fail failed"
+echo "Native exports: $native"
 echo "End to end: $e2e_pass passed, $e2e_fail failed"
 echo "Total: $((jest_pass + e2e_pass)) passed, $((jest_fail + e2e_fail)) failed"
 exit $status
