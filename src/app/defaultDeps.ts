@@ -1,5 +1,5 @@
 // The real device services behind the store, for the running app.
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { replyNavigation } from '@/navigation/service/NavigationService';
 import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
@@ -22,6 +22,6 @@ export function defaultDeps(): StoreDeps {
     errorReporter,
     showDialog: dialogs.showDialog,
     now: Date.now,
-    navigation: NavigationService,
+    navigation: replyNavigation,
   };
 }

@@ -26,5 +26,6 @@ export interface StoreDeps {
   errorReporter: ErrorReporter;
   showDialog: (title: string, message: string, buttons: DialogButton[]) => void;
   now: () => number;
+  /** Any route by name: stages open the routes that a reply's meta names. */
   navigation: NavigationPort;
 }

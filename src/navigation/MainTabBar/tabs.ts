@@ -2,6 +2,7 @@
 import type { AppIconName } from '@/components/AppIcon';
 import type { TextKey } from '@/i18n';
 import type { Branch } from '@/state/models/account';
+import type { ContainerTab } from '@/navigation/service/routes';
 
 export type MainTab = 'Landing' | 'MyBookings' | 'BuyMembership' | 'Announcements' | 'Store';
 
@@ -55,7 +56,7 @@ export const REDRAW_ON_FOCUS: ReadonlySet<string> = new Set([
 ]);
 
 /** The tab container's route a press opens: the bookings without waiting list when it is off. */
-export function pressedRoute(tab: MainTab, branch: Branch | undefined): string {
+export function pressedRoute(tab: MainTab, branch: Branch | undefined): ContainerTab | 'Landing' {
   if (tab === 'MyBookings' && branch?.features?.booking?.waiting_list_enabled !== true) {
     return 'MyBookingsNoWaitlist';
   }

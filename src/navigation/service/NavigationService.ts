@@ -7,7 +7,6 @@ import {
   type NavigationAction,
   type NavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
@@ -22,10 +21,15 @@ import type {
   ResetRequest,
   RouteParams,
 } from '@/state/navigationPort';
+import type { AppRouteParams, RootStackParamList } from './paramLists';
 import { clearPreviousStackAction, resetAnimatedAction } from './rootRouter';
 import { toRootTarget } from './routes';
 
-export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
+/** What the service uses of the navigator container; it builds its actions from route names. */
+export type TopLevelNavigator = Pick<
+  NavigationContainerRef<RootStackParamList>,
+  'isReady' | 'getRootState' | 'dispatch' | 'canGoBack' | 'goBack'
+>;
 
 export const CLEAR_DELAY_MS = 100;
 // Enough for a cold start; anything beyond is dropped rather than replayed much later.
@@ -178,7 +182,7 @@ function back(): void {
   if (nav?.canGoBack()) nav.goBack();
 }
 
-export interface NavigationServiceApi extends NavigationPort {
+export interface NavigationServiceApi extends NavigationPort<AppRouteParams> {
   setTopLevelNavigator: typeof setTopLevelNavigator;
   getFocusedPath: typeof getFocusedPath;
 }
@@ -191,4 +195,16 @@ export const NavigationService: NavigationServiceApi = {
   back,
   getCurrentRoute,
   getFocusedPath,
+};
+
+/**
+ * The same service for the stages, which open routes that a reply names: any name is taken,
+ * and the navigator leaves alone one it does not hold.
+ */
+export const replyNavigation: NavigationPort = {
+  navigate,
+  resetAnimated,
+  reset,
+  back,
+  getCurrentRoute,
 };

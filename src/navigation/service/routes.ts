@@ -2,6 +2,7 @@
 // where the routes that live inside the tab container sit, so that a request for one of them
 // can be sent to the root stack.
 import type { NavigateRequest, RouteParams } from '@/state/navigationPort';
+import type { HomeStackParamList, MainTabParamList, RootStackParamList } from './paramLists';
 
 export type Transition = 'fade' | 'fromRight' | 'fromBottom' | 'fromLeft';
 
@@ -48,7 +49,7 @@ export const ROOT_ROUTES = [
   ['CreditPackHistory', 'fade'],
   ['CardCollector', 'fade'],
   ['Faq', 'fade'],
-] as const satisfies readonly (readonly [string, Transition])[];
+] as const satisfies readonly (readonly [keyof RootStackParamList, Transition])[];
 
 export type RootRouteName = (typeof ROOT_ROUTES)[number][0];
 
@@ -61,11 +62,14 @@ export const CONTAINER_TABS = [
   'BuyMembership',
   'Announcements',
   'Store',
-] as const;
+] as const satisfies readonly (keyof MainTabParamList)[];
 
 export type ContainerTab = (typeof CONTAINER_TABS)[number];
 
-export const HOME_ROUTES = ['Landing', 'Schedule'] as const;
+export const HOME_ROUTES = [
+  'Landing',
+  'Schedule',
+] as const satisfies readonly (keyof HomeStackParamList)[];
 
 // Navigators on the way from the root stack to each route that is not a root route.
 const NESTED_PATHS: Readonly<Record<string, readonly string[]>> = {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
 import { branchWith, mountApp, testState } from '@/navigation/testing/harness';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService, replyNavigation } from '@/navigation/service/NavigationService';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { BackButton, backButtonColor } from '@/components/BackButton';
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
@@ -121,7 +121,7 @@ describe('BackButton', () => {
   test('two presses within a second go back once', async () => {
     mountApp({ branch: branchWith(['classes', 'trainers']) });
     await screen.findByTestId('SearchByStudio');
-    act(() => NavigationService.navigate('EventDetails'));
+    act(() => NavigationService.navigate('EventDetails', { origin: 'Schedule' }));
     act(() => NavigationService.navigate('TrainerBio'));
     act(() => jest.advanceTimersByTime(400));
     const control = screen.getByTestId('back');
@@ -150,7 +150,7 @@ describe('HeaderProfileButton', () => {
   async function onTabs() {
     mountApp({ branch: branchWith(['classes', 'trainers']) });
     await screen.findByTestId('SearchByStudio');
-    act(() => NavigationService.resetAnimated('Container', {}, 'Landing'));
+    act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
     act(() => jest.advanceTimersByTime(400));
   }
 

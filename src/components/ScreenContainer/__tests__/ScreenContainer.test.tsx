@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { branchWith, mountApp } from '@/navigation/testing/harness';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService, replyNavigation } from '@/navigation/service/NavigationService';
 import { backButton } from '@/platform/backButton';
 import type { FakeBackButton } from '@/platform/backButton.fake';
 import { SHOW } from '@/state/alert';
@@ -76,7 +76,7 @@ describe('the frame on the back button', () => {
   async function launchOn(route: string, params?: Record<string, unknown>) {
     const store = mountApp({ branch: branchWith(['classes']), creditPlans: [] });
     await screen.findByTestId('SearchByStudio');
-    act(() => NavigationService.navigate(route, params));
+    act(() => replyNavigation.navigate(route, params));
     act(() => jest.advanceTimersByTime(400));
     return store;
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { branchWith, mountApp } from '@/navigation/testing/harness';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService, replyNavigation } from '@/navigation/service/NavigationService';
 import { highlightedTab } from '@/navigation/MainTabBar/tabs';
 
 jest.useFakeTimers();
@@ -18,7 +18,7 @@ function settle() {
 async function onTabs(branch = branchWith(['classes', 'trainers'], { news: true, store: true })) {
   mountApp({ branch });
   await screen.findByTestId('SearchByStudio');
-  act(() => NavigationService.resetAnimated('Container', {}, 'Landing'));
+  act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
   settle();
 }
 
@@ -133,7 +133,7 @@ test('with one section the Timetable tab shows the schedule afresh', async () =>
 test('the standalone membership list shows the bar with no tab highlighted', async () => {
   mountApp({ branch: branchWith(['classes', 'trainers']), creditPlans: [] });
   await screen.findByTestId('SearchByStudio');
-  act(() => NavigationService.resetAnimated('Container', {}, 'Landing'));
+  act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
   settle();
   press('BuyMembership');
   await screen.findByTestId('screen-MembershipList');

@@ -1,6 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { NavigationService, setTopLevelNavigator } from '@/navigation/service/NavigationService';
+import {
+  NavigationService,
+  replyNavigation,
+  setTopLevelNavigator,
+} from '@/navigation/service/NavigationService';
+import type { AppResetRequest, HomeStackParamList } from '@/navigation/service/paramLists';
+import type { ContainerTab } from '@/navigation/service/routes';
 import { branchWith, mountApp } from '@/navigation/testing/harness';
 
 jest.useFakeTimers();
@@ -9,7 +15,7 @@ const ONE = branchWith(['classes']);
 const TWO = branchWith(['classes', 'trainers']);
 const NONE = branchWith([]);
 
-function containerWith(routeName: string) {
+function containerWith(routeName: ContainerTab | keyof HomeStackParamList): AppResetRequest {
   return { index: 0, actions: [{ routeName: 'Container', action: { routeName } }] };
 }
 
@@ -29,7 +35,7 @@ describe('one-section redirect', () => {
     ['navigate Landing', () => NavigationService.navigate('Landing')],
     [
       'animated reset to the landing tab',
-      () => NavigationService.resetAnimated('Container', {}, 'Landing'),
+      () => replyNavigation.resetAnimated('Container', {}, 'Landing'),
     ],
     ['reset to Landing', () => NavigationService.reset(containerWith('Landing'))],
     ['reset to Home', () => NavigationService.reset(containerWith('Home'))],
@@ -51,13 +57,13 @@ describe('one-section redirect', () => {
 
   test('no section enabled counts as not one', async () => {
     await launch({ branch: NONE });
-    run(() => NavigationService.resetAnimated('Container', {}, 'Landing'));
+    run(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
     expect(NavigationService.getCurrentRoute()).toBe('Landing');
   });
 
   test('navigate keeps the parameters, and the schedule opens above the landing screen', async () => {
     await launch({ branch: ONE });
-    run(() => NavigationService.navigate('Landing', { from: 'test' }));
+    run(() => replyNavigation.navigate('Landing', { from: 'test' }));
     expect(NavigationService.getCurrentRoute(true)).toEqual({
       routeName: 'Schedule',
       params: { from: 'test' },
@@ -94,7 +100,7 @@ describe('credit-plan redirect', () => {
 describe('animated reset', () => {
   test('the new route arrives above the old stack and stands alone 100 ms later', async () => {
     await launch({ branch: TWO });
-    run(() => NavigationService.navigate('EventDetails', { _id: 'e1' }));
+    run(() => NavigationService.navigate('EventDetails', { origin: 'Schedule', _id: 'e1' }));
     act(() => NavigationService.resetAnimated('StatusPageNew', { title: 'Booked' }));
     act(() => jest.advanceTimersByTime(99));
     expect(screen.getByTestId('screen-EventDetails', { includeHiddenElements: true })).toBeTruthy();
@@ -138,7 +144,7 @@ describe('current route', () => {
     setTopLevelNavigator(null);
     expect(NavigationService.getCurrentRoute()).toBeNull();
     expect(() => {
-      NavigationService.navigate('EventDetails');
+      NavigationService.navigate('EventDetails', { origin: 'Schedule' });
       NavigationService.back();
     }).not.toThrow();
     run(() => NavigationService.navigate('About'));

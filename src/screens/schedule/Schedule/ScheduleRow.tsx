@@ -13,6 +13,7 @@ import { selectBranchColors } from '@/components/theme/withBranchColors';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import { useAppSelector } from '@/state/hooks';
 import { quickBook } from '@/operations/quickBook';
+import type { EventDetailsParams } from '@/state/schedule/rowRules';
 import { makeRowDataSelector, type ScheduleRowData } from '@/state/schedule/rowSelectors';
 import { BookingPill } from './BookingPill';
 import { EventImageWithTime } from './EventImageWithTime';
@@ -108,7 +109,7 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
 
   const openDetails = useCallback(() => {
     if (guard.isBlocked() || typeof data.params !== 'string') return;
-    NavigationService.navigate('EventDetails', JSON.parse(data.params) as Record<string, unknown>);
+    NavigationService.navigate('EventDetails', JSON.parse(data.params) as EventDetailsParams);
   }, [guard, data.params]);
 
   const onRight = useCallback(() => {

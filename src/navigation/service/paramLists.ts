@@ -1,0 +1,156 @@
+// One param list per navigator, and the screen props each gives its screens. A route whose
+// screen is not built yet takes a loose record: its callers (and the replies that name it)
+// have not settled what it reads.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { BranchSummary } from '@/state/models/studio';
+import type { NavigateRequest, ResetRequest } from '@/state/navigationPort';
+import type { EventDetailsParams } from '@/state/schedule/rowRules';
+
+export type LooseParams = Readonly<Record<string, unknown>> | undefined;
+
+export type ProfileParams = {
+  userToken?: string;
+  /** Opened from the active-membership view, which the profile refreshes on return. */
+  updateUser?: boolean;
+  useCache?: boolean;
+};
+
+export type BranchChangerParams = { currentBranch: string; branches: BranchSummary[] };
+
+/** 'trainers' lists the trainers; any other value the facilities. */
+export type AppointmentFilterParams = { eventType?: string };
+
+/** 'calendar' introduces quicker booking; any other value shows the bare page. */
+export type ReleaseNotesParams = { type?: string };
+
+/** Standing alone on the root stack, for a branch without credit packs. */
+export type MembershipListParams = { standalone?: boolean };
+
+export type HomeStackParamList = {
+  Landing: undefined;
+  Schedule: undefined;
+};
+
+export type BookingTabsParamList = {
+  Upcoming: undefined;
+  Waitlist: undefined;
+  Past: undefined;
+};
+
+export type BookingStackParamList = {
+  Main: NavigatorScreenParams<BookingTabsParamList> | undefined;
+};
+
+export type BuyMembershipTabsParamList = {
+  MembershipsList: undefined;
+  CreditsBuy: undefined;
+};
+
+export type BuyMembershipStackParamList = {
+  Main: NavigatorScreenParams<BuyMembershipTabsParamList> | undefined;
+};
+
+export type ActiveMembershipTabsParamList = {
+  MembershipOwned: undefined;
+  CreditsActive: undefined;
+};
+
+export type ActiveMembershipBottomParamList = {
+  ActiveMembershipTabs: NavigatorScreenParams<ActiveMembershipTabsParamList> | undefined;
+};
+
+export type ActiveMembershipStackParamList = {
+  Main: NavigatorScreenParams<ActiveMembershipBottomParamList> | undefined;
+};
+
+/** The tab container, root route `Container`. */
+export type MainTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  MyBookings: NavigatorScreenParams<BookingStackParamList> | undefined;
+  MyBookingsNoWaitlist: NavigatorScreenParams<BookingStackParamList> | undefined;
+  BuyMembership: NavigatorScreenParams<BuyMembershipStackParamList> | undefined;
+  Announcements: LooseParams;
+  Store: LooseParams;
+};
+
+export type RootStackParamList = {
+  SearchByStudio: undefined;
+  SearchByCity: LooseParams;
+  Login: LooseParams;
+  PasswordRecovery: LooseParams;
+  RegisterStep01: LooseParams;
+  RegisterStep02: LooseParams;
+  RegisterStep03: LooseParams;
+  RegisterStep04: LooseParams;
+  Container: NavigatorScreenParams<MainTabParamList> | undefined;
+  Profile: LooseParams;
+  ProfileNew: ProfileParams | undefined;
+  ActiveMembership: NavigatorScreenParams<ActiveMembershipStackParamList> | undefined;
+  StoreItemDetails: LooseParams;
+  AnnouncementDetails: LooseParams;
+  ItemsToCollect: LooseParams;
+  EditProfile: LooseParams;
+  ChangePassword: LooseParams;
+  Notifications: LooseParams;
+  FamilyAccountListing: { useCache?: boolean } | undefined;
+  FamilyAccountAdded: LooseParams;
+  About: LooseParams;
+  Transactions: LooseParams;
+  PaymentMethods: LooseParams;
+  FamilyAccountCreation: LooseParams;
+  MembershipPlans: LooseParams;
+  TermsConditions: LooseParams;
+  TermsConditionsForced: LooseParams;
+  EventDetails: EventDetailsParams;
+  CreditBuyPack: LooseParams;
+  Cart: LooseParams;
+  StatusPage: LooseParams;
+  StatusPageNew: LooseParams;
+  TrainerBio: LooseParams;
+  BranchChanger: BranchChangerParams;
+  MembershipList: MembershipListParams | undefined;
+  AppointmentFilter: AppointmentFilterParams | undefined;
+  CreditCardWebView: LooseParams;
+  ReleaseNotes: ReleaseNotesParams | undefined;
+  GuardianPermission: LooseParams;
+  CreditPackHistory: LooseParams;
+  CardCollector: LooseParams;
+  Faq: LooseParams;
+};
+
+/**
+ * Every route the navigation service opens by name: the root stack's, and those of the tab
+ * container and the Home tab, which it reaches through the navigators that hold them.
+ */
+export type AppRouteParams = RootStackParamList & MainTabParamList & HomeStackParamList;
+
+export type AppRouteName = keyof AppRouteParams;
+
+export type AppNavigateRequest = NavigateRequest<AppRouteParams>;
+
+export type AppResetRequest = ResetRequest<AppNavigateRequest>;
+
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+export type MainTabScreenProps<Name extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Name>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+export type HomeStackScreenProps<Name extends keyof HomeStackParamList> = CompositeScreenProps<
+  StackScreenProps<HomeStackParamList, Name>,
+  MainTabScreenProps<keyof MainTabParamList>
+>;
+
+export type BuyMembershipTabScreenProps<Name extends keyof BuyMembershipTabsParamList> =
+  MaterialTopTabScreenProps<BuyMembershipTabsParamList, Name>;
+
+export type ActiveMembershipTabScreenProps<Name extends keyof ActiveMembershipTabsParamList> =
+  MaterialTopTabScreenProps<ActiveMembershipTabsParamList, Name>;
