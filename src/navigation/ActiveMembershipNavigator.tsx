@@ -13,6 +13,11 @@ import { creditsTotalOf } from '@/state/credits';
 import { useAppSelector } from '@/state/hooks';
 import { MainTabBar } from './MainTabBar';
 import { NavigationService } from './service/NavigationService';
+import type {
+  ActiveMembershipBottomParamList,
+  ActiveMembershipStackParamList,
+  ActiveMembershipTabsParamList,
+} from './service/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 import {
   topTabBarOptions,
@@ -21,9 +26,9 @@ import {
   useNavigatorColors,
 } from './topTabScreens';
 
-const Stack = createStackNavigator();
-const Bottom = createBottomTabNavigator();
-const Tabs = createMaterialTopTabNavigator();
+const Stack = createStackNavigator<ActiveMembershipStackParamList>();
+const Bottom = createBottomTabNavigator<ActiveMembershipBottomParamList>();
+const Tabs = createMaterialTopTabNavigator<ActiveMembershipTabsParamList>();
 
 /** "3 active credits"; 0 without a credit record. */
 export function ActiveCreditsTabLabel() {

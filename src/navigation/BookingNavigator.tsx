@@ -5,11 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AppHeader } from '@/components/AppHeader';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { getText } from '@/i18n';
+import type { BookingStackParamList, BookingTabsParamList } from './service/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 import { topTabBarOptions, topTabOptions, useNavigatorColors } from './topTabScreens';
 
-const Stack = createStackNavigator();
-const Tabs = createMaterialTopTabNavigator();
+const Stack = createStackNavigator<BookingStackParamList>();
+const Tabs = createMaterialTopTabNavigator<BookingTabsParamList>();
 
 const Bookings = ScreenRegistry.Bookings;
 

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AppHeader } from '@/components/AppHeader';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { getText } from '@/i18n';
+import type { BuyMembershipStackParamList, BuyMembershipTabsParamList } from './service/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 import {
   topTabBarOptions,
@@ -13,8 +14,8 @@ import {
   useNavigatorColors,
 } from './topTabScreens';
 
-const Stack = createStackNavigator();
-const Tabs = createMaterialTopTabNavigator();
+const Stack = createStackNavigator<BuyMembershipStackParamList>();
+const Tabs = createMaterialTopTabNavigator<BuyMembershipTabsParamList>();
 
 function BuyMembershipHeader() {
   // The title follows the top tab as the member swipes.

@@ -1,10 +1,11 @@
 // The stack of the Home tab: the landing screen, with the schedule above it.
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { HomeStackParamList } from './service/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 import { homeAnimation } from './transitions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<HomeStackParamList>();
 
 export function HomeStackNavigator() {
   return (

@@ -6,9 +6,10 @@ import { BookingNavigator, BookingNavigatorNoWaitlist } from './BookingNavigator
 import { BuyMembershipNavigator } from './BuyMembershipNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { MainTabBar } from './MainTabBar';
+import type { MainTabParamList } from './service/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 function renderTabBar() {
   return <MainTabBar />;

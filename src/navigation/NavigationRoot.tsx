@@ -17,6 +17,7 @@ import { screenTracking } from '@/state/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { StoreHandle } from '@/state/storeAccess';
 import { setTopLevelNavigator } from './service/NavigationService';
+import type { RootStackParamList } from './service/paramLists';
 import { RootStack } from './RootStack';
 
 export const SHRINK_MS = 300;
@@ -28,7 +29,7 @@ export function selectBackdrop(state: RootState): number {
 }
 
 export function NavigationRoot() {
-  const navigation = useNavigationContainerRef();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   const store = useStore<RootState>() as unknown as StoreHandle;
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);

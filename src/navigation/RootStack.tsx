@@ -5,25 +5,30 @@ import type { ComponentType } from 'react';
 
 import { ActiveMembershipNavigator } from './ActiveMembershipNavigator';
 import { MainTabNavigator } from './MainTabNavigator';
+import type { RootStackParamList, RootStackScreenProps } from './service/paramLists';
 import { rootRouterOverrides } from './service/rootRouter';
 import { ROOT_ROUTES, type RootRouteName } from './service/routes';
-import { ScreenRegistry, type RegistryKey } from './ScreenRegistry';
+import { ScreenRegistry } from './ScreenRegistry';
 import { rootAnimation } from './transitions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
-type Navigators = 'Container' | 'ActiveMembership' | 'TermsConditionsForced';
+/** A component a root route may mount: one that takes no props, or that route's own. */
+type RootScreen<Name extends RootRouteName> =
+  ComponentType | ComponentType<RootStackScreenProps<Name>>;
 
-const NAVIGATOR_ROUTES: Record<Navigators, ComponentType> = {
+// The registry entry of each route's own name, a navigator, or (for the forced terms) the
+// screen of another route; typed per route, so a screen typed for one route cannot mount another.
+const ROOT_SCREENS: { readonly [Name in RootRouteName]: RootScreen<Name> } = {
+  ...ScreenRegistry,
   Container: MainTabNavigator,
   ActiveMembership: ActiveMembershipNavigator,
   TermsConditionsForced: ScreenRegistry.TermsConditions,
 };
 
-/** The component a root route mounts: a navigator, or the registry entry of its own name. */
-export function rootComponent(name: RootRouteName): ComponentType {
-  if (name in NAVIGATOR_ROUTES) return NAVIGATOR_ROUTES[name as Navigators];
-  return ScreenRegistry[name as Exclude<RootRouteName, Navigators> & RegistryKey];
+/** The component a root route mounts. */
+export function rootComponent<Name extends RootRouteName>(name: Name): RootScreen<Name> {
+  return ROOT_SCREENS[name];
 }
 
 export function RootStack() {

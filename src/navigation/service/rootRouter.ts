@@ -3,11 +3,11 @@
 import {
   CommonActions,
   type NavigationAction,
-  type ParamListBase,
   type Router,
   type StackNavigationState,
 } from '@react-navigation/native';
 
+import type { RootStackParamList } from './paramLists';
 import type { RouteTarget } from './routes';
 
 export const RESET_ANIMATED = 'Navigation/RESET_ANIMATED';
@@ -32,7 +32,7 @@ export function clearPreviousStackAction(target?: string): ClearPreviousStackAct
   return { type: CLEAR_PREVIOUS_STACK, ...(target ? { target } : null) };
 }
 
-type StackState = StackNavigationState<ParamListBase>;
+type StackState = StackNavigationState<RootStackParamList>;
 
 /** Passed to the root stack as its router override; must stay free of outside state. */
 export function rootRouterOverrides<Action extends NavigationAction>(

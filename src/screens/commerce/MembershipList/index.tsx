@@ -1,16 +1,18 @@
 // Stands in for the membership catalogue until that screen is built. Standing alone on the
 // root stack (a branch without credit packs) it already draws its frame: header, back rule
 // and the main tab bar.
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
 import { getText } from '@/i18n';
 import { MainTabBar } from '@/navigation/MainTabBar';
+import type {
+  BuyMembershipTabScreenProps,
+  RootStackScreenProps,
+} from '@/navigation/service/paramLists';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
-type MembershipListRoute = RouteProp<{ MembershipList: { standalone?: boolean } | undefined }>;
+export type MembershipListScreenProps =
+  RootStackScreenProps<'MembershipList'> | BuyMembershipTabScreenProps<'MembershipsList'>;
 
-export function MembershipListScreen() {
-  const route = useRoute<MembershipListRoute>();
+export function MembershipListScreen({ route }: MembershipListScreenProps) {
   const standalone = route.params?.standalone === true;
   if (!standalone) return <PlaceholderScreen frame="embedded" handleBack="reset" />;
   return (

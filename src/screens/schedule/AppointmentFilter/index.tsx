@@ -1,7 +1,6 @@
 // Narrows the schedule's appointments to one trainer or one facility. The choice stays on this
 // screen until "View" stores it and fetches the shown day again with it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
@@ -18,6 +17,7 @@ import { getContrastColor } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { getText } from '@/i18n';
 import { NavigationService } from '@/navigation/service/NavigationService';
+import type { RootStackScreenProps } from '@/navigation/service/paramLists';
 import { changeTimeslotFilter, getEventsForDayAtIndex } from '@/state/eventsNew';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { Facility, Trainer } from '@/state/models/schedule';
@@ -79,13 +79,11 @@ const FilterRow = memo(function FilterRow({ record, selected, accent, onChoose }
   );
 });
 
-export function AppointmentFilterScreen() {
-  const route = useRoute();
+export function AppointmentFilterScreen({ route }: RootStackScreenProps<'AppointmentFilter'>) {
   const dispatch = useAppDispatch();
-  const [type] = useState<AppointmentFilterType>(() => {
-    const params = (route.params ?? {}) as { eventType?: unknown };
-    return params.eventType === 'trainers' ? 'trainers' : 'facilities';
-  });
+  const [type] = useState<AppointmentFilterType>(() =>
+    route.params?.eventType === 'trainers' ? 'trainers' : 'facilities',
+  );
   const storeList = useAppSelector((state) =>
     type === 'trainers' ? state.timeslots.trainers : state.timeslots.facilities,
   );

@@ -1,7 +1,6 @@
 // The Home tab's first screen: one tile per schedule section the branch shows. A tile selects
 // that event type and opens the schedule; a member whose subscription lacks its card is
 // offered the card collector here.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar, setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { getText } from '@/i18n';
+import type { HomeStackScreenProps } from '@/navigation/service/paramLists';
 import { skipCardAdd } from '@/state/account';
 import { showMessage } from '@/state/alert';
 import { showCardCollector } from '@/operations/checkout';
@@ -23,10 +23,9 @@ import { ScheduleHeaderTitle } from '@/screens/schedule/ScheduleHeaderTitle';
 import { LandingEventTypeTile } from './LandingEventTypeTile';
 import { cardPrompt, sameLandingRecord, selectLandingRecord } from './landingRecord';
 
-export function LandingScreen() {
+export function LandingScreen({ navigation }: HomeStackScreenProps<'Landing'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const record = useAppSelector(selectLandingRecord, sameLandingRecord);
 
   // Light content at every focus and whenever the store changes while this screen is on show.

@@ -1,6 +1,5 @@
 // The one-time feature introduction: a black page over the whole window with one button that
 // returns to the schedule. With `type` 'calendar' it introduces quicker booking.
-import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +8,7 @@ import { STATUS_BAR_HEIGHT } from '@/components/layout';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { getText } from '@/i18n';
 import { NavigationService } from '@/navigation/service/NavigationService';
+import type { RootStackScreenProps } from '@/navigation/service/paramLists';
 import { CalendarIntroIllustration } from './CalendarIntroIllustration';
 
 export {
@@ -19,11 +19,9 @@ export {
   useCalendarIntroGate,
 } from './calendarIntroGate';
 
-export function ReleaseNotesScreen() {
-  const route = useRoute();
+export function ReleaseNotesScreen({ route }: RootStackScreenProps<'ReleaseNotes'>) {
   const { width, height } = useWindowDimensions();
-  const type = (route.params as { type?: unknown } | undefined)?.type;
-  const isCalendar = type === 'calendar';
+  const isCalendar = route.params?.type === 'calendar';
   // On Android the page also covers the status bar.
   const pageHeight = height + (Platform.OS === 'android' ? STATUS_BAR_HEIGHT : 0);
 

@@ -38,7 +38,8 @@ function Stub({ name }: { name: string }) {
 }
 
 export function renderScreen(
-  Screen: ComponentType,
+  /** A screen typed for its own navigator's params: mounted here on a test stack, as `name`. */
+  Screen: ComponentType<never>,
   options: {
     state?: RootState;
     name?: string;
@@ -69,7 +70,11 @@ export function renderScreen(
     <Provider store={store}>
       <NavigationContainer ref={(ref) => setTopLevelNavigator(ref, store.getState().user, store)}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={Screen} initialParams={options.params} />
+          <Stack.Screen
+            name={name}
+            component={Screen as ComponentType}
+            initialParams={options.params}
+          />
           {(options.others ?? []).map((other) => (
             <Stack.Screen key={other} name={other}>
               {() => <Stub name={other} />}
