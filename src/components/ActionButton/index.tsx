@@ -1,9 +1,9 @@
 // The 44-high button of forms, onboarding pages, family accounts and empty states.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import {
   actionButtonColors,
@@ -94,11 +94,7 @@ function ActionButtonView(props: ActionButtonProps) {
       ]}
     >
       {isSuccess ? (
-        <MaterialCommunityIcons
-          name="check"
-          size={SUCCESS_ICON_SIZE}
-          color={props.successColor ?? '#C7EFCF'}
-        />
+        <Icon name="check" size={SUCCESS_ICON_SIZE} color={props.successColor ?? '#C7EFCF'} />
       ) : (
         <>
           <Text bold style={[styles.caption, { color: caption }]}>
@@ -107,7 +103,7 @@ function ActionButtonView(props: ActionButtonProps) {
           {icons.length > 0 ? (
             <View style={[styles.icons, isLoading && styles.invisible]}>
               {icons.map((name) => (
-                <MaterialCommunityIcons key={name} name={name} size={22} color={foreground} />
+                <Icon key={name} name={name} size={22} color={foreground} />
               ))}
             </View>
           ) : null}

@@ -1,10 +1,10 @@
 // The one place for short messages over any screen: alerts slide in at the bottom and stay until
 // closed; a notification of a push that arrives in the foreground slides in at the top and
 // closes by itself after 5000 ms. An alert always wins over a notification.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { getText } from '@/i18n';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import { hideMessage, type AlertState } from '@/state/alert';
@@ -196,7 +196,7 @@ function AlertView({
           {display}
         </Text>
         <Pressable onPress={onClose} hitSlop={12} testID="AlertBanner-close">
-          <MaterialCommunityIcons name="close" size={25} color={colors.grey} />
+          <Icon name="close" size={25} color={colors.grey} />
         </Pressable>
       </View>
       <Text style={styles.alertText} testID="AlertBanner-text">
@@ -223,7 +223,7 @@ function NotificationView({
   return (
     <View style={[styles.notification, { backgroundColor }]} testID="AlertBanner-notification">
       <Pressable onPress={onOpen} style={styles.notificationOpen} testID="AlertBanner-open">
-        <MaterialCommunityIcons name="bell-ring" size={18} color="#fff" />
+        <Icon name="bell-ring" size={18} color="#fff" />
         <Text
           style={[styles.notificationText, { color: hexToRGB(textColor, 0.8) || textColor }]}
           testID="AlertBanner-text"
@@ -232,7 +232,7 @@ function NotificationView({
         </Text>
       </Pressable>
       <Pressable onPress={onClose} hitSlop={12} testID="AlertBanner-close">
-        <MaterialCommunityIcons name="close" size={18} color={textColor} />
+        <Icon name="close" size={18} color={textColor} />
       </Pressable>
     </View>
   );

@@ -1,14 +1,14 @@
 // The header's back (chevron) or close (cross) control.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import { useAppSelector } from '@/state/hooks';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { getColorsForNavigators, getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 
-const AnimatedIcon = Animated.createAnimatedComponent(MaterialCommunityIcons);
+const AnimatedIcon = Animated.createAnimatedComponent(Icon);
 
 export type IconColor = string | Animated.AnimatedInterpolation<string> | Animated.Value;
 

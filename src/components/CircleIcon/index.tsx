@@ -1,10 +1,9 @@
 // An icon centred in a filled circle, optionally tappable.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/components/AppIcon';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
-import type { IconName } from '@/components/PrimaryButton/buttonKit';
+import { Icon, type IconName } from '@/components/Icon';
 
 export interface CircleIconProps {
   /** A glyph of the app's icon font with `customIcon`, else of the general icon set. */
@@ -42,7 +41,7 @@ export function CircleIcon({
   const icon = customIcon ? (
     <AppIcon name={name as AppIconName} size={size ?? 12} style={{ color }} />
   ) : (
-    <MaterialCommunityIcons
+    <Icon
       name={name as IconName}
       size={size}
       color={color}

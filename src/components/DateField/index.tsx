@@ -1,9 +1,9 @@
 // Birth-date input: day, month and year boxes plus the platform picker. Its value reads
 // "underaged" below the minimum age.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { getText } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
 import { CircleIcon } from '@/components/CircleIcon';
@@ -187,12 +187,7 @@ export function DateField(props: DateFieldProps) {
         {label.toUpperCase()}
       </Text>
       {showEditIcon ? (
-        <MaterialCommunityIcons
-          name="pencil"
-          size={16}
-          color={buttonColor}
-          style={fieldStyles.editIcon}
-        />
+        <Icon name="pencil" size={16} color={buttonColor} style={fieldStyles.editIcon} />
       ) : null}
       <View style={styles.row}>
         {BOXES.map((box) => (

@@ -1,9 +1,9 @@
 // The crash screen: the outermost wrapper of the app, outside the store. A failure while a
 // screen draws replaces the whole app; the only way out wipes the stored state and restarts.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { getText } from '@/i18n';
 import { appRestart } from '@/platform/appRestart';
 import { errorReporter } from '@/platform/errorReporting';
@@ -73,7 +73,7 @@ function CrashScreen({ error }: { error: string }) {
     <View style={styles.screen} testID="CrashScreen">
       <TitleText text={getText('ERROR')} color={titleColor} />
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="help" size={100} color="#fff" />
+        <Icon name="help" size={100} color="#fff" />
       </View>
       <TitleText text={getText('ERROR_DESC')} color={titleColor} />
       <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>

@@ -1,8 +1,8 @@
 // The crash screen's button. It must work while the store is broken, so it reads only the
 // colours kept on the device and takes presses directly, without the shared touchable.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
 import { asyncColors } from '@/state/theme/ThemeColors';
@@ -46,7 +46,7 @@ export function FloatingButton({
         accessibilityRole="button"
       >
         {hasChevron && chevronPosition === 'left' ? (
-          <MaterialCommunityIcons name="chevron-left" size={26} color={textColor} />
+          <Icon name="chevron-left" size={26} color={textColor} />
         ) : null}
         <View style={styles.captions}>
           <Text bold style={[styles.caption, { color: textColor }]}>
@@ -57,7 +57,7 @@ export function FloatingButton({
           ) : null}
         </View>
         {hasChevron && chevronPosition === 'right' ? (
-          <MaterialCommunityIcons
+          <Icon
             name="chevron-right"
             size={26}
             color={textColor}

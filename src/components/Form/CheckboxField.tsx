@@ -1,8 +1,8 @@
 // A captioned checkbox with its sentence; never checked for errors.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
@@ -64,7 +64,7 @@ export function CheckboxField({
         {label.toUpperCase()}
       </Text>
       {showEditIcon ? (
-        <MaterialCommunityIcons
+        <Icon
           name="pencil"
           size={16}
           color={getContrastColor(accentColor, '#ffffff', textColor, backgroundColor)}
@@ -80,7 +80,7 @@ export function CheckboxField({
       >
         <View style={styles.box}>
           <Animated.View style={{ opacity: tick }}>
-            <MaterialCommunityIcons name="check" size={20} color="#4caf50" />
+            <Icon name="check" size={20} color="#4caf50" />
           </Animated.View>
         </View>
         {text ? (

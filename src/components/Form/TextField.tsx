@@ -1,5 +1,4 @@
 // A captioned text input with its check: an error mark with text, or a success tick.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { findText, getText } from '@/i18n';
 import { Text, TextInput } from '@/components/Text';
 import { getColorForWhiteBackground, getContrastColor } from '@/state/theme/ColorUtils';
@@ -192,7 +192,7 @@ export function TextField(props: TextFieldProps) {
         {label.toUpperCase()}
       </Text>
       {showEditIcon ? (
-        <MaterialCommunityIcons
+        <Icon
           name="pencil"
           size={16}
           color={getContrastColor(accentColor, '#ffffff', textColor, backgroundColor)}
@@ -234,18 +234,14 @@ export function TextField(props: TextFieldProps) {
           testID={testID ? `${testID}-errorMark` : undefined}
           style={[styles.glyph, { right: glyphRight, opacity: errorLevel }]}
         >
-          <MaterialCommunityIcons
-            name="alert-circle-outline"
-            size={GLYPH_SIZE}
-            color={errorColor}
-          />
+          <Icon name="alert-circle-outline" size={GLYPH_SIZE} color={errorColor} />
         </Animated.View>
         <Animated.View
           pointerEvents="none"
           testID={testID ? `${testID}-tick` : undefined}
           style={[styles.glyph, { right: glyphRight, opacity: tickLevel }]}
         >
-          <MaterialCommunityIcons name="check" size={GLYPH_SIZE} color={successColor} />
+          <Icon name="check" size={GLYPH_SIZE} color={successColor} />
         </Animated.View>
       </View>
       {noUnderline ? null : (

@@ -1,9 +1,9 @@
 // A banner at the top of the window while the device reports no network connection. It only
 // informs: requests made meanwhile fail and are reported as usual.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { connectivity } from '@/platform/connectivity';
 import { STATUS_BAR_HEIGHT } from '@/components/layout';
 import { Text } from '@/components/Text';
@@ -20,7 +20,7 @@ export function OfflineNotice() {
   return (
     <View style={styles.banner} testID="OfflineNotice">
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="wifi-strength-alert-outline" size={16} color="#fff" />
+        <Icon name="wifi-strength-alert-outline" size={16} color="#fff" />
       </View>
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>

@@ -1,6 +1,4 @@
 // What the branch buttons share: states, colours, the floating offset and the icon names.
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 import {
@@ -12,7 +10,7 @@ import {
 } from '@/state/theme/ColorUtils';
 
 export type ButtonState = 'active' | 'disabled' | 'success';
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from '@/components/Icon';
 
 export const GRAY_FILL = '#ECECEC';
 export const GRAY_TEXT = '#1a1a1a';

@@ -1,9 +1,9 @@
 // The 60-high main button in the branch colours: book, pay, log in.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
@@ -88,28 +88,14 @@ function PrimaryButtonView(props: PrimaryButtonProps) {
       ]}
     >
       {isSuccess ? (
-        <MaterialCommunityIcons
-          name="check"
-          size={SUCCESS_ICON_SIZE}
-          color={props.successColor ?? '#C7EFCF'}
-        />
+        <Icon name="check" size={SUCCESS_ICON_SIZE} color={props.successColor ?? '#C7EFCF'} />
       ) : (
         <>
           {chevron === 'left' ? (
-            <MaterialCommunityIcons
-              name="chevron-left"
-              size={26}
-              color={foreground}
-              style={styles.chevronLeft}
-            />
+            <Icon name="chevron-left" size={26} color={foreground} style={styles.chevronLeft} />
           ) : null}
           {buttonImage ? (
-            <MaterialCommunityIcons
-              name={buttonImage}
-              size={20}
-              color={foreground}
-              style={styles.image}
-            />
+            <Icon name={buttonImage} size={20} color={foreground} style={styles.image} />
           ) : null}
           <View style={styles.captions}>
             <Text bold numberOfLines={1} style={[styles.caption, { color: foreground }]}>
@@ -120,7 +106,7 @@ function PrimaryButtonView(props: PrimaryButtonProps) {
             ) : null}
           </View>
           {chevron === 'right' ? (
-            <MaterialCommunityIcons
+            <Icon
               name="chevron-right"
               size={26}
               color={foreground}

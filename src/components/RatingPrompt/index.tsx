@@ -1,10 +1,10 @@
 // The rate-the-app overlay: a star rating, then the store page for happy members and a
 // feedback mail for the others. When it shows is the rating slice's business.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
+import { Icon } from '@/components/Icon';
 import { getBuildSettings } from '@/config/buildSettings';
 import { getText } from '@/i18n';
 import { getAppName } from '@/platform/deviceInfo';
@@ -26,7 +26,7 @@ const SHORT_PAUSE_DAYS = 7;
 const STORE_FROM_STARS = 4;
 
 function StarGlyph({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="star" size={size} color={color} />;
+  return <Icon name="star" size={size} color={color} />;
 }
 
 export function RatingPrompt() {

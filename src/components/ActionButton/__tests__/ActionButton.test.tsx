@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
+import { Icon } from '@/components/Icon';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ActionButton } from '..';
 
@@ -18,8 +18,7 @@ function renderInStore(element: ReactElement) {
   return screen.getByTestId('button');
 }
 
-const iconNames = () =>
-  screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name as string);
+const iconNames = () => screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name as string);
 
 describe('ActionButton', () => {
   test.each([

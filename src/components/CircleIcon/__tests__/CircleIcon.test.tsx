@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
+
+import { Icon } from '@/components/Icon';
 
 import { CircleIcon } from '..';
 
@@ -13,7 +14,7 @@ test('with only a name and size: a white icon on a white circle 44 across', () =
     borderRadius: 22,
     backgroundColor: '#fff',
   });
-  expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+  expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
     name: 'bell',
     size: 20,
     color: '#fff',

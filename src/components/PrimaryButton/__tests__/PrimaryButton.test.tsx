@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
+import { Icon } from '@/components/Icon';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { PrimaryButton } from '..';
 import { floatingBottom, hasShadow } from '@/components/PrimaryButton/buttonKit';
@@ -19,8 +19,7 @@ function renderInStore(element: ReactElement) {
   return screen.getByTestId('button');
 }
 
-const iconNames = () =>
-  screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name as string);
+const iconNames = () => screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name as string);
 
 describe('PrimaryButton', () => {
   test.each([
@@ -66,7 +65,7 @@ describe('PrimaryButton', () => {
       />,
     );
     expect(iconNames()).toEqual(['check']);
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
       size: 40,
       color: '#C7EFCF',
     });
@@ -75,7 +74,7 @@ describe('PrimaryButton', () => {
 
   test('a chevron needs a side', () => {
     renderInStore(<PrimaryButton text="Book" testID="button" hasChevron />);
-    expect(screen.UNSAFE_queryAllByType(MaterialCommunityIcons)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(0);
   });
 
   test('onAction is called instead of onPress; disabled blocks both', () => {
