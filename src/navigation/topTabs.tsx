@@ -1,14 +1,13 @@
 // The shared look of the top-tab bars: the round tab icon, label, bar and indicator styles.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/components/AppIcon';
+import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getColorsForNavigators, hexToRGB, type NavigatorColors } from '@/state/theme/ColorUtils';
 import { getText, type TextKey } from '@/i18n';
 
-export type VectorGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type VectorGlyph = IconName;
 
 export type TopTabGlyph =
   { font: 'app'; name: AppIconName } | { font: 'vector'; name: VectorGlyph };
@@ -32,12 +31,7 @@ export function tabIcon(
           style={{ color, lineHeight: 32, textAlign: 'center' }}
         />
       ) : (
-        <MaterialCommunityIcons
-          name={glyph.name}
-          size={20}
-          color={color}
-          style={styles.vectorGlyph}
-        />
+        <Icon name={glyph.name} size={20} color={color} style={styles.vectorGlyph} />
       )}
     </View>
   );

@@ -1,9 +1,9 @@
 // Stand-in of the card and direct-debit collection sheet until the checkout is built: it says
 // so plainly and collects nothing. Opened from the landing screen it greets the member and
 // offers to skip, as the real sheet will.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { isRecord } from '@/lib/guards';
 import { ActionButton } from '@/components/ActionButton';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
@@ -39,7 +39,7 @@ export function CardCollectorStandIn({ params }: ModalContentProps) {
           </Text>
         ) : null}
         <View style={styles.notice}>
-          <MaterialCommunityIcons name="credit-card-outline" size={28} color="#1a1a1a" />
+          <Icon name="credit-card-outline" size={28} color="#1a1a1a" />
           <Text style={styles.noticeText}>
             {`Card collection is not built yet, so ${name || 'this payment method'} cannot be added here. Nothing is charged or stored.`}
           </Text>

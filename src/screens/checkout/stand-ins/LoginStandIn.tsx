@@ -1,8 +1,8 @@
 // Stand-in of the login-or-register sheet until the checkout lands: it tells a visitor that
 // booking needs an account, and says plainly that signing in from this sheet is not built yet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import type { ModalContentProps } from '@/state/modal';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
@@ -18,7 +18,7 @@ export function LoginStandIn(_props: ModalContentProps) {
       <View style={styles.body}>
         <Text style={styles.message}>{getText('SIGNUP_MESSAGE')}</Text>
         <View style={styles.notice}>
-          <MaterialCommunityIcons name="information-outline" size={20} color="#1a1a1a" />
+          <Icon name="information-outline" size={20} color="#1a1a1a" />
           <Text style={styles.noticeText}>{LOGIN_PENDING_TEXT}</Text>
         </View>
       </View>

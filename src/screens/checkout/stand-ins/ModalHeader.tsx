@@ -1,10 +1,10 @@
 // The title bar of a bottom sheet: the title in the centre and a close control on the right.
 // Kept with the checkout stand-ins until the checkout's own sheet parts land.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Icon } from '@/components/Icon';
 import type { RootState } from '@/state/rootReducer';
 import { hideModal } from '@/state/modal';
 import { Text } from '@/components/Text';
@@ -37,7 +37,7 @@ export function ModalHeader({ title, noBorder }: ModalHeaderProps) {
         accessibilityRole="button"
         testID="ModalHeader-close"
       >
-        <MaterialCommunityIcons name="close" size={26} color="#1a1a1a" />
+        <Icon name="close" size={26} color="#1a1a1a" />
       </Pressable>
     </View>
   );

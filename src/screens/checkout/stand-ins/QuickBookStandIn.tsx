@@ -1,10 +1,10 @@
 // Stand-in of the quick-book sheet until the checkout lands: it shows the item, its time and
 // the member's price, and says plainly that booking from here is not built yet. It never books
 // or cancels.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { isRecord } from '@/lib/guards';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { LoadingDots } from '@/components/LoadingDots';
@@ -73,7 +73,7 @@ export function QuickBookStandIn({ params }: ModalContentProps) {
         {timeLine ? <Text style={styles.line}>{timeLine}</Text> : null}
         {item.isBooked ? null : <PriceLine />}
         <View style={styles.notice}>
-          <MaterialCommunityIcons name="information-outline" size={20} color="#1a1a1a" />
+          <Icon name="information-outline" size={20} color="#1a1a1a" />
           <Text style={styles.noticeText}>
             {item.isBooked ? CANCEL_PENDING_TEXT : CHECKOUT_PENDING_TEXT}
           </Text>

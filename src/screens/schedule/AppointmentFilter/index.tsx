@@ -1,6 +1,5 @@
 // Narrows the schedule's appointments to one trainer or one facility. The choice stays on this
 // screen until "View" stores it and fetches the shown day again with it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
@@ -8,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-nati
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
@@ -72,9 +72,7 @@ const FilterRow = memo(function FilterRow({ record, selected, accent, onChoose }
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-      {selected ? (
-        <MaterialCommunityIcons name="check" size={20} color={accent} testID="filterOptionCheck" />
-      ) : null}
+      {selected ? <Icon name="check" size={20} color={accent} testID="filterOptionCheck" /> : null}
     </Pressable>
   );
 });

@@ -1,10 +1,10 @@
 // The month on show: its header with the month arrows, the weekday row, six weeks of days and
 // the confirm button. A day tap only highlights; confirm reports the highlighted day.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { findText, getText, type TextKey } from '@/i18n';
 import { calendarArray, isDateOld, isWithin, monthLiteral, ym, ymd } from './DatePickerDates';
@@ -139,7 +139,7 @@ export function DatePickerMonthGrid({
           accessibilityRole="button"
           testID="DatePicker-prev"
         >
-          <MaterialCommunityIcons name="chevron-left" size={30} color={buttonBackgroundColor} />
+          <Icon name="chevron-left" size={30} color={buttonBackgroundColor} />
         </Pressable>
         <Text bold style={styles.monthName} testID="DatePicker-month">
           {title}
@@ -150,7 +150,7 @@ export function DatePickerMonthGrid({
           accessibilityRole="button"
           testID="DatePicker-next"
         >
-          <MaterialCommunityIcons name="chevron-right" size={30} color={buttonBackgroundColor} />
+          <Icon name="chevron-right" size={30} color={buttonBackgroundColor} />
         </Pressable>
       </View>
       <View style={styles.grid}>

@@ -1,9 +1,9 @@
 // The event-type sheet: one row per enabled section; choosing one switches the schedule to it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
+import { Icon } from '@/components/Icon';
 import type { RootState } from '@/state/rootReducer';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { hideModal, type ModalContentProps } from '@/state/modal';
@@ -44,12 +44,7 @@ function EventTypeOptionRowView({ title, model }: EventTypeOptionRowProps) {
     <DebouncedTouchable testID={`EventTypeOption-${model}`} onPress={choose} style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       {selected ? (
-        <MaterialCommunityIcons
-          name="check"
-          size={20}
-          color={check}
-          testID={`EventTypeOption-${model}-check`}
-        />
+        <Icon name="check" size={20} color={check} testID={`EventTypeOption-${model}-check`} />
       ) : null}
     </DebouncedTouchable>
   );

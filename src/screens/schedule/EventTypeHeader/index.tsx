@@ -1,10 +1,10 @@
 // The event-type bar under the schedule header: it names the type on show and, when the
 // branch shows more than one section, opens the picker sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Icon } from '@/components/Icon';
 import type { RootState } from '@/state/rootReducer';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
@@ -77,12 +77,7 @@ export function EventTypeHeader({
             {title}
           </Text>
           {canPick ? (
-            <MaterialCommunityIcons
-              name="chevron-down"
-              size={15}
-              color={colors.text}
-              style={styles.chevron}
-            />
+            <Icon name="chevron-down" size={15} color={colors.text} style={styles.chevron} />
           ) : null}
         </View>
       </DebouncedTouchable>

@@ -1,9 +1,9 @@
 // The calendar introduction's content: a mock schedule row with a caption and an arrow at its
 // name and at its booking pill, a headline and a sentence, over a faint schedule picture.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
@@ -82,7 +82,7 @@ function Illustration({
           </View>
         </View>
         <View style={[styles.pill, { backgroundColor: colors.highlight }]}>
-          <MaterialCommunityIcons name="timer" size={20} color={colors.icon} />
+          <Icon name="timer" size={20} color={colors.icon} />
         </View>
       </View>
       {/* Over the row: the arrows point onto its name and its pill. */}

@@ -1,11 +1,11 @@
 // The picture of a class or appointment with its start time in a pill: round for a trainer
 // appointment, dimmed when the place is taken or the class cannot be booked.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/components/AppIcon';
 import { FadeInImage } from '@/components/FadeInImage';
+import { Icon } from '@/components/Icon';
 import { isLoadableAddress } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import type { RowBookingStatus } from '@/state/schedule/rowRules';
@@ -58,7 +58,7 @@ export const EventImageWithTime = memo(function EventImageWithTime(props: EventI
         {mark ? null : (
           // Shows until the picture loads, and stays when there is none.
           <View style={styles.pictureIcon}>
-            <MaterialCommunityIcons name={placeholderIcon(model)} size={30} color="#1a1a1a26" />
+            <Icon name={placeholderIcon(model)} size={30} color="#1a1a1a26" />
           </View>
         )}
         <View style={{ opacity: pictureOpacity(props), flex: 1 }}>
@@ -83,9 +83,7 @@ export const EventImageWithTime = memo(function EventImageWithTime(props: EventI
           <Text bold style={styles.timeText}>
             {time}
           </Text>
-          {chevron ? (
-            <MaterialCommunityIcons name="chevron-right" size={16} color="#0d1330" />
-          ) : null}
+          {chevron ? <Icon name="chevron-right" size={16} color="#0d1330" /> : null}
         </View>
       ) : null}
     </View>

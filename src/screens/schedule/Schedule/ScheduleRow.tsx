@@ -1,12 +1,12 @@
 // One row of the shown day: its data is read from the store by position, so a row redraws only
 // when its own data changes. The left part opens the details, the right part quick-books.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createSelector } from '@reduxjs/toolkit';
 import { Fragment, memo, useCallback, useContext, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
@@ -148,12 +148,7 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
         <View style={widths.title}>
           <View style={[styles.titleName, { opacity: dimmed ? 0.64 : 1 }]}>
             {icon ? (
-              <MaterialCommunityIcons
-                name={icon}
-                size={20}
-                color={accentOnWhite}
-                style={styles.statusIcon}
-              />
+              <Icon name={icon} size={20} color={accentOnWhite} style={styles.statusIcon} />
             ) : null}
             <Text bold numberOfLines={lines.name} style={styles.name} testID={ids.name}>
               {row.name}

@@ -1,11 +1,11 @@
 // The header title of the landing screen and the schedule: the studio's name, with the studio
 // switch for members of several studios, and on the schedule a line with today's date.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createSelector } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import type { RootState } from '@/state/rootReducer';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { HEADER_HEIGHT } from '@/components/layout';
@@ -140,7 +140,7 @@ export function ScheduleHeaderTitle({
         >
           {name}
           <View style={[styles.badge, { backgroundColor: hexToRGB(contrastingText, 0.2) }]}>
-            <MaterialCommunityIcons name="chevron-down" size={12} color={contrastingText} />
+            <Icon name="chevron-down" size={12} color={contrastingText} />
           </View>
         </Animated.View>
       </DebouncedTouchable>

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import type { RootState } from '@/state/rootReducer';
 import { setColors } from '@/state/theme/ThemeColors';
@@ -139,9 +140,8 @@ describe('avatar colours', () => {
       filterState((state) => (state.eventsNew.timeslotFilter = 't2')),
     );
     reply(harness, GET_TRAINERS.success, trainers);
-    expect(StyleSheet.flatten(screen.getByTestId('filterOptionCheck').props.style).color).toBe(
-      '#264653',
-    );
+    const check = within(screen.getByTestId('filterOptionCheck')).UNSAFE_getByType(Path);
+    expect(check.props.fill).toBe('#264653');
   });
 });
 
