@@ -20,8 +20,8 @@ function gzippedJs(outputDir: string): number {
     .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
-/** Icon fonts the app draws with; any other font in the build is dead weight. */
-export const USED_FONTS = ['MaterialCommunityIcons'];
+/** Icon fonts the app draws with: none, its icons are outlines; any font in the build is dead weight. */
+export const USED_FONTS: readonly string[] = [];
 
 export function measureBundle(builds: WebBuilds): Comparison {
   const appOut = builds.app;
