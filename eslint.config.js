@@ -1,6 +1,34 @@
-// Expo's flat config plus typescript-eslint, with cycle checks between modules.
+// Expo's flat config plus typescript-eslint, with cycle checks between modules and the layer order.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Layers, lowest first: a file imports only from its own layer or those below it. The
+// navigation service sits low, under the navigators that share its folder.
+const LAYERS = [
+  'lib',
+  'platform',
+  'config',
+  'i18n',
+  'state',
+  'navigation/service',
+  'components',
+  'operations',
+  'screens',
+  'navigation',
+  'app',
+];
+
+function layerZones() {
+  return LAYERS.flatMap((layer, index) =>
+    LAYERS.slice(index + 1).map((above) => ({
+      target: `./src/${layer}`,
+      from: `./src/${above}`,
+      // The navigators' folder holds the service, which lower layers may use.
+      except: above === 'navigation' ? ['./service'] : [],
+      message: `src/${layer} may not import from src/${above}, a higher layer.`,
+    })),
+  );
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,6 +74,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Tests and their helpers assemble stores and screens, so they may reach any layer.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/test/**', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
 ]);

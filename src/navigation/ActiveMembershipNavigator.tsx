@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { creditsTotalOf } from '@/state/credits';
 import { useAppSelector } from '@/state/hooks';
-import { MainTabBar } from './MainTabBar';
+import { MainTabBar } from '@/components/MainTabBar';
 import { NavigationService } from './service/NavigationService';
 import type {
   ActiveMembershipBottomParamList,

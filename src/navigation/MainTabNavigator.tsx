@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BookingNavigator, BookingNavigatorNoWaitlist } from './BookingNavigator';
 import { BuyMembershipNavigator } from './BuyMembershipNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
-import { MainTabBar } from './MainTabBar';
+import { MainTabBar } from '@/components/MainTabBar';
 import type { MainTabParamList } from './service/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 

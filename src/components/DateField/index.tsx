@@ -5,7 +5,7 @@ import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { getText } from '@/i18n';
-import { DatePicker } from '@/platform/datePicker';
+import { DatePicker } from '@/components/SystemDatePicker';
 import { CircleIcon } from '@/components/CircleIcon';
 import type { DateFieldHandle, TextInputInstance } from '@/components/Form/fieldHandles';
 import {

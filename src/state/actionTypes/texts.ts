@@ -2,7 +2,7 @@
 import { defineRequestKind } from '@/state/request';
 
 // Dictionary holder: the stored table has been read back into the visible texts.
-export const ASYNC_DICTIONARY = 'ASYNC_DICTIONARY';
+export { ASYNC_DICTIONARY } from '@/i18n/locale';
 
 // Alert banner.
 export const SHOW_MESSAGE = 'SHOW_MESSAGE';

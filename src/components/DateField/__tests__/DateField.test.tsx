@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { DateField, UNDERAGED } from '..';
 import type { DateFieldHandle } from '@/components/Form/fieldHandles';
-import { fakeDatePicker } from '@/platform/datePicker.fake';
+import { fakeDatePicker } from '@/components/SystemDatePicker/index.fake';
 import { colors } from '@/state/theme/ThemeColors';
 import { dateHasError, monthLength } from '@/components/DateField/dateRules';
 
-jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker.fake'));
+jest.mock('@/components/SystemDatePicker', () => jest.requireActual('@/components/SystemDatePicker/index.fake'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Today is 15 June 2026, local time.

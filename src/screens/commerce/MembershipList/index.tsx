@@ -2,7 +2,7 @@
 // root stack (a branch without credit packs) it already draws its frame: header, back rule
 // and the main tab bar.
 import { getText } from '@/i18n';
-import { MainTabBar } from '@/navigation/MainTabBar';
+import { MainTabBar } from '@/components/MainTabBar';
 import type {
   BuyMembershipTabScreenProps,
   RootStackScreenProps,

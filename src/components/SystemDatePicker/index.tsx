@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { DatePickerProps, DatePickerView } from './types';
+import type { DatePickerProps, DatePickerView } from '@/platform/types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerProps } from '@/platform/types';
 
 function AndroidDatePicker(props: DatePickerProps) {
   const latest = useRef(props);

@@ -1,7 +1,7 @@
 // Test double of the date picker: draws nothing and lets the test answer for the member.
-import type { DatePickerProps, DatePickerView } from './types';
+import type { DatePickerProps, DatePickerView } from '@/platform/types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerProps } from '@/platform/types';
 
 interface FakeDatePicker {
   /** Props of the last drawing. */

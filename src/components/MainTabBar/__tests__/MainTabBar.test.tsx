@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { branchWith, mountApp } from '@/navigation/testing/harness';
 import { NavigationService, replyNavigation } from '@/navigation/service/NavigationService';
-import { highlightedTab } from '@/navigation/MainTabBar/tabs';
+import { highlightedTab } from '@/components/MainTabBar/tabs';
 
 jest.useFakeTimers();
 

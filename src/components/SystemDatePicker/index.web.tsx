@@ -4,9 +4,9 @@ import { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { DatePickerProps, DatePickerView } from './types';
+import type { DatePickerProps, DatePickerView } from '@/platform/types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerProps } from '@/platform/types';
 
 function dayText(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');

@@ -1,0 +1,75 @@
+/**
+ * @jest-environment node
+ */
+// The layer order holds only while ESLint enforces it: an import that climbs must be an error,
+// one that goes down must pass.
+import { ESLint, type Linter } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../../..');
+
+async function layerErrors(file: string, code: string): Promise<string[]> {
+  // The config is handed over as an object: Jest's module system cannot run ESLint's own loader.
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    // The cycle check walks files on disk, which a fixture given as text is not.
+    overrideConfig: [
+      ...jest.requireActual<Linter.Config[]>(path.join(root, 'eslint.config.js')),
+      { rules: { 'import/no-cycle': 'off' } },
+    ],
+  });
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('layer rule', () => {
+  it.each([
+    ['state reaching a screen', 'src/state/fixture.ts', "import '@/screens/schedule/Landing';"],
+    ['state reaching the app', 'src/state/fixture.ts', "import { makeStore } from '@/app/store';"],
+    ['a platform adapter reaching state', 'src/platform/fixture.ts', "import '@/state/user';"],
+    [
+      'a component reaching an operation',
+      'src/components/fixture.ts',
+      "import '@/operations/checkout';",
+    ],
+    [
+      'a screen reaching the navigators',
+      'src/screens/fixture.ts',
+      "import '@/navigation/RootStack';",
+    ],
+    [
+      'the navigation service reaching a component',
+      'src/navigation/service/fixture.ts',
+      "import '@/components/Text';",
+    ],
+  ])(
+    'rejects %s',
+    async (_name, file, code) => {
+      expect(await layerErrors(file, `${code}\n`)).toHaveLength(1);
+    },
+    60_000,
+  );
+
+  it.each([
+    [
+      'a screen using state and the navigation service',
+      'src/screens/fixture.ts',
+      "import '@/state/user';\nimport '@/navigation/service/NavigationService';",
+    ],
+    [
+      'state using i18n and config',
+      'src/state/fixture.ts',
+      "import '@/i18n';\nimport '@/config/buildSettings';",
+    ],
+    ['a test reaching the app', 'src/state/__tests__/fixture.test.ts', "import '@/app/store';"],
+  ])(
+    'accepts %s',
+    async (_name, file, code) => {
+      expect(await layerErrors(file, `${code}\n`)).toEqual([]);
+    },
+    60_000,
+  );
+});
