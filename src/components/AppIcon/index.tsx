@@ -5,6 +5,8 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { glyphBoxStyle } from '@/components/Icon/glyphBox';
+
 import { AppIconGlyphMap } from './glyphMap';
 
 export const APP_ICON_NAMES = [
@@ -56,32 +58,12 @@ export interface AppIconProps {
   testID?: string;
 }
 
-const TEXT_ONLY_KEYS = [
-  'color',
-  'fontSize',
-  'fontFamily',
-  'fontWeight',
-  'fontStyle',
-  'lineHeight',
-  'textAlign',
-  'textAlignVertical',
-  'letterSpacing',
-  'textTransform',
-  'textDecorationLine',
-  'includeFontPadding',
-] as const;
-
 function boxStyle(text: TextStyle, drawn: number): ViewStyle {
-  const box: Record<string, unknown> = { ...text };
-  for (const key of TEXT_ONLY_KEYS) delete box[key];
-  const alignment =
-    text.textAlign === 'center' ? 'center' : text.textAlign === 'right' ? 'flex-end' : undefined;
   return {
-    ...(box as ViewStyle),
+    ...glyphBoxStyle(text),
     height: text.lineHeight ?? drawn,
     minWidth: drawn,
     justifyContent: 'center',
-    ...(alignment ? { alignItems: alignment } : null),
   };
 }
 

@@ -2,16 +2,10 @@
 // font nor its name table ships: only the outlines in ./paths are in the build. The outlines are
 // on the font's 24-unit grid: a glyph of size N is N x N, placed in its line as the font's was.
 import type { Ref } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { glyphBoxStyle } from './glyphBox';
 import { ICON_PATHS } from './paths';
 
 // Every name the app draws, including those that arrive as data (the payment options' icons).
@@ -47,30 +41,6 @@ export interface IconProps {
   ref?: Ref<View>;
 }
 
-const TEXT_ONLY_KEYS = [
-  'color',
-  'fontSize',
-  'fontFamily',
-  'fontWeight',
-  'fontStyle',
-  'lineHeight',
-  'textAlign',
-  'textAlignVertical',
-  'letterSpacing',
-  'textTransform',
-  'textDecorationLine',
-  'includeFontPadding',
-] as const;
-
-// A centred or right alignment moves the glyph across a box wider than itself.
-function boxStyle(text: TextStyle): ViewStyle {
-  const box: Record<string, unknown> = { ...text };
-  for (const key of TEXT_ONLY_KEYS) delete box[key];
-  const across =
-    text.textAlign === 'center' ? 'center' : text.textAlign === 'right' ? 'flex-end' : undefined;
-  return { ...(box as ViewStyle), ...(across ? { alignItems: across } : null) };
-}
-
 export interface GlyphLine {
   /** The height of the glyph's text line. */
   height: number;
@@ -104,7 +74,7 @@ export function Icon({ name, size = DEFAULT_SIZE, color, style, testID, ref }: I
   // The drawing is the whole line, its grid shifted so the glyph lands where the font drew it.
   const grid = (length: number) => (length * GRID) / size;
   return (
-    <View ref={ref} style={boxStyle(text)} testID={testID}>
+    <View ref={ref} style={glyphBoxStyle(text)} testID={testID}>
       <Svg
         width={size}
         height={line.height}
