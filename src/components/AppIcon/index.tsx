@@ -6,7 +6,6 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import Svg, { Path } from 'react-native-svg';
 
 import { glyphBoxStyle } from '@/components/Icon/glyphBox';
-
 import { AppIconGlyphMap } from './glyphMap';
 
 export const APP_ICON_NAMES = [
