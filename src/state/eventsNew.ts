@@ -3,7 +3,7 @@
 // bounds of a day are taken in the branch's time zone.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/lib/guards';
+import { flagOf, isRecord } from '@/lib/guards';
 import type { RootState } from './rootReducer';
 import {
   AUTH,
@@ -35,6 +35,8 @@ export const DEFAULT_FUTURE_RANGE = 30;
 export const DEFAULT_PAST_RANGE = 15;
 /** The past days a branch that shows past events gets. */
 const PAST_EVENTS_RANGE = 15;
+/** Two years: no studio shows more, and a mistyped week count must not freeze the start. */
+const MAX_WEEKS = 104;
 export const DAY_LIMIT = 100;
 const DAY_INCLUDE = 'trainers,facility,program,users_booked';
 
@@ -51,7 +53,7 @@ export interface EventsNewState {
   dayIndex: number;
   indexToday: number;
   pastScrollRange: number;
-  /** As the branch sends them; an absent setting stays absent. */
+  /** As the branch sends them; a missing setting gives classes on, the others off. */
   classesEnabled?: boolean;
   trainersEnabled?: boolean;
   facilitiesEnabled?: boolean;
@@ -256,7 +258,7 @@ export function dispatchGetEventsForDayAtIndex(index?: number): void {
 function weeksToDays(weeks: unknown): number {
   // A missing or unusable week count would give NaN and an empty day list.
   return typeof weeks === 'number' && Number.isFinite(weeks) && weeks > 0
-    ? Math.floor(weeks * 7)
+    ? Math.floor(Math.min(weeks, MAX_WEEKS) * 7)
     : DEFAULT_FUTURE_RANGE;
 }
 
@@ -279,18 +281,26 @@ function withDayList(state: EventsNewState, zone: unknown, now: number): EventsN
 function branchSetUp(state: EventsNewState, branch: Branch, now: number): EventsNewState {
   const settings = branch.mobile_config_obj?.settings ?? {};
   const features = branch.features ?? {};
-  const flags = {
-    classesEnabled: settings.displayClassesOnSchedule,
-    trainersEnabled: settings.displayTrainersAppointmentsOnSchedule,
-    facilitiesEnabled: settings.displayFacilitiesAppointmentsOnSchedule,
-    coursesEnabled: settings.displayCoursesOnSchedule,
+  const shown = {
+    classes: flagOf(settings.displayClassesOnSchedule),
+    trainers: flagOf(settings.displayTrainersAppointmentsOnSchedule),
+    facilities: flagOf(settings.displayFacilitiesAppointmentsOnSchedule),
+    courses: flagOf(settings.displayCoursesOnSchedule),
   };
+  // The defaults the schedule's readers apply to a missing flag, so the slice says what they show.
+  const flags = {
+    classesEnabled: shown.classes ?? true,
+    trainersEnabled: shown.trainers ?? false,
+    facilitiesEnabled: shown.facilities ?? false,
+    coursesEnabled: shown.courses ?? false,
+  };
+  // The first type is the first one the branch turns on; a missing setting turns nothing on.
   let model: ScheduleModel = 'classes';
   let filter: ScheduleFilter = 'event';
-  if (flags.classesEnabled) [model, filter] = ['classes', 'event'];
-  else if (flags.trainersEnabled) [model, filter] = ['users', 'timeslot'];
-  else if (flags.facilitiesEnabled) [model, filter] = ['facilities', 'timeslot'];
-  else if (flags.coursesEnabled) [model, filter] = ['courses', 'courses'];
+  if (shown.classes) [model, filter] = ['classes', 'event'];
+  else if (shown.trainers) [model, filter] = ['users', 'timeslot'];
+  else if (shown.facilities) [model, filter] = ['facilities', 'timeslot'];
+  else if (shown.courses) [model, filter] = ['courses', 'courses'];
 
   const next: EventsNewState = {
     ...state,

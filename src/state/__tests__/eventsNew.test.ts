@@ -306,15 +306,64 @@ describe('branch set-up', () => {
     );
     expect(state).toMatchObject({ model, filter, pastScrollRange: 0 });
     expect(state.days).toHaveLength(future + state.monthIndices.length);
-    expect(state.classesEnabled).toBe(settings.displayClassesOnSchedule);
-    expect(state.coursesEnabled).toBe(settings.displayCoursesOnSchedule);
+    expect(state.classesEnabled).toBe(settings.displayClassesOnSchedule ?? true);
+    expect(state.coursesEnabled).toBe(settings.displayCoursesOnSchedule ?? false);
     expect(state.days[state.dayIndex]).toBe('2020-03-05-Thu');
+  });
+
+  test.each<[string, unknown]>([
+    ['no settings record', undefined],
+    ['settings without the four flags', { displayPastEvents: true }],
+    [
+      'flags that are not booleans',
+      { displayClassesOnSchedule: 'no', displayCoursesOnSchedule: 1 },
+    ],
+  ])('%s: classes on, the others off, as the readers default them', (_name, settings) => {
+    const record = { ...branch({}), mobile_config_obj: { settings } } as Branch;
+    const state = eventsNewReducer(schedule(), loaded(record));
+    expect(state).toMatchObject({
+      model: 'classes',
+      filter: 'event',
+      classesEnabled: true,
+      trainersEnabled: false,
+      facilitiesEnabled: false,
+      coursesEnabled: false,
+    });
   });
 
   test('week counts missing: the default 30 days instead of an empty list', () => {
     const state = eventsNewReducer(schedule(), loaded(branch(all, {}), AUTH.success));
     expect(state.futureScrollRangeForClasses).toBe(30);
     expect(state.days.filter((d) => d.startsWith('2'))).toHaveLength(30);
+  });
+
+  // A mistyped count (2e9) must not build a list without end: the cap is two years.
+  test.each<[string, number, number | undefined]>([
+    ['missing', 30, undefined],
+    ['0', 30, 0],
+    ['-1', 30, -1],
+    ['4', 28, 4],
+    ['104', 728, 104],
+    ['105', 728, 105],
+    ['2e9', 728, 2e9],
+  ])('%s weeks: %d days, on start and on a type switch', (_name, future, weeks) => {
+    const state = eventsNewReducer(
+      schedule(),
+      loaded(branch(all, { classes: weeks, trainers: weeks, facilities: weeks }), AUTH.success),
+    );
+    expect(state).toMatchObject({
+      futureScrollRangeForClasses: future,
+      futureScrollRangeForTrainers: future,
+      futureScrollRangeForFacilities: future,
+    });
+    const switched = eventsNewReducer(state, {
+      type: CHANGE_EVENT_FILTER,
+      payload: { model: 'facilities', filter: 'timeslot', timezone: 'UTC' },
+    });
+    for (const list of [state, switched]) {
+      expect(list.days.filter((d) => d.startsWith('2'))).toHaveLength(future);
+      expect(list.days[list.dayIndex]).toBe('2020-03-05-Thu');
+    }
   });
 
   test('past days follow each branch: A with them, then B without, then A again', () => {
