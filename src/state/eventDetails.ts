@@ -2,7 +2,7 @@
 // or course asked for last (the three price requests share one kind).
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/lib/guards';
+import { isRecord, numberOf } from '@/lib/guards';
 import {
   CANCEL_BOOKING,
   GET_EVENT_DETAILS,
@@ -100,8 +100,23 @@ export function priceErrorText(payload: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
+/** Each field the price rules read, of its type: finite amounts and the currency as text. */
 function isEventPrice(value: unknown): value is EventPrice {
-  return isRecord(value);
+  return (
+    isRecord(value) &&
+    numberOf(value.price) !== undefined &&
+    numberOf(value.credits) !== undefined &&
+    typeof value.currency === 'string'
+  );
+}
+
+function priceFailed(state: EventDetailsState, payload: unknown): EventDetailsState {
+  return {
+    ...state,
+    price: { ...EMPTY_EVENT_PRICE },
+    error: priceErrorText(payload),
+    isPriceLoading: false,
+  };
 }
 
 export function eventDetailsReducer(
@@ -126,16 +141,12 @@ export function eventDetailsReducer(
     case GET_EVENT_PRICE.success: {
       const body = replyData(action);
       const price = isRecord(body) ? body.data : undefined;
-      if (!isEventPrice(price)) return { ...state, isPriceLoading: false };
+      // A price of another shape is no price: the request failed.
+      if (!isEventPrice(price)) return priceFailed(state, action.payload);
       return { ...state, price, error: null, isPriceLoading: false };
     }
     case GET_EVENT_PRICE.failure:
-      return {
-        ...state,
-        price: { ...EMPTY_EVENT_PRICE },
-        error: priceErrorText(action.payload),
-        isPriceLoading: false,
-      };
+      return priceFailed(state, action.payload);
     // A price still on its way keeps its loading flag.
     case GET_EVENT_DETAILS_CLEAR:
     case GET_EVENT_DETAILS.failure:

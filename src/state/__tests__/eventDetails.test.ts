@@ -66,6 +66,24 @@ describe('event details slice', () => {
     });
   });
 
+  test.each<[string, unknown, string]>([
+    ['a price without credits', { success: true, data: { price: 12, currency: 'GBP' } }, ''],
+    ['a price as text', { data: { price: '12', credits: 1, currency: 'GBP' } }, ''],
+    ['a currency that is no text', { data: { price: 12, credits: 0, currency: 3 } }, ''],
+    ['a list for a price', { data: [12, 1, 'GBP'] }, ''],
+    ['no data, with a message', { success: true, message: 'No price for you' }, 'No price for you'],
+  ])('%s keeps the empty price and counts as a failed price', (_name, body, error) => {
+    const state = eventDetailsReducer(
+      {
+        ...initialEventDetailsState,
+        isPriceLoading: true,
+        price: { price: 9, credits: 1, currency: 'GBP' },
+      },
+      { type: GET_EVENT_PRICE.success, payload: { data: body } },
+    );
+    expect(state).toMatchObject({ price: EMPTY_PRICE, error, isPriceLoading: false });
+  });
+
   test.each([
     ['clearing', { type: 'GET_EVENT_DETAILS_CLEAR' }, null],
     ['a failed details request', { type: GET_EVENT_DETAILS.failure, error: true }, true],
