@@ -17,6 +17,7 @@ import {
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord, recordOf } from '@/lib/guards';
+import { parseJsonText } from '@/lib/json';
 import type { ErrorReporter, KeyValueStorage } from '@/platform/types';
 import type { StoreDeps } from '@/state/deps';
 import { registerStore } from '@/state/storeAccess';
@@ -102,12 +103,12 @@ async function readSavedRoot(
 ): Promise<ReadRoot | undefined> {
   const text = await storage.getItem(STORAGE_KEY);
   if (!text) return undefined;
-  const texts: unknown = JSON.parse(text);
+  const texts = parseJsonText(text);
   if (!isRecord(texts)) throw new Error('The saved root is not a table of slices');
   const parsed: Record<string, unknown> = {};
   const restored: Record<string, unknown> = {};
   for (const key of Object.keys(texts)) {
-    parsed[key] = JSON.parse(texts[key] as string);
+    parsed[key] = parseJsonText(texts[key] as string);
     restored[key] = key === 'user' ? restoredUser(parsed[key], vault) : parsed[key];
   }
   return { texts, parsed, restored: restored as SavedRoot };

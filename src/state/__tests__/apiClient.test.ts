@@ -1,6 +1,6 @@
 import { makeStore, CHAIN } from '@/app/store';
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
-import { logout, stopSwitchAccount, switchAccount, switchBranch } from '@/state/account';
+import { getUser, logout, stopSwitchAccount, switchAccount, switchBranch } from '@/state/account';
 import { getCredits, initialCreditsState } from '@/state/credits';
 import type { AppThunk, Stage } from '@/state/middleware/stage';
 import {
@@ -123,6 +123,18 @@ describe('outcomes of a request', () => {
       error: true,
       payload: { status: 200, name: 'InvalidReplyError' },
     });
+  });
+
+  test('a "__proto__" key in a reply, in any spelling, never reaches the store', async () => {
+    const text = String.raw`{"__proto__":{"polluted":1},"_id":"a","card":{"\u005f_proto__":{"x":1}}}`;
+    const reply = new Response(text, { headers: { 'content-type': 'application/json' } });
+    const { store } = storeWith(scriptedFetch([reply]));
+    await store.dispatch(getUser('a'));
+    const { user } = store.getState().user;
+    expect(user).toMatchObject({ _id: 'a', card: {} });
+    expect(Object.getPrototypeOf(user)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(user.card)).toBe(Object.prototype);
+    expect('polluted' in user).toBe(false);
   });
 
   test('two overlapping requests of one kind each keep their own meta', async () => {

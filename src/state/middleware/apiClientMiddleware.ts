@@ -3,6 +3,7 @@
 // LOGOUT, SWITCH_ACCOUNT_RETURN and the studio and account switch requests. Keeps request
 // actions; every other action passes through unchanged.
 import { isRecord, textOf } from '@/lib/guards';
+import { parseJsonText } from '@/lib/json';
 import {
   LOGOUT,
   SWITCH_ACCOUNT,
@@ -25,7 +26,7 @@ function isJsonContentType(response: Response): boolean {
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false; reason: string } {
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: parseJsonText(text) };
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : 'unreadable body' };
   }
