@@ -23,8 +23,17 @@ echo "== jest"
 npx jest --ci --json --outputFile="$results/jest.json" || status=1
 
 # The native bundles catch imports that resolve only on the web; no SDK is needed to build them.
+# The config check fails when a native package asks a permission the app config does not explain.
 echo "== native exports"
 native=ok
+if node --import tsx --test tools/native/nativeConfig.check.ts >"$results/native-config.log" 2>&1; then
+  echo "config: every permission explained"
+else
+  echo "config: check failed"
+  tail -n 60 "$results/native-config.log"
+  native=failed
+  status=1
+fi
 for platform in android ios; do
   if CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform "$platform" \
     --output-dir "$results/native-$platform" >"$results/native-$platform.log" 2>&1; then
