@@ -46,8 +46,8 @@ async function pressTab(page: Page, tab: string, screenTestId: string): Promise<
 test('a launch opens the studio search', async () => {
   const page = await open();
   await page.goto(APP_URL);
-  await page.getByTestId('SearchByStudio').waitFor();
-  await page.locator('[data-testid^="studio-"]').first().waitFor();
+  await page.getByTestId('SearchByStudioScreen').waitFor();
+  await page.getByTestId('searchInput').waitFor();
   await screenshot(page, 'nav-studio-search');
   assert.deepEqual(errors, []);
 });
@@ -85,7 +85,7 @@ test('a stored member session goes through the start-up check to the tabs', asyn
   await pressTab(page, 'Landing', 'landingScreen');
 
   // The studio search below the tabs was cleared: it is no longer on the page.
-  assert.equal(await page.getByTestId('SearchByStudio').count(), 0);
+  assert.equal(await page.getByTestId('SearchByStudioScreen').count(), 0);
   assert.deepEqual(errors, []);
 });
 

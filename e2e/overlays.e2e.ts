@@ -33,7 +33,7 @@ before(async () => {
   phone = await openPhone();
   phone.page.on('pageerror', (error) => errors.push(error.message));
   await phone.page.goto(APP_URL);
-  await phone.page.getByTestId('SearchByStudio').waitFor();
+  await phone.page.getByTestId('SearchByStudioScreen').waitFor();
 });
 
 after(() => phone?.close());

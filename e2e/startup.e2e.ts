@@ -18,8 +18,9 @@ test('a first launch shows the studio search with the studio list', async () => 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(APP_URL);
-  await page.getByTestId('SearchByStudio').waitFor();
-  const rows = page.locator('[data-testid^="studio-"]');
+  await page.getByTestId('SearchByStudioScreen').waitFor();
+  await page.getByTestId('searchInput').fill('ore');
+  const rows = page.locator('[data-testid="studioResults"] [role="button"]');
   await rows.first().waitFor();
   assert.ok((await rows.count()) >= 3, 'at least three studios are listed');
   await screenshot(page, 'startup-studio-search');

@@ -84,19 +84,45 @@ export interface GlobalErrorHandlers {
   installNativeCrashHandler(handler: NativeCrashHandler): void;
 }
 
+export interface ErrorReportingOptions {
+  /** The project's public key, 32 lowercase hexadecimal digits; without it reports stay on the device. */
+  apiKey: string;
+  /** Where the project's reports go, without the key: `https://host/project-id`. */
+  url: string;
+  release: string;
+  environment: string;
+}
+
 export interface ErrorReporter {
-  start(apiKey: string): void;
+  start(options: ErrorReportingOptions): void;
   notify(message: string, error?: unknown): void;
   /** `metadata` holds names only (route names, kinds), never parameters or personal data. */
   leaveBreadcrumb(text: string, metadata?: Record<string, string>): void;
+  /** An empty id clears the member. */
   setUser(id: string, name: string, email: string): void;
 }
 
+export interface AnalyticsOptions {
+  /** The project's key; without it events stay on the device. */
+  apiKey: string;
+  /** The service's origin. */
+  host: string;
+}
+
 export interface AnalyticsSink {
+  start(options: AnalyticsOptions): void;
   logEvent(name: string, params: Record<string, unknown>): void;
   setUserId(id: string | null): void;
   setUserProperty(name: string, value: string | null): void;
   setCurrentScreen(name: string): void;
+}
+
+/** When an outside service's SDK may be loaded. */
+export interface SdkLoading {
+  /** Runs `load` once loading is allowed. */
+  whenSdkMayLoad(load: () => void): void;
+  /** The app calls this once its first screen is on show. */
+  firstScreenDrawn(): void;
 }
 
 export interface LinkingService {
@@ -166,3 +192,15 @@ export interface DatePickerProps {
 }
 
 export type DatePickerView = (props: DatePickerProps) => ReactNode;
+
+/** The software keyboard: `height` is 0 where the platform does not tell it. */
+export type KeyboardListener = (event: { visible: boolean; height: number }) => void;
+
+export interface KeyboardService {
+  /**
+   * Hears the keyboard coming up and going down, as early as the platform tells it (iOS: as it
+   * starts to move; Android: once it has). Returns the unsubscribe.
+   */
+  onKeyboardChange(listener: KeyboardListener): () => void;
+  dismiss(): void;
+}

@@ -26,18 +26,34 @@ export const BRANCH_IDS = {
   clapham: '64b7f0c2a1e4d3b2c1a00002',
   brooklyn: '64b7f0c2a1e4d3b2c1a00003',
   amsterdam: '64b7f0c2a1e4d3b2c1a00004',
+  /** The studio finder's search cases from here on. */
+  manchester: '64b7f0c2a1e4d3b2c1a00005',
+  coreAmsterdam: '64b7f0c2a1e4d3b2c1a00006',
+  londonCanada: '64b7f0c2a1e4d3b2c1a00007',
+  online: '64b7f0c2a1e4d3b2c1a00008',
+  /** Listed only in its own bundle, never in the demo bundles. */
+  zurich: '64b7f0c2a1e4d3b2c1a00009',
 } as const;
 
 export const CLIENT_IDS = {
   ironworks: '64b7f0c2a1e4d3b2c1b00001',
   harbor: '64b7f0c2a1e4d3b2c1b00002',
   lumen: '64b7f0c2a1e4d3b2c1b00003',
+  lous: '64b7f0c2a1e4d3b2c1b00004',
+  core: '64b7f0c2a1e4d3b2c1b00005',
+  forestCity: '64b7f0c2a1e4d3b2c1b00006',
+  summit: '64b7f0c2a1e4d3b2c1b00007',
 } as const;
 
 const clients: Client[] = [
-  { _id: CLIENT_IDS.ironworks, name: 'Ironworks Fitness', bundles: ['ironworks'] },
-  { _id: CLIENT_IDS.harbor, name: 'Harbor Yoga Collective', bundles: ['harbor'] },
-  { _id: CLIENT_IDS.lumen, name: 'Studio Lumen', bundles: ['lumen'] },
+  { _id: CLIENT_IDS.ironworks, name: 'Ironworks Fitness', bundles: ['ironworks', ...DEMO_BUNDLES] },
+  { _id: CLIENT_IDS.harbor, name: 'Harbor Yoga Collective', bundles: ['harbor', ...DEMO_BUNDLES] },
+  { _id: CLIENT_IDS.lumen, name: 'Studio Lumen', bundles: ['lumen', ...DEMO_BUNDLES] },
+  { _id: CLIENT_IDS.lous, name: 'Lou’s Barre', bundles: ['lous', ...DEMO_BUNDLES] },
+  { _id: CLIENT_IDS.core, name: 'Core Collective', bundles: ['core', ...DEMO_BUNDLES] },
+  { _id: CLIENT_IDS.forestCity, name: 'Forest City Cycle', bundles: ['forest', ...DEMO_BUNDLES] },
+  // A studio business of another brand's bundle: no demo build lists it.
+  { _id: CLIENT_IDS.summit, name: 'Summit Climbing', bundles: ['summit'] },
 ];
 
 const ukConfiguration: BranchConfiguration = {
@@ -278,6 +294,115 @@ const drafts: BranchDraft[] = [
     dictionary: { APP_WELCOME: 'Welkom bij Lumen' },
   },
 ];
+
+interface SearchCaseDraft {
+  id: string;
+  clientId: string;
+  name: string;
+  namespace: string;
+  address: Pick<Branch['address'], 'street' | 'city' | 'state' | 'country'> &
+    Partial<Branch['address']>;
+  timezone: string;
+  currency: string;
+  colors: MobileConfig['colors'];
+  privateAccess?: boolean;
+}
+
+/** A small studio that is there for the finder's search cases; its data is the common one. */
+function searchCase(draft: SearchCaseDraft): BranchDraft {
+  return {
+    id: draft.id,
+    clientId: draft.clientId,
+    name: draft.name,
+    namespace: draft.namespace,
+    contact: {
+      phone: '+44 20 7946 0000',
+      email: `hello@${draft.namespace}.example`,
+      website: `https://${draft.namespace}.example`,
+      facebook: '',
+      twitter: '',
+      instagram: '',
+    },
+    workingHours: 'Mon-Fri 07:00-21:00',
+    address: {
+      latitude: 0,
+      longitude: 0,
+      ...draft.address,
+      timezone_id: draft.timezone,
+      currency: draft.currency,
+    },
+    configuration: ukConfiguration,
+    features: {
+      ...fullFeatures,
+      family_accounts: { active: false },
+      general: { private_access: draft.privateAccess ?? false, minimum_age: 16 },
+    },
+    colors: draft.colors,
+    settings: { ...allOnSettings, displayCoursesOnSchedule: false, displayNewsTab: false },
+    dictionary: {},
+  };
+}
+
+// Names with curly quotes, a second studio in one city, one city name in two countries, a
+// studio without a city and one outside the demo bundles.
+drafts.push(
+  searchCase({
+    id: BRANCH_IDS.manchester,
+    clientId: CLIENT_IDS.lous,
+    name: 'Lou’s Barre Studio',
+    namespace: 'lous-barre',
+    address: {
+      street: '5 Oldham Street',
+      city: 'Manchester',
+      state: '',
+      country: 'United Kingdom',
+    },
+    timezone: 'Europe/London',
+    currency: 'GBP',
+    colors: { foreground: '#C0395A', background: '#FFF7F2', text: '#3B1F2B' },
+  }),
+  searchCase({
+    id: BRANCH_IDS.coreAmsterdam,
+    clientId: CLIENT_IDS.core,
+    name: 'The “Core” Club',
+    namespace: 'core-club',
+    address: { street: 'Keizersgracht 12', city: 'Amsterdam', state: '', country: 'Netherlands' },
+    timezone: 'Europe/Amsterdam',
+    currency: 'EUR',
+    colors: { foreground: '#3D5A80', background: '#FFFFFF', text: '#1D2D44' },
+  }),
+  searchCase({
+    id: BRANCH_IDS.londonCanada,
+    clientId: CLIENT_IDS.forestCity,
+    name: 'Forest City Cycle',
+    namespace: 'forest-city-cycle',
+    address: { street: '200 Dundas Street', city: 'London', state: 'ON', country: 'Canada' },
+    timezone: 'America/Toronto',
+    currency: 'CAD',
+    colors: { foreground: '#2D6A4F', background: '#F1FAEE', text: '#1B4332' },
+  }),
+  searchCase({
+    id: BRANCH_IDS.online,
+    clientId: CLIENT_IDS.harbor,
+    name: 'Harbor Yoga Online',
+    namespace: 'harbor-yoga-online',
+    address: { street: '', city: '', state: '', country: 'United States' },
+    timezone: 'America/New_York',
+    currency: 'USD',
+    colors: { foreground: '#2A9D8F', background: '#F4F1EA', text: '#264653' },
+  }),
+  searchCase({
+    id: BRANCH_IDS.zurich,
+    clientId: CLIENT_IDS.summit,
+    name: 'Summit Climbing Zürich',
+    namespace: 'summit-zurich',
+    address: { street: 'Hardturmstrasse 3', city: 'Zürich', state: '', country: 'Switzerland' },
+    timezone: 'Europe/Zurich',
+    currency: 'CHF',
+    colors: { foreground: '#E76F51', background: '#FFFFFF', text: '#264653' },
+    privateAccess: true,
+  }),
+);
 
 type TileKind = 'programs' | 'trainers' | 'facilities' | 'courses';
 

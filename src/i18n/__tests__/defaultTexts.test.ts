@@ -660,6 +660,7 @@ const FAMILIES: Record<string, readonly string[]> = {
     'ADD_MORE',
     'ALERT',
     'AND',
+    'BACK',
     'BACK_TO',
     'CANCEL',
     'CANNOT_OPEN_LINK',
@@ -682,6 +683,14 @@ const FAMILIES: Record<string, readonly string[]> = {
     'USE',
     'USE_ANOTHER',
   ],
+  // The finder and sign-in screens' own texts beyond the sixteen families.
+  'Finder and sign-in screens': [
+    'CITY_SEARCH_PLACEHOLDER',
+    'STUDIO_SEARCH_PLACEHOLDER',
+    'STUDIOS_NOT_LOADED',
+    'STUDIOS_NOT_LOADED_MESSAGE',
+    'TRY_AGAIN',
+  ],
   Profile: [
     'CHANGE_PASSWORD',
     'CHANGE_YOUR_PASSWORD',
@@ -698,6 +707,7 @@ const FAMILIES: Record<string, readonly string[]> = {
     'NEW_PASSWORD',
     'NOTIFICATIONS',
     'PAYMENTS',
+    'PROFILE',
     'PROFILE_PICTURE',
     'SAVE_DETAILS',
     'SETTINGS',
@@ -724,19 +734,20 @@ const FAMILY_SIZES: Record<string, number> = {
   Store: 12,
   'Booking states, status lines and eligibility': 85,
   'Booking results, bookings and event details': 62,
-  'Common words, buttons, alerts and errors': 25,
-  Profile: 23,
+  'Common words, buttons, alerts and errors': 26,
+  'Finder and sign-in screens': 5,
+  Profile: 24,
 };
 
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 672 keys of the sixteen families, each once', () => {
+  test('exactly the 679 keys of the seventeen families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(672);
+    expect(new Set(listed).size).toBe(679);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 

@@ -6,7 +6,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { BranchSummary } from '@/state/models/studio';
+import type { BranchSummary, CityGroup } from '@/state/models/studio';
 import type { NavigateRequest, ResetRequest } from '@/state/navigationPort';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
 
@@ -18,6 +18,12 @@ export type ProfileParams = {
   updateUser?: boolean;
   useCache?: boolean;
 };
+
+/** The city whose studios limit the search; false or absent searches all studios. */
+export type SearchByStudioParams = { item?: CityGroup | false };
+
+/** The city key ("city, country") of the city that limited the studio search. */
+export type SearchByCityParams = { placeholder?: string };
 
 export type BranchChangerParams = { currentBranch: string; branches: BranchSummary[] };
 
@@ -78,8 +84,8 @@ export type MainTabParamList = {
 };
 
 export type RootStackParamList = {
-  SearchByStudio: undefined;
-  SearchByCity: LooseParams;
+  SearchByStudio: SearchByStudioParams | undefined;
+  SearchByCity: SearchByCityParams | undefined;
   Login: LooseParams;
   PasswordRecovery: LooseParams;
   RegisterStep01: LooseParams;

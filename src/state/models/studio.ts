@@ -32,6 +32,13 @@ export interface BranchSummary {
   [field: string]: unknown;
 }
 
+/** The studios of one city of the studio list, in list order; its key is "city, country". */
+export interface CityGroup {
+  city: string;
+  country: string;
+  studios: BranchSummary[];
+}
+
 /** Known payment-method type ids; others may come and are shown by their dictionary text. */
 export type PaymentMethodType = 'CARD' | 'DIRECT_DEBIT' | 'PAY_LATER' | 'WALLET' | (string & {});
 

@@ -19,10 +19,11 @@ const get = (path: string, init?: RequestInit) => fetch(`${platform.url}${path}`
 
 describe('studio list', () => {
   test.each([
-    ['_tarvex', 4],
-    [LOCAL_BUNDLE, 4],
+    ['_tarvex', 8],
+    [LOCAL_BUNDLE, 8],
     ['ironworks', 2],
-    ['harbor', 1],
+    ['harbor', 2],
+    ['summit', 1],
     ['nobody', 0],
   ])('bundle %s lists %i studios', async (bundle, count) => {
     const res = await get(`/2.0/clients/?bundle=${bundle}`);
@@ -224,6 +225,8 @@ describe('faults', () => {
   test('delay holds the reply back, then answers normally', async () => {
     platform.injectFault({ path: '/2.0/clients/', kind: 'delay', ms: 300 });
     const delayed = get(list);
+    // Two connections may reach the server in either order: wait until the first one has.
+    while (platform.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     // A request sent later is answered while the delayed one is still pending.
     expect((await get(`/2.0/branches/${BRANCH_IDS.shoreditch}`)).status).toBe(200);
     expect(platform.requests.map((r) => r.status)).toEqual([null, 200]);

@@ -3,7 +3,6 @@
 // and the studio categories.
 import { avatarSvg, tileSvg } from '../assets';
 import { fail, ok, record, text, type RouteContext, type Router } from '../router';
-import { DEMO_BUNDLES } from '../seed';
 import type { SeedWaiverType } from '../seed/shop';
 import type { Branch, BranchSummary, Client, Db } from '../types';
 
@@ -32,7 +31,6 @@ export function toBranchSummary(branch: Branch, client: Client | undefined): Bra
 }
 
 function clientsOfBundle(db: Db, bundle: string): Client[] {
-  if (DEMO_BUNDLES.includes(bundle)) return db.clients;
   return db.clients.filter((c) => c.bundles.includes(bundle));
 }
 

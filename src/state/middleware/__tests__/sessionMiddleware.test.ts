@@ -10,6 +10,7 @@ import { createFakeDeps, TEST_DEVICE, type FakeDeps } from '@/test/fakeDeps';
 import { login } from '@/state/account';
 import { LOGIN } from '@/state/actionTypes/account';
 import { CALL_API, isRequestAction } from '@/state/request';
+import { initialBranchState } from '@/state/branch';
 import { initialUserState, type UserState } from '@/state/user';
 import { initialUserSettingsState, type TouchIdAnswer } from '@/state/userSettings';
 import { functionActionsMiddleware } from '@/state/middleware/functionActionsMiddleware';
@@ -44,6 +45,8 @@ function label(action: unknown): string {
 
 interface Setup {
   user?: Partial<UserState>;
+  /** The chosen studio's id. */
+  selected?: string;
   touchId?: TouchIdAnswer;
   settings?: Partial<BuildSettings>;
   deps?: Partial<FakeDeps>;
@@ -53,7 +56,7 @@ interface Setup {
  * The session stage between the function-action stage and the reducers, with the trigger
  * after it; `dispatched` lists what enters the chain, `reduced` what reaches the reducers.
  */
-function setup({ user, touchId = '', settings, deps: overrides }: Setup = {}) {
+function setup({ user, selected, touchId = '', settings, deps: overrides }: Setup = {}) {
   const dispatched: string[] = [];
   const actions: unknown[] = [];
   const reduced: UnknownAction[] = [];
@@ -82,6 +85,12 @@ function setup({ user, touchId = '', settings, deps: overrides }: Setup = {}) {
     user: { ...initialUserState(0), ...user },
     userSettings: { ...initialUserSettingsState, touchIdPermission: touchId },
   };
+  if (selected) {
+    preloadedState.branch = {
+      ...initialBranchState,
+      selectedBranch: { branch_id: selected, branch_name: selected },
+    };
+  }
   const store = makeStore({
     deps,
     preloadedState,
@@ -245,11 +254,12 @@ describe('session cases', () => {
     ],
     [
       'guest sign-in: the studio record with the guest token',
-      {},
+      { selected: 'b2' },
       { type: 'GUEST_LOGIN_SUCCESS', payload: { data: { token: 'G2', branch: { _id: 'b2' } } } },
       ['GET_BRANCH /2.0/branches/b2 @G2'],
       [],
     ],
+
     [
       'start-up authentication of a member: the saved token forced on the mandates only',
       { user: signedIn },
@@ -407,6 +417,18 @@ describe('session cases', () => {
     // Every follow-up left before the action itself reached the reducers.
     expect(session.enteredBefore.get(action.type)).toBe(session.dispatched.length);
     expect(session.deps.navigation.calls).toEqual(navigation);
+  });
+
+  test.each([
+    ['for a studio chosen before the last', { _id: 'b2' }],
+    ['without the studio it is for', undefined],
+  ])('a guest sign-in %s sets no token and loads nothing', (_name, branch) => {
+    const session = setup({ selected: 'b3', user: { guestToken: 'G3' } });
+    expect(
+      session.send({ type: 'GUEST_LOGIN_SUCCESS', payload: { data: { token: 'G2', branch } } }),
+    ).toEqual([]);
+    expect(session.reduced.map((action) => action.type)).not.toContain('GUEST_LOGIN_SUCCESS');
+    expect(session.store.getState().user.guestToken).toBe('G3');
   });
 
   test('the guardian return does not navigate while the family list is on screen', () => {

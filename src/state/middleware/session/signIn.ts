@@ -171,9 +171,13 @@ export const signInSteps: SessionSteps = {
     void setAsyncDictionary({ storage: deps.storage, errorReporter: deps.errorReporter }, dispatch);
     return action;
   },
-  [GUEST_LOGIN.success]: ({ dispatch }, action) => {
+  [GUEST_LOGIN.success]: ({ dispatch, getState }, action) => {
     const reply = replyRecord(action);
     const branchId = isRecord(reply?.branch) ? filledTextOf(reply.branch._id) : undefined;
+    // Studios chosen in quick succession each send a guest sign-in; only the one for the
+    // studio chosen last may set the guest token and load its branch.
+    const chosen = getState().branch.selectedBranch.branch_id;
+    if (chosen && branchId !== chosen) return undefined;
     if (branchId) void dispatch(getBranch(branchId, filledTextOf(reply?.token)));
     return action;
   },
