@@ -78,7 +78,7 @@ export function startOfTodayIn(timezoneId: string, now: number): number {
   return dayjs(now).tz(branchTimeZone(timezoneId)).startOf('day').unix();
 }
 
-function experimentPaymentMethod(value: string): string {
+function experimentPaymentMethod(value: string | undefined): string | undefined {
   return value === 'credit_card' || value === 'CARD' ? 'card' : value;
 }
 

@@ -15,7 +15,15 @@ export interface ModalContentProps {
 }
 
 /** The sheets the app opens by name; the sheet registry above the screens draws each one. */
-export type SheetName = 'quickBook' | 'login' | 'cardCollector' | 'datePicker' | 'eventTypePicker';
+export type SheetName =
+  | 'cart'
+  | 'quickBook'
+  | 'paymentMethodSelector'
+  | 'cardCollector'
+  | 'termsAndConditions'
+  | 'login'
+  | 'datePicker'
+  | 'eventTypePicker';
 
 /**
  * What a caller gives when opening a sheet. `params`, the callbacks and `renderFunction` are kept

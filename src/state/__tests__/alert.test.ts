@@ -16,6 +16,7 @@ import {
   STATUS_MESSAGE_FAILURES,
   type AlertState,
 } from '@/state/alert';
+import { CONNECTION_LOST_TEXT } from '@/state/middleware/cartSideEffectsMiddleware';
 import { createRequest, defineRequestKind } from '@/state/request';
 
 const io = { storage: createFakeKeyValueStorage(), errorReporter: createFakeErrorReporter() };
@@ -193,11 +194,16 @@ describe('through the request chain', () => {
     expect(store.getState().alert).toMatchObject({ visible: true, display: 'ERROR', text });
   });
 
-  test('a network failure shows no alert', async () => {
+  // A booking lost on the way may or may not have been made, so the member is told to look.
+  test.each([
+    ['a booking lost on the network says so', BOOK_EVENT, CONNECTION_LOST_TEXT],
+    ['a sign-in lost the same way shows no alert', LOGIN, undefined],
+  ])('%s', async (_, kind, text) => {
     const store = makeStore({
       deps: createFakeDeps({ fetch: scriptedFetch([new TypeError('Network request failed')]) }),
     });
-    await store.dispatch(createRequest(BOOK_EVENT, { endpoint: 'http://127.0.0.1/x' }));
-    expect(store.getState().alert).toEqual(initialAlertState);
+    await store.dispatch(createRequest(kind, { endpoint: 'http://127.0.0.1/x' }));
+    if (text) expect(store.getState().alert).toMatchObject({ visible: true, text });
+    else expect(store.getState().alert).toEqual(initialAlertState);
   });
 });

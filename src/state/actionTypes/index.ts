@@ -7,3 +7,4 @@ export * from './memberships';
 export * from './schedule';
 export * from './texts';
 export * from './rating';
+export * from './cart';

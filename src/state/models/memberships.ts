@@ -106,8 +106,11 @@ export interface StackedMembership {
 /** What the cart hands to the membership purchase. */
 export interface MembershipPurchaseRequest {
   planCode: string;
-  /** The chosen option ("CARD", "DIRECT_DEBIT" ...), or "credit_card", "complimentary". */
-  payment_method: string;
+  /**
+   * The chosen option ("CARD", "DIRECT_DEBIT" ...), or "credit_card", "complimentary"; absent
+   * when the branch offers no option.
+   */
+  payment_method?: string;
   branchId: string;
   userId: string;
   membershipId: string;

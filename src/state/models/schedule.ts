@@ -124,8 +124,8 @@ export interface BookingRequest {
   /** Courses only: the run booked. */
   schedule_id?: string;
   guest_bookings?: number;
-  /** Pay at the studio. */
-  pay_gym?: boolean;
+  /** Pay at the studio; null when the cart holds no payment option at all. */
+  pay_gym?: boolean | null;
   join_waiting_list?: boolean;
 }
 

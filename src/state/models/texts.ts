@@ -53,6 +53,8 @@ export interface PaymentOption {
   /** The type id: "CARD", "DIRECT_DEBIT", "PAY_LATER" ... */
   value: string;
   icon: string;
-  settings: { iframeDomain?: string; iframePath?: string };
-  action: { name: string; value: string };
+  /** The provider's collection page; an option with no page may say so with a false path. */
+  settings: { iframeDomain?: string; iframePath?: string | false };
+  /** What adding or replacing the card or mandate is called; `value` is its type id. */
+  action: { name: string; value?: string };
 }
