@@ -135,11 +135,12 @@ test('a member whose subscription lacks its card is offered the card collector',
       },
     },
   });
-  await shown(page, 'CardCollectorStandIn');
-  await page.getByText('Thank you for using our new member app, Maya!').waitFor();
+  await shown(page, 'NotYetSheet-cardCollector');
   await screenshot(page, 'landing-card-collector');
-  await page.getByTestId('cardCollectorSkip').click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="CardCollectorStandIn"]'));
+  await page.getByTestId('NotYetSheet-close').click();
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="NotYetSheet-cardCollector"]'),
+  );
   assert.deepEqual(errors, []);
 });
 

@@ -25,6 +25,7 @@ interface Logged {
   method: string;
   path: string;
   query: Record<string, string>;
+  body?: unknown;
 }
 
 interface DayEvent {
@@ -146,20 +147,32 @@ test('the schedule road: today, a swipe, the strip, Today, the month picker and 
   );
   assert.ok(bookable?.program_obj, 'a bookable class on the picked day');
   await page.getByTestId(`${bookable.program_obj._id}${inFive.compact}-quickBook`).click();
-  await page.getByTestId('QuickBookStandIn').waitFor();
-  await page.getByTestId('QuickBookStandIn-price').waitFor();
+  await page.getByTestId('NotYetSheet-quickBook').waitFor();
   assert.match(
-    (await page.getByTestId('QuickBookStandIn').textContent()) ?? '',
-    /checkout is not built yet/i,
+    (await page.getByTestId('NotYetSheet-quickBook').textContent()) ?? '',
+    /not available yet/i,
   );
   const prices = ((await platform.requests()) as unknown as Logged[]).filter((entry) =>
     entry.path.endsWith(`/events/${bookable._id}/price`),
   );
   assert.equal(prices.length, 1, 'quick book asked for the price');
+  // The price reply is taxed at once, in whole cents.
+  let taxes: Logged[] = [];
+  for (let tries = 0; tries < 20 && taxes.length === 0; tries += 1) {
+    await page.waitForTimeout(100);
+    taxes = ((await platform.requests()) as unknown as Logged[]).filter((entry) =>
+      entry.path.endsWith('/apply-taxes'),
+    );
+  }
+  assert.equal(taxes.length, 1, 'the quick-book price was taxed');
+  const [taxed] = (taxes[0].body as { products: { price: number }[] }).products;
+  assert.ok(Number.isInteger(taxed.price), 'tax prices are whole cents');
   await page.waitForTimeout(500);
   await screenshot(page, 'schedule-quick-book');
   await page.getByTestId('ModalHeader-close').click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="QuickBookStandIn"]'));
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="NotYetSheet-quickBook"]'),
+  );
   assert.deepEqual(errors, []);
 });
 
@@ -184,7 +197,7 @@ test('a booked class opens the booked sheet without asking for a price', async (
   await rowsOf(page, inTwo.compact);
   await screenshot(page, 'schedule-booked-day');
   await page.getByTestId(`${booked.program_obj._id}${inTwo.compact}-quickBook`).click();
-  await page.getByTestId('QuickBookStandIn').waitFor();
+  await page.getByTestId('NotYetSheet-quickBook').waitFor();
   const prices = ((await platform.requests()) as unknown as Logged[]).filter((entry) =>
     entry.path.endsWith(`/events/${booked._id}/price`),
   );

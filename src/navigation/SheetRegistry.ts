@@ -1,16 +1,24 @@
 // Sheet name to component: the modal stack draws each sheet the store names from here, so the
 // store never holds a component.
 import type { SheetRegistry } from '@/components/ModalStack';
-import { CardCollectorStandIn } from '@/screens/checkout/stand-ins/CardCollectorStandIn';
-import { LoginStandIn } from '@/screens/checkout/stand-ins/LoginStandIn';
-import { QuickBookStandIn } from '@/screens/checkout/stand-ins/QuickBookStandIn';
+import {
+  CardCollectorNotYetSheet,
+  CartNotYetSheet,
+  LoginNotYetSheet,
+  PaymentMethodSelectorNotYetSheet,
+  QuickBookNotYetSheet,
+  TermsNotYetSheet,
+} from '@/screens/checkout/NotYetSheet';
 import { DatePicker } from '@/screens/schedule/DatePicker';
 import { EventTypePicker } from '@/screens/schedule/EventTypeHeader';
 
 export const sheetRegistry: SheetRegistry = {
-  quickBook: QuickBookStandIn,
-  login: LoginStandIn,
-  cardCollector: CardCollectorStandIn,
+  cart: CartNotYetSheet,
+  quickBook: QuickBookNotYetSheet,
+  paymentMethodSelector: PaymentMethodSelectorNotYetSheet,
+  cardCollector: CardCollectorNotYetSheet,
+  termsAndConditions: TermsNotYetSheet,
+  login: LoginNotYetSheet,
   datePicker: DatePicker,
   eventTypePicker: EventTypePicker,
 };

@@ -1,59 +1,159 @@
-// The checkout's operations that open sheets: the card collector, the login prompt and quick book,
-// each opened by name. The sheets are stand-ins for now: none books, charges or stores a card.
-import { SHOW_QUICK_BOOK, cartItemData, type CartItem } from '@/state/checkout';
-import { isModalDataRemoved, showModalAction, type SheetOptions } from '@/state/modal';
+// The checkout's sheets and its submit: every booking and purchase made in a bottom sheet starts
+// here. The cart and quick-book sheets open only on an empty stack; the layers above the cart
+// (payment-method selector, card collector, membership terms) and the login sheet open over
+// whatever is shown. Sheets open by name; their params and callbacks stay beside the store.
+import { filledTextOf } from '@/lib/guards';
+import { trackShowQuickbook } from '@/state/cart';
+import {
+  BOOKING_KINDS,
+  buyEvent,
+  buyMembership,
+  buyProduct,
+  cartItemData,
+  needsPaymentChoice,
+  plainFields,
+  selectorParams,
+  taxProducts,
+  type CartItem,
+} from '@/state/checkout';
+import {
+  hideModalAction,
+  isModalDataRemoved,
+  showModalAction,
+  type SheetOptions,
+} from '@/state/modal';
 import type { PaymentOption } from '@/state/models/texts';
+import type { RootState } from '@/state/rootReducer';
+import type { AppDispatch, AppThunk } from '@/state/middleware/stage';
 import { getStore } from '@/state/storeAccess';
+import { getTax } from '@/state/tax';
+
+/** The registered store runs function actions at its second stage; its handle types plain ones. */
+function run(action: AppThunk<unknown>): void {
+  (getStore().dispatch as AppDispatch)(action);
+}
+
+/** The item as the cart slice takes it, with the currency its price texts are written in. */
+function cartPayload(item: CartItem, state: RootState) {
+  return {
+    ...cartItemData(item),
+    currency: filledTextOf(state.user.branch?.address?.currency),
+    modalType: 'cart',
+  };
+}
+
+/** The cart sheet gets the whole item, callbacks and all, beside the item's own params. */
+function itemParams(item: CartItem): Record<string, unknown> {
+  return { ...item.params, item };
+}
+
+/** Puts an item into the cart and opens the cart sheet, then asks for the taxes of its lines. */
+export function showCart(item: CartItem, options: SheetOptions = {}): void {
+  const store = getStore();
+  const state = store.getState();
+  if (!isModalDataRemoved(state)) return;
+  store.dispatch(
+    showModalAction(
+      { ...options, sheet: 'cart', params: itemParams(item) },
+      cartPayload(item, state),
+    ),
+  );
+  const branchId = filledTextOf(state.user.user.branch_id) ?? '';
+  store.dispatch(getTax(taxProducts(item.priceDetails), branchId));
+}
+
+/** The quick-book sheet of a schedule row; its price request was sent by the row. */
+export function showQuickbook(item: CartItem, options: SheetOptions = {}): void {
+  const store = getStore();
+  const state = store.getState();
+  if (!isModalDataRemoved(state)) return;
+  store.dispatch(trackShowQuickbook());
+  store.dispatch(
+    showModalAction(
+      { ...options, sheet: 'quickBook', params: itemParams(item) },
+      cartPayload(item, state),
+    ),
+  );
+}
+
+/** Asks a visitor to sign in or register; also over a sheet that needs an account. */
+export function showLoginModal(options: SheetOptions = {}): void {
+  getStore().dispatch(showModalAction({ ...options, sheet: 'login', params: {} }));
+}
+
+export interface SheetDescriptor {
+  params: Record<string, unknown>;
+}
+
+/** The payment-method selector over the cart. */
+export function showPaymentMethods(descriptor: SheetDescriptor): void {
+  getStore().dispatch(
+    showModalAction(
+      { sheet: 'paymentMethodSelector', params: descriptor.params },
+      { modalType: 'paymentMethodSelector' },
+    ),
+  );
+}
 
 export interface CardCollectorDescriptor {
-  params: { screenCallSource: string; method: PaymentOption };
+  params: { screenCallSource: string; method: PaymentOption; [field: string]: unknown };
   [extra: string]: unknown;
 }
 
-// The stand-in holds a notice, not the provider's page, so it needs no full sheet.
-const CARD_COLLECTOR_STAND_IN_HEIGHT = 460;
-
-/** Opens the card collector sheet, over any sheet already open. */
+/**
+ * The card or mandate collector, over any sheet already open (the selector opens it with
+ * `forceFullHeight`).
+ */
 export function showCardCollector(
   descriptor: CardCollectorDescriptor,
   options: SheetOptions = {},
 ): void {
+  const { params } = descriptor;
   getStore().dispatch(
     showModalAction(
-      {
-        height: CARD_COLLECTOR_STAND_IN_HEIGHT,
-        ...options,
-        sheet: 'cardCollector',
-        params: { ...descriptor.params },
-      },
-      { ...descriptor, modalType: 'cardCollector' },
+      { ...options, sheet: 'cardCollector', params: { ...params } },
+      { params: plainFields(params), modalType: 'cardCollector' },
     ),
   );
 }
 
-/** A first sheet opens only while no sheet is open or still closing. */
-function canOpenFirstSheet(): boolean {
-  return isModalDataRemoved(getStore().getState());
+/** The membership terms, whose accept runs `action`. */
+export function showTermsAndConditions(descriptor: { action: () => void }): void {
+  getStore().dispatch(
+    showModalAction(
+      { sheet: 'termsAndConditions', params: { action: descriptor.action } },
+      { modalType: 'termsAndConditions' },
+    ),
+  );
 }
 
-/** Asks a visitor to sign in or register. */
-export function showLoginModal(options: SheetOptions = {}): void {
-  if (!canOpenFirstSheet()) return;
-  getStore().dispatch(showModalAction({ ...options, sheet: 'login', params: {} }));
+/** A membership or credit pack is bought once its terms are accepted. */
+export function startMembershipPurchase(): void {
+  showTermsAndConditions({ action: () => run(buyMembership()) });
+}
+
+/** Runs the step of the cart's kind; a kind without one does nothing. */
+export function purchaseByType(): void {
+  const { type } = getStore().getState().cart;
+  // A held item in the quick book has no kind, and nothing to buy.
+  if (BOOKING_KINDS.includes(type)) run(buyEvent());
+  else if (type === 'membership' || type === 'credits') startMembershipPurchase();
+  else if (type === 'store') run(buyProduct());
 }
 
 /**
- * The quick-book sheet of an item. The sheet gets the whole item, callbacks and all; the other
- * slices get its data only.
+ * The cart's submit: when money is due and no usable option is chosen, the payment-method
+ * selector opens and nothing is sent (the member submits again after choosing); otherwise the
+ * item's request goes out.
  */
-export function showQuickbook(item: CartItem, options: SheetOptions = {}): void {
-  if (!canOpenFirstSheet()) return;
+export function onPurchase(): void {
   const store = getStore();
-  store.dispatch({ type: SHOW_QUICK_BOOK });
-  store.dispatch(
-    showModalAction(
-      { ...options, sheet: 'quickBook', params: { item } },
-      { ...cartItemData(item), modalType: 'cart' },
-    ),
-  );
+  const state = store.getState();
+  if (needsPaymentChoice(state)) {
+    showPaymentMethods({
+      params: { ...selectorParams(state), onDismiss: () => store.dispatch(hideModalAction()) },
+    });
+    return;
+  }
+  purchaseByType();
 }

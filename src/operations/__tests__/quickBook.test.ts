@@ -4,8 +4,8 @@ import { Dimensions } from 'react-native';
 import { quickBook } from '@/operations/quickBook';
 import { getSheetParts, SHOW_MODAL, type ModalEntryMeta } from '@/state/modal';
 import { NavigationService } from '@/navigation/service/NavigationService';
-import { CANCEL_BOOKING, GET_EVENT_PRICE } from '@/state/actionTypes';
-import { SHOW_QUICK_BOOK, type CartItem } from '@/state/checkout';
+import { CANCEL_BOOKING, GET_EVENT_PRICE, SHOW_QUICK_BOOK } from '@/state/actionTypes';
+import type { CartItem } from '@/state/checkout';
 import type { Course } from '@/state/models/schedule';
 import { CALL_API, type RequestAction } from '@/state/request';
 import type { RootState } from '@/state/rootReducer';
@@ -154,7 +154,7 @@ describe('quick book', () => {
   test('the details link opens the event details with the row parameters', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     press(rootWith([klass()]));
-    (sheet()?.meta.params?.item as CartItem).quickBookSeeDetails();
+    (sheet()?.meta.params?.item as CartItem).quickBookSeeDetails?.();
     expect(navigate).toHaveBeenCalledWith(
       'EventDetails',
       expect.objectContaining({ _id: 'e1', origin: 'Schedule' }),

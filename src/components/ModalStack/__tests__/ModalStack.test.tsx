@@ -5,6 +5,7 @@ import type { RootState } from '@/state/rootReducer';
 import { makeStore } from '@/app/store';
 import type { FakeBackButton } from '@/platform/backButton.fake';
 import { initialBookingsState } from '@/state/bookings';
+import { initialCartState } from '@/state/cart';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { Text } from '@/components/Text';
 import { ModalStack, type SheetRegistry } from '..';
@@ -40,7 +41,10 @@ function Login() {
 }
 
 const SHEETS: SheetRegistry = {
+  cart: Sheet,
   quickBook: Sheet,
+  paymentMethodSelector: Sheet,
+  termsAndConditions: Sheet,
   login: Login,
   cardCollector: Sheet,
   datePicker: Sheet,
@@ -132,7 +136,7 @@ test('double back presses and double backdrop taps close only the top sheet', ()
 
 test('while the cart waits for a booking reply, back is swallowed and nothing closes', () => {
   const { open, openCount, settle } = renderHost({
-    cart: { isCartOpen: true, isLoading: false },
+    cart: { ...initialCartState, isCartOpen: true },
     bookings: { ...initialBookingsState, isLoading: true },
   });
   open('cart');

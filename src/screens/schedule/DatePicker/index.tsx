@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import { showModalAction, type ModalContentProps, type SheetOptions } from '@/state/modal';
 import { getText } from '@/i18n';
 import type { StoreHandle } from '@/state/storeAccess';
-import { ModalHeader } from '@/screens/checkout/stand-ins/ModalHeader';
+import { ModalHeader } from '@/components/ModalHeader';
 import { ym, ymd } from './DatePickerDates';
 import { DatePickerMonthGrid } from './DatePickerMonthGrid';
 import { styles } from './styles';

@@ -15,7 +15,7 @@ import { getCourses } from '@/state/courses';
 import { changeEventFilter, getEventsForDayAtIndex } from '@/state/eventsNew';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { ScheduleModel } from '@/state/models/schedule';
-import { ModalHeader } from '@/screens/checkout/stand-ins/ModalHeader';
+import { ModalHeader } from '@/components/ModalHeader';
 import { eventTypeOptions } from './eventTypes';
 
 export interface EventTypeOptionRowProps {

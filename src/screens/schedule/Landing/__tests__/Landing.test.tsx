@@ -187,11 +187,10 @@ describe('back button', () => {
 describe('pending-payment card prompt', () => {
   test('the arrival of the payment methods opens the card collector once', () => {
     const harness = mount(landingState((state) => (state.user.user = pendingMember)));
-    expect(screen.queryByTestId('CardCollectorStandIn')).toBeNull();
+    expect(screen.queryByTestId('NotYetSheet-cardCollector')).toBeNull();
     paymentMethodsArrive(harness, [card]);
     expect(harness.store.getState().user.firstCardCollector).toBe(false);
-    expect(screen.getByTestId('CardCollectorStandIn')).toBeTruthy();
-    expect(screen.getByText('Thank you for using our new member app, Maya!')).toBeTruthy();
+    expect(screen.getByTestId('NotYetSheet-cardCollector')).toBeTruthy();
     const sheet = harness.store.getState().modal.modalStack[0];
     expect(getSheetParts(sheet.id)?.params).toMatchObject({
       screenCallSource: 'landing',

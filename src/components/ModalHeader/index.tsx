@@ -1,10 +1,12 @@
-// The title bar of a bottom sheet: the title in the centre and a close control on the right.
-// Kept with the checkout stand-ins until the checkout's own sheet parts land.
+// The title bar of a bottom sheet: the title in the centre and a close control on the right,
+// which closes the top sheet only when the cart allows it.
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Icon } from '@/components/Icon';
+import { useSheetTitleId } from '@/components/ModalStack/sheetTitle';
+import { getText } from '@/i18n';
 import type { RootState } from '@/state/rootReducer';
 import { hideModal } from '@/state/modal';
 import { Text } from '@/components/Text';
@@ -24,10 +26,18 @@ export function ModalHeader({ title, noBorder }: ModalHeaderProps) {
     if (!canCloseModalCart(store.getState())) return;
     dispatch(hideModal(1, { type: 'cart' }));
   }, [dispatch, store]);
+  const titleId = useSheetTitleId();
 
   return (
     <View style={[styles.bar, !noBorder && styles.border]}>
-      <Text bold numberOfLines={1} style={styles.title}>
+      <Text
+        bold
+        numberOfLines={1}
+        nativeID={titleId}
+        role="heading"
+        aria-level={2}
+        style={styles.title}
+      >
         {title}
       </Text>
       <Pressable
@@ -35,6 +45,7 @@ export function ModalHeader({ title, noBorder }: ModalHeaderProps) {
         style={styles.close}
         hitSlop={8}
         accessibilityRole="button"
+        accessibilityLabel={getText('CLOSE')}
         testID="ModalHeader-close"
       >
         <Icon name="close" size={26} color="#1a1a1a" />
