@@ -1,5 +1,7 @@
 // The crash screen: the outermost wrapper of the app, outside the store. A failure while a
 // screen draws replaces the whole app; the only way out wipes the stored state and restarts.
+// Code that did not arrive (a part of the web build loaded on first use) is no broken state:
+// its crash screen offers a retry that asks for the code again, and keeps the stored state.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +19,8 @@ import { TitleText } from '@/components/TitleText';
 
 interface Props {
   children?: ReactNode;
+  /** Catches only code that did not arrive; any other failure goes on to the boundary above. */
+  codeLoadOnly?: boolean;
 }
 
 interface State {
@@ -25,6 +29,20 @@ interface State {
   error: string;
   /** Kept for a debugger; neither shown nor sent. */
   componentStack: string;
+  /** What was thrown, to pass it on or retry it. */
+  thrown?: { value: unknown };
+}
+
+/** A part of the app's code that could not be fetched; `retry` lets the next draw ask again. */
+export class CodeLoadError extends Error {
+  override readonly name = 'CodeLoadError';
+
+  constructor(
+    message: string,
+    readonly retry: () => void,
+  ) {
+    super(message);
+  }
 }
 
 export const SCREEN_CRASH_PREFIX = 'Screen crash: ';
@@ -53,7 +71,7 @@ export class ErrorBoundary extends Component<Props, State> {
   state: State = { hasError: false, error: '', componentStack: '' };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
-    return { hasError: true, error: failureText(error) };
+    return { hasError: true, error: failureText(error), thrown: { value: error } };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
@@ -61,13 +79,27 @@ export class ErrorBoundary extends Component<Props, State> {
     trackException(`${SCREEN_CRASH_PREFIX}${failureText(error)}`);
   }
 
+  private retry = (failure: CodeLoadError) => {
+    failure.retry();
+    this.setState({ hasError: false, error: '', componentStack: '', thrown: undefined });
+  };
+
   render() {
     if (!this.state.hasError) return this.props.children;
-    return <CrashScreen error={this.state.error} />;
+    const thrown = this.state.thrown?.value;
+    const failure = thrown instanceof CodeLoadError ? thrown : undefined;
+    // Thrown while drawing the error, it reaches the boundary above.
+    if (this.props.codeLoadOnly && !failure) throw thrown;
+    return (
+      <CrashScreen
+        error={this.state.error}
+        onRetry={failure ? () => this.retry(failure) : undefined}
+      />
+    );
   }
 }
 
-function CrashScreen({ error }: { error: string }) {
+function CrashScreen({ error, onRetry }: { error: string; onRetry?: () => void }) {
   const titleColor = getContrastColor(colors.accent, '#fff', colors.background);
   return (
     <View style={styles.screen} testID="CrashScreen">
@@ -81,11 +113,15 @@ function CrashScreen({ error }: { error: string }) {
           {error}
         </Text>
       </ScrollView>
-      <FloatingButton
-        text={getText('ERROR_HOME')}
-        onPress={() => void wipeAndRestart()}
-        testID="CrashScreen-home"
-      />
+      {onRetry ? (
+        <FloatingButton text={getText('CONTINUE')} onPress={onRetry} testID="CrashScreen-retry" />
+      ) : (
+        <FloatingButton
+          text={getText('ERROR_HOME')}
+          onPress={() => void wipeAndRestart()}
+          testID="CrashScreen-home"
+        />
+      )}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { FakeErrorReporter } from '@/platform/errorReporting.fake';
 import type { FakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import type { FakeSecureStore } from '@/platform/secureStore.fake';
 import { Text } from '@/components/Text';
-import { ErrorBoundary } from '..';
+import { CodeLoadError, ErrorBoundary } from '..';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/keyValueStorage', () => ({
@@ -114,4 +114,31 @@ test('a failed wipe is reported and the app restarts anyway', async () => {
   });
   expect(errorReporter.messages()).toContain('Clearing the stored state failed');
   expect(appRestart.restarts).toBe(1);
+});
+
+test('code that did not arrive offers a retry, which draws again and wipes nothing', async () => {
+  keyValueStorage.entries.set('root', 'x');
+  const retry = jest.fn();
+  let arrived = false;
+  function Chunk() {
+    if (!arrived) throw new CodeLoadError('Loading module /chunk.js failed.', retry);
+    return <Text>Bookings</Text>;
+  }
+  render(
+    <ErrorBoundary>
+      <Chunk />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByTestId('CrashScreen-error')).toHaveTextContent(
+    'CodeLoadError: Loading module /chunk.js failed.',
+  );
+  expect(screen.queryByTestId('CrashScreen-home')).toBeNull();
+  arrived = true;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('CrashScreen-retry'));
+  });
+  expect(retry).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Bookings')).toBeTruthy();
+  expect(keyValueStorage.calls).toEqual([]);
+  expect(appRestart.restarts).toBe(0);
 });
