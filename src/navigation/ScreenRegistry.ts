@@ -1,7 +1,8 @@
 // Registry key to screen: every navigator takes its screens from here. The keys are the
 // platform's route names; a screen is named after its folder, and a screen in
 // `screens/superseded/` carries the word Superseded. The key `Schedule` is the superseded
-// schedule screen; the Home stack's route `Schedule` mounts `ScheduleNew`.
+// schedule screen; the Home stack's route `Schedule` mounts `ScheduleNew`. Native builds keep
+// one bundle, so this table imports every screen; the web's twin loads most on first use.
 import type { ComponentType } from 'react';
 
 import { BookingsScreen } from '@/screens/booking/Bookings';
@@ -54,61 +55,12 @@ import { SupersededPreCardCollectorScreen } from '@/screens/superseded/PreCardCo
 import { SupersededProfileScreen } from '@/screens/superseded/Profile';
 import { SupersededScheduleScreen } from '@/screens/superseded/Schedule';
 import { SupersededStatusPageScreen } from '@/screens/superseded/StatusPage';
+import type { RegistryKey } from './registryKeys';
 
-export const REGISTRY_KEYS = [
-  'About',
-  'AnnouncementDetails',
-  'Announcements',
-  'AppointmentFilter',
-  'Bookings',
-  'BranchChanger',
-  'CardCollector',
-  'Cart',
-  'ChangePassword',
-  'CourseSchedule',
-  'CreditCardWebView',
-  'CreditsBuy',
-  'CreditBuyPack',
-  'CreditPackHistory',
-  'CreditsActive',
-  'EditProfile',
-  'EventDetails',
-  'FamilyAccountAdded',
-  'FamilyAccountCreation',
-  'FamilyAccountListing',
-  'Faq',
-  'GuardianPermission',
-  'ItemsToCollect',
-  'Landing',
-  'Login',
-  'MembershipList',
-  'MembershipOwned',
-  'MembershipPlans',
-  'Notifications',
-  'PasswordRecovery',
-  'PaymentMethods',
-  'Profile',
-  'ProfileNew',
-  'RegisterStep01',
-  'RegisterStep02',
-  'RegisterStep03',
-  'RegisterStep04',
-  'ReleaseNotes',
-  'Schedule',
-  'ScheduleNew',
-  'SearchByCity',
-  'SearchByStudio',
-  'StatusPage',
-  'StatusPageNew',
-  'Store',
-  'StoreItemDetails',
-  'TermsConditions',
-  'TrainerBio',
-  'Transactions',
-  'PreCardCollector',
-] as const;
+export { REGISTRY_KEYS, type RegistryKey } from './registryKeys';
 
-export type RegistryKey = (typeof REGISTRY_KEYS)[number];
+/** Every screen is in the one native bundle: there is nothing to fetch ahead. */
+export function prefetchScreens(): void {}
 
 export const ScreenRegistry = Object.freeze({
   About: AboutScreen,

@@ -1,0 +1,24 @@
+// The sheets on the web: each is fetched from its own chunk when first opened, and ahead of that
+// with the screens (prefetchScreens).
+import type { SheetRegistry } from '@/components/ModalStack';
+import { lazySheet } from './lazyParts';
+
+export const sheetRegistry = {
+  cart: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'CartNotYetSheet'),
+  quickBook: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'QuickBookNotYetSheet'),
+  paymentMethodSelector: lazySheet(
+    () => import('@/screens/checkout/NotYetSheet'),
+    'PaymentMethodSelectorNotYetSheet',
+  ),
+  cardCollector: lazySheet(
+    () => import('@/screens/checkout/NotYetSheet'),
+    'CardCollectorNotYetSheet',
+  ),
+  termsAndConditions: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'TermsNotYetSheet'),
+  login: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'LoginNotYetSheet'),
+  datePicker: lazySheet(() => import('@/screens/schedule/DatePicker'), 'DatePicker'),
+  eventTypePicker: lazySheet(
+    () => import('@/screens/schedule/EventTypeHeader/EventTypePicker'),
+    'EventTypePicker',
+  ),
+} satisfies SheetRegistry;
