@@ -16,6 +16,7 @@ import { auth } from '@/state/account';
 import { screenTracking } from '@/state/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { StoreHandle } from '@/state/storeAccess';
+import { usePrefetchAfterFirstContent } from './firstContent';
 import { setTopLevelNavigator } from './service/NavigationService';
 import type { RootStackParamList } from './service/paramLists';
 import { RootStack } from './RootStack';
@@ -51,6 +52,7 @@ export function NavigationRoot() {
     setTopLevelNavigator(navigation, user, store);
   });
   useEffect(() => () => setTopLevelNavigator(null), []);
+  usePrefetchAfterFirstContent(navigation);
 
   const [shrink] = useState(() => new Animated.Value(backdrop));
   const shrinkTarget = useRef(backdrop);
