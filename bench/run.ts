@@ -12,6 +12,8 @@ import { RESULTS_DIR, type Comparison } from './support/measure';
 
 const ROOT = process.cwd();
 const JEST_BENCHES = ['dispatch', 'dayReply', 'scheduleRender', 'restore'];
+// The results they leave, in the order printed: the schedule render has a second baseline.
+const JEST_RESULTS = ['dispatch', 'dayReply', 'scheduleRender', 'scheduleRenderRows', 'restore'];
 // BENCH_ONLY=web runs the two web benchmarks alone and leaves the Jest ones' results in place.
 const WEB_ONLY = process.env.BENCH_ONLY === 'web';
 
@@ -50,7 +52,7 @@ async function main(): Promise<void> {
   const results: { result: Comparison; unit: string }[] = [];
   if (!WEB_ONLY) {
     runJestBenches();
-    for (const name of JEST_BENCHES) {
+    for (const name of JEST_RESULTS) {
       const result = readResult(name);
       if (result) results.push({ result, unit: 'ms' });
     }
@@ -63,7 +65,8 @@ async function main(): Promise<void> {
     process.env.E2E_PLATFORM_URL = platform.url;
     const browser = await import('../e2e/support/browser');
     const session = await import('../e2e/support/session');
-    results.push({ result: await measureWebStartup(builds, browser, session), unit: 'ms' });
+    const [startup, firstLoadJs] = await measureWebStartup(builds, browser, session);
+    results.push({ result: startup, unit: 'ms' }, { result: firstLoadJs, unit: 'bytes' });
   } finally {
     await platform.close();
   }

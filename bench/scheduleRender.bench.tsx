@@ -1,6 +1,7 @@
 // The schedule's day list mounting a day of 500 classes, then one row's status changing, against a
 // bare FlatList of 500 text rows in the same renderer; the whole screen (navigator, header, day
-// strip, placeholders, list) is timed as an extra figure. FlatList draws only its first window of
+// strip, placeholders, list) is timed as an extra figure. A second baseline, hand-written rows
+// that draw what a schedule row draws in a plain FlatList, shows what the app's layers cost. FlatList draws only its first window of
 // rows, so the mounts compare those windows, not 500 rows. Production React has no act(), so the
 // renderer is driven bare: its root renders in scheduler tasks, and each step waits, one
 // macrotask at a time, until what it expects is committed and its effects have run.
@@ -8,7 +9,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { performance } from 'node:perf_hooks';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Text, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
@@ -252,6 +261,101 @@ async function bareRowChange(rows: TextRow[]) {
   return performance.now() - start;
 }
 
+/** What a schedule row shows, worked out before the timing: the baseline only draws. */
+interface DrawnRow {
+  id: string;
+  name: string;
+  info: string;
+  pill: string;
+  time: string;
+  image: string;
+}
+
+function drawnRows(events: ScheduleEvent[]): DrawnRow[] {
+  return events.map((event) => ({
+    id: event._id,
+    name: String(event.name),
+    info: `${String(event.level)}  •  ${String(event.facility_obj?.name)}`,
+    pill: event.has_booked ? 'Booked' : 'Book',
+    time: new Date(Number(event.time_start) * 1000).toISOString().slice(11, 16),
+    image: String(event.image_url),
+  }));
+}
+
+const hand = { commits: 0 };
+const handDraws: string[] = [];
+
+/** A schedule row's elements by hand: two press areas, the picture, both pills, the texts. */
+function HandRow({ row }: { row: DrawnRow }) {
+  return (
+    <View style={handStyles.row}>
+      <Pressable style={handStyles.left}>
+        <View style={handStyles.title}>
+          <Text numberOfLines={2} style={handStyles.name}>
+            {row.name}
+          </Text>
+          <View style={handStyles.pill}>
+            <Text style={handStyles.pillText}>{row.pill}</Text>
+          </View>
+        </View>
+        <Text numberOfLines={1} style={handStyles.info}>
+          {row.info}
+        </Text>
+      </Pressable>
+      <Pressable style={handStyles.right}>
+        <View style={handStyles.picture}>
+          <Image source={{ uri: row.image }} style={handStyles.image} />
+        </View>
+        <View style={handStyles.timePill}>
+          <Text style={handStyles.timeText}>{row.time}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const handStyles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 110, backgroundColor: '#fff' },
+  left: { width: 240, justifyContent: 'center', paddingLeft: 17 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 17, flexShrink: 1 },
+  pill: { borderRadius: 12, paddingHorizontal: 8, backgroundColor: '#0d1330' },
+  pillText: { fontSize: 14, color: '#fff' },
+  info: { fontSize: 14, marginTop: 6 },
+  right: { flex: 1, justifyContent: 'center', paddingRight: 17 },
+  picture: { height: 77, borderRadius: 6, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  timePill: { position: 'absolute', bottom: 8, borderRadius: 10, backgroundColor: '#fff' },
+  timeText: { fontSize: 13 },
+});
+
+function HandList({ rows }: { rows: DrawnRow[] }) {
+  useEffect(() => {
+    hand.commits += 1;
+  });
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => {
+        handDraws.push(item.id);
+        return <HandRow row={item} />;
+      }}
+    />
+  );
+}
+
+async function mountHand(rows: DrawnRow[]) {
+  hand.commits = 0;
+  handDraws.length = 0;
+  const start = performance.now();
+  const tree = create(<HandList rows={rows} />);
+  await until('the hand-written mount', () => hand.commits > 0);
+  const ms = performance.now() - start;
+  await quiet();
+  return { ms, tree, rowsDrawn: handDraws.length };
+}
+
 test('schedule render', async () => {
   // The clock of the day; timers still run in real time, and setImmediate stays real.
   jest.useFakeTimers({
@@ -275,13 +379,21 @@ test('schedule render', async () => {
   });
   const events = dayEvents();
   const rows = events.map((event) => ({ id: event._id, label: String(event.name) }));
-  const times = { list: [] as number[], bare: [] as number[], screen: [] as number[] };
+  const handRows = drawnRows(events);
+  const times = {
+    list: [] as number[],
+    bare: [] as number[],
+    screen: [] as number[],
+    hand: [] as number[],
+  };
   const changes = { list: [] as number[], bare: [] as number[] };
   const drawn = { list: 0, bare: 0, screen: 0 };
+  let handDrawn = 0;
   let redrawn = 0;
   // One warm-up of each, then rounds alternating which goes first.
   for (let round = -1; round < ROUNDS; round += 1) {
-    const order = round % 2 === 0 ? ['bare', 'list', 'screen'] : ['screen', 'list', 'bare'];
+    const order =
+      round % 2 === 0 ? ['bare', 'hand', 'list', 'screen'] : ['screen', 'list', 'hand', 'bare'];
     for (const which of order) {
       if (which === 'list') {
         const mounted = await mountDayList(events);
@@ -293,6 +405,11 @@ test('schedule render', async () => {
         }
         drawn.list = mounted.rowsDrawn;
         redrawn = change.redrawn;
+      } else if (which === 'hand') {
+        const mounted = await mountHand(handRows);
+        await unmount(mounted.tree);
+        if (round >= 0) times.hand.push(mounted.ms);
+        handDrawn = mounted.rowsDrawn;
       } else if (which === 'screen') {
         const mounted = await mountScreen(events);
         await unmount(mounted.tree);
@@ -332,5 +449,14 @@ test('schedule render', async () => {
       wholeScreenMountMs: screenMs,
       wholeScreenRatio: screenMs / baselineMs,
     },
+  });
+  const handMs = median(times.hand);
+  record({
+    name: 'scheduleRenderRows',
+    appMs,
+    baselineMs: handMs,
+    ratio: appMs / handMs,
+    target: 1.5,
+    extra: { events: DAY_EVENTS, rowsDrawnOnMount: { list: drawn.list, hand: handDrawn } },
   });
 });
