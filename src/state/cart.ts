@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { getText } from '@/i18n';
-import { isRecord, listOf, numberOf, type UnknownRecord } from '@/lib/guards';
+import { isRecord, listOf, numberOf } from '@/lib/guards';
 import { CHANGE_QUANTITY, SHOW_QUICK_BOOK } from './actionTypes/cart';
 import {
   CANCEL_BOOKING,
@@ -15,9 +15,10 @@ import {
 } from './actionTypes';
 import type { NoOption, PriceLine, TermsDescriptor } from './checkout/cartItem';
 import { formatPriceList, formatTotalPrice, hasMonetaryPrice } from './checkout/prices';
-import { priceErrorText } from './eventDetails';
+import { isEventPrice, priceErrorText } from './eventDetails';
 import { amountOf, HIDE_ALL_MODALS, HIDE_MODAL, SHOW_MODAL } from './modal';
 import type { PlanCredit } from './models/memberships';
+import type { EventPrice } from './models/schedule';
 import { recordList, type TaxLine } from './models/studio';
 import type { PaymentOption } from './models/texts';
 import { isTransportFailure, replyData } from './request';
@@ -217,12 +218,11 @@ function closed(state: CartState, payload: unknown): CartState {
 }
 
 /** The price record of a price reply; none when the reply holds no record. */
-export function eventPriceOf(action: {
-  type: string;
-  payload?: unknown;
-}): UnknownRecord | undefined {
+export function eventPriceOf(action: { type: string; payload?: unknown }): EventPrice | undefined {
   const body = replyData(action);
-  return isRecord(body) && isRecord(body.data) ? body.data : undefined;
+  const price = isRecord(body) ? body.data : undefined;
+  // The same check as the details' price: a record of another shape is no price.
+  return isEventPrice(price) ? price : undefined;
 }
 
 function pricedLine(state: CartState, action: UnknownAction): CartState {

@@ -101,7 +101,7 @@ export function priceErrorText(payload: unknown): string {
 }
 
 /** Each field the price rules read, of its type: finite amounts and the currency as text. */
-function isEventPrice(value: unknown): value is EventPrice {
+export function isEventPrice(value: unknown): value is EventPrice {
   return (
     isRecord(value) &&
     numberOf(value.price) !== undefined &&

@@ -238,8 +238,15 @@ describe('prices and taxes', () => {
     expect(state.errorMessage).toBe('This class is fully booked');
   });
 
-  test('a price reply without a price record ends loading and keeps the line', () => {
-    const state = cartReducer(held({ isLoading: true, priceDetails: [{ price: 0 }] }), priced('x'));
+  test.each([
+    ['no record', 'x'],
+    ['a record of another shape', { price: '12', credits: null }],
+    ['a price without its currency', { price: 12, credits: 0 }],
+  ])('a price reply with %s ends loading and keeps the line', (_, data) => {
+    const state = cartReducer(
+      held({ isLoading: true, priceDetails: [{ price: 0 }] }),
+      priced(data),
+    );
     expect(state).toMatchObject({ isLoading: false, priceDetails: [{ price: 0 }] });
   });
 
