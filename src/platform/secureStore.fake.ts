@@ -1,7 +1,7 @@
 import { createMemoryStore, type FakeStorageBase } from './memoryStore';
 import type { SecureStore } from './types';
 
-export interface FakeSecureStore extends SecureStore, FakeStorageBase {
+export interface FakeSecureStore extends SecureStore, Omit<FakeStorageBase, 'getItem' | 'setItem'> {
   setAvailable(available: boolean): void;
 }
 

@@ -6,8 +6,8 @@ import type { SecureStore } from './types';
 export type { SecureStore } from './types';
 
 export const secureStore = {
-  getItem: (key) => ExpoSecureStore.getItemAsync(key),
-  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+  getItem: (key, options) => ExpoSecureStore.getItemAsync(key, options),
+  setItem: (key, value, options) => ExpoSecureStore.setItemAsync(key, value, options),
   removeItem: (key) => ExpoSecureStore.deleteItemAsync(key),
   isAvailable: () => true,
 } satisfies SecureStore;

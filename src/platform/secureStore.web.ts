@@ -28,7 +28,12 @@ export const secureStore = {
     const read = withSession((storage) => storage.getItem(key));
     return read.ok ? read.value : null;
   },
-  async setItem(key, value) {
+  async setItem(key, value, options) {
+    // The browser cannot ask for the person's check before it reads an entry, so a secret
+    // that needs one (the biometric sign-in's login) is never kept here.
+    if (options?.requireAuthentication) {
+      throw new Error('The browser has no store that asks for the person before it opens');
+    }
     const written = withSession((storage) => storage.setItem(key, value));
     if (written.ok) memory.delete(key);
     else memory.set(key, value);

@@ -686,6 +686,8 @@ const FAMILIES: Record<string, readonly string[]> = {
   // The finder and sign-in screens' own texts beyond the sixteen families.
   'Finder and sign-in screens': [
     'CITY_SEARCH_PLACEHOLDER',
+    'MAIL_APP_CHOOSER_TITLE',
+    'NO_ANSWER',
     'STUDIO_SEARCH_PLACEHOLDER',
     'STUDIOS_NOT_LOADED',
     'STUDIOS_NOT_LOADED_MESSAGE',
@@ -735,19 +737,19 @@ const FAMILY_SIZES: Record<string, number> = {
   'Booking states, status lines and eligibility': 85,
   'Booking results, bookings and event details': 62,
   'Common words, buttons, alerts and errors': 26,
-  'Finder and sign-in screens': 5,
+  'Finder and sign-in screens': 7,
   Profile: 24,
 };
 
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 679 keys of the seventeen families, each once', () => {
+  test('exactly the 681 keys of the seventeen families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(679);
+    expect(new Set(listed).size).toBe(681);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 

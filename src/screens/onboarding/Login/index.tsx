@@ -1,6 +1,340 @@
-// Stands in for the sign-in for the chosen studio until that screen is built.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// Sign-in for the chosen studio: e-mail and password, or the login kept for biometric sign-in;
+// a studio that is not private may also be browsed without signing in. What follows a reply
+// (the staff refusal, the member's data, the biometric offer, the move on) is the session flow's.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StatusBar, useWindowDimensions, View } from 'react-native';
 
-export function LoginScreen() {
-  return <PlaceholderScreen />;
+import { AppHeader } from '@/components/AppHeader';
+import { BackButton } from '@/components/BackButton';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Form, KeyboardDismissView, type FormFieldSpec, type FormValues } from '@/components/Form';
+import { Icon } from '@/components/Icon';
+import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
+import { Text } from '@/components/Text';
+import { useBranchColors } from '@/components/theme/withBranchColors';
+import { getBuildSettings } from '@/config/buildSettings';
+import { getText } from '@/i18n';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { biometrics } from '@/platform/biometrics';
+import { keyboard } from '@/platform/keyboard';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { secureStore } from '@/platform/secureStore';
+import type { SensorKind } from '@/platform/types';
+import { login } from '@/state/account';
+import { LOGIN } from '@/state/actionTypes/account';
+import { showMessage } from '@/state/alert';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { BIOMETRIC_LOGIN_KEY } from '@/state/middleware/session/biometrics';
+import { isTransportFailure } from '@/state/request';
+import { getColorForWhiteBackground } from '@/state/theme/ColorUtils';
+import { setAsyncColors } from '@/state/theme/ThemeColors';
+import { AnimatedVisibility } from './AnimatedVisibility';
+import { LoginSpinner } from './LoginSpinner';
+import {
+  biometricCredentials,
+  isOpenStudio,
+  loginLogoSize,
+  offersBiometrics,
+  passwordCredentials,
+  showsBiometricButton,
+} from './signInRules';
+import { styles } from './styles';
+
+export const FORGOT_PAUSE_MS = 500;
+const KEYBOARD_MS = 300;
+const DEVICE_TOKEN_KEY = 'deviceToken';
+
+function readEntry(raw: string | null): { username: string; password: string } | undefined {
+  if (!raw) return undefined;
+  try {
+    const entry = JSON.parse(raw) as { username?: unknown; password?: unknown };
+    return typeof entry.username === 'string' && typeof entry.password === 'string'
+      ? { username: entry.username, password: entry.password }
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function storedRegistration(): Promise<string | null> {
+  try {
+    return await keyValueStorage.getItem(DEVICE_TOKEN_KEY);
+  } catch {
+    // Unreadable: the sign-in goes without a device id.
+    return null;
+  }
+}
+
+export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const sessionBranch = useAppSelector((state) => state.user.branch);
+  const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
+  const touchFaceId = useAppSelector((state) => state.userSettings.touchIdPermission);
+  const colors = useBranchColors();
+  const { width, height: H } = useWindowDimensions();
+  const L = loginLogoSize(width);
+  const [values, setValues] = useState<FormValues | undefined>(undefined);
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const [lift] = useState(() => new Animated.Value(0));
+  const [forgotActive, setForgotActive] = useState(true);
+  const [sensor, setSensor] = useState<SensorKind | null>(null);
+  const [offered, setOffered] = useState(false);
+  // The biometric button is decided once, with the answer as it was when the screen opened.
+  const touchAtMount = useRef(touchFaceId);
+
+  useEffect(() => {
+    let live = true;
+    void biometrics.sensorKind().then(
+      (kind) => {
+        if (!live) return;
+        setSensor(kind);
+        setOffered(offersBiometrics(touchAtMount.current, kind));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      keyboard.onKeyboardChange(({ visible }) => {
+        setKeyboardUp(visible);
+        Animated.timing(lift, {
+          toValue: visible ? 1 : 0,
+          duration: KEYBOARD_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
+      }),
+    [lift],
+  );
+
+  useEffect(() => {
+    void setAsyncColors();
+  });
+
+  useEffect(() => {
+    if (forgotActive) return undefined;
+    const timer = setTimeout(() => setForgotActive(true), FORGOT_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [forgotActive]);
+
+  const studioId = typeof sessionBranch._id === 'string' ? sessionBranch._id : '';
+  const version = getBuildSettings().version;
+  const generic = getBuildSettings().branch_id === '';
+
+  const tellIfUnanswered = (outcome: unknown) => {
+    const action = outcome as { type?: unknown; error?: boolean } | undefined;
+    if (
+      typeof action?.type !== 'string' ||
+      !isTransportFailure({ ...action, type: action.type }, LOGIN.request)
+    ) {
+      return;
+    }
+    dispatch(showMessage({ text: getText('NO_ANSWER'), display: getText('ERROR'), duration: 0 }));
+  };
+
+  const signIn = async (formValues: FormValues) => {
+    keyboard.dismiss();
+    const email = typeof formValues.email === 'string' ? formValues.email : '';
+    const password = typeof formValues.password === 'string' ? formValues.password : '';
+    const credentials = passwordCredentials(
+      sessionBranch,
+      { email, password },
+      { os: Platform.OS, version, storedRegistration: await storedRegistration() },
+    );
+    const kind = await biometrics.sensorKind().catch(() => null);
+    tellIfUnanswered(await dispatch(login(credentials, studioId, kind !== null)));
+  };
+
+  const biometricsFailed = () =>
+    dispatch(showMessage({ text: getText('BIOMETRICS_FAILED'), display: 'ERROR', duration: 0 }));
+
+  const signInWithBiometrics = async () => {
+    let passed: boolean;
+    try {
+      passed = await biometrics.prompt(getText('CONFIRM_TOUCH_FACE_ID'));
+    } catch {
+      biometricsFailed();
+      return;
+    }
+    if (!passed) return;
+    let entry: { username: string; password: string } | undefined;
+    try {
+      entry = readEntry(
+        await secureStore.getItem(BIOMETRIC_LOGIN_KEY, { requireAuthentication: true }),
+      );
+    } catch {
+      entry = undefined;
+    }
+    if (!entry) {
+      biometricsFailed();
+      return;
+    }
+    const credentials = biometricCredentials(selectedBranch, entry, { os: Platform.OS, version });
+    tellIfUnanswered(await dispatch(login(credentials, studioId)));
+  };
+
+  const fields: FormFieldSpec[] = [
+    { name: 'email', type: 'emailLogin', label: getText('EMAIL_LABEL') },
+    { name: 'password', secure: true, label: getText('YOUR_PASSWORD') },
+  ];
+  const open = isOpenStudio(sessionBranch);
+  const onWhite = getColorForWhiteBackground(
+    colors.accentColor,
+    colors.backgroundColor,
+    colors.textColor,
+  );
+  const rowsRaise = H < 600 ? 32 : 72;
+  const touchType = sensor ?? '';
+
+  return (
+    <ScreenContainer
+      testID="LoginScreen"
+      handleBack="reset"
+      resetTo="SearchByStudio"
+      isLogin
+      style={isLoading && !values ? styles.dimmed : undefined}
+    >
+      <StatusBar barStyle="dark-content" />
+      <KeyboardDismissView>
+        <AppHeader
+          noBackground
+          noShadow
+          left={
+            generic ? (
+              <BackButton
+                testID="loginBack"
+                overrideAction={() =>
+                  NavigationService.reset({ index: 0, actions: [{ routeName: 'SearchByStudio' }] })
+                }
+              />
+            ) : null
+          }
+          right={
+            <DebouncedTouchable
+              noFeedback
+              testID="forgotPassword"
+              disabled={!forgotActive}
+              style={styles.forgot}
+              onPress={() => {
+                setForgotActive(false);
+                NavigationService.navigate('PasswordRecovery', {});
+              }}
+            >
+              <Text bold style={[styles.forgotText, { color: onWhite }]}>
+                {getText('PASSWORD_RECOVERY').replace(' ', '\n')}
+              </Text>
+            </DebouncedTouchable>
+          }
+        />
+        <Animated.View
+          style={[
+            styles.logoBox,
+            {
+              height: L,
+              transform: [
+                {
+                  translateY: lift.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, -(22 + L / 2)],
+                  }),
+                },
+                { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 40 / L] }) },
+              ],
+            },
+          ]}
+        >
+          <StudioHeaderLogo
+            containerStyle={{ height: L, width: '100%' }}
+            style={{ height: L, width: '70%' }}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.form,
+            {
+              transform: [
+                {
+                  translateY: lift.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, -(64 + L / 2)],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          <Form fields={fields} onChange={setValues} onSubmit={(v) => void signIn(v)} {...colors} />
+          {values ? (
+            <PrimaryButton
+              testID="loginBtn"
+              text={getText('LOGIN_ACTION')}
+              isLoading={isLoading}
+              style={styles.loginButton}
+              onPress={() => void signIn(values)}
+            />
+          ) : null}
+          {isLoading && !values ? <LoginSpinner /> : null}
+        </Animated.View>
+        {keyboardUp ? null : (
+          <>
+            <View style={[styles.lower, { bottom: rowsRaise }]} pointerEvents="box-none">
+              {showsBiometricButton(offered, values, keyboardUp) ? (
+                <DebouncedTouchable
+                  testID="biometricLogin"
+                  onPress={() => void signInWithBiometrics()}
+                  style={styles.biometricRow}
+                >
+                  <AnimatedVisibility visible={open} style={{ alignItems: 'center' }}>
+                    <View style={[styles.biometricCircle, { borderColor: onWhite }]}>
+                      <Icon
+                        name={sensor === 'FaceID' ? 'face-recognition' : 'fingerprint'}
+                        size={H < 600 ? 30 : 40}
+                        color={onWhite}
+                      />
+                    </View>
+                    <Text bold style={[styles.rowText, { color: onWhite }]}>
+                      {getText('USE_BIOMETRICS').replace('{touchType}', touchType)}
+                    </Text>
+                  </AnimatedVisibility>
+                </DebouncedTouchable>
+              ) : null}
+              <AnimatedVisibility visible={open}>
+                <DebouncedTouchable
+                  testID="skipLogin"
+                  style={styles.skip}
+                  onPress={() => NavigationService.navigate('Landing')}
+                >
+                  <Text bold style={styles.skipText}>
+                    {getText('SKIP_LOGIN')}
+                  </Text>
+                </DebouncedTouchable>
+              </AnimatedVisibility>
+            </View>
+            <View style={[styles.lower, { bottom: 33 }]} pointerEvents="box-none">
+              <DebouncedTouchable
+                testID="registerUser"
+                style={styles.register}
+                onPress={() => NavigationService.navigate('RegisterStep01', {})}
+              >
+                <Text style={styles.registerText}>
+                  {getText('DONT_HAVE_ACCOUNT')}{' '}
+                  <Text bold style={[styles.registerText, { color: onWhite }]}>
+                    {getText('REGISTER')}
+                  </Text>
+                </Text>
+              </DebouncedTouchable>
+            </View>
+          </>
+        )}
+      </KeyboardDismissView>
+    </ScreenContainer>
+  );
 }

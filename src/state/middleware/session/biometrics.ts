@@ -54,11 +54,14 @@ function offerBiometricLogin(flow: Flow, credentials: BiometricLoginEntry): void
         const entry = held;
         held = undefined;
         if (!entry) return;
-        deps.secureStore.setItem(BIOMETRIC_LOGIN_KEY, JSON.stringify(entry)).then(
-          () => dispatch(touchIdPermission('Accepted')),
-          // The answer stays as it was, so the offer comes again after the next sign-in.
-          () => deps.errorReporter.notify('Member|Saving the biometric login failed'),
-        );
+        deps.secureStore
+          // Read back only after the device has checked the person again.
+          .setItem(BIOMETRIC_LOGIN_KEY, JSON.stringify(entry), { requireAuthentication: true })
+          .then(
+            () => dispatch(touchIdPermission('Accepted')),
+            // The answer stays as it was, so the offer comes again after the next sign-in.
+            () => deps.errorReporter.notify('Member|Saving the biometric login failed'),
+          );
       },
     },
   ]);

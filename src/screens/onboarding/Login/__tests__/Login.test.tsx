@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { BIOMETRIC_LOGIN_KEY } from '@/state/middleware/session/biometrics';
+import { LoginScreen } from '..';
+
+jest.mock('@/platform/biometrics', () => ({
+  biometrics: jest.requireActual('@/platform/biometrics.fake').createFakeBiometrics('FaceID'),
+}));
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/platform/secureStore.fake').createFakeSecureStore(),
+}));
+// eslint-disable-next-line import/first
+import { biometrics } from '@/platform/biometrics';
+// eslint-disable-next-line import/first
+import type { FakeBiometrics } from '@/platform/biometrics.fake';
+// eslint-disable-next-line import/first
+import { secureStore } from '@/platform/secureStore';
+// eslint-disable-next-line import/first
+import type { FakeSecureStore } from '@/platform/secureStore.fake';
+
+const fakeBiometrics = biometrics as unknown as FakeBiometrics;
+const fakeStore = secureStore as unknown as FakeSecureStore;
+
+function open(touchIdPermission: 'Accepted' | 'Rejected' | '' = 'Accepted') {
+  return renderScreen(LoginScreen, {
+    name: 'Login',
+    state: baseState((state) => {
+      state.user = {
+        ...state.user,
+        token: '',
+        branch: {
+          _id: 'b1',
+          namespace: 'shoreditch',
+          features: { general: { private_access: false } },
+        },
+      };
+      state.branch = {
+        ...state.branch,
+        selectedBranch: { branch_id: 'b1', branch_name: 'Shoreditch', branch_namespace: 'ns-1' },
+      };
+      state.userSettings = { ...state.userSettings, touchIdPermission };
+    }),
+  });
+}
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  fakeBiometrics.setSensor('FaceID');
+  fakeBiometrics.setAnswer(true);
+  fakeStore.entries.clear();
+  fakeStore.calls.length = 0;
+});
+
+test('the biometric button is offered only after an accepted offer', async () => {
+  open('Rejected');
+  await settle();
+  expect(screen.queryByTestId('biometricLogin')).toBeNull();
+});
+
+test('a passed check reads the kept login with the device check and signs in with it', async () => {
+  fakeStore.entries.set(
+    BIOMETRIC_LOGIN_KEY,
+    JSON.stringify({ username: 'm@x.example', password: 'pw' }),
+  );
+  const harness = open();
+  await settle();
+  expect(screen.getByText('Login with FaceID')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('biometricLogin')));
+  await settle();
+  expect(fakeBiometrics.calls).toContainEqual({
+    method: 'prompt',
+    args: ['Confirm touch/Face ID'],
+  });
+  expect(harness.requests.some((url) => url.includes('/signin/login?as=b1'))).toBe(true);
+  expect(harness.types()).toContain('LOGIN');
+});
+
+test.each<[string, () => void]>([
+  ['the check fails', () => fakeBiometrics.setAnswer(new Error('lockout'))],
+  ['no login is kept', () => undefined],
+  ['the kept login is unreadable', () => fakeStore.entries.set(BIOMETRIC_LOGIN_KEY, '{oops')],
+])('%s: the biometric failure, and no sign-in', async (_name, arrange) => {
+  arrange();
+  const harness = open();
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId('biometricLogin')));
+  await settle();
+  expect(harness.store.getState().alert).toMatchObject({
+    visible: true,
+    text: 'Sorry, biometrics have failed. Please contact your studio.',
+    display: 'ERROR',
+    duration: 0,
+  });
+  expect(harness.types()).not.toContain('LOGIN');
+});
+
+test('a check the person gave up on stops without a word', async () => {
+  fakeBiometrics.setAnswer(false);
+  const harness = open();
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId('biometricLogin')));
+  await settle();
+  expect(harness.store.getState().alert.visible).toBe(false);
+  expect(harness.types()).not.toContain('LOGIN');
+});
+
+test('no log-in button until both fields pass; then it replaces the biometric button', async () => {
+  open();
+  await settle();
+  expect(screen.queryByTestId('loginBtn')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('emailInput'), 'maya@ironworks.example');
+  fireEvent.changeText(screen.getByTestId('passwordInput'), '12345');
+  expect(screen.queryByTestId('loginBtn')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('passwordInput'), '123456');
+  expect(screen.getByTestId('loginBtn')).toBeTruthy();
+  expect(screen.queryByTestId('biometricLogin')).toBeNull();
+});
