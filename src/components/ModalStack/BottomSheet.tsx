@@ -1,10 +1,11 @@
 // One slot of the modal stack: draws the entry at its position, sliding in from the bottom and
-// shrinking back while a later sheet covers it.
+// shrinking back while a later sheet covers it. Each sheet is a modal dialog named by its title.
 import { useEffect, useState, type ComponentType } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
 import { SHEET_SLIDE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
+import { SheetTitleContext, sheetTitleId } from './sheetTitle';
 import {
   getSheetParts,
   type ModalContentProps,
@@ -14,6 +15,8 @@ import {
 
 /** The component of each sheet name, given by the layer above the screens. */
 export type SheetRegistry = Readonly<Record<SheetName, ComponentType<ModalContentProps>>>;
+
+const MODAL_TO_ASSISTIVE_TECH = Platform.OS === 'web';
 
 /** How far a covered sheet rises, and how much it shrinks. */
 export const COVERED_RISE = 25;
@@ -56,8 +59,15 @@ export function BottomSheet({ index, sheets }: { index: number; sheets: SheetReg
     <Animated.View
       style={[styles.sheet, { height, transform: [{ translateY }, { scale }] }]}
       testID="BottomSheet"
+      role="dialog"
+      // For the browser, whose screen readers then leave the page behind alone; on iOS the flag
+      // would hide only the sheet's siblings here (backdrop, covered sheets), not the app.
+      aria-modal={MODAL_TO_ASSISTIVE_TECH}
+      aria-labelledby={sheetTitleId(index)}
     >
-      <Content entry={entry} sheets={sheets} />
+      <SheetTitleContext.Provider value={sheetTitleId(index)}>
+        <Content entry={entry} sheets={sheets} />
+      </SheetTitleContext.Provider>
     </Animated.View>
   );
 }

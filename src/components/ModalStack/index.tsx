@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { getText } from '@/i18n';
 import type { RootState } from '@/state/rootReducer';
 import { backButton } from '@/platform/backButton';
 import { canCloseModalCart } from '@/state/cart';
@@ -69,7 +70,16 @@ export function ModalStack({ sheets }: ModalStackProps) {
           style={[styles.backdrop, { opacity: fade, pointerEvents: bottomOpen ? 'auto' : 'none' }]}
           testID="ModalBackdrop"
         >
-          <Pressable style={FILL} onPress={requestClose} testID="ModalBackdrop-press" />
+          <Pressable
+            style={FILL}
+            onPress={requestClose}
+            testID="ModalBackdrop-press"
+            accessibilityRole="button"
+            accessibilityLabel={getText('CLOSE')}
+            // Out of reach while no sheet is open: it stays drawn, invisible, over the app.
+            disabled={!bottomOpen}
+            aria-hidden={!bottomOpen}
+          />
         </Animated.View>
       )}
       {Array.from({ length: SHEET_SLOTS }, (_, index) => (
