@@ -186,7 +186,7 @@ function AlertView({
   onClose: () => void;
 }) {
   return (
-    <View style={styles.alert} testID="AlertBanner-alert">
+    <View style={styles.alert} testID="AlertBanner-alert" role="alert">
       <View style={styles.alertHeader}>
         <Text
           bold
@@ -195,7 +195,13 @@ function AlertView({
         >
           {display}
         </Text>
-        <Pressable onPress={onClose} hitSlop={12} testID="AlertBanner-close">
+        <Pressable
+          onPress={onClose}
+          hitSlop={12}
+          testID="AlertBanner-close"
+          accessibilityRole="button"
+          accessibilityLabel={getText('CLOSE')}
+        >
           <Icon name="close" size={25} color={colors.grey} />
         </Pressable>
       </View>
@@ -222,7 +228,12 @@ function NotificationView({
   );
   return (
     <View style={[styles.notification, { backgroundColor }]} testID="AlertBanner-notification">
-      <Pressable onPress={onOpen} style={styles.notificationOpen} testID="AlertBanner-open">
+      <Pressable
+        onPress={onOpen}
+        style={styles.notificationOpen}
+        testID="AlertBanner-open"
+        accessibilityRole="button"
+      >
         <Icon name="bell-ring" size={18} color="#fff" />
         <Text
           style={[styles.notificationText, { color: hexToRGB(textColor, 0.8) || textColor }]}
@@ -231,7 +242,13 @@ function NotificationView({
           {text}
         </Text>
       </Pressable>
-      <Pressable onPress={onClose} hitSlop={12} testID="AlertBanner-close">
+      <Pressable
+        onPress={onClose}
+        hitSlop={12}
+        testID="AlertBanner-close"
+        accessibilityRole="button"
+        accessibilityLabel={getText('CLOSE')}
+      >
         <Icon name="close" size={18} color={textColor} />
       </Pressable>
     </View>

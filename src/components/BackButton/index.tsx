@@ -2,6 +2,7 @@
 import { Animated, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { getText } from '@/i18n';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import { useAppSelector } from '@/state/hooks';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
@@ -75,7 +76,12 @@ export function BackButton({
   };
 
   return (
-    <DebouncedTouchable testID={testID} onPress={onPress} style={styles.touch}>
+    <DebouncedTouchable
+      testID={testID}
+      onPress={onPress}
+      style={styles.touch}
+      accessibilityLabel={getText(isX ? 'CLOSE' : 'BACK')}
+    >
       <AnimatedIcon
         name={isX ? 'close' : 'chevron-left'}
         size={isX ? 30 : 40}

@@ -1,9 +1,11 @@
 // The shared touchable: one press per second, so a double tap does not book, pay or navigate
-// twice. Handlers are called without the press event.
+// twice. Handlers are called without the press event. It is a button to assistive technology
+// unless told otherwise, named by its text or by `accessibilityLabel` when it shows none.
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  type AccessibilityRole,
   type PressableStateCallbackType,
   type StyleProp,
   type ViewStyle,
@@ -15,6 +17,12 @@ export const DEBOUNCE_MS = 1000;
 // hundreds of these.
 const dimmed = StyleSheet.create({ pressed: { opacity: 0.2 } }).pressed;
 
+/** The states announced besides `disabled`, which the prop of that name announces. */
+export interface TouchableState {
+  selected?: boolean;
+  checked?: boolean;
+}
+
 export interface DebouncedTouchableProps {
   onPress?: () => void;
   /** No visual feedback; otherwise the area dims while pressed. */
@@ -22,6 +30,10 @@ export interface DebouncedTouchableProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name for an area without text, such as an icon. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: TouchableState;
   children?: ReactNode;
 }
 
@@ -31,6 +43,9 @@ function DebouncedTouchableView({
   disabled,
   style,
   testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   children,
 }: DebouncedTouchableProps) {
   const [active, setActive] = useState(true);
@@ -64,7 +79,11 @@ function DebouncedTouchableView({
       onPress={handlePress}
       style={pressedStyle}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      // The aria states reach both the phones' accessibility state and the browser.
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
     >
       {children}
     </Pressable>

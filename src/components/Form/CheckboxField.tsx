@@ -74,7 +74,9 @@ export function CheckboxField({
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        // Named by its sentence; by its caption when it has none.
+        accessibilityLabel={text ? undefined : label}
+        aria-checked={checked}
         onPress={flip}
         style={styles.row}
       >

@@ -203,6 +203,7 @@ export function TextField(props: TextFieldProps) {
         <TextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={label}
           value={text}
           placeholder={placeholder}
           editable={disabled ?? true}
@@ -247,9 +248,11 @@ export function TextField(props: TextFieldProps) {
       {noUnderline ? null : (
         <Animated.View style={[fieldStyles.underline, { backgroundColor: underlineColor }]} />
       )}
-      {/* Kept while it fades out; hidden from screen readers once the error is gone. */}
+      {/* Kept while it fades out; hidden from screen readers once the error is gone, and read
+          out when it comes. */}
       <Animated.View
         pointerEvents="none"
+        aria-live="polite"
         accessibilityElementsHidden={!hasError}
         importantForAccessibility={hasError ? 'auto' : 'no-hide-descendants'}
         style={{ opacity: errorLevel }}

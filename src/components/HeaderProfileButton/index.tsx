@@ -2,6 +2,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getText } from '@/i18n';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import { useAppSelector } from '@/state/hooks';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
@@ -34,7 +35,12 @@ export function HeaderProfileButton({ style }: { style?: StyleProp<ViewStyle> })
   };
 
   return (
-    <DebouncedTouchable testID="headerGoToProfile" onPress={onPress} style={[styles.touch, style]}>
+    <DebouncedTouchable
+      testID="headerGoToProfile"
+      onPress={onPress}
+      style={[styles.touch, style]}
+      accessibilityLabel={getText('PROFILE')}
+    >
       <DefaultAvatarIcon color={ring} />
       <View style={[styles.ring, { borderColor: ring }]}>
         {isLoadableAddress(memberImage) ? (

@@ -65,6 +65,7 @@ export function MainTabBar() {
   return (
     <View
       testID="MainTabBar"
+      role="tablist"
       style={[styles.bar, notched && styles.notched, { backgroundColor: colours.headerBackground }]}
     >
       {visibleTabs(branch).map((tab) => {
@@ -74,7 +75,9 @@ export function MainTabBar() {
             key={tab.route}
             testID={`tab-${tab.route}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            // Named by its label alone: the glyph is a character of the icon font.
+            accessibilityLabel={getText(tab.label)}
+            aria-selected={active}
             onPress={() => onPress(tab.route)}
             style={styles.tab}
           >

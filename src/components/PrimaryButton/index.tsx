@@ -77,9 +77,12 @@ function PrimaryButtonView(props: PrimaryButtonProps) {
   const face = (
     <DebouncedTouchable
       noFeedback
-      disabled={buttonState !== undefined && !isActiveState(buttonState)}
+      // A disabled button takes no press either way; this also announces it.
+      disabled={(buttonState !== undefined && !isActiveState(buttonState)) || disabled}
       onPress={handlePress}
       testID={testID}
+      // After success the face shows only a tick.
+      accessibilityLabel={isSuccess ? text : undefined}
       style={[
         styles.face,
         hasShadow(buttonState) && styles.shadow,

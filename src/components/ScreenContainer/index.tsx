@@ -1,4 +1,5 @@
-// The frame of every screen. While its screen has focus it owns the Android back button.
+// The frame of every screen, and the page's main landmark. While its screen has focus it owns
+// the back button (the browser's Back on the web).
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -85,7 +86,7 @@ export function ScreenContainer({
   }, [navigation, dispatch]);
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View role="main" style={[styles.frame, style]} testID={testID}>
       {children}
     </View>
   );
