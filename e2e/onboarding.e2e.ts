@@ -102,7 +102,7 @@ test('search, narrow by city, choose a studio: guest session and the login scree
   await platform.reset();
   await page.getByTestId(BRANCH_IDS.shoreditch).click();
 
-  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('LoginScreen').waitFor();
   await settle(page);
   const requests = await loggedRequests();
   const guest = requests.find((entry) => entry.method === 'POST' && entry.path === '/2.0/login');
