@@ -17,6 +17,7 @@ import { screenTracking } from '@/state/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { StoreHandle } from '@/state/storeAccess';
 import { usePrefetchAfterFirstContent } from './firstContent';
+import { useDocumentTitle } from './documentTitle';
 import { setTopLevelNavigator } from './service/NavigationService';
 import type { RootStackParamList } from './service/paramLists';
 import { RootStack } from './RootStack';
@@ -52,6 +53,7 @@ export function NavigationRoot() {
     setTopLevelNavigator(navigation, user, store);
   });
   useEffect(() => () => setTopLevelNavigator(null), []);
+  const documentTitle = useDocumentTitle(navigation, store);
   usePrefetchAfterFirstContent(navigation);
 
   const [shrink] = useState(() => new Animated.Value(backdrop));
@@ -89,6 +91,7 @@ export function NavigationRoot() {
     >
       <NavigationContainer
         ref={navigation}
+        documentTitle={documentTitle}
         onReady={() => {
           previousState.current = navigation.getRootState();
           setTopLevelNavigator(navigation, user, store);

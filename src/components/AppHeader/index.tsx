@@ -8,6 +8,7 @@ import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
 import { Text } from '@/components/Text';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';
+import { usePageTitle } from './pageTitles';
 
 export interface AppHeaderProps {
   left?: ReactNode;
@@ -54,6 +55,7 @@ export function AppHeader({
   const actingForChild = useAppSelector((state) => !!state.user.parentId);
   const statusSpace = actingForChild ? 0 : STATUS_BAR_HEIGHT;
   const barHeight = customHeight ?? HEADER_HEIGHT;
+  usePageTitle(title);
 
   return (
     <Animated.View
@@ -72,7 +74,13 @@ export function AppHeader({
     >
       <View pointerEvents="box-none" style={[styles.middle, { top: statusSpace }]}>
         {title !== undefined ? (
-          <Text bold numberOfLines={1} style={[styles.title, { color: colours.title }]}>
+          <Text
+            bold
+            numberOfLines={1}
+            role="heading"
+            aria-level={1}
+            style={[styles.title, { color: colours.title }]}
+          >
             {title}
           </Text>
         ) : (
