@@ -93,6 +93,8 @@ export const defaultTexts = Object.freeze({
   MONTH_SHORT_NOV: 'Nov',
   MONTH_SHORT_OCT: 'Oct',
   MONTH_SHORT_SEP: 'Sep',
+  NEXT_MONTH: 'Next month',
+  PREVIOUS_MONTH: 'Previous month',
   SELECT_YOUR_RANGE: 'Select your time range',
   TIME: 'Time',
   TODAY: 'Today',

@@ -65,6 +65,8 @@ const FAMILIES: Record<string, readonly string[]> = {
     'MONTH_SHORT_NOV',
     'MONTH_SHORT_OCT',
     'MONTH_SHORT_SEP',
+    'NEXT_MONTH',
+    'PREVIOUS_MONTH',
     'SELECT_YOUR_RANGE',
     'TIME',
     'TODAY',
@@ -724,7 +726,7 @@ const FAMILIES: Record<string, readonly string[]> = {
 const FAMILY_SIZES: Record<string, number> = {
   'Long texts': 3,
   'Payment history': 22,
-  'Calendar and time words': 52,
+  'Calendar and time words': 54,
   'Menus, tabs, landing and event types': 40,
   'Rating prompt and feature introduction': 18,
   'Empty states': 38,
@@ -744,12 +746,12 @@ const FAMILY_SIZES: Record<string, number> = {
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 681 keys of the seventeen families, each once', () => {
+  test('exactly the 683 keys of the seventeen families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(681);
+    expect(new Set(listed).size).toBe(683);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 

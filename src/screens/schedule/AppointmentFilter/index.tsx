@@ -61,6 +61,8 @@ const FilterRow = memo(function FilterRow({ record, selected, accent, onChoose }
   return (
     <Pressable
       testID={`filterOption-${textOf(record._id) ?? ''}`}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={() => onChoose(record)}
       style={[styles.row, selected && styles.selectedRow]}
     >

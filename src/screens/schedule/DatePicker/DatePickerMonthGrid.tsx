@@ -58,16 +58,19 @@ interface DayCellProps {
   day: string;
   color: string;
   circle?: string;
+  /** Outside the bounds a tap does nothing, so the day is disabled. */
+  outside: boolean;
   onPressDay: (day: string) => void;
 }
 
-const DayCell = memo(function DayCell({ day, color, circle, onPressDay }: DayCellProps) {
+const DayCell = memo(function DayCell({ day, color, circle, outside, onPressDay }: DayCellProps) {
   const onPress = useCallback(() => onPressDay(day), [day, onPressDay]);
   return (
     <Pressable
       onPress={onPress}
       style={styles.cell}
       accessibilityRole="button"
+      disabled={outside}
       testID={`DatePicker-day-${day}`}
     >
       <View style={[styles.circle, circle ? { backgroundColor: circle } : null]}>
@@ -137,6 +140,7 @@ export function DatePickerMonthGrid({
           onPress={() => calendarChange(-1, 'month')}
           hitSlop={8}
           accessibilityRole="button"
+          accessibilityLabel={getText('PREVIOUS_MONTH')}
           testID="DatePicker-prev"
         >
           <Icon name="chevron-left" size={30} color={buttonBackgroundColor} />
@@ -148,6 +152,7 @@ export function DatePickerMonthGrid({
           onPress={() => calendarChange(1, 'month')}
           hitSlop={8}
           accessibilityRole="button"
+          accessibilityLabel={getText('NEXT_MONTH')}
           testID="DatePicker-next"
         >
           <Icon name="chevron-right" size={30} color={buttonBackgroundColor} />
@@ -177,6 +182,7 @@ export function DatePickerMonthGrid({
                   now,
                 })}
                 circle={day === highlighted ? buttonBackgroundColor : undefined}
+                outside={!isWithin(day, minDate, maxDate)}
                 onPressDay={onPressDay}
               />
             ))}

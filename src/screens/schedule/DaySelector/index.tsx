@@ -337,6 +337,7 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
           onPress={onPressCalendar}
           style={styles.calendarTouch}
           testID="DaySelector-calendar"
+          accessibilityLabel={getText('CHOOSE_A_DATE')}
         >
           <CalendarSearchIcon color={stripText} accentColor={accentOnHeader} />
         </DebouncedTouchable>

@@ -41,7 +41,13 @@ function EventTypeOptionRowView({ title, model }: EventTypeOptionRowProps) {
   }, [dispatch, store, model]);
 
   return (
-    <DebouncedTouchable testID={`EventTypeOption-${model}`} onPress={choose} style={styles.row}>
+    <DebouncedTouchable
+      testID={`EventTypeOption-${model}`}
+      onPress={choose}
+      style={styles.row}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+    >
       <Text style={styles.title}>{title}</Text>
       {selected ? (
         <Icon name="check" size={20} color={check} testID={`EventTypeOption-${model}-check`} />
