@@ -31,12 +31,16 @@ const Bottom = createBottomTabNavigator<ActiveMembershipBottomParamList>();
 const Tabs = createMaterialTopTabNavigator<ActiveMembershipTabsParamList>();
 
 /** "3 active credits"; 0 without a credit record. */
+function activeCreditsText(total: number): string {
+  return `${total} ${getText('ACTIVE_CREDITS')}`;
+}
+
 export function ActiveCreditsTabLabel() {
   const total = useAppSelector((state) => creditsTotalOf(state.credits));
   const { contrastingText } = useNavigatorColors();
   return (
     <Text bold allowFontScaling style={[styles.creditsLabel, { color: contrastingText }]}>
-      {`${total} ${getText('ACTIVE_CREDITS')}`}
+      {activeCreditsText(total)}
     </Text>
   );
 }
@@ -77,6 +81,7 @@ function ActiveMembershipHeader() {
 
 function ActiveMembershipTabs() {
   const colours = useNavigatorColors();
+  const creditsTotal = useAppSelector((state) => creditsTotalOf(state.credits));
   return (
     <Tabs.Navigator screenOptions={{ ...topTabBarOptions(colours), lazy: false }}>
       <Tabs.Screen
@@ -100,6 +105,7 @@ function ActiveMembershipTabs() {
             'topTab-CreditsActive',
           ),
           tabBarLabel: () => <ActiveCreditsTabLabel />,
+          tabBarAccessibilityLabel: activeCreditsText(creditsTotal),
         }}
       />
     </Tabs.Navigator>

@@ -4,7 +4,7 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import { StyleSheet, View } from 'react-native';
 
 import { getColorsForNavigators, type NavigatorColors } from '@/state/theme/ColorUtils';
-import type { TextKey } from '@/i18n';
+import { getText, type TextKey } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { deepestRoute } from './service/NavigationService';
 import {
@@ -44,6 +44,8 @@ export function topTabOptions(
       <View style={styles.iconArea}>{tabIcon(focused, glyph, colours)}</View>
     ),
     tabBarLabel: () => <TopTabLabel textKey={label} colours={colours} />,
+    // The navigator would name the tab by its route.
+    tabBarAccessibilityLabel: getText(label),
     tabBarButtonTestID: testID,
   };
 }
