@@ -74,7 +74,11 @@ const buildSettings = {
   guest_login: env.TARVEX_GUEST_LOGIN ?? (isLocal ? 'guest@local.tarvex' : ''),
   guest_password: env.TARVEX_GUEST_PASSWORD ?? (isLocal ? 'local-guest-pass' : ''),
   push_sender_id: env.TARVEX_PUSH_SENDER_ID ?? '',
+  // Error reports and analytics go out only when both of a service's settings are given.
   error_reporting_api_key: env.TARVEX_ERROR_REPORTING_API_KEY ?? '',
+  error_reporting_url: env.TARVEX_ERROR_REPORTING_URL ?? '',
+  analytics_api_key: env.TARVEX_ANALYTICS_API_KEY ?? '',
+  analytics_host: env.TARVEX_ANALYTICS_HOST ?? '',
   // Only the end-to-end run builds with the test hook.
   e2eHooks: env.TARVEX_E2E_HOOKS === '1',
   hosts,
@@ -171,6 +175,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { mode: apnsEnvironment, defaultChannel: 'default' }],
     'expo-updates',
     '@react-native-community/datetimepicker',
+    // Source maps and debug symbols are uploaded only when a build asks for it (with the upload
+    // token in SENTRY_AUTH_TOKEN); otherwise nothing at build time needs sentry-cli.
+    [
+      '@sentry/react-native',
+      {
+        url: env.TARVEX_ERROR_REPORTING_UPLOAD_URL,
+        organization: env.TARVEX_ERROR_REPORTING_ORG,
+        project: env.TARVEX_ERROR_REPORTING_PROJECT,
+        disableAutoUpload: env.TARVEX_ERROR_REPORTING_UPLOAD !== '1',
+      },
+    ],
   ],
   updates: {
     enabled: updatesEnabled,

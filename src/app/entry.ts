@@ -1,6 +1,7 @@
 // Program entry: crash handlers first, then the root component.
 import { registerRootComponent } from 'expo';
 
+import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
 import { errorReporter } from '@/platform/errorReporting';
 import { globalErrorHandlers } from '@/platform/globalErrorHandlers';
@@ -15,12 +16,19 @@ export function startApp(): void {
   splashScreen.preventAutoHide();
   // Modern engines carry URL, URLSearchParams and typed arrays, which the payment pages' result
   // reading needs; nothing has to be installed for them.
-  errorReporter.start(getBuildSettings().error_reporting_api_key);
+  const settings = getBuildSettings();
+  errorReporter.start({
+    apiKey: settings.error_reporting_api_key,
+    url: settings.error_reporting_url,
+    release: settings.version,
+    environment: settings.environment,
+  });
+  analytics.start({ apiKey: settings.analytics_api_key, host: settings.analytics_host });
   globalErrorHandlers.installScriptErrorHandler((error) => reportScriptError(errorReporter, error));
   globalErrorHandlers.installNativeCrashHandler((text) => reportNativeCrash(errorReporter, text));
   // Before the first screen listens, so the browser probes the API rather than the page's host.
   connectivity.configure({ reachabilityUrl: getBaseUrls().BASE_URL });
-  if (getBuildSettings().e2eHooks) installE2EHooks();
+  if (settings.e2eHooks) installE2EHooks();
   // Expo registers the component under "main"; the name "tarvexapp" is the native projects' own.
   registerRootComponent(AppRoot);
 }

@@ -50,7 +50,13 @@ export interface BuildSettings {
   guest_login: string;
   guest_password: string;
   push_sender_id: string;
+  /** The error-reporting project's public key (32 lowercase hexadecimal digits). */
   error_reporting_api_key: string;
+  /** The error-reporting project's address, without the key: `https://host/project-id`. */
+  error_reporting_url: string;
+  analytics_api_key: string;
+  /** The analytics service's origin. */
+  analytics_host: string;
   /** Dev tooling: exposes the end-to-end test hook on the page. */
   e2eHooks: boolean;
   hosts: Record<Environment, ServiceHosts>;
@@ -90,6 +96,9 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   guest_password: '',
   push_sender_id: '',
   error_reporting_api_key: '',
+  error_reporting_url: '',
+  analytics_api_key: '',
+  analytics_host: '',
   e2eHooks: false,
   hosts: Object.fromEntries(ENVIRONMENTS.map((name) => [name, localHosts])) as Record<
     Environment,

@@ -11,6 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { sdkLoading } from '@/platform/sdkLoading';
 import type { RootState } from '@/state/rootReducer';
 import { auth } from '@/state/account';
 import { screenTracking } from '@/state/analytics';
@@ -93,6 +94,8 @@ export function NavigationRoot() {
         ref={navigation}
         documentTitle={documentTitle}
         onReady={() => {
+          // The reporting SDKs load once the first screen is drawn (on the web, not before).
+          sdkLoading.firstScreenDrawn();
           previousState.current = navigation.getRootState();
           setTopLevelNavigator(navigation, user, store);
         }}

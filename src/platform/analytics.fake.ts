@@ -11,6 +11,7 @@ export function createFakeAnalyticsSink(): FakeAnalyticsSink {
   const calls: CallOf<AnalyticsSink>[] = [];
   return {
     calls,
+    start: (...args) => void calls.push({ method: 'start', args }),
     logEvent: (...args) => void calls.push({ method: 'logEvent', args }),
     setUserId: (...args) => void calls.push({ method: 'setUserId', args }),
     setUserProperty: (...args) => void calls.push({ method: 'setUserProperty', args }),

@@ -1,5 +1,5 @@
-// No reporting or analytics SDK ships with the app, so reports and events are kept in a small
-// in-memory ring. Printing is opt-in (development only) and never includes keys, user details
+// Where reports and events go when no outside service is configured (local builds, tests) or its
+// SDK could not be loaded: a small in-memory ring. Printing is opt-in (development only) and never includes keys, user details
 // or event parameters.
 import type { AnalyticsSink, ErrorReporter } from './types';
 
@@ -45,7 +45,7 @@ export function createBufferedErrorReporter(options: BufferOptions = {}): Buffer
   const { print, now = Date.now, limit = BUFFER_LIMIT } = options;
   const log = ring<ErrorReportEntry>(limit);
   return {
-    // The key would only matter to an SDK; it is deliberately not kept.
+    // The key and address would only matter to an SDK; they are deliberately not kept.
     start() {},
     notify(message, error) {
       log.push(
@@ -68,6 +68,7 @@ export function createBufferedAnalyticsSink(options: BufferOptions = {}): Buffer
   const { print, now = Date.now, limit = BUFFER_LIMIT } = options;
   const log = ring<AnalyticsEntry>(limit);
   return {
+    start() {},
     logEvent(name, params) {
       log.push({ kind: 'event', name, params, at: now() });
       print?.(`[analytics] ${name}`);

@@ -1,3 +1,4 @@
+import { errorReporter } from './errorReporting';
 import type { GlobalErrorHandlers, NativeCrashHandler, ScriptErrorHandler } from './types';
 
 export type { GlobalErrorHandlers, NativeCrashHandler, ScriptErrorHandler } from './types';
@@ -15,8 +16,13 @@ function installScriptErrorHandler(handler: ScriptErrorHandler): void {
   });
 }
 
-// No native crash hook exists in this stack: the handler is accepted and never called.
-function installNativeCrashHandler(_handler: NativeCrashHandler): void {}
+const NATIVE_CRASH_TEXT = 'the previous run ended in a native crash';
+
+// The error-reporting SDK's native layer captures the crash itself, with its native stack, and
+// sends it at the next launch; the handler hears of it then.
+function installNativeCrashHandler(handler: NativeCrashHandler): void {
+  errorReporter.whenPreviousRunCrashed(() => handler(NATIVE_CRASH_TEXT));
+}
 
 export const globalErrorHandlers = {
   installScriptErrorHandler,

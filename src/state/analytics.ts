@@ -52,6 +52,14 @@ export function setUser(
   });
 }
 
+/** Signing out takes the member off both services: later events and reports are anonymous. */
+export function forgetUser(clients: ReportingClients = platformClients): void {
+  quietly(() => {
+    clients.analytics.setUserId(null);
+    clients.errorReporter.setUser('', '', '');
+  });
+}
+
 // Screens ----------------------------------------------------------------------------------
 
 /**

@@ -42,6 +42,8 @@ import type * as globalErrorHandlersModule from '@/platform/globalErrorHandlers'
 import type * as globalErrorHandlersWeb from '@/platform/globalErrorHandlers.web';
 import type * as push from '@/platform/push';
 import type * as pushWeb from '@/platform/push.web';
+import type * as sdkLoadingModule from '@/platform/sdkLoading';
+import type * as sdkLoadingWeb from '@/platform/sdkLoading.web';
 import type * as secureStore from '@/platform/secureStore';
 import type * as secureStoreWeb from '@/platform/secureStore.web';
 import type * as splashScreen from '@/platform/splashScreen';
@@ -60,6 +62,7 @@ type _Twins = [
   StandsIn<typeof dialogsWeb, typeof dialogs>,
   StandsIn<typeof globalErrorHandlersWeb, typeof globalErrorHandlersModule>,
   StandsIn<typeof pushWeb, typeof push>,
+  StandsIn<typeof sdkLoadingWeb, typeof sdkLoadingModule>,
   StandsIn<typeof secureStoreWeb, typeof secureStore>,
   StandsIn<typeof splashScreenWeb, typeof splashScreen>,
 ];
@@ -346,7 +349,12 @@ describe('buffered sinks', () => {
   test('error reports keep the latest entries and print only the message', () => {
     const print = jest.fn();
     const reporter = createBufferedErrorReporter({ print });
-    reporter.start('api-key-123');
+    reporter.start({
+      apiKey: 'api-key-123',
+      url: 'https://reports.example/1',
+      release: '1.0.0',
+      environment: 'local',
+    });
     reporter.setUser('u1', 'Ann', 'ann@example.com');
     for (let i = 0; i < BUFFER_LIMIT + 5; i += 1) reporter.notify(`failure ${i}`, new Error('x'));
     const recent = reporter.recent();
