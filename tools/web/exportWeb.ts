@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 export interface ExportOptions {
   /** Builds in the end-to-end test hook; only the e2e run asks for it. */
   e2eHooks?: boolean;
+  /** Further build settings, such as the reporting services' addresses. */
+  settings?: Record<string, string>;
 }
 
 export function exportWeb(
@@ -24,6 +26,7 @@ export function exportWeb(
           TARVEX_ENVIRONMENT: 'local',
           TARVEX_LOCAL_PLATFORM_URL: platformUrl,
           TARVEX_E2E_HOOKS: options.e2eHooks ? '1' : '',
+          ...options.settings,
         },
       },
     );

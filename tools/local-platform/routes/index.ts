@@ -1,6 +1,7 @@
 // Every route area of the stand-in; a new area is one import and one call here.
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerIngestionRoutes } from './ingestion';
 import { registerMembershipRoutes } from './memberships';
 import { registerScheduleRoutes } from './schedule';
 import { registerShopRoutes } from './shop';
@@ -14,4 +15,5 @@ export function registerRoutes(router: Router): void {
   registerTextRoutes(router);
   registerMembershipRoutes(router);
   registerScheduleRoutes(router);
+  registerIngestionRoutes(router);
 }
