@@ -152,6 +152,8 @@ test('a store build takes signed updates from its channel and registers for prod
   assert.deepEqual(store.updates?.requestHeaders, { 'expo-channel-name': 'studio-42' });
   assert.equal(pluginOptions(store, 'expo-notifications')?.mode, 'production');
   assert.equal(pluginOptions(local, 'expo-notifications')?.mode, 'development');
+  // No build uploads source maps unless it asks: nothing at build time needs sentry-cli.
+  assert.equal(pluginOptions(store, '@sentry/react-native')?.disableAutoUpload, true);
 });
 
 test('an update address without a signing certificate takes no updates', async () => {
