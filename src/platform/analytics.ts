@@ -1,81 +1,31 @@
-// Analytics through PostHog's React Native SDK (native and web). The SDK is imported on demand,
-// never in the web's first load; events logged before it arrives wait and are sent then. Without
-// a key and host (local builds, tests) events stay in the in-memory buffer.
-import { Platform } from 'react-native';
-import type { PostHog, PostHogOptions } from 'posthog-react-native';
-
+// Analytics through PostHog's React Native SDK (native and web). The SDK and the code around it
+// are imported on demand, never in the web's first load; events logged before they arrive wait
+// and are sent then. Without a key and host (local builds, tests) events stay in the in-memory
+// buffer.
 import { createBufferedAnalyticsSink, developmentPrinter } from './bufferedSinks';
 import { createDeferredService } from './deferredService';
-import { scrubText, scrubValue } from './reportScrubbing';
+import type { EventCalls } from './postHogSink';
 import { sdkLoading } from './sdkLoading';
 import type { AnalyticsOptions, AnalyticsSink, SdkLoading } from './types';
 
 export type { AnalyticsOptions, AnalyticsSink } from './types';
 export type { AnalyticsEntry, BufferedAnalyticsSink } from './bufferedSinks';
 
-/** The part of the SDK the sink uses. */
-export type PostHogClient = Pick<
-  PostHog,
-  'capture' | 'identify' | 'reset' | 'screen' | 'setPersonProperties'
->;
+export type StartAnalytics = (options: AnalyticsOptions) => EventCalls;
 
-export interface PostHogSinkDeps {
-  load(): Promise<{ PostHog: new (apiKey: string, options?: PostHogOptions) => PostHog }>;
+export interface AnalyticsSinkDeps {
+  /** Loads the SDK with its sink. */
+  load(): Promise<StartAnalytics>;
   loading: SdkLoading;
   /** Takes the events when no service is configured or the SDK cannot be loaded. */
   fallback: AnalyticsSink;
-  /** Replaces the SDK's HTTP transport: tests send nowhere. */
-  transport?: PostHog['fetch'];
-  /** Laid over the sink's own SDK options. */
-  sdkOptions?: Partial<PostHogOptions>;
 }
-
-type EventCalls = Omit<AnalyticsSink, 'start'>;
 
 const HOST = /^https?:\/\/[^/?#@\s]+\/?$/;
 
-export function sdkSink(client: PostHogClient): EventCalls {
-  return {
-    logEvent(name, params) {
-      client.capture(name, scrubValue(params) as Parameters<PostHogClient['capture']>[1]);
-    },
-    setUserId(id) {
-      // Signing out starts a new anonymous visitor, so the next one is not counted as the member.
-      if (id) client.identify(id);
-      else client.reset();
-    },
-    setUserProperty(name, value) {
-      client.setPersonProperties({ [name]: value === null ? null : scrubText(value) });
-    },
-    setCurrentScreen(name) {
-      void client.screen(scrubText(name));
-    },
-  };
-}
-
-export function createPostHogSink(deps: PostHogSinkDeps): AnalyticsSink {
+export function createAnalyticsSink(deps: AnalyticsSinkDeps): AnalyticsSink {
   const events = createDeferredService<EventCalls>();
   let started = false;
-
-  const begin = (sdk: Awaited<ReturnType<PostHogSinkDeps['load']>>, options: AnalyticsOptions) => {
-    const client = new sdk.PostHog(options.apiKey, {
-      host: options.host.replace(/\/$/, ''),
-      // The browser keeps nothing of the service's between visits.
-      persistence: Platform.OS === 'web' ? 'memory' : 'file',
-      // One event per tracked action and the screens, nothing the SDK would add of its own.
-      captureAppLifecycleEvents: false,
-      preloadFeatureFlags: false,
-      disableRemoteFeatureFlags: true,
-      disableSurveys: true,
-      // Hermes has no CompressionStream, so native batches go as plain JSON; the web sends them
-      // the same way, one wire format for every platform.
-      disableCompression: true,
-      ...deps.sdkOptions,
-    });
-    if (deps.transport) client.fetch = deps.transport;
-    events.resolve(sdkSink(client));
-  };
-
   return {
     start(options) {
       if (started) return;
@@ -87,7 +37,7 @@ export function createPostHogSink(deps: PostHogSinkDeps): AnalyticsSink {
       deps.loading.whenSdkMayLoad(() => {
         deps
           .load()
-          .then((sdk) => begin(sdk, options))
+          .then((start) => events.resolve(start(options)))
           // Only the first client counts, so this is a no-op once the SDK took over.
           .catch(() => events.resolve(deps.fallback));
       });
@@ -99,8 +49,8 @@ export function createPostHogSink(deps: PostHogSinkDeps): AnalyticsSink {
   };
 }
 
-export const analytics = createPostHogSink({
-  load: () => import('posthog-react-native'),
+export const analytics = createAnalyticsSink({
+  load: () => import('./reportingSdks').then((sdks) => sdks.startAnalytics),
   loading: sdkLoading,
   fallback: createBufferedAnalyticsSink({ print: developmentPrinter() }),
 }) satisfies AnalyticsSink;

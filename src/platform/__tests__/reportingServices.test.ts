@@ -2,16 +2,18 @@
 // go over the wire is read here, and nothing leaves the test.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as Sentry from '@sentry/react-native';
-import * as PostHogSdk from 'posthog-react-native';
+import { PostHog } from 'posthog-react-native';
 
 import { makeStore } from '@/app/store';
 import { reportNativeCrash, reportScriptError } from '@/app/crashReports';
-import { createPostHogSink } from '@/platform/analytics';
+import { createAnalyticsSink, type StartAnalytics } from '@/platform/analytics';
 import { createFakeAnalyticsSink } from '@/platform/analytics.fake';
-import { createSentryErrorReporter, reportingDsn, type SentrySdk } from '@/platform/errorReporting';
+import { createErrorReporter, reportingDsn, type StartReporting } from '@/platform/errorReporting';
 import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { startPostHog } from '@/platform/postHogSink';
 import { scrubText } from '@/platform/reportScrubbing';
 import { createWebSdkLoading } from '@/platform/sdkLoading.web';
+import { startSentry } from '@/platform/sentryReporter';
 import type { AnalyticsSink, ErrorReporter, SdkLoading } from '@/platform/types';
 import { LOGOUT } from '@/state/actionTypes/account';
 import { screenTracking, setUser, trackException } from '@/state/analytics';
@@ -56,21 +58,18 @@ type Envelope = [Record<string, unknown>, [{ type: string }, Record<string, unkn
 function sentryReporter(loading: SdkLoading = atOnce) {
   const envelopes: Envelope[] = [];
   const fallback = createFakeErrorReporter();
-  const load = jest.fn(async (): Promise<SentrySdk> => Sentry);
-  const reporter = createSentryErrorReporter({
-    load,
-    loading,
-    fallback,
-    sdkOptions: {
-      transport: () => ({
-        send: async (envelope) => {
-          envelopes.push(envelope as unknown as Envelope);
-          return {};
-        },
-        flush: async () => true,
-      }),
+  const transport = () => ({
+    send: async (envelope: unknown) => {
+      envelopes.push(envelope as Envelope);
+      return {};
     },
+    flush: async () => true,
   });
+  const load = jest.fn(
+    async (): Promise<StartReporting> => (dsn, options) =>
+      startSentry(Sentry, dsn, options, { transport }),
+  );
+  const reporter = createErrorReporter({ load, loading, fallback });
   const events = async () => {
     await settle();
     await Sentry.flush();
@@ -216,20 +215,20 @@ interface SentBatch {
 function postHogSink(loading: SdkLoading = atOnce) {
   const batches: SentBatch[] = [];
   const fallback = createFakeAnalyticsSink();
-  const load = jest.fn(async () => PostHogSdk);
-  const sink = createPostHogSink({
-    load,
-    loading,
-    fallback,
-    transport: async (url, options) => {
-      if (options.method === 'POST' && typeof options.body === 'string') {
-        batches.push({ url, body: JSON.parse(options.body) as SentBatch['body'] });
-      }
-      return { status: 200, text: async () => '{}', json: async () => ({}) };
-    },
-    // Every event goes at once, and nothing is kept between tests.
-    sdkOptions: { flushAt: 1, flushInterval: 0, persistence: 'memory' },
-  });
+  const load = jest.fn(
+    async (): Promise<StartAnalytics> => (options) =>
+      startPostHog(PostHog, options, {
+        transport: async (url, init) => {
+          if (init.method === 'POST' && typeof init.body === 'string') {
+            batches.push({ url, body: JSON.parse(init.body) as SentBatch['body'] });
+          }
+          return { status: 200, text: async () => '{}', json: async () => ({}) };
+        },
+        // Every event goes at once, and nothing is kept between tests.
+        sdkOptions: { flushAt: 1, flushInterval: 0, persistence: 'memory' },
+      }),
+  );
+  const sink = createAnalyticsSink({ load, loading, fallback });
   // The SDK's batches may hold empty slots.
   const sentEvents = () => batches.flatMap((batch) => batch.body.batch).filter(Boolean);
   const events = async (count: number) => {
