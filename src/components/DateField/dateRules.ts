@@ -84,14 +84,23 @@ function isCalendarDate(year: number, month: number, day: number): boolean {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
 
-/** True when the entered date cannot be used; the boxes' marks are left alone. */
-export function dateHasError(parts: DateParts, optional: boolean, currentYear: number): boolean {
+/**
+ * True when the entered date cannot be used; the boxes' marks are left alone. With `today`, a
+ * date after it is an error too: nobody is born later this year.
+ */
+export function dateHasError(
+  parts: DateParts,
+  optional: boolean,
+  currentYear: number,
+  today?: Date,
+): boolean {
   const { day, month, year } = parts;
   if (day === '' && month === '' && year === '') return !optional;
   if (yearOutOfRange(year, currentYear)) return true;
   const text = `${year}-${month}-${day}`;
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return true;
-  return !isCalendarDate(Number(year), Number(month), Number(day));
+  if (!isCalendarDate(Number(year), Number(month), Number(day))) return true;
+  return today !== undefined && wholeYearsSince(parts, today) < 0;
 }
 
 /** Whole years from the date to `now`; a birthday not yet reached this year does not count. */

@@ -165,7 +165,10 @@ export function DateField(props: DateFieldProps) {
       const { parts, marks } = entryRef.current;
       return dateValue(parts, marks, props.minimum ?? 0, today());
     },
-    checkError: () => dateHasError(entryRef.current.parts, optional, today().getFullYear()),
+    checkError: () => {
+      const now = today();
+      return dateHasError(entryRef.current.parts, optional, now.getFullYear(), now);
+    },
     get day() {
       return entryRef.current.parts.day;
     },

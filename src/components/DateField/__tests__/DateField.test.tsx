@@ -8,7 +8,9 @@ import { fakeDatePicker } from '@/components/SystemDatePicker/index.fake';
 import { colors } from '@/state/theme/ThemeColors';
 import { dateHasError, monthLength } from '@/components/DateField/dateRules';
 
-jest.mock('@/components/SystemDatePicker', () => jest.requireActual('@/components/SystemDatePicker/index.fake'));
+jest.mock('@/components/SystemDatePicker', () =>
+  jest.requireActual('@/components/SystemDatePicker/index.fake'),
+);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Today is 15 June 2026, local time.
@@ -166,6 +168,15 @@ describe('check and value', () => {
     enter(day, month, year);
     expect(field().checkError()).toBe(false);
     expect(field().getValue()).toBe(expected);
+  });
+
+  test.each([
+    ['today', false, ['15', '06', '2026']],
+    ['tomorrow', true, ['16', '06', '2026']],
+  ])('a birth date of %s is an error: %s', (_name, expected, [day, month, year]) => {
+    const { field } = renderField();
+    enter(day, month, year);
+    expect(field().checkError()).toBe(expected);
   });
 
   test('a minimum given later applies', () => {
