@@ -6,7 +6,8 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { BranchSummary, CityGroup } from '@/state/models/studio';
+import type { Trainer } from '@/state/models/schedule';
+import type { BranchSummary, CityGroup, WaiverType } from '@/state/models/studio';
 import type { NavigateRequest, ResetRequest } from '@/state/navigationPort';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
 
@@ -32,6 +33,45 @@ export type AppointmentFilterParams = { eventType?: string };
 
 /** 'calendar' introduces quicker booking; any other value shows the bare page. */
 export type ReleaseNotesParams = { type?: string };
+
+/** What sign-up step 1 hands to step 2. */
+export type RegisterStep02Params = { email: string; passwordRegister: string };
+
+/** Step 2's values added: what step 3 receives. */
+export type RegisterStep03Params = RegisterStep02Params & {
+  firstName: string;
+  surname: string;
+  receive_marketing: boolean;
+};
+
+/** Every sign-up value, as the waiver step receives them; nothing is stored before it. */
+export type SignupFormValues = RegisterStep03Params & {
+  /** "" when left empty. */
+  phone: string;
+  /** "YYYY-MM-DD". */
+  birthDate: string;
+};
+
+/** A trainer of the item shown, and the kind of item ('event', 'trainers', ...) to go back to. */
+export type TrainerBioParams = Trainer & {
+  eventType?: string;
+  /** 'trainers': the kind of the trainer's picture. */
+  type?: string;
+  namespace?: string;
+  model_id?: string;
+};
+
+/** A branch text to accept: 'back' records the acceptance and goes back, else a route opens. */
+export type TermsConditionsParams = {
+  action: string;
+  /** The next route's parameters. */
+  params?: Record<string, unknown>;
+  waiverType: WaiverType;
+  title?: string;
+  description?: string | null;
+  buttonText?: string;
+  buttonTextInactive?: string;
+};
 
 /** Standing alone on the root stack, for a branch without credit packs. */
 export type MembershipListParams = { standalone?: boolean };
@@ -89,9 +129,9 @@ export type RootStackParamList = {
   Login: LooseParams;
   PasswordRecovery: LooseParams;
   RegisterStep01: LooseParams;
-  RegisterStep02: LooseParams;
-  RegisterStep03: LooseParams;
-  RegisterStep04: LooseParams;
+  RegisterStep02: RegisterStep02Params;
+  RegisterStep03: RegisterStep03Params;
+  RegisterStep04: SignupFormValues;
   Container: NavigatorScreenParams<MainTabParamList> | undefined;
   Profile: LooseParams;
   ProfileNew: ProfileParams | undefined;
@@ -109,14 +149,14 @@ export type RootStackParamList = {
   PaymentMethods: LooseParams;
   FamilyAccountCreation: LooseParams;
   MembershipPlans: LooseParams;
-  TermsConditions: LooseParams;
-  TermsConditionsForced: LooseParams;
+  TermsConditions: TermsConditionsParams;
+  TermsConditionsForced: TermsConditionsParams;
   EventDetails: EventDetailsParams;
   CreditBuyPack: LooseParams;
   Cart: LooseParams;
   StatusPage: LooseParams;
   StatusPageNew: LooseParams;
-  TrainerBio: LooseParams;
+  TrainerBio: TrainerBioParams | undefined;
   BranchChanger: BranchChangerParams;
   MembershipList: MembershipListParams | undefined;
   AppointmentFilter: AppointmentFilterParams | undefined;

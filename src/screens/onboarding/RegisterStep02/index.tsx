@@ -1,6 +1,68 @@
-// Stands in for the second sign-up step until that screen is built.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// Sign-up step 2: the name and the marketing choice, added to step 1's values for step 3.
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export function RegisterStep02Screen() {
-  return <PlaceholderScreen />;
+import { Form, type FormFieldSpec, type FormValues } from '@/components/Form';
+import { InlineText } from '@/components/InlineText';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { useBranchColors } from '@/components/theme/withBranchColors';
+import { getText } from '@/i18n';
+import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { RegisterStepFrame, stepStyles } from '../signup/RegisterStepFrame';
+import { leadingPresses, stepThreeParams } from '../signup/signupRules';
+
+/** Presses closer together than this count as one, on top of the button's own pause. */
+export const STEP_TWO_PRESS_MS = 150;
+
+export function RegisterStep02Screen({
+  navigation,
+  route,
+}: RootStackScreenProps<'RegisterStep02'>) {
+  const colors = useBranchColors();
+  const [values, setValues] = useState<FormValues | undefined>(undefined);
+  const [press] = useState(() => leadingPresses(STEP_TWO_PRESS_MS));
+
+  const fields: FormFieldSpec[] = [
+    { name: 'firstName', type: 'text', label: getText('YOUR_FIRST_NAME') },
+    { name: 'surname', type: 'text', label: getText('YOUR_SURNAME') },
+    {
+      name: 'receive_marketing',
+      type: 'boolean',
+      label: getText('MARKETING_OPT'),
+      description: getText('MARKETING_TEXT'),
+      value: false,
+    },
+  ];
+
+  return (
+    <RegisterStepFrame testID="registerScreen02" backTestID="registerBack02" dismissesKeyboard>
+      <InlineText
+        testID="textDescriptionRegisterStep2"
+        boldText={getText('THANKS')}
+        text={getText('REGISTER_INTRO02')}
+        color="#1a1a1a"
+        containerStyle={styles.intro}
+        textStyle={styles.introText}
+      />
+      {/* No done key here: only the button moves on. */}
+      <Form fields={fields} onChange={setValues} {...colors} />
+      {values ? (
+        <PrimaryButton
+          testID="registerButtonStep2"
+          text={getText('ONE_MORE_THING')}
+          hasChevron
+          chevronPosition="right"
+          style={stepStyles.button}
+          onPress={() =>
+            press(() => navigation.push('RegisterStep03', stepThreeParams(route.params, values)))
+          }
+        />
+      ) : null}
+    </RegisterStepFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  intro: { paddingHorizontal: 17, marginBottom: 24 },
+  introText: { fontSize: 16, lineHeight: 22, opacity: 0.8 },
+});
