@@ -6,8 +6,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { Trainer } from '@/state/models/schedule';
-import type { BranchSummary, CityGroup, WaiverType } from '@/state/models/studio';
+import type { BranchSummary, CityGroup } from '@/state/models/studio';
 import type { NavigateRequest, ResetRequest } from '@/state/navigationPort';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
 
@@ -50,27 +49,6 @@ export type SignupFormValues = RegisterStep03Params & {
   phone: string;
   /** "YYYY-MM-DD". */
   birthDate: string;
-};
-
-/** A trainer of the item shown, and the kind of item ('event', 'trainers', ...) to go back to. */
-export type TrainerBioParams = Trainer & {
-  eventType?: string;
-  /** 'trainers': the kind of the trainer's picture. */
-  type?: string;
-  namespace?: string;
-  model_id?: string;
-};
-
-/** A branch text to accept: 'back' records the acceptance and goes back, else a route opens. */
-export type TermsConditionsParams = {
-  action: string;
-  /** The next route's parameters. */
-  params?: Record<string, unknown>;
-  waiverType: WaiverType;
-  title?: string;
-  description?: string | null;
-  buttonText?: string;
-  buttonTextInactive?: string;
 };
 
 /** Standing alone on the root stack, for a branch without credit packs. */
@@ -149,14 +127,14 @@ export type RootStackParamList = {
   PaymentMethods: LooseParams;
   FamilyAccountCreation: LooseParams;
   MembershipPlans: LooseParams;
-  TermsConditions: TermsConditionsParams;
-  TermsConditionsForced: TermsConditionsParams;
+  TermsConditions: LooseParams;
+  TermsConditionsForced: LooseParams;
   EventDetails: EventDetailsParams;
   CreditBuyPack: LooseParams;
   Cart: LooseParams;
   StatusPage: LooseParams;
   StatusPageNew: LooseParams;
-  TrainerBio: TrainerBioParams | undefined;
+  TrainerBio: LooseParams;
   BranchChanger: BranchChangerParams;
   MembershipList: MembershipListParams | undefined;
   AppointmentFilter: AppointmentFilterParams | undefined;
