@@ -9,7 +9,7 @@ jest.useFakeTimers();
 test('the start-up check is sent once, with the stored member token', async () => {
   const requests: { url: string; headers: Record<string, string> }[] = [];
   const store = mountApp({ onRequest: (url, headers) => requests.push({ url, headers }) });
-  await screen.findByTestId('SearchByStudio');
+  await screen.findByTestId('SearchByStudioScreen');
   // A redraw of the host sends nothing again.
   act(() => store.dispatch({ type: 'CANCEL_LOADING' }));
   const startup = requests.filter(({ url }) => url.includes('/2.0/branches/'));
@@ -20,7 +20,7 @@ test('the start-up check is sent once, with the stored member token', async () =
 
 test('an open sheet shrinks the whole app; closing the last one restores it', async () => {
   const store = mountApp();
-  await screen.findByTestId('SearchByStudio');
+  await screen.findByTestId('SearchByStudioScreen');
   const look = () => {
     const style = StyleSheet.flatten(screen.getByTestId('appView').props.style);
     return { transform: style.transform, borderRadius: style.borderRadius };

@@ -120,7 +120,7 @@ describe('BackButton', () => {
 
   test('two presses within a second go back once', async () => {
     mountApp({ branch: branchWith(['classes', 'trainers']) });
-    await screen.findByTestId('SearchByStudio');
+    await screen.findByTestId('SearchByStudioScreen');
     act(() => NavigationService.navigate('EventDetails', { origin: 'Schedule' }));
     act(() => NavigationService.navigate('TrainerBio'));
     act(() => jest.advanceTimersByTime(400));
@@ -149,7 +149,7 @@ describe('StudioHeaderLogo', () => {
 describe('HeaderProfileButton', () => {
   async function onTabs() {
     mountApp({ branch: branchWith(['classes', 'trainers']) });
-    await screen.findByTestId('SearchByStudio');
+    await screen.findByTestId('SearchByStudioScreen');
     act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
     act(() => jest.advanceTimersByTime(400));
   }

@@ -17,7 +17,7 @@ function settle() {
 
 async function onTabs(branch = branchWith(['classes', 'trainers'], { news: true, store: true })) {
   mountApp({ branch });
-  await screen.findByTestId('SearchByStudio');
+  await screen.findByTestId('SearchByStudioScreen');
   act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
   settle();
 }
@@ -132,7 +132,7 @@ test('with one section the Timetable tab shows the schedule afresh', async () =>
 
 test('the standalone membership list shows the bar with no tab highlighted', async () => {
   mountApp({ branch: branchWith(['classes', 'trainers']), creditPlans: [] });
-  await screen.findByTestId('SearchByStudio');
+  await screen.findByTestId('SearchByStudioScreen');
   act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
   settle();
   press('BuyMembership');

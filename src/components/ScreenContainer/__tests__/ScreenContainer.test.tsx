@@ -75,7 +75,7 @@ describe('back rules, first that applies', () => {
 describe('the frame on the back button', () => {
   async function launchOn(route: string, params?: Record<string, unknown>) {
     const store = mountApp({ branch: branchWith(['classes']), creditPlans: [] });
-    await screen.findByTestId('SearchByStudio');
+    await screen.findByTestId('SearchByStudioScreen');
     act(() => replyNavigation.navigate(route, params));
     act(() => jest.advanceTimersByTime(400));
     return store;

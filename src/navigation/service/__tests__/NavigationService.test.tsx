@@ -21,7 +21,7 @@ function containerWith(routeName: ContainerTab | keyof HomeStackParamList): AppR
 
 async function launch(options: Parameters<typeof mountApp>[0] = {}) {
   const store = mountApp(options);
-  await screen.findByTestId('SearchByStudio');
+  await screen.findByTestId('SearchByStudioScreen');
   return store;
 }
 
@@ -86,7 +86,7 @@ describe('credit-plan redirect', () => {
       params: { standalone: true },
     });
     expect(screen.getByTestId('MainTabBar')).toBeTruthy();
-    expect(screen.queryByTestId('SearchByStudio', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true })).toBeNull();
   });
 
   test('with credit packs on sale the purchase tabs open', async () => {
@@ -107,7 +107,7 @@ describe('animated reset', () => {
     act(() => jest.advanceTimersByTime(1));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('screen-EventDetails', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByTestId('SearchByStudio', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true })).toBeNull();
     expect(NavigationService.getCurrentRoute(true)).toEqual({
       routeName: 'StatusPageNew',
       params: { title: 'Booked' },
@@ -125,7 +125,7 @@ describe('animated reset', () => {
     act(() => jest.advanceTimersByTime(50));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('screen-Login', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByTestId('SearchByStudio', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true })).toBeNull();
     run(() => jest.advanceTimersByTime(100));
     expect(NavigationService.getCurrentRoute()).toBe('Notifications');
   });
