@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar, useWindowDimensions, View } from 'react-native';
 
 import { KeyboardDismissView } from '@/components/Form';
+import { LoadFailed, useRetryOnReconnect } from '@/components/LoadFailed';
 import { STATUS_BAR_HEIGHT } from '@/components/layout';
 import { Loader } from '@/components/Loader';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -12,7 +13,6 @@ import { getBuildSettings } from '@/config/buildSettings';
 import { getText } from '@/i18n';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { connectivity } from '@/platform/connectivity';
 import { keyboard } from '@/platform/keyboard';
 import { linking } from '@/platform/linking';
 import { guestLogin } from '@/state/account';
@@ -31,22 +31,18 @@ import { logoInitSize, missingStudioMail, placeLine } from '../finder/search';
 import { along, useKeyboardLayout } from '../finder/useKeyboardLayout';
 import { StudioAutocomplete } from './StudioAutocomplete';
 import { StudioSearchFooter } from './StudioSearchFooter';
-import { StudiosNotLoaded } from './StudiosNotLoaded';
 import { styles } from './styles';
 
 /** Loads the studio list; true when it came, false when it failed or got no answer. */
 function useStudioList(): { failed: boolean; load(): void } {
   const dispatch = useAppDispatch();
   const [failed, setFailed] = useState(false);
-  const failedRef = useRef(false);
   const mounted = useRef(true);
 
   const load = useCallback(() => {
     void Promise.resolve(dispatch(getBranches())).then((outcome: unknown) => {
       const type = (outcome as { type?: unknown } | undefined)?.type;
-      const ok = type === GET_BRANCHES.success;
-      failedRef.current = !ok;
-      if (mounted.current) setFailed(!ok);
+      if (mounted.current) setFailed(type !== GET_BRANCHES.success);
     });
   }, [dispatch]);
 
@@ -54,15 +50,12 @@ function useStudioList(): { failed: boolean; load(): void } {
     mounted.current = true;
     load();
     dispatch(getCategories());
-    // Back online after a failed load: the list is asked for again without a tap.
-    const stop = connectivity.onConnectivityChange((connected) => {
-      if (connected && failedRef.current) load();
-    });
     return () => {
       mounted.current = false;
-      stop();
     };
   }, [dispatch, load]);
+  // Back online after a failed load: the list is asked for again without a tap.
+  useRetryOnReconnect(failed, load);
 
   return { failed, load };
 }
@@ -138,8 +131,19 @@ export function SearchByStudioScreen({ route }: RootStackScreenProps<'SearchBySt
 
   let block;
   if (waiting) block = <Loader color={look.spinner} style={styles.loader} />;
-  else if (showFailure) block = <StudiosNotLoaded look={look} onRetry={studios.load} />;
-  else {
+  else if (showFailure) {
+    block = (
+      <LoadFailed
+        title={getText('STUDIOS_NOT_LOADED')}
+        message={getText('STUDIOS_NOT_LOADED_MESSAGE')}
+        onRetry={studios.load}
+        color={look.text}
+        buttonColor={look.accent}
+        testID="studiosNotLoaded"
+        retryTestID="retryStudios"
+      />
+    );
+  } else {
     block = (
       <StudioAutocomplete
         keyboardOpen={kb.isKeyboardOpen}
