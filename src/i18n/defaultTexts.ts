@@ -736,6 +736,11 @@ export const defaultTexts = Object.freeze({
   TRY_AGAIN: 'Try again',
   USE: 'Use',
   USE_ANOTHER: 'Use another',
+  // Failed loads and ended sessions
+  COURSES_NOT_LOADED: 'We couldn’t load the courses',
+  DAY_NOT_LOADED: 'We couldn’t load this day',
+  NOT_LOADED_MESSAGE: 'Check your connection and try again.',
+  SESSION_ENDED: 'Your session has ended. Please log in again.',
   // Profile
   CHANGE_PASSWORD: 'Change password',
   CHANGE_YOUR_PASSWORD: 'Change your password',

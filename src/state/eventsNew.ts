@@ -43,6 +43,8 @@ const DAY_INCLUDE = 'trainers,facility,program,users_booked';
 export interface EventsNewState {
   eventsForDay: ScheduleEvent[];
   isLoading: boolean;
+  /** The last request for the shown list (the day, or the courses) failed: not an empty list. */
+  failed: boolean;
   filter: ScheduleFilter;
   timeslotFilter: string;
   timeslotFilterName: string;
@@ -129,6 +131,7 @@ export function createInitialEventsNewState(now: number = Date.now()): EventsNew
   return {
     eventsForDay: [],
     isLoading: true,
+    failed: false,
     filter: 'event',
     timeslotFilter: '',
     timeslotFilterName: '',
@@ -326,6 +329,7 @@ function typeSwitch(state: EventsNewState, action: UnknownAction, now: number): 
   return {
     ...withDayList({ ...state, model, filter }, payload.timezone, now),
     eventsForDay: [],
+    failed: false,
     timeslotFilter: '',
     timeslotFilterName: '',
   };
@@ -350,6 +354,11 @@ function replaceDetails(state: EventsNewState, action: UnknownAction): EventsNew
   };
 }
 
+/** The course list's outcome ends loading; it is the shown list's outcome only while courses show. */
+function coursesOutcome(state: EventsNewState, failed: boolean): EventsNewState {
+  return { ...state, isLoading: false, failed: state.model === 'courses' ? failed : state.failed };
+}
+
 export function eventsNewReducer(
   state: EventsNewState = initialEventsNewState,
   action: UnknownAction,
@@ -359,12 +368,13 @@ export function eventsNewReducer(
     case GET_EVENTS_FOR_DAY.request: {
       // A transport failure: the request was already taken; only loading ends.
       if (isTransportFailure(action, GET_EVENTS_FOR_DAY.request)) {
-        return { ...state, isLoading: false };
+        return { ...state, isLoading: false, failed: true };
       }
       const index = requestedIndex(action);
       return {
         ...state,
         isLoading: true,
+        failed: false,
         eventsForDay: [],
         dayIndex: index ?? state.dayIndex,
       };
@@ -375,10 +385,12 @@ export function eventsNewReducer(
       if (index !== state.dayIndex) return state;
       const body = replyData(action);
       const events = isRecord(body) ? recordsOf<ScheduleEvent>(body.data) : undefined;
-      return { ...state, eventsForDay: events ?? [], isLoading: false };
+      // An empty reply is a day without events; a record without the list is no answer.
+      const failed = isRecord(body) && events === undefined;
+      return { ...state, eventsForDay: events ?? [], isLoading: false, failed };
     }
     case GET_EVENTS_FOR_DAY.failure:
-      return { ...state, eventsForDay: [], isLoading: false };
+      return { ...state, eventsForDay: [], isLoading: false, failed: true };
     case GET_BRANCH.success:
     case AUTH.success: {
       const branch = replyData(action);
@@ -400,12 +412,12 @@ export function eventsNewReducer(
     case GET_COURSE_DETAILS.success:
       return replaceDetails(state, action);
     case GET_COURSES.request:
-      return isTransportFailure(action, GET_COURSES.request)
-        ? { ...state, isLoading: false }
-        : state;
+      if (isTransportFailure(action, GET_COURSES.request)) return coursesOutcome(state, true);
+      return state.model === 'courses' && state.failed ? { ...state, failed: false } : state;
     case GET_COURSES.success:
+      return coursesOutcome(state, false);
     case GET_COURSES.failure:
-      return { ...state, isLoading: false };
+      return coursesOutcome(state, true);
     default:
       return state;
   }

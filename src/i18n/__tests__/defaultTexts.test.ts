@@ -695,6 +695,12 @@ const FAMILIES: Record<string, readonly string[]> = {
     'STUDIOS_NOT_LOADED_MESSAGE',
     'TRY_AGAIN',
   ],
+  'Failed loads and ended sessions': [
+    'COURSES_NOT_LOADED',
+    'DAY_NOT_LOADED',
+    'NOT_LOADED_MESSAGE',
+    'SESSION_ENDED',
+  ],
   Profile: [
     'CHANGE_PASSWORD',
     'CHANGE_YOUR_PASSWORD',
@@ -740,18 +746,19 @@ const FAMILY_SIZES: Record<string, number> = {
   'Booking results, bookings and event details': 62,
   'Common words, buttons, alerts and errors': 26,
   'Finder and sign-in screens': 7,
+  'Failed loads and ended sessions': 4,
   Profile: 24,
 };
 
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 683 keys of the seventeen families, each once', () => {
+  test('exactly the 687 keys of the eighteen families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(683);
+    expect(new Set(listed).size).toBe(687);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 

@@ -250,6 +250,60 @@ describe('day replies', () => {
   });
 });
 
+describe('a failed load is not an empty day', () => {
+  test.each([
+    ['an error status', { type: GET_EVENTS_FOR_DAY.failure, payload: { status: 500 } }, true],
+    [
+      'a refused reply',
+      { type: GET_EVENTS_FOR_DAY.failure, payload: 'No', meta: { index: 2 } },
+      true,
+    ],
+    ['no answer', { type: GET_EVENTS_FOR_DAY.request, error: true, meta: { index: 2 } }, true],
+    [
+      'a reply record without its list',
+      {
+        type: GET_EVENTS_FOR_DAY.success,
+        payload: { data: { success: true } },
+        meta: { index: 2 },
+      },
+      true,
+    ],
+    [
+      'an empty reply',
+      { type: GET_EVENTS_FOR_DAY.success, payload: { data: null }, meta: { index: 2 } },
+      false,
+    ],
+    ['a day without events', dayReply(2, []), false],
+  ])('%s: failed is %s', (_name, action, failed) => {
+    const state = eventsNewReducer(requestFor(schedule(), 2), action as UnknownAction);
+    expect(state).toMatchObject({ isLoading: false, eventsForDay: [], failed });
+  });
+
+  test('the next request of the day, and a type switch, take the mark away', () => {
+    const failed = eventsNewReducer(requestFor(schedule(), 2), {
+      type: GET_EVENTS_FOR_DAY.failure,
+    });
+    expect(requestFor(failed, 3).failed).toBe(false);
+    const switched = eventsNewReducer(failed, {
+      type: CHANGE_EVENT_FILTER,
+      payload: { model: 'users', filter: 'timeslot' },
+    });
+    expect(switched.failed).toBe(false);
+  });
+
+  test('the course list marks the shown list only while courses are shown', () => {
+    const courses = schedule({ model: 'courses', filter: 'courses' });
+    const failed = eventsNewReducer(courses, { type: 'GET_COURSES_ERROR' });
+    expect(failed.failed).toBe(true);
+    expect(eventsNewReducer(failed, { type: 'GET_COURSES' }).failed).toBe(false);
+    expect(
+      eventsNewReducer(courses, { type: 'GET_COURSES', error: true, payload: { message: 'x' } })
+        .failed,
+    ).toBe(true);
+    expect(eventsNewReducer(schedule(), { type: 'GET_COURSES_ERROR' }).failed).toBe(false);
+  });
+});
+
 function branch(
   settings: Record<string, boolean | undefined>,
   weeks: { classes?: number; trainers?: number; facilities?: number } = {},

@@ -74,15 +74,23 @@ test.each([
     'isLoading',
   ],
   ['events', eventsReducer, initialEventsState, 'SWITCH_BRANCH', 'isLoading'],
-  ['eventsNew', eventsNewReducer, initialEventsNewState, 'GET_EVENTS_FOR_DAY', 'isLoading'],
+  // The shown day also says that it failed, so it is not taken for a day without events.
+  [
+    'eventsNew',
+    eventsNewReducer,
+    initialEventsNewState,
+    'GET_EVENTS_FOR_DAY',
+    'isLoading',
+    { failed: true },
+  ],
   ['eventsNew', eventsNewReducer, initialEventsNewState, 'GET_COURSES', 'isLoading'],
-] as [string, AnyReducer, Record<string, unknown>, string, string][])(
+] as [string, AnyReducer, Record<string, unknown>, string, string, object?][])(
   '%s: %s coming back flagged ends loading and keeps the data',
-  (_slice, reducer, start, type, flag) => {
+  (_slice, reducer, start, type, flag, marks = {}) => {
     const loading = { ...start, [flag]: true } as never;
     const after = reducer(loading, transport(type)) as Record<string, unknown>;
     expect(after[flag]).toBe(false);
-    expect({ ...after, [flag]: true }).toEqual(loading);
+    expect({ ...after, [flag]: true }).toEqual({ ...(loading as object), ...marks });
   },
 );
 

@@ -17,6 +17,7 @@ import {
   usablePosition,
 } from '@/screens/schedule/DaySelector/daySelectorRules';
 import { createDayPan } from './dayPan';
+import { DayFailed } from './DayFailed';
 import { emptyStateTop, ROW_HEIGHT } from './scheduleLayout';
 import { ScheduleRow } from './ScheduleRow';
 import { styles } from './styles';
@@ -62,6 +63,7 @@ export function DayPage({
 }: DayPageProps) {
   const store = useStore<RootState>();
   const keys = useAppSelector(selectRowKeys);
+  const failed = useAppSelector((state) => state.eventsNew.failed);
   const listRef = useRef<FlatList<string>>(null);
 
   // Whatever changed the shown day, the new day starts at its top.
@@ -141,7 +143,8 @@ export function DayPage({
         removeClippedSubviews={Platform.OS === 'android'}
         testID="DayPage-list"
       />
-      {!isLoading && eventsCount === 0 ? (
+      <DayFailed isCourse={isCourse} enabledEventsLength={enabledEventsLength} />
+      {!isLoading && !failed && eventsCount === 0 ? (
         <EmptyScreen
           icon="calendar"
           title={findText(`NO_${typeWord}`) ?? ''}

@@ -15,6 +15,16 @@ import { registerStore } from '@/state/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleScreen } from '..';
 
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: jest.requireActual('@/platform/connectivity.fake').createFakeConnectivity(),
+}));
+// eslint-disable-next-line import/first
+import { connectivity } from '@/platform/connectivity';
+// eslint-disable-next-line import/first
+import type { FakeConnectivity } from '@/platform/connectivity.fake';
+
+const fakeConnectivity = connectivity as unknown as FakeConnectivity;
+
 // Every redraw of a row draws its picture part again: counting those counts row redraws.
 const pictureDraws: string[] = [];
 jest.mock('@/screens/schedule/Schedule/EventImageWithTime', () => ({
@@ -214,6 +224,53 @@ test('an empty day shows the empty state for the type', async () => {
   deliverDay(store, []);
   expect(screen.getByText('No classes today')).toBeTruthy();
   expect(screen.getByText('Swipe or select another day from the calendar.')).toBeTruthy();
+});
+
+describe('a failed load', () => {
+  const dayRequests = (requests: string[]) => requests.filter((url) => url.includes('/events'));
+
+  test.each([
+    ['a failure reply', { type: GET_EVENTS_FOR_DAY.failure, payload: { status: 500 } }],
+    ['no answer', { type: GET_EVENTS_FOR_DAY.request, error: true, payload: { message: 'x' } }],
+  ])('%s shows the failed state, not the empty day; the retry asks again', async (_n, outcome) => {
+    const { store, requests } = setUp();
+    await screen.findByTestId('ScheduleScreen');
+    act(() => {
+      store.dispatch(outcome);
+    });
+    expect(screen.getByTestId('dayNotLoaded')).toHaveTextContent(/We couldn’t load this day/);
+    expect(screen.queryByText('No classes today')).toBeNull();
+    fireEvent.press(screen.getByTestId('retryDay'));
+    expect(dayRequests(requests)).toHaveLength(2);
+    expect(screen.queryByTestId('dayNotLoaded')).toBeNull();
+  });
+
+  test('the connection coming back asks for the failed day once; a loaded day is left alone', async () => {
+    const { store, requests } = setUp();
+    await screen.findByTestId('ScheduleScreen');
+    act(() => fakeConnectivity.emit(true));
+    expect(dayRequests(requests)).toHaveLength(1);
+    act(() => {
+      store.dispatch({ type: GET_EVENTS_FOR_DAY.failure, payload: { status: 503 } });
+    });
+    act(() => fakeConnectivity.emit(false));
+    act(() => fakeConnectivity.emit(true));
+    expect(dayRequests(requests)).toHaveLength(2);
+    act(() => fakeConnectivity.emit(true));
+    expect(dayRequests(requests)).toHaveLength(2);
+  });
+
+  test('courses: the failed list says so and its retry asks for the courses', async () => {
+    const { store, requests } = setUp({ model: 'courses' });
+    await screen.findByTestId('ScheduleScreen');
+    act(() => {
+      store.dispatch({ type: 'GET_COURSES_ERROR', payload: { status: 500 } });
+    });
+    expect(screen.getByTestId('dayNotLoaded')).toHaveTextContent(/We couldn’t load the courses/);
+    expect(screen.queryByText('No courses')).toBeNull();
+    fireEvent.press(screen.getByTestId('retryDay'));
+    expect(requests.filter((url) => url.includes('/2.0/courses/'))).toHaveLength(1);
+  });
 });
 
 test('courses: no day strip, and the courses texts when there are none', async () => {

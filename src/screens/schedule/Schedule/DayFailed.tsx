@@ -1,0 +1,54 @@
+// The shown day (or the course list) whose last request failed: said so, with a retry, and
+// asked for again by itself once the connection comes back.
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { LoadFailed, useRetryOnReconnect } from '@/components/LoadFailed';
+import { useBranchColors } from '@/components/theme/withBranchColors';
+import { getText } from '@/i18n';
+import { getCourses } from '@/state/courses';
+import { getEventsForDayAtIndex } from '@/state/eventsNew';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getContrastColor } from '@/state/theme/ColorUtils';
+import { emptyStateTop } from './scheduleLayout';
+
+// Where the empty state's icon would stand.
+const BELOW_BAND = 50;
+
+export function DayFailed({
+  isCourse,
+  enabledEventsLength,
+}: {
+  isCourse: boolean;
+  enabledEventsLength: number;
+}) {
+  const dispatch = useAppDispatch();
+  const failed = useAppSelector((state) => state.eventsNew.failed && !state.eventsNew.isLoading);
+  const { accentColor, textColor, backgroundColor } = useBranchColors();
+
+  const retry = useCallback(() => {
+    if (isCourse) dispatch(getCourses());
+    else dispatch(getEventsForDayAtIndex());
+  }, [dispatch, isCourse]);
+  useRetryOnReconnect(failed, retry);
+
+  if (!failed) return null;
+  const fill = getContrastColor(accentColor, '#fff', textColor, backgroundColor, 3);
+  return (
+    <LoadFailed
+      title={getText(isCourse ? 'COURSES_NOT_LOADED' : 'DAY_NOT_LOADED')}
+      message={getText('NOT_LOADED_MESSAGE')}
+      onRetry={retry}
+      color="#1a1a1a"
+      buttonColor={fill}
+      buttonTextColor={getContrastColor('#fff', fill, '#111')}
+      testID="dayNotLoaded"
+      retryTestID="retryDay"
+      style={[styles.panel, { top: emptyStateTop(enabledEventsLength) + BELOW_BAND }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 34, right: 34 },
+});
