@@ -739,6 +739,7 @@ export const defaultTexts = Object.freeze({
   // Failed loads and ended sessions
   COURSES_NOT_LOADED: 'We couldn’t load the courses',
   DAY_NOT_LOADED: 'We couldn’t load this day',
+  WAIVER_NOT_LOADED: 'We couldn’t load the studio waiver',
   NOT_LOADED_MESSAGE: 'Check your connection and try again.',
   SESSION_ENDED: 'Your session has ended. Please log in again.',
   // Profile

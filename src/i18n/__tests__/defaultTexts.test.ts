@@ -700,6 +700,7 @@ const FAMILIES: Record<string, readonly string[]> = {
     'DAY_NOT_LOADED',
     'NOT_LOADED_MESSAGE',
     'SESSION_ENDED',
+    'WAIVER_NOT_LOADED',
   ],
   Profile: [
     'CHANGE_PASSWORD',
@@ -746,19 +747,19 @@ const FAMILY_SIZES: Record<string, number> = {
   'Booking results, bookings and event details': 62,
   'Common words, buttons, alerts and errors': 26,
   'Finder and sign-in screens': 7,
-  'Failed loads and ended sessions': 4,
+  'Failed loads and ended sessions': 5,
   Profile: 24,
 };
 
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 687 keys of the eighteen families, each once', () => {
+  test('exactly the 688 keys of the eighteen families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(687);
+    expect(new Set(listed).size).toBe(688);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 
