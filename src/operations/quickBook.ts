@@ -7,6 +7,7 @@ import { filledTextOf, isRecord, numberOf } from '@/lib/guards';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import { showLoginModal, showQuickbook } from '@/operations/checkout';
 import { cancelBooking } from '@/state/bookings';
+import { translateCustomMoment } from '@/state/bookings/dates';
 import { getPaymentMethods, getSelectedMethodFn, type CartItem } from '@/state/checkout';
 import { getCoursePrice } from '@/state/courses';
 import { getEventDetailsPrice } from '@/state/eventDetails';
@@ -15,7 +16,6 @@ import {
   courseDateRange,
   dateText,
   parseEventParams,
-  translateCustomMoment,
   type CourseScheduleEntry,
   type RowBookingStatus,
 } from '@/state/schedule/rowRules';

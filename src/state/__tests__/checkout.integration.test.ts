@@ -8,7 +8,7 @@ import { showCart, showQuickbook } from '@/operations/checkout';
 import { buyEvent, type CartItem } from '@/state/checkout';
 import { getEventDetailsPrice } from '@/state/eventDetails';
 import type { RootState } from '@/state/rootReducer';
-import { translateCustomMoment } from '@/state/schedule/rowRules';
+import { translateCustomMoment } from '@/state/bookings/dates';
 import { registerStore } from '@/state/storeAccess';
 import { zoneText } from '@/state/time';
 import { initialUserState } from '@/state/user';

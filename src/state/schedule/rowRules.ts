@@ -1,10 +1,10 @@
 // The rules of one schedule row: its booking status, its pill, its subtitle and times in the
 // branch zone, and the event details parameters it carries.
-import { findText, getText, type TextKey } from '@/i18n';
+import { getText, type TextKey } from '@/i18n';
 import { filledTextOf, flagOf, isRecord, numberOf, textOf } from '@/lib/guards';
 import type { Branch } from '@/state/models/account';
 import type { CourseRun, CourseRunStatus, ScheduleEvent } from '@/state/models/schedule';
-import { branchTimeZone, dayjs, zoneText } from '@/state/time';
+import { branchTimeZone, zoneText } from '@/state/time';
 import { branchTimeFormat, waitingListSize } from '@/state/user';
 
 // Records ----------------------------------------------------------------------------------
@@ -221,17 +221,6 @@ export function courseDateRange(run: Partial<CourseRun>, branch: Branch | undefi
   return [dateText(run.start_date, branch, 'DD MMM'), dateText(run.end_date, branch, 'DD MMM')]
     .filter(Boolean)
     .join(' - ');
-}
-
-/** "Thursday, 5 March" for "2020-03-05", in the texts in force. */
-export function translateCustomMoment(date: unknown): string {
-  const day = typeof date === 'string' || typeof date === 'number' ? dayjs(date) : undefined;
-  if (!day?.isValid()) return '';
-  const weekday = day.format('dddd');
-  const month = day.format('MMMM');
-  const weekdayText = findText(`WEEKDAYS_${weekday.toUpperCase()}`) ?? weekday;
-  const monthText = findText(`MONTH_${month.toUpperCase()}`) ?? month;
-  return `${weekdayText}, ${day.date()} ${monthText}`;
 }
 
 // Event details parameters -------------------------------------------------------------------

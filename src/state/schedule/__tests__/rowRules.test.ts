@@ -8,13 +8,8 @@ import {
   rootWith,
 } from '@/state/schedule/testing/rowFixtures';
 import type { ScheduleEvent } from '@/state/models/schedule';
-import {
-  durationText,
-  eventPillKey,
-  eventSubtitle,
-  rowStatus,
-  translateCustomMoment,
-} from '@/state/schedule/rowRules';
+import { durationText, eventPillKey, eventSubtitle, rowStatus } from '@/state/schedule/rowRules';
+import { translateCustomMoment } from '@/state/bookings/dates';
 import { eventData } from '@/state/schedule/rowSelectors';
 
 describe('row status and booking pill', () => {
