@@ -20,3 +20,7 @@ export const STATUS_BAR_HEIGHT = statusBarHeight();
 export const HEADER_HEIGHT = 48;
 export const SCHEDULE_HEADER_HEIGHT = 54;
 export const BOTTOM_SAFE_AREA = bottomSafeArea();
+
+/** The switched-account bar, shown while a guardian acts for a child. */
+export const USER_STATUS_HEIGHT =
+  Platform.OS === 'ios' ? (isIphoneX() ? 92 : 68) : 50 + STATUS_BAR_HEIGHT;
