@@ -119,7 +119,8 @@ test('sheets slide over a shrunk app, stack, and close from the top', async () =
   const sheets = page.getByTestId('BottomSheet');
   await sheets.first().waitFor();
   await page.waitForTimeout(500);
-  await screenshot(page, 'overlays-sheet');
+  // Sheets without content or title: no sheet of the app is drawn so.
+  await screenshot(page, 'overlays-sheet', { axe: false });
 
   await dispatch({ type: 'SHOW_MODAL', meta: { height: 600 } });
   await page.waitForTimeout(500);
@@ -132,7 +133,7 @@ test('sheets slide over a shrunk app, stack, and close from the top', async () =
   // The covering sheet takes the height of the one below, which shrinks and rises.
   assert.equal(Math.round(upper.height), 420);
   assert.ok(lower.width < upper.width, 'the covered sheet is scaled down');
-  await screenshot(page, 'overlays-two-sheets');
+  await screenshot(page, 'overlays-two-sheets', { axe: false });
 
   // A tap on the backdrop closes the top sheet only.
   await page.mouse.click(195, 100);

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
+
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -60,10 +62,19 @@ export async function openPhone(): Promise<Phone> {
   };
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * Takes the screenshot, then checks what it shows with axe: every screen a test shows is checked.
+ * `axe: false` only for what the app never shows, such as a sheet opened bare by a test hook.
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: { axe?: boolean } = {},
+): Promise<string> {
   mkdirSync(SCREENS_DIR, { recursive: true });
   const path = join(SCREENS_DIR, `${name}.png`);
   await page.screenshot({ path });
+  if (options.axe !== false) await checkA11y(page, name);
   return path;
 }
 

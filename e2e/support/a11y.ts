@@ -1,0 +1,82 @@
+// Accessibility checks of the web build: axe-core runs in the page on what is on show, and a
+// check fails on any critical or serious violation, or on a page title that is a route name.
+// Every finding, of any impact, is written to e2e/artifacts/a11y/<name>.json.
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import axe from 'axe-core';
+import type { AxeResults, ImpactValue } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { CONTAINER_TABS, HOME_ROUTES, ROOT_ROUTE_NAMES } from '@/navigation/service/routes';
+
+export const A11Y_DIR = join('e2e', 'artifacts', 'a11y');
+
+const FAILING: readonly ImpactValue[] = ['critical', 'serious'];
+// The colours follow each studio's branding and the design's own contrast rules (a ratio of 3
+// for button text), which the screenshots hold: contrast findings are written out, not failed.
+const REPORTED_ONLY: ReadonlySet<string> = new Set(['color-contrast']);
+// A screen caught mid-transition (the old one fading out, hidden but still drawn) settles by
+// then: only what is still found after it counts.
+const SETTLE_MS = 2000;
+
+const ROUTE_NAMES: ReadonlySet<string> = new Set([
+  ...ROOT_ROUTE_NAMES,
+  ...CONTAINER_TABS,
+  ...HOME_ROUTES,
+]);
+
+export interface Finding {
+  id: string;
+  impact: ImpactValue | undefined;
+  help: string;
+  targets: string[];
+  /** The start of each element's markup, to find it by. */
+  html: string[];
+}
+
+type AxeWindow = { axe?: typeof axe };
+
+async function runAxe(page: Page): Promise<Finding[]> {
+  // Evaluated, not added as a script tag, so that no script policy of the page can stop it.
+  if (!(await page.evaluate(() => Boolean((window as AxeWindow).axe)))) {
+    await page.evaluate(axe.source);
+  }
+  return page.evaluate(async (): Promise<Finding[]> => {
+    const engine = (window as AxeWindow).axe;
+    if (!engine) throw new Error('axe-core did not load');
+    const results: AxeResults = await engine.run(document, { resultTypes: ['violations'] });
+    return results.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+      html: violation.nodes.map((node) => node.html.slice(0, 300)),
+    }));
+  });
+}
+
+function failingOf(findings: readonly Finding[]): string[] {
+  return findings
+    .filter((finding) => FAILING.includes(finding.impact ?? null) && !REPORTED_ONLY.has(finding.id))
+    .map(
+      (finding) =>
+        `${finding.impact} ${finding.id}: ${finding.help} (${finding.targets.join(', ')})`,
+    );
+}
+
+/** Runs axe on the page as it is now; fails on any critical or serious violation. */
+export async function checkA11y(page: Page, name: string): Promise<Finding[]> {
+  let findings = await runAxe(page);
+  if (failingOf(findings).length > 0) {
+    await page.waitForTimeout(SETTLE_MS);
+    findings = await runAxe(page);
+  }
+  mkdirSync(A11Y_DIR, { recursive: true });
+  writeFileSync(join(A11Y_DIR, `${name}.json`), `${JSON.stringify(findings, null, 2)}\n`);
+  assert.deepEqual(failingOf(findings), [], `axe on ${name}`);
+  const title = await page.title();
+  assert.ok(!ROUTE_NAMES.has(title), `the page title of ${name} is the route name "${title}"`);
+  return findings;
+}
