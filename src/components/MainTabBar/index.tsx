@@ -63,41 +63,47 @@ export function MainTabBar() {
   const notched = isIphoneX();
 
   return (
+    // The page's navigation landmark, holding the tab list.
     <View
       testID="MainTabBar"
-      role="tablist"
+      role="navigation"
       style={[styles.bar, notched && styles.notched, { backgroundColor: colours.headerBackground }]}
     >
-      {visibleTabs(branch).map((tab) => {
-        const active = tab.route === highlighted;
-        return (
-          <Pressable
-            key={tab.route}
-            testID={`tab-${tab.route}`}
-            accessibilityRole="tab"
-            // Named by its label alone: the glyph is a character of the icon font.
-            accessibilityLabel={getText(tab.label)}
-            aria-selected={active}
-            onPress={() => onPress(tab.route)}
-            style={styles.tab}
-          >
-            <AppIcon
-              name={tab.glyph}
-              size={25}
-              style={[
-                styles.glyph,
-                { color: active ? colours.accentOnHeader : colours.contrastingText },
-                !active && styles.glyphIdle,
-              ]}
-            />
-            <Text
-              style={[styles.label, { color: colours.contrastingText, opacity: active ? 1 : 0.8 }]}
+      <View role="tablist" style={styles.tabs}>
+        {visibleTabs(branch).map((tab) => {
+          const active = tab.route === highlighted;
+          return (
+            <Pressable
+              key={tab.route}
+              testID={`tab-${tab.route}`}
+              accessibilityRole="tab"
+              // Named by its label alone: the glyph is a character of the icon font.
+              accessibilityLabel={getText(tab.label)}
+              aria-selected={active}
+              onPress={() => onPress(tab.route)}
+              style={styles.tab}
             >
-              {getText(tab.label)}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <AppIcon
+                name={tab.glyph}
+                size={25}
+                style={[
+                  styles.glyph,
+                  { color: active ? colours.accentOnHeader : colours.contrastingText },
+                  !active && styles.glyphIdle,
+                ]}
+              />
+              <Text
+                style={[
+                  styles.label,
+                  { color: colours.contrastingText, opacity: active ? 1 : 0.8 },
+                ]}
+              >
+                {getText(tab.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -117,6 +123,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   notched: { height: 85, paddingBottom: 35 },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The glyph draws at 33 for its nominal 25; with a 10 top margin glyph and label would
   // overflow the 50-high bar and the label would touch the screen edge.
