@@ -80,7 +80,12 @@ export function SearchByCityScreen({ route }: RootStackScreenProps<'SearchByCity
           progress={kb.progress}
           testID="cityMessage"
         />
-        <DebouncedTouchable testID="cityBack" onPress={findStudio} style={styles.back}>
+        <DebouncedTouchable
+          testID="cityBack"
+          onPress={findStudio}
+          style={styles.back}
+          accessibilityLabel={getText('BACK')}
+        >
           <Icon name="chevron-left" size={30} color={chevron} />
         </DebouncedTouchable>
         <Animated.View

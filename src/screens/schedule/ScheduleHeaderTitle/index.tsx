@@ -39,6 +39,9 @@ export interface HeaderTitleRecord {
   colors: NavigatorColors;
 }
 
+// The title is the page's heading, unless it is the studio switch: a button holds no heading.
+const PAGE_HEADING = { role: 'heading', 'aria-level': 1 } as const;
+
 export const DATE_LINE_TOP = 28;
 export const DATE_LINE_HEIGHT = 16;
 
@@ -110,16 +113,18 @@ export function ScheduleHeaderTitle({
     });
   }, [branchId, roamingBranches]);
 
+  const roaming = roamingBranches.length > 0;
   const name = (
     <Text
       bold
       numberOfLines={1}
       ellipsizeMode="tail"
+      {...(roaming ? null : PAGE_HEADING)}
       style={[
         styles.name,
         {
           color: contrastingText,
-          maxWidth: nameMaxWidth(width, Boolean(schedule), roamingBranches.length > 0),
+          maxWidth: nameMaxWidth(width, Boolean(schedule), roaming),
         },
       ]}
     >
@@ -128,7 +133,7 @@ export function ScheduleHeaderTitle({
   );
 
   let title;
-  if (roamingBranches.length > 0) {
+  if (roaming) {
     title = (
       <DebouncedTouchable
         testID={schedule ? 'switch-branch-schedule' : 'switch-branch'}
@@ -153,7 +158,7 @@ export function ScheduleHeaderTitle({
     );
   } else {
     title = (
-      <Text bold style={[styles.choose, { color: contrastingText }]}>
+      <Text bold {...PAGE_HEADING} style={[styles.choose, { color: contrastingText }]}>
         {getText('CHOOSE_AN_EVENT')}
       </Text>
     );
