@@ -4,6 +4,7 @@ import { getUser, logout, stopSwitchAccount, switchAccount, switchBranch } from 
 import { getCredits, initialCreditsState } from '@/state/credits';
 import type { AppThunk, Stage } from '@/state/middleware/stage';
 import {
+  CALL_API,
   createRequest,
   defineRequestKind,
   isTransportFailure,
@@ -273,5 +274,89 @@ describe('replies for an earlier session', () => {
     await earlier;
     expect(outcomes.map((outcome) => outcome.type)).toEqual([...ownReply, 'TEST_BOOK_SUCCESS']);
     expect(outcomes.at(-1)?.meta).toEqual({ index: 2 });
+  });
+});
+
+describe('a refused token', () => {
+  const REFUSED = () => jsonReply({ success: false, message: 'Unauthorized' }, 401, 'Unauthorized');
+  const LOGIN_KIND = defineRequestKind('LOGIN');
+  const AUTH_KIND = defineRequestKind('AUTH');
+
+  /** The stage before the reducers with no session flow behind it: what it hands on is all. */
+  function storeAs(user: Record<string, string>, replies: Parameters<typeof scriptedFetch>[0]) {
+    const reduced: OutcomeAction[] = [];
+    const recorder: Stage = () => () => (next) => (action) => {
+      reduced.push(action as OutcomeAction);
+      return next(action);
+    };
+    const store = makeStore({
+      deps: createFakeDeps({ fetch: scriptedFetch(replies) }),
+      preloadedState: { user: { ...initialUserState(0), ...user } },
+      chain: [...CHAIN.filter(([name]) => name !== 'sessionMiddleware'), ['recorder', recorder]],
+    });
+    const types = () => reduced.map((action) => action.type).filter((type) => type !== CALL_API);
+    return { store, reduced, types };
+  }
+
+  test.each<[string, Record<string, string>, () => RequestAction, string[]]>([
+    [
+      "the member's: the session ends in place of the failure",
+      { token: 'T', guestToken: 'G' },
+      () => send(),
+      ['TEST_BOOK', 'SESSION_REFUSED'],
+    ],
+    [
+      "the member's start-up check, sent raw",
+      { token: 'T' },
+      () =>
+        createRequest(AUTH_KIND, {
+          endpoint: 'http://127.0.0.1/b',
+          headers: { Authorization: 'T' },
+        }),
+      ['AUTH', 'SESSION_REFUSED'],
+    ],
+    [
+      "a guest's: its failure, then a new guest session",
+      { guestToken: 'G' },
+      () => send(),
+      ['TEST_BOOK', 'TEST_BOOK_ERROR', 'SESSION_REFUSED'],
+    ],
+    [
+      'an older token than the one held: a failure like any other',
+      { token: 'T' },
+      () => send({ forceToken: 'OLD' }),
+      ['TEST_BOOK', 'TEST_BOOK_ERROR'],
+    ],
+    [
+      'a sign-in refusing the login and password: a failure like any other',
+      { guestToken: 'G' },
+      () => createRequest(LOGIN_KIND, { endpoint: 'http://127.0.0.1/login', method: 'POST' }),
+      ['LOGIN', 'LOGIN_ERROR'],
+    ],
+  ])('%s', async (_name, user, request, expected) => {
+    const { store, reduced, types } = storeAs(user, [REFUSED()]);
+    await store.dispatch(request());
+    expect(types()).toEqual(expected);
+    const refusal = reduced.find((action) => action.type === 'SESSION_REFUSED');
+    if (refusal) expect(refusal.payload).toEqual({ holder: user.token ? 'member' : 'guest' });
+  });
+
+  test("the member's: the other requests in flight for the ended session change nothing", async () => {
+    const held = heldReply();
+    const { store, types } = storeAs({ token: 'T' }, [held.reply, REFUSED()]);
+    const earlier = store.dispatch(getCredits('m1'));
+    await store.dispatch(send());
+    const before = store.getState();
+    held.release(jsonReply({ success: true, data: [{ membership_name: 'Pack' }] }));
+    await earlier;
+    expect(store.getState()).toBe(before);
+    expect(types()).toEqual(['GET_CREDITS', 'TEST_BOOK', 'SESSION_REFUSED']);
+  });
+
+  test("a guest's refused by two requests in flight asks for one new guest session", async () => {
+    const { store, types } = storeAs({ guestToken: 'G' }, [REFUSED(), REFUSED()]);
+    await Promise.all([store.dispatch(send()), store.dispatch(send())]);
+    expect(types().filter((type) => type === 'SESSION_REFUSED')).toHaveLength(1);
+    expect(types().filter((type) => type === 'TEST_BOOK_ERROR')).toHaveLength(2);
   });
 });

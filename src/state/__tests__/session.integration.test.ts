@@ -39,8 +39,11 @@ function app(preloadedState?: Partial<RootState>) {
     return next(action);
   };
   const answered: Stage = () => () => (next) => (action) => {
-    const { type, error } = action as UnknownAction;
-    if (error === true || /_(SUCCESS|ERROR)$/.test(type)) pending -= 1;
+    const { type, error, payload } = action as UnknownAction;
+    // A refused member token is answered by the session's end instead of its failure.
+    const ended =
+      type === 'SESSION_REFUSED' && (payload as { holder?: string }).holder === 'member';
+    if (error === true || /_(SUCCESS|ERROR)$/.test(type) || ended) pending -= 1;
     return next(action);
   };
   const chain = [

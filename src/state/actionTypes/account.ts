@@ -31,3 +31,5 @@ export const RESET_RESET = 'RESET_RESET';
 export const SWITCH_ACCOUNT_RETURN = 'SWITCH_ACCOUNT_RETURN';
 export const SKIP_CARD_ADD = 'SKIP_CARD_ADD';
 export const STORE_DEVICE_ID = 'STORE_DEVICE_ID';
+/** The platform refused a session's token (401): payload `holder`, 'member' or 'guest'. */
+export const SESSION_REFUSED = 'SESSION_REFUSED';

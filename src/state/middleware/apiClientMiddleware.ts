@@ -1,11 +1,16 @@
 // Stage 4: performs each request record and hands its outcome to stage 5 onward (never back
 // to stages 1-4), unless the session it was made in has ended meanwhile. Counts sessions on
-// LOGOUT, SWITCH_ACCOUNT_RETURN and the studio and account switch requests. Keeps request
-// actions; every other action passes through unchanged.
+// LOGOUT, SWITCH_ACCOUNT_RETURN and the studio and account switch requests. Reads the user
+// slice when a reply refuses a token (401) and dispatches SESSION_REFUSED: the member's session
+// ends there, so that reply and the others in flight go nowhere; a refused guest token is said
+// once. Keeps request actions; every other action passes through unchanged.
 import { isRecord, textOf } from '@/lib/guards';
 import { parseJsonText } from '@/lib/json';
 import {
+  GUEST_LOGIN,
+  LOGIN,
   LOGOUT,
+  SESSION_REFUSED,
   SWITCH_ACCOUNT,
   SWITCH_ACCOUNT_RETURN,
   SWITCH_BRANCH,
@@ -18,6 +23,7 @@ import {
   type RequestMeta,
   type TransportFailure,
 } from '@/state/request';
+import type { UserState } from '@/state/user';
 import type { Stage } from './stage';
 
 function isJsonContentType(response: Response): boolean {
@@ -119,11 +125,42 @@ const SESSION_ENDS = new Set<string>([LOGOUT, SWITCH_ACCOUNT_RETURN]);
 /** Requests that open a session of their own: their reply belongs to the new one. */
 const SESSION_OPENERS = new Set<string>([SWITCH_BRANCH.request, SWITCH_ACCOUNT.request]);
 
-export const apiClientMiddleware: Stage = (deps) => () => {
+/** Sign-ins answer 401 to a wrong login or password, which says nothing of the token sent. */
+const CREDENTIAL_CHECKS = new Set<string>([LOGIN.request, GUEST_LOGIN.request]);
+
+export type TokenHolder = 'member' | 'guest';
+
+/** The token a request went with: the bearer, or the raw token of the start-up check. */
+export function sentToken(headers: Record<string, string>): string | undefined {
+  const entry = Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization');
+  const token = entry?.[1].replace(/^bearer\s+/i, '').trim();
+  return token || undefined;
+}
+
+/**
+ * Whose session a refused token was: the member's (or the child's acted for) while it is still
+ * the one held, a guest's while no member is signed in. Anything else is an older token.
+ */
+export function refusedHolder(
+  token: string | undefined,
+  user: Pick<UserState, 'token' | 'guestToken'>,
+): TokenHolder | undefined {
+  if (!token) return undefined;
+  if (user.token) return token === user.token ? 'member' : undefined;
+  return token === user.guestToken ? 'guest' : undefined;
+}
+
+function isRefusal(outcome: OutcomeAction): boolean {
+  return outcome.error === true && isRecord(outcome.payload) && outcome.payload.status === 401;
+}
+
+export const apiClientMiddleware: Stage = (deps) => (api) => {
   // The session count lives here, not in a slice: this stage alone performs requests and
   // hands on their outcomes, and sees every session change on its way to the reducers. A reply
   // for an earlier session goes nowhere, so no slice and no follow-up ever acts on it.
   let session = 0;
+  // A guest token is refused by every request in flight with it; one new guest session will do.
+  let refusedGuestToken: string | undefined;
 
   return (next) => (action) => {
     if (!isRequestAction(action)) {
@@ -137,7 +174,22 @@ export const apiClientMiddleware: Stage = (deps) => () => {
     const meta = { ...own };
     if (SESSION_OPENERS.has(requestType)) session += 1;
     const madeIn = session;
-    const handOn = (outcome: OutcomeAction) => (madeIn === session ? next(outcome) : undefined);
+    const token = CREDENTIAL_CHECKS.has(requestType) ? undefined : sentToken(headers ?? {});
+
+    const handOn = (outcome: OutcomeAction) => {
+      if (madeIn !== session) return undefined;
+      const holder = isRefusal(outcome) ? refusedHolder(token, api.getState().user) : undefined;
+      if (holder === 'member') {
+        session += 1;
+        return api.dispatch({ type: SESSION_REFUSED, payload: { holder } });
+      }
+      const passed = next(outcome);
+      if (holder === 'guest' && token !== refusedGuestToken) {
+        refusedGuestToken = token;
+        api.dispatch({ type: SESSION_REFUSED, payload: { holder } });
+      }
+      return passed;
+    };
 
     next({ type: requestType });
 

@@ -11,6 +11,7 @@ import { login } from '@/state/account';
 import { LOGIN } from '@/state/actionTypes/account';
 import { CALL_API, isRequestAction } from '@/state/request';
 import { initialBranchState } from '@/state/branch';
+import { showModalAction } from '@/state/modal';
 import { initialUserState, type UserState } from '@/state/user';
 import { initialUserSettingsState, type TouchIdAnswer } from '@/state/userSettings';
 import { functionActionsMiddleware } from '@/state/middleware/functionActionsMiddleware';
@@ -672,5 +673,73 @@ describe('single-studio sign-out', () => {
     ]);
     // The user slice keeps only the guest token.
     expect(session.store.getState().user).toMatchObject({ token: '', user: {} });
+  });
+});
+
+describe('a refused token', () => {
+  const refused = (holder: string) => ({ type: 'SESSION_REFUSED', payload: { holder } });
+  const toRoute = (routeName: string) => [
+    { kind: 'resetAnimated', routeName, params: undefined, subAction: undefined },
+  ];
+  const singleStudio = { branch_id: 'b9', guest_login: 'guest', guest_password: 'guestpass' };
+
+  test.each<[string, Setup, string, string[], unknown[]]>([
+    [
+      "the member's: signed out, a guest session at the studio, its sign-in and the word",
+      { user: signedIn, selected: 'b1' },
+      'member',
+      ['LOGOUT', 'GUEST_LOGIN /2.0/login', 'SHOW_MESSAGE'],
+      toRoute('Login'),
+    ],
+    [
+      "the member's with no studio kept: the studio search and the word",
+      { user: signedIn },
+      'member',
+      ['LOGOUT', 'SHOW_MESSAGE'],
+      toRoute('SearchByStudio'),
+    ],
+    [
+      "the member's in a single-studio build: the build's studio and its sign-in",
+      { user: signedIn, selected: 'b1', settings: singleStudio },
+      'member',
+      ['LOGOUT', 'SET_BRANCH', 'GUEST_LOGIN /2.0/login', 'SHOW_MESSAGE'],
+      toRoute('Login'),
+    ],
+    [
+      "a guest's: a new guest session at the studio, and nothing else",
+      { user: guest, selected: 'b1' },
+      'guest',
+      ['GUEST_LOGIN /2.0/login'],
+      [],
+    ],
+    ["a guest's with no studio chosen: nothing", { user: guest }, 'guest', [], []],
+  ])('%s', (_name, given, holder, followUps, navigation) => {
+    const session = setup(given);
+    expect(session.send(refused(holder))).toEqual(followUps);
+    expect(session.deps.navigation.calls).toEqual(navigation);
+    const guestLogin = session.actions.find(isRequestAction);
+    if (guestLogin) {
+      const { branch_id } = JSON.parse(String(guestLogin[CALL_API].body));
+      expect(branch_id).toBe(given.settings?.branch_id ?? 'b1');
+    }
+    if (holder !== 'member') return;
+    const { user, alert } = session.store.getState();
+    expect(user).toMatchObject({ token: '', user: {}, guestToken: '' });
+    expect(alert).toMatchObject({
+      visible: true,
+      text: 'Your session has ended. Please log in again.',
+    });
+    // The guest sign-in leaves once the refused token is gone from the store.
+    if (guestLogin) {
+      expect(session.actions.indexOf(guestLogin)).toBeGreaterThanOrEqual(
+        session.enteredBefore.get('LOGOUT') ?? Infinity,
+      );
+    }
+  });
+
+  test("the member's closes any open sheet first", () => {
+    const session = setup({ user: signedIn, selected: 'b1' });
+    session.store.dispatch(showModalAction({ sheet: 'quickBook', height: 300 }));
+    expect(session.send(refused('member'))[0]).toBe('HIDE_ALL_MODALS');
   });
 });

@@ -1,5 +1,6 @@
 // Sign-in, start-up authentication, guest sign-in and sign-out: the member's data for a new
-// session, the staff refusal, and where the navigator goes when a session ends.
+// session, the staff refusal, where the navigator goes when a session ends, and a session whose
+// token the platform refused.
 import { getText, setAsyncDictionary } from '@/i18n/locale';
 import { filledTextOf, isRecord, recordOf, type UnknownRecord } from '@/lib/guards';
 import type { BuildSettings } from '@/config/buildSettings';
@@ -13,13 +14,15 @@ import {
   logout,
   storeDeviceId,
 } from '@/state/account';
-import { AUTH, GUEST_LOGIN, LOGIN, LOGOUT } from '@/state/actionTypes/account';
+import { AUTH, GUEST_LOGIN, LOGIN, LOGOUT, SESSION_REFUSED } from '@/state/actionTypes/account';
+import { showMessage } from '@/state/alert';
 import { setUser } from '@/state/analytics';
 import { getBranch, getMembershipsExperiments, getPaymentMethods, setBranch } from '@/state/branch';
 import { getCreditPlans } from '@/state/credits';
+import { hideAllModal } from '@/state/modal';
 import type { BranchSummary } from '@/state/models/studio';
 import { biometricsAfterSignIn, forgetBiometricAnswer, withoutSignInBody } from './biometrics';
-import { metaOf, replyRecord, type Flow, type SessionSteps } from './flow';
+import { metaOf, replyRecord, type Flow, type FlowAction, type SessionSteps } from './flow';
 
 function refuseStaff({ deps, dispatch }: Flow): void {
   const settings = deps.settings();
@@ -139,6 +142,47 @@ function signedOut({ deps, dispatch }: Flow): void {
   }
 }
 
+function guestSignIn(settings: BuildSettings, branchId: string) {
+  return guestLogin({
+    branch_id: branchId,
+    login: settings.guest_login,
+    password: settings.guest_password,
+  });
+}
+
+/** A LOGOUT of a session the platform ended: it finds its own way on (see `sessionEnded`). */
+function endedByPlatform(action: FlowAction): boolean {
+  return isRecord(action.payload) && action.payload.sessionEnded === true;
+}
+
+/**
+ * The member's token was refused: signed out as by LOGOUT, then a guest session at the studio
+ * the member was at (the build's own in a single-studio build) on its sign-in screen, with word
+ * that the session has ended. The guest sign-in leaves once the refused token is dropped.
+ */
+function sessionEnded({ deps, dispatch, getState }: Flow): void {
+  const settings = deps.settings();
+  const { branch, modal } = getState();
+  const studio = settings.branch_id || branch.selectedBranch.branch_id;
+  if (modal.modalStack.length > 0) dispatch(hideAllModal());
+  dispatch({ type: LOGOUT, payload: { sessionEnded: true } });
+  if (studio) {
+    if (settings.branch_id) dispatch(setBranch(singleStudioSummary(settings)));
+    void dispatch(guestSignIn(settings, studio));
+    deps.navigation.resetAnimated('Login');
+  } else {
+    deps.navigation.resetAnimated('SearchByStudio');
+  }
+  dispatch(showMessage({ text: getText('SESSION_ENDED'), display: getText('ALERT'), duration: 0 }));
+}
+
+/** A refused guest token: a new guest session at the same studio; the member sees no change. */
+function guestRenewed({ deps, dispatch, getState }: Flow): void {
+  const settings = deps.settings();
+  const studio = settings.branch_id || getState().branch.selectedBranch.branch_id;
+  if (studio) void dispatch(guestSignIn(settings, studio));
+}
+
 export const signInSteps: SessionSteps = {
   [LOGIN.success]: (flow, outcome) => {
     const meta = metaOf(outcome);
@@ -187,7 +231,12 @@ export const signInSteps: SessionSteps = {
     return action;
   },
   [LOGOUT]: (flow, action) => {
-    signedOut(flow);
+    if (!endedByPlatform(action)) signedOut(flow);
+    return action;
+  },
+  [SESSION_REFUSED]: (flow, action) => {
+    if (isRecord(action.payload) && action.payload.holder === 'member') sessionEnded(flow);
+    else guestRenewed(flow);
     return action;
   },
 };
