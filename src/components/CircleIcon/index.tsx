@@ -16,6 +16,8 @@ export interface CircleIconProps {
   withShadow?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** The name of a tappable circle, which shows no text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function CircleIcon({
   withShadow,
   containerStyle,
   onPress,
+  accessibilityLabel,
   testID,
 }: CircleIconProps) {
   const circle = [
@@ -62,6 +65,7 @@ export function CircleIcon({
       onPress={onPress}
       style={circle}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       {icon}
     </DebouncedTouchable>

@@ -229,6 +229,7 @@ export function DateField(props: DateFieldProps) {
           backgroundSize={28}
           containerStyle={styles.calendar}
           testID={testID ? `${testID}-calendar` : undefined}
+          accessibilityLabel={getText('CHOOSE_A_DATE')}
           onPress={() => {
             Keyboard.dismiss();
             const latest = today();

@@ -212,6 +212,11 @@ describe('picker', () => {
     expect([props.confirmLabel, props.cancelLabel]).toEqual(['Confirm', 'Cancel']);
   });
 
+  test('the calendar button is named, as it shows only an icon', () => {
+    renderField();
+    expect(screen.getByLabelText('Choose a date')).toBe(screen.getByTestId('born-calendar'));
+  });
+
   test('a picked 29 February of a leap year fills the boxes unmarked', () => {
     const { field, onChange } = renderField({ value: '1990-04-30' });
     openPicker();
