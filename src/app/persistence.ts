@@ -1,6 +1,7 @@
-// Saved state: five slices under "root", version 1, with the session tokens held apart.
-// redux-persist's persistor drives the gate; the root's reading, merging and writing are here,
-// so that a restore that changes nothing writes nothing back.
+// Saved state: five slices under "root", version 1, with the session tokens held apart (and in
+// a browser the member's own data with them). redux-persist's persistor drives the gate; the
+// root's reading, merging and writing are here, so that a restore that changes nothing writes
+// nothing back.
 import {
   createMigrate,
   FLUSH,
@@ -15,21 +16,27 @@ import {
   type Persistor,
 } from 'redux-persist';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
 
 import { isRecord, recordOf } from '@/lib/guards';
 import { parseJsonText } from '@/lib/json';
 import type { ErrorReporter, KeyValueStorage } from '@/platform/types';
 import type { StoreDeps } from '@/state/deps';
 import { registerStore } from '@/state/storeAccess';
-import type { UserState } from '@/state/user';
 import { rootReducer, SAVED_SLICES, type RootState } from '@/state/rootReducer';
 import { makeStore, type AppStore } from './store';
 import {
+  createMemberVault,
   createTokenVault,
+  MEMBER_FIELDS,
   NO_TOKENS,
+  pickMember,
   pickTokens,
+  sameMember,
   sameTokens,
   TOKEN_FIELDS,
+  type MemberSlice,
+  type MemberVault,
   type TokenVault,
 } from './tokenVault';
 
@@ -65,10 +72,28 @@ const migrate = createMigrate(persistMigrations, { debug: false });
 /** Past this, the gate opens with defaults rather than wait on storage that never answers. */
 export const RESTORE_TIMEOUT_MS = 5000;
 
-/** The user slice as saved: never with its tokens. */
-function savedUser(user: UserState): Partial<UserState> {
-  const saved: Partial<UserState> = { ...user };
-  for (const field of TOKEN_FIELDS) delete saved[field];
+/**
+ * How the slices are saved and restored. `member` is set in a browser: the member's own data is
+ * kept with the tokens for the tab's session, never in the saved root.
+ */
+interface SavedForms {
+  vault: TokenVault;
+  member?: MemberVault;
+}
+
+function isMemberSlice(key: string): key is MemberSlice {
+  return Object.prototype.hasOwnProperty.call(MEMBER_FIELDS, key);
+}
+
+/** A slice as saved: the user slice never with its tokens, nor the member's data kept apart. */
+function savedForm(forms: SavedForms, key: SavedKey, slice: unknown): unknown {
+  const apart: readonly string[] = [
+    ...(key === 'user' ? TOKEN_FIELDS : []),
+    ...(forms.member && isMemberSlice(key) ? MEMBER_FIELDS[key] : []),
+  ];
+  if (apart.length === 0 || !isRecord(slice)) return slice;
+  const saved: Record<string, unknown> = { ...slice };
+  for (const field of apart) delete saved[field];
   return saved;
 }
 
@@ -85,8 +110,29 @@ function restoredUser(saved: unknown, vault: TokenVault): Record<string, unknown
   return restored;
 }
 
-function savedForm(key: SavedKey, slice: unknown): unknown {
-  return key === 'user' ? savedUser(slice as UserState) : slice;
+/**
+ * A slice with the member's data of this tab's session. What an older build left of it in the
+ * saved root is taken only while this tab still holds the member's token and keeps nothing of
+ * its own; otherwise it is dropped, so a tab without a session starts signed out.
+ */
+function withSessionMember(
+  key: MemberSlice,
+  saved: unknown,
+  forms: SavedForms & { member: MemberVault },
+): unknown {
+  if (!isRecord(saved)) return saved;
+  const held = forms.member.current()[key];
+  const legacy = pickMember({ [key]: saved })[key];
+  const restored: Record<string, unknown> = { ...saved };
+  for (const field of MEMBER_FIELDS[key]) delete restored[field];
+  const signedIn = forms.vault.current().token !== '';
+  return { ...restored, ...(held ?? (signedIn ? legacy : undefined)) };
+}
+
+function restoredSlice(forms: SavedForms, key: string, parsed: unknown): unknown {
+  const slice = key === 'user' ? restoredUser(parsed, forms.vault) : parsed;
+  const { member } = forms;
+  return member && isMemberSlice(key) ? withSessionMember(key, slice, { ...forms, member }) : slice;
 }
 
 /** The stored root as read: each slice's text, its parsed value and what is restored from it. */
@@ -99,7 +145,7 @@ interface ReadRoot {
 /** Undefined when nothing is stored; rejects when the stored root cannot be read. */
 async function readSavedRoot(
   storage: KeyValueStorage,
-  vault: TokenVault,
+  forms: SavedForms,
 ): Promise<ReadRoot | undefined> {
   const text = await storage.getItem(STORAGE_KEY);
   if (!text) return undefined;
@@ -109,7 +155,7 @@ async function readSavedRoot(
   const restored: Record<string, unknown> = {};
   for (const key of Object.keys(texts)) {
     parsed[key] = parseJsonText(texts[key] as string);
-    restored[key] = key === 'user' ? restoredUser(parsed[key], vault) : parsed[key];
+    restored[key] = restoredSlice(forms, key, parsed[key]);
   }
   return { texts, parsed, restored: restored as SavedRoot };
 }
@@ -134,9 +180,9 @@ function mergeSaved(saved: SavedRoot, original: Partial<RootState>, reduced: Roo
  * Whether `slice` would be written back as the record it was read from: the same fields holding
  * the very values parsed (their order aside), so its stored text still says the same.
  */
-function savesAsRead(key: SavedKey, slice: unknown, parsed: unknown): boolean {
+function savesAsRead(forms: SavedForms, key: SavedKey, slice: unknown, parsed: unknown): boolean {
   if (slice === parsed) return true;
-  const saved = savedForm(key, slice);
+  const saved = savedForm(forms, key, slice);
   if (!isRecord(saved) || !isRecord(parsed)) return false;
   const fields = Object.keys(saved);
   if (fields.length !== Object.keys(parsed).length) return false;
@@ -147,7 +193,11 @@ function savesAsRead(key: SavedKey, slice: unknown, parsed: unknown): boolean {
 }
 
 /** Writes the saved slices as one root, after the state settles, re-encoding changed slices only. */
-function createRootWriter(storage: KeyValueStorage, errorReporter: ErrorReporter) {
+function createRootWriter(
+  storage: KeyValueStorage,
+  errorReporter: ErrorReporter,
+  forms: SavedForms,
+) {
   // The slice values whose texts `texts` holds.
   const written: Partial<Record<SavedKey, unknown>> = {};
   const texts: Partial<Record<SavedKey, string>> = {};
@@ -167,7 +217,7 @@ function createRootWriter(storage: KeyValueStorage, errorReporter: ErrorReporter
       const slice = state[key];
       if (slice !== written[key] || texts[key] === undefined) {
         try {
-          texts[key] = JSON.stringify(savedForm(key, slice));
+          texts[key] = JSON.stringify(savedForm(forms, key, slice));
           written[key] = slice;
         } catch (error) {
           // The slice's last good text stays; the next change tries again.
@@ -190,7 +240,7 @@ function createRootWriter(storage: KeyValueStorage, errorReporter: ErrorReporter
     restored(state: RootState, read: ReadRoot) {
       for (const key of SAVED_SLICES) {
         const text = read.texts[key];
-        if (typeof text === 'string' && savesAsRead(key, state[key], read.parsed[key])) {
+        if (typeof text === 'string' && savesAsRead(forms, key, state[key], read.parsed[key])) {
           written[key] = state[key];
           texts[key] = text;
         }
@@ -235,12 +285,12 @@ type Rehydrate = (key: string, payload: unknown, error: unknown) => void;
  */
 function persistedRootReducer(options: {
   storage: KeyValueStorage;
-  vault: TokenVault;
+  forms: SavedForms;
   errorReporter: ErrorReporter;
   timeout?: number;
 }): RootReducer {
-  const { storage, vault, timeout = RESTORE_TIMEOUT_MS } = options;
-  const writer = createRootWriter(storage, options.errorReporter);
+  const { storage, forms, timeout = RESTORE_TIMEOUT_MS } = options;
+  const writer = createRootWriter(storage, options.errorReporter, forms);
   let started = false;
   let paused = true;
   let rehydrated = false;
@@ -263,7 +313,7 @@ function persistedRootReducer(options: {
         timeout,
       );
     }
-    readSavedRoot(storage, vault)
+    readSavedRoot(storage, forms)
       .then((root) => {
         read = root;
         return migrate(root?.restored, PERSIST_VERSION);
@@ -320,11 +370,16 @@ function persistedRootReducer(options: {
   };
 }
 
-/** Writes the tokens to the vault whenever the user slice's tokens change. */
-function keepTokensInVault(store: AppStore, vault: TokenVault): () => void {
+/** Writes the tokens (and the member's data, when kept apart) whenever they change. */
+function keepSessionInVault(store: AppStore, forms: SavedForms): () => void {
+  const { vault, member } = forms;
   const sync = () => {
-    const tokens = pickTokens(store.getState().user);
+    const state = store.getState();
+    const tokens = pickTokens(state.user);
     if (!sameTokens(tokens, vault.current())) void vault.save(tokens);
+    if (!member) return;
+    const record = pickMember(state);
+    if (!sameMember(record, member.current())) void member.save(record);
   };
   sync();
   return store.subscribe(sync);
@@ -335,18 +390,26 @@ export interface PersistedStore {
   persistor: Persistor;
 }
 
+export interface PersistOptions {
+  /** The member's data goes with the session's tokens rather than into the saved root. */
+  memberWithSession?: boolean;
+}
+
 /**
  * The app's store. Restoring starts only once the vault has been read, so the gate opens with
- * both the saved slices and the tokens in place.
+ * both the saved slices and the tokens in place. In a browser the session is the tab's, and
+ * the member's data with it; a phone keeps it in the saved root.
  */
 export function createPersistedStore(
   deps: StoreDeps,
   restoreTimeoutMs: number = RESTORE_TIMEOUT_MS,
+  { memberWithSession = Platform.OS === 'web' }: PersistOptions = {},
 ): PersistedStore {
-  const vault = createTokenVault(deps.secureStore);
+  const forms: SavedForms = { vault: createTokenVault(deps.secureStore) };
+  if (memberWithSession) forms.member = createMemberVault(deps.secureStore);
   const reducer = persistedRootReducer({
     storage: deps.storage,
-    vault,
+    forms,
     errorReporter: deps.errorReporter,
     timeout: restoreTimeoutMs,
   });
@@ -355,11 +418,11 @@ export function createPersistedStore(
   const persistor = persistStore(store, { manualPersist: true } as Parameters<
     typeof persistStore
   >[1]);
-  void vault.load().then(() => {
+  void Promise.all([forms.vault.load(), forms.member?.load()]).then(() => {
     const unsubscribe = persistor.subscribe(() => {
       if (!persistor.getState().bootstrapped) return;
       unsubscribe();
-      keepTokensInVault(store, vault);
+      keepSessionInVault(store, forms);
     });
     persistor.persist();
   });

@@ -5,7 +5,7 @@ import { createFakeDeps } from '@/test/fakeDeps';
 import { showFamilyAccountsIntro } from '@/state/userSettings';
 import { createPersistedStore, persistMigrations } from '@/app/persistence';
 import { rootReducer, SAVED_SLICES } from '@/state/rootReducer';
-import { TOKEN_FIELDS, VAULT_KEY } from '@/app/tokenVault';
+import { MEMBER_VAULT_KEY, TOKEN_FIELDS, VAULT_KEY } from '@/app/tokenVault';
 
 const STORAGE_KEY = 'persist:root';
 
@@ -46,13 +46,24 @@ function completeRoot(
   );
 }
 
-async function boot(options: { root?: string; vault?: string; timeout?: number }) {
+async function boot(options: {
+  root?: string;
+  vault?: string;
+  timeout?: number;
+  /** The browser's way: the member's data kept with the tokens, in this entry if given. */
+  web?: boolean;
+  memberVault?: string;
+}) {
   const storage = createFakeKeyValueStorage(options.root ? { [STORAGE_KEY]: options.root } : {});
-  const secureStore = createFakeSecureStore(options.vault ? { [VAULT_KEY]: options.vault } : {});
+  const secureStore = createFakeSecureStore({
+    ...(options.vault ? { [VAULT_KEY]: options.vault } : {}),
+    ...(options.memberVault ? { [MEMBER_VAULT_KEY]: options.memberVault } : {}),
+  });
   const errorReporter = createFakeErrorReporter();
   const { store, persistor } = createPersistedStore(
     createFakeDeps({ storage, secureStore, errorReporter }),
     options.timeout ?? 0,
+    { memberWithSession: options.web === true },
   );
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
@@ -239,4 +250,73 @@ test('storage that never answers opens the gate with defaults once the restore t
   await new Promise((resolve) => setTimeout(resolve, 40));
   expect(persistor.getState().bootstrapped).toBe(true);
   expect(store.getState().branch.branches).toEqual([]);
+});
+
+describe("in a browser the member's data goes with the session", () => {
+  const MAYA = {
+    _id: 'u-8',
+    email: 'maya@example.test',
+    phone: '+44 7700',
+    access_barcode: 'B-88',
+  };
+  const PACKS = { data: [{ membership_name: '10 classes' }] };
+  const signedIn = JSON.stringify({ token: 'member-token', guestToken: '', parentToken: '' });
+  const memberEntry = JSON.stringify({
+    user: { user: MAYA, familyAccounts: [{ _id: 'c-1', name: 'Ada' }] },
+    credits: { credits: PACKS },
+  });
+  /** A root an older build wrote: the member in it, as a phone keeps it. */
+  const olderRoot = completeRoot({
+    user: { user: MAYA, familyAccounts: [] },
+    credits: { credits: PACKS, creditPlans: [] },
+  });
+  const rootText = (storage: ReturnType<typeof createFakeKeyValueStorage>) =>
+    storage.entries.get(STORAGE_KEY) ?? '';
+
+  test("restored from the tab's entry, never written into the saved root", async () => {
+    const { store, persistor, storage, secureStore } = await boot({
+      root: completeRoot({ user: {} }),
+      vault: signedIn,
+      web: true,
+      memberVault: memberEntry,
+    });
+    expect(store.getState().user).toMatchObject({ token: 'member-token', user: MAYA });
+    expect(store.getState().credits.credits).toEqual(PACKS);
+    store.dispatch({ type: 'GET_USER_SUCCESS', payload: { data: { ...MAYA, phone: '+44 7711' } } });
+    await settle(persistor);
+    expect(rootText(storage)).not.toMatch(/maya@|7711|B-88|10 classes|Ada/);
+    expect(JSON.parse((await secureStore.getItem(MEMBER_VAULT_KEY)) ?? '{}')).toMatchObject({
+      user: { user: { phone: '+44 7711' } },
+      credits: { credits: PACKS },
+    });
+  });
+
+  test.each([
+    ['a tab without the session drops it and starts signed out', undefined, {}],
+    ['the tab that holds the token moves it to its session', signedIn, MAYA],
+  ])("an older build's root: %s", async (_name, vault, member) => {
+    const { store, persistor, storage, secureStore } = await boot({
+      root: olderRoot,
+      vault,
+      web: true,
+    });
+    expect(store.getState().user.user).toEqual(member);
+    await settle(persistor);
+    expect(rootText(storage)).not.toMatch(/maya@|B-88|10 classes/);
+    const entry = await secureStore.getItem(MEMBER_VAULT_KEY);
+    expect(entry === null ? {} : JSON.parse(entry).user.user).toEqual(member);
+  });
+
+  test('signing out leaves no entry behind', async () => {
+    const { store, persistor, secureStore } = await boot({
+      root: completeRoot({ user: {} }),
+      vault: signedIn,
+      web: true,
+      memberVault: memberEntry,
+    });
+    store.dispatch({ type: 'LOGOUT' });
+    await settle(persistor);
+    expect(await secureStore.getItem(MEMBER_VAULT_KEY)).toBeNull();
+    expect(await secureStore.getItem(VAULT_KEY)).toBeNull();
+  });
 });
