@@ -150,6 +150,23 @@ function listEvents(ctx: RouteContext, branchId: string, defaultFilter: string):
   );
 }
 
+/**
+ * The item a price request names at a branch: one of that branch, or of another studio of the
+ * same group, whose price a roaming member asks for at their home studio.
+ */
+function pricedItem<T extends { _id: string; branch_id: string }>(
+  ctx: RouteContext,
+  items: readonly T[],
+  id: string,
+  kind: (item: T) => boolean = () => true,
+): T | undefined {
+  const item = items.find((entry) => entry._id === id && kind(entry));
+  if (!item || item.branch_id === ctx.params.branchId) return item;
+  const groupOf = (branchId: string) => ctx.db.branches.find((b) => b._id === branchId)?.client_id;
+  const group = groupOf(item.branch_id);
+  return group !== undefined && group === groupOf(ctx.params.branchId) ? item : undefined;
+}
+
 function priceReply(
   ctx: RouteContext,
   branchId: string,
@@ -480,9 +497,7 @@ export function registerScheduleRoutes(router: Router): void {
   router.get(
     '/2.0/branches/:branchId/events/:eventId/price',
     (ctx) => {
-      const event = ctx.db.schedule.events.find(
-        (e) => e._id === ctx.params.eventId && e.branch_id === ctx.params.branchId,
-      );
+      const event = pricedItem(ctx, ctx.db.schedule.events, ctx.params.eventId);
       return priceReply(ctx, ctx.params.branchId, event);
     },
     { auth: 'optional' },
@@ -511,11 +526,11 @@ export function registerScheduleRoutes(router: Router): void {
   router.get(
     '/2.1/branches/:branchId/appointments/:eventId/price',
     (ctx) => {
-      const event = ctx.db.schedule.events.find(
-        (e) =>
-          e._id === ctx.params.eventId &&
-          e.branch_id === ctx.params.branchId &&
-          e.type === 'timeslot',
+      const event = pricedItem(
+        ctx,
+        ctx.db.schedule.events,
+        ctx.params.eventId,
+        (e) => e.type === 'timeslot',
       );
       return priceReply(ctx, ctx.params.branchId, event);
     },
@@ -599,9 +614,7 @@ export function registerScheduleRoutes(router: Router): void {
   router.get(
     '/2.1/branches/:branchId/courses/:courseId/price',
     (ctx) => {
-      const course = ctx.db.schedule.courses.find(
-        (c) => c._id === ctx.params.courseId && c.branch_id === ctx.params.branchId,
-      );
+      const course = pricedItem(ctx, ctx.db.schedule.courses, ctx.params.courseId);
       return priceReply(ctx, ctx.params.branchId, course);
     },
     { auth: 'optional' },
