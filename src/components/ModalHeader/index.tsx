@@ -1,17 +1,18 @@
 // The title bar of a bottom sheet: the title in the centre and a close control on the right,
 // which closes the top sheet only when the cart allows it.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { useSheetTitleId } from '@/components/ModalStack/sheetTitle';
-import { getText } from '@/i18n';
-import type { RootState } from '@/state/rootReducer';
-import { hideModal } from '@/state/modal';
 import { Text } from '@/components/Text';
+import { getText } from '@/i18n';
 import { canCloseModalCart } from '@/state/cart';
 import { useAppDispatch } from '@/state/hooks';
+import { hideModal } from '@/state/modal';
+import type { RootState } from '@/state/rootReducer';
 
 export interface ModalHeaderProps {
   title: string;
@@ -40,23 +41,29 @@ export function ModalHeader({ title, noBorder }: ModalHeaderProps) {
       >
         {title}
       </Text>
-      <Pressable
+      <DebouncedTouchable
         onPress={close}
         style={styles.close}
-        hitSlop={8}
-        accessibilityRole="button"
         accessibilityLabel={getText('CLOSE')}
         testID="ModalHeader-close"
       >
         <Icon name="close" size={26} color="#1a1a1a" />
-      </Pressable>
+      </DebouncedTouchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 52 },
+  bar: { height: 60, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 52 },
   border: { borderBottomWidth: 1, borderBottomColor: '#1a1a1a14' },
   title: { fontSize: 17, textAlign: 'center' },
-  close: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
