@@ -1,9 +1,9 @@
 // Sheet name to component: the modal stack draws each sheet the store names from here, so the
 // store never holds a component.
 import type { SheetRegistry } from '@/components/ModalStack';
+import { CartModal } from '@/screens/checkout/CartModal';
 import {
   CardCollectorNotYetSheet,
-  CartNotYetSheet,
   LoginNotYetSheet,
   PaymentMethodSelectorNotYetSheet,
   QuickBookNotYetSheet,
@@ -13,7 +13,7 @@ import { DatePicker } from '@/screens/schedule/DatePicker';
 import { EventTypePicker } from '@/screens/schedule/EventTypeHeader';
 
 export const sheetRegistry: SheetRegistry = {
-  cart: CartNotYetSheet,
+  cart: CartModal,
   quickBook: QuickBookNotYetSheet,
   paymentMethodSelector: PaymentMethodSelectorNotYetSheet,
   cardCollector: CardCollectorNotYetSheet,

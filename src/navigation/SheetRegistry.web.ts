@@ -4,7 +4,7 @@ import type { SheetRegistry } from '@/components/ModalStack';
 import { lazySheet } from './lazyParts';
 
 export const sheetRegistry = {
-  cart: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'CartNotYetSheet'),
+  cart: lazySheet(() => import('@/screens/checkout/CartModal'), 'CartModal'),
   quickBook: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'QuickBookNotYetSheet'),
   paymentMethodSelector: lazySheet(
     () => import('@/screens/checkout/NotYetSheet'),
