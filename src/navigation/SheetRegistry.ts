@@ -5,17 +5,17 @@ import { CartModal } from '@/screens/checkout/CartModal';
 import {
   CardCollectorNotYetSheet,
   LoginNotYetSheet,
-  PaymentMethodSelectorNotYetSheet,
   QuickBookNotYetSheet,
   TermsNotYetSheet,
 } from '@/screens/checkout/NotYetSheet';
+import { PaymentMethodSelector } from '@/screens/checkout/PaymentMethodSelector';
 import { DatePicker } from '@/screens/schedule/DatePicker';
 import { EventTypePicker } from '@/screens/schedule/EventTypeHeader';
 
 export const sheetRegistry: SheetRegistry = {
   cart: CartModal,
   quickBook: QuickBookNotYetSheet,
-  paymentMethodSelector: PaymentMethodSelectorNotYetSheet,
+  paymentMethodSelector: PaymentMethodSelector,
   cardCollector: CardCollectorNotYetSheet,
   termsAndConditions: TermsNotYetSheet,
   login: LoginNotYetSheet,

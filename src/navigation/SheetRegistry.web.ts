@@ -7,8 +7,8 @@ export const sheetRegistry = {
   cart: lazySheet(() => import('@/screens/checkout/CartModal'), 'CartModal'),
   quickBook: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'QuickBookNotYetSheet'),
   paymentMethodSelector: lazySheet(
-    () => import('@/screens/checkout/NotYetSheet'),
-    'PaymentMethodSelectorNotYetSheet',
+    () => import('@/screens/checkout/PaymentMethodSelector'),
+    'PaymentMethodSelector',
   ),
   cardCollector: lazySheet(
     () => import('@/screens/checkout/NotYetSheet'),
