@@ -2,9 +2,9 @@
 // store never holds a component.
 import type { SheetRegistry } from '@/components/ModalStack';
 import { CartModal } from '@/screens/checkout/CartModal';
+import { LoginOrRegisterModal } from '@/screens/checkout/LoginOrRegisterModal';
 import {
   CardCollectorNotYetSheet,
-  LoginNotYetSheet,
   QuickBookNotYetSheet,
   TermsNotYetSheet,
 } from '@/screens/checkout/NotYetSheet';
@@ -18,7 +18,7 @@ export const sheetRegistry: SheetRegistry = {
   paymentMethodSelector: PaymentMethodSelector,
   cardCollector: CardCollectorNotYetSheet,
   termsAndConditions: TermsNotYetSheet,
-  login: LoginNotYetSheet,
+  login: LoginOrRegisterModal,
   datePicker: DatePicker,
   eventTypePicker: EventTypePicker,
 };

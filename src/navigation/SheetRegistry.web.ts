@@ -15,7 +15,7 @@ export const sheetRegistry = {
     'CardCollectorNotYetSheet',
   ),
   termsAndConditions: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'TermsNotYetSheet'),
-  login: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'LoginNotYetSheet'),
+  login: lazySheet(() => import('@/screens/checkout/LoginOrRegisterModal'), 'LoginOrRegisterModal'),
   datePicker: lazySheet(() => import('@/screens/schedule/DatePicker'), 'DatePicker'),
   eventTypePicker: lazySheet(
     () => import('@/screens/schedule/EventTypeHeader/EventTypePicker'),

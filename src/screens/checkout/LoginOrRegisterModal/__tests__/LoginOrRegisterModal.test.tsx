@@ -1,0 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { showLoginModal } from '@/operations/checkout';
+import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['LoginOrRegisterModal-login', 'Login'],
+  ['LoginOrRegisterModal-register', 'RegisterStep01'],
+])('%s closes every sheet, then opens %s 100 ms later', (button, route) => {
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  const { store } = checkoutStore();
+  renderWithSheets(store);
+  act(() => showLoginModal({ height: 500 }));
+  expect(screen.getByText('Log in or register')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId(button));
+  expect(store.getState().modal.modalStack.every((entry) => !entry.isOpen)).toBe(true);
+  act(() => jest.advanceTimersByTime(99));
+  expect(navigate).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(navigate).toHaveBeenCalledWith(route);
+  act(() => jest.advanceTimersByTime(300));
+  expect(store.getState().modal.modalStack).toEqual([]);
+});
+
+test('its close closes the one sheet: no cart is open to refuse it', () => {
+  const { store } = checkoutStore();
+  renderWithSheets(store);
+  act(() => showLoginModal({ height: 500 }));
+  fireEvent.press(screen.getByTestId('ModalHeader-close'));
+  act(() => jest.advanceTimersByTime(300));
+  expect(store.getState().modal.modalStack).toEqual([]);
+});
