@@ -3,11 +3,8 @@
 import type { SheetRegistry } from '@/components/ModalStack';
 import { CartModal } from '@/screens/checkout/CartModal';
 import { LoginOrRegisterModal } from '@/screens/checkout/LoginOrRegisterModal';
-import {
-  CardCollectorNotYetSheet,
-  QuickBookNotYetSheet,
-  TermsNotYetSheet,
-} from '@/screens/checkout/NotYetSheet';
+import { MembershipTermsModal } from '@/screens/checkout/MembershipTermsModal';
+import { CardCollectorNotYetSheet, QuickBookNotYetSheet } from '@/screens/checkout/NotYetSheet';
 import { PaymentMethodSelector } from '@/screens/checkout/PaymentMethodSelector';
 import { DatePicker } from '@/screens/schedule/DatePicker';
 import { EventTypePicker } from '@/screens/schedule/EventTypeHeader';
@@ -17,7 +14,7 @@ export const sheetRegistry: SheetRegistry = {
   quickBook: QuickBookNotYetSheet,
   paymentMethodSelector: PaymentMethodSelector,
   cardCollector: CardCollectorNotYetSheet,
-  termsAndConditions: TermsNotYetSheet,
+  termsAndConditions: MembershipTermsModal,
   login: LoginOrRegisterModal,
   datePicker: DatePicker,
   eventTypePicker: EventTypePicker,

@@ -14,7 +14,10 @@ export const sheetRegistry = {
     () => import('@/screens/checkout/NotYetSheet'),
     'CardCollectorNotYetSheet',
   ),
-  termsAndConditions: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'TermsNotYetSheet'),
+  termsAndConditions: lazySheet(
+    () => import('@/screens/checkout/MembershipTermsModal'),
+    'MembershipTermsModal',
+  ),
   login: lazySheet(() => import('@/screens/checkout/LoginOrRegisterModal'), 'LoginOrRegisterModal'),
   datePicker: lazySheet(() => import('@/screens/schedule/DatePicker'), 'DatePicker'),
   eventTypePicker: lazySheet(

@@ -6,7 +6,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { BranchSummary, CityGroup } from '@/state/models/studio';
+import type { BranchSummary, CityGroup, WaiverType } from '@/state/models/studio';
 import type { NavigateRequest, ResetRequest } from '@/state/navigationPort';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
 
@@ -49,6 +49,18 @@ export type SignupFormValues = RegisterStep03Params & {
   phone: string;
   /** "YYYY-MM-DD". */
   birthDate: string;
+};
+
+/** A branch text to accept: 'back' records the acceptance and goes back, else a route opens. */
+export type TermsConditionsParams = {
+  action: string;
+  /** The next route's parameters. */
+  params?: Record<string, unknown>;
+  waiverType: WaiverType;
+  title?: string;
+  description?: string | null;
+  buttonText?: string;
+  buttonTextInactive?: string;
 };
 
 /** Standing alone on the root stack, for a branch without credit packs. */
@@ -127,8 +139,8 @@ export type RootStackParamList = {
   PaymentMethods: LooseParams;
   FamilyAccountCreation: LooseParams;
   MembershipPlans: LooseParams;
-  TermsConditions: LooseParams;
-  TermsConditionsForced: LooseParams;
+  TermsConditions: TermsConditionsParams;
+  TermsConditionsForced: TermsConditionsParams;
   EventDetails: EventDetailsParams;
   CreditBuyPack: LooseParams;
   Cart: LooseParams;

@@ -83,12 +83,5 @@ const styles = StyleSheet.create({
   close: { marginTop: 24 },
 });
 
-export const CartNotYetSheet = notYetSheet('cart');
 export const QuickBookNotYetSheet = notYetSheet('quickBook', 'BOOK');
-export const PaymentMethodSelectorNotYetSheet = notYetSheet(
-  'paymentMethodSelector',
-  'PAYMENT_METHODS',
-);
 export const CardCollectorNotYetSheet = notYetSheet('cardCollector', 'EDIT_YOUR_CARD_DETAILS');
-export const TermsNotYetSheet = notYetSheet('termsAndConditions', 'MEMBERSHIP_TERMS_TITLE');
-export const LoginNotYetSheet = notYetSheet('login', 'LOGIN_OR_REGISTER');

@@ -1,0 +1,143 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { replyNavigation } from '@/navigation/service/NavigationService';
+import type { TermsConditionsParams } from '@/navigation/service/paramLists';
+import { jsonReply } from '@/test/fakeDeps';
+import { checkoutStore, type Replies } from '@/screens/checkout/testing/checkoutHarness';
+import { TermsConditionsScreen } from '..';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = async (ms = 0) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+const WAIVER_PAGE: TermsConditionsParams = {
+  action: 'back',
+  waiverType: 'WAIVER',
+  params: {},
+  title: 'Studio waiver',
+  description: null,
+  buttonText: 'Accept and continue',
+  buttonTextInactive: 'Scroll to the bottom to accept the waiver',
+};
+
+const waiverReply = () =>
+  jsonReply({
+    success: true,
+    data: [{ type: 'WAIVER', content: '<p>I take part at my own risk.</p>' }],
+  });
+
+async function openPage(params: TermsConditionsParams, replies: Replies) {
+  const harness = checkoutStore(replies);
+  const Stack = createStackNavigator();
+  render(
+    <Provider store={harness.store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="TermsConditionsForced"
+            component={TermsConditionsScreen as ComponentType}
+            initialParams={params}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  fireEvent(screen.getByTestId('TermsArea'), 'layout', { nativeEvent: { layout: { y: 180 } } });
+  // The text fits the window: the accept is active.
+  fireEvent(screen.getByTestId('scrollMembershipTermsAndConditions-text'), 'layout', {
+    nativeEvent: { layout: { height: 40 } },
+  });
+  const updates = () => harness.sent().filter((call) => call.path === '/2.0/members/m1/');
+  return { ...harness, updates };
+}
+
+const accept = () => fireEvent.press(screen.getByTestId('acceptButton'));
+
+test('accepting the studio waiver records it on the member and goes back', async () => {
+  const { store, deps, updates, sent } = await openPage(WAIVER_PAGE, [
+    waiverReply(),
+    jsonReply({ success: true, user: { WAIVER: true } }),
+  ]);
+  expect(sent()[0].path).toBe('/2.0/waivers');
+  expect(screen.getByText('I take part at my own risk.')).toBeTruthy();
+  // A forced page has no back button.
+  expect(screen.queryByTestId('TermsBack')).toBeNull();
+
+  accept();
+  await settle();
+  const form = updates()[0].body as FormData;
+  expect(updates()[0].method).toBe('POST');
+  expect([form.get('WAIVER'), form.get('_method')]).toEqual(['true', 'PUT']);
+  expect(store.getState().user.user.WAIVER).toBe(true);
+  expect(deps.navigation.calls).toContainEqual({ kind: 'back' });
+});
+
+test.each([
+  {
+    name: 'refused',
+    reply: jsonReply({ message: 'Could not save' }, 422, 'Unprocessable'),
+    alert: 'Could not save',
+  },
+  {
+    name: 'unanswered',
+    reply: new Error('Network request failed'),
+    alert: 'We couldn’t reach the studio. Check your connection and try again.',
+  },
+])('an acceptance $name shows why and may be tried again', async ({ reply, alert }) => {
+  const { store, updates } = await openPage(WAIVER_PAGE, [
+    waiverReply(),
+    reply,
+    jsonReply({ success: true, user: { WAIVER: true } }),
+  ]);
+  accept();
+  await settle();
+  expect(store.getState().alert).toMatchObject({ visible: true, text: alert });
+  expect(store.getState().user.user.WAIVER).toBeUndefined();
+  await settle(1000);
+  accept();
+  await settle();
+  expect(updates()).toHaveLength(2);
+});
+
+test('with another action the page has a back button, and two quick presses move on once', async () => {
+  const navigate = jest.spyOn(replyNavigation, 'navigate').mockImplementation(() => undefined);
+  const { updates } = await openPage(
+    { ...WAIVER_PAGE, waiverType: 'MEMBERPURCHASE', action: 'Cart', params: { planCode: 'gold' } },
+    [waiverReply()],
+  );
+  expect(screen.getByTestId('TermsBack')).toBeTruthy();
+  accept();
+  accept();
+  await settle(500);
+  accept();
+  expect(navigate).toHaveBeenCalledTimes(1);
+  expect(navigate).toHaveBeenCalledWith('Cart', { planCode: 'gold' });
+  await settle(1000);
+  accept();
+  expect(navigate).toHaveBeenCalledTimes(2);
+  expect(updates()).toEqual([]);
+});
+
+test('a waiver type the platform does not know is neither fetched nor accepted', async () => {
+  const { sent } = await openPage(
+    { ...WAIVER_PAGE, waiverType: 'is_staff' as TermsConditionsParams['waiverType'] },
+    [],
+  );
+  expect(screen.getByText('ERROR')).toBeTruthy();
+  accept();
+  await settle();
+  expect(sent()).toEqual([]);
+});
