@@ -103,10 +103,10 @@ describe('animated reset', () => {
     run(() => NavigationService.navigate('EventDetails', { origin: 'Schedule', _id: 'e1' }));
     act(() => NavigationService.resetAnimated('StatusPageNew', { title: 'Booked' }));
     act(() => jest.advanceTimersByTime(99));
-    expect(screen.getByTestId('screen-EventDetails', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('EventDetailsScreen', { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.queryByTestId('screen-EventDetails', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('EventDetailsScreen', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true })).toBeNull();
     expect(NavigationService.getCurrentRoute(true)).toEqual({
       routeName: 'StatusPageNew',
@@ -148,7 +148,7 @@ describe('current route', () => {
       NavigationService.back();
     }).not.toThrow();
     run(() => NavigationService.navigate('About'));
-    expect(screen.queryByTestId('screen-EventDetails', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('EventDetailsScreen', { includeHiddenElements: true })).toBeNull();
     // The host's next redraw (here a user-slice change) hands the navigator over again, and
     // the waiting requests go through in order.
     run(() => store.dispatch({ type: 'CANCEL_LOADING' }));
