@@ -6,6 +6,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { Trainer } from '@/state/models/schedule';
 import type { BranchSummary, CityGroup, WaiverType } from '@/state/models/studio';
 import type { NavigateRequest, ResetRequest } from '@/state/navigationPort';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
@@ -61,6 +62,15 @@ export type TermsConditionsParams = {
   description?: string | null;
   buttonText?: string;
   buttonTextInactive?: string;
+};
+
+/** A trainer of the item shown, and the kind of item ('event', 'trainers', ...) to go back to. */
+export type TrainerBioParams = Trainer & {
+  eventType?: string;
+  /** 'trainers': the kind of the trainer's picture. */
+  type?: string;
+  namespace?: string;
+  model_id?: string;
 };
 
 /** Standing alone on the root stack, for a branch without credit packs. */
@@ -146,7 +156,7 @@ export type RootStackParamList = {
   Cart: LooseParams;
   StatusPage: LooseParams;
   StatusPageNew: LooseParams;
-  TrainerBio: LooseParams;
+  TrainerBio: TrainerBioParams | undefined;
   BranchChanger: BranchChangerParams;
   MembershipList: MembershipListParams | undefined;
   AppointmentFilter: AppointmentFilterParams | undefined;
