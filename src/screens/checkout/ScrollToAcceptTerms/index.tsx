@@ -76,9 +76,12 @@ export function ScrollToAcceptTerms({
         contentContainerStyle={styles.content}
         testID={testID ? `${testID}-scroll` : undefined}
       >
-        <View onLayout={onTextLayout} testID={testID ? `${testID}-text` : undefined}>
-          <TermsHtml html={text} horizontalPadding={2 * TEXT_SIDE_PADDING} />
-        </View>
+        <TermsHtml
+          html={text}
+          horizontalPadding={2 * TEXT_SIDE_PADDING}
+          onLayout={onTextLayout}
+          testID={testID ? `${testID}-text` : undefined}
+        />
       </ScrollView>
       <PrimaryButton
         isFloating

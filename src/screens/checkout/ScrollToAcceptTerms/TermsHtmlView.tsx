@@ -1,0 +1,53 @@
+// Branch HTML (waivers, terms) drawn as native views: no script runs, and a link opens only
+// when it is an http(s) address, through the app's link opener.
+import RenderHtml, { type RenderersProps } from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { linking } from '@/platform/linking';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+export function isWebAddress(href: unknown): href is string {
+  return typeof href === 'string' && WEB_ADDRESS.test(href.trim());
+}
+
+// Nothing of these is drawn: scripts never run, and frames or forms would lead elsewhere.
+const IGNORED_TAGS = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      if (isWebAddress(href)) void linking.openUrl(href.trim());
+    },
+  },
+};
+
+const BASE_STYLE = { color: '#1a1a1a', fontSize: 15, lineHeight: 22 };
+
+export interface TermsHtmlProps {
+  html: string;
+  /** Space taken beside the text, for the width its images may take. */
+  horizontalPadding?: number;
+  /** The drawn text's block; never reported for a placeholder. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+function TermsHtmlView({ html, horizontalPadding = 0, onLayout, testID }: TermsHtmlProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <View onLayout={onLayout} testID={testID}>
+      <RenderHtml
+        source={source}
+        contentWidth={Math.max(0, width - horizontalPadding)}
+        renderersProps={RENDERERS_PROPS}
+        ignoredDomTags={IGNORED_TAGS}
+        baseStyle={BASE_STYLE}
+      />
+    </View>
+  );
+}
+
+export const TermsHtml = memo(TermsHtmlView);
