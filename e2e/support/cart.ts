@@ -1,0 +1,58 @@
+// Helpers of the checkout's browser tests: the app's e2e hooks, the local platform's request
+// log, and waiting for a part of the page to settle.
+import type { Page } from 'playwright-core';
+
+import type { E2EHooks } from '@/app/e2eHooks';
+import { platform } from './browser';
+
+export interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body?: unknown;
+}
+
+export async function requestLog(): Promise<Logged[]> {
+  return (await platform.requests()) as unknown as Logged[];
+}
+
+/** Polls the request log until `pick` finds entries, for at most about five seconds. */
+export async function logged(
+  page: Page,
+  pick: (entry: Logged) => boolean,
+  count = 1,
+): Promise<Logged[]> {
+  let found: Logged[] = [];
+  for (let tries = 0; tries < 50; tries += 1) {
+    found = (await requestLog()).filter(pick);
+    if (found.length >= count) break;
+    await page.waitForTimeout(100);
+  }
+  return found;
+}
+
+/** Hands an action, or a request on the API origin, to the app's store. */
+export function dispatch(page: Page, action: Record<string, unknown>): Promise<void> {
+  return page.evaluate((sent) => {
+    (window as unknown as { __tarvexE2E: E2EHooks }).__tarvexE2E.dispatch(sent as never);
+  }, action);
+}
+
+/** Waits until the element is the only one of its id on the page, then for its animations. */
+export async function shown(page: Page, testId: string, settleMs = 700): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 1,
+    testId,
+    { timeout: 15_000 },
+  );
+  await page.waitForTimeout(settleMs);
+}
+
+/** Waits until no element of the id is on the page. */
+export async function gone(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 0,
+    testId,
+    { timeout: 15_000 },
+  );
+}
