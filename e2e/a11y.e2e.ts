@@ -78,12 +78,11 @@ test('screens and sheets of the schedule road, and Back through them', async () 
   assert.equal(await page.title(), 'Ironworks Shoreditch', 'the landing is titled by its studio');
   await checkA11y(page, 'a11y-landing');
 
-  // The profile button opens a screen not built yet: its visible title is its route's name,
-  // which the page title passes over.
+  // The profile opens with the member's token among its route parameters.
   await page.getByRole('button', { name: 'Profile' }).click();
-  await shown(page, 'screen-ProfileNew');
-  await checkA11y(page, 'a11y-placeholder');
-  assert.equal(await page.title(), 'Ironworks Shoreditch');
+  await page.waitForFunction(() => document.querySelectorAll('[role="main"]').length > 1);
+  await page.waitForTimeout(TRANSITION_MS);
+  await checkA11y(page, 'a11y-profile');
   const onProfile = await addressOf(page);
   assert.equal(onProfile.url, start.url, 'no route reaches the address');
   assert.ok(!onProfile.state.includes(token), 'no route parameter reaches the history');
@@ -138,6 +137,18 @@ test('screens and sheets of the schedule road, and Back through them', async () 
   assert.equal((await addressOf(page)).url, start.url);
   await browserBack(page);
   await page.waitForURL(BEFORE_THE_APP);
+  assert.deepEqual(errors, []);
+});
+
+test('a screen not built yet: its visible title is its route name, which the page title is not', async () => {
+  const page = await open();
+  await seedMemberAtShoreditch(page);
+  await page.goto(APP_URL);
+  await shown(page, 'landingScreen');
+  await dispatch(page, { type: 'OPEN_SCREEN_SUCCESS', meta: { trigger: 'Profile' } });
+  await shown(page, 'screen-Profile');
+  await checkA11y(page, 'a11y-placeholder');
+  assert.equal(await page.title(), 'Ironworks Shoreditch');
   assert.deepEqual(errors, []);
 });
 
