@@ -18,6 +18,7 @@ import type { RootState } from '@/state/rootReducer';
 import { initialBranchState } from '@/state/branch';
 import { initialUserState } from '@/state/user';
 import { createFakeDeps } from '@/test/fakeDeps';
+import type { NavigationCall } from '@/test/fakeNavigation';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
 let platform: LocalPlatform;
@@ -87,6 +88,12 @@ interface Seen {
   newGuestSession: boolean;
 }
 
+/** The route the navigator was last moved to by name, if any. */
+function shownRoute(calls: readonly NavigationCall[]): string | null {
+  const last = calls.at(-1);
+  return last && 'routeName' in last ? last.routeName : null;
+}
+
 const MEMBER_STAYS = { alert: null, screen: null, signedIn: true, newGuestSession: false };
 
 // Each kind, who asked, what the platform does, and what the member then sees.
@@ -152,7 +159,7 @@ test.each<[string, 'member' | 'guest' | 'expired member' | 'expired guest', Faul
           ? 'events'
           : 'empty',
     alert: alert.visible ? alert.text : null,
-    screen: deps.navigation.calls.at(-1)?.routeName ?? null,
+    screen: shownRoute(deps.navigation.calls),
     signedIn: user.token !== '',
     newGuestSession: guest?.kind === 'guest' && guest.branchId === SHOREDITCH,
   }).toEqual(seen);
