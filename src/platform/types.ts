@@ -11,9 +11,14 @@ export interface KeyValueStorage {
   clear(): Promise<void>;
 }
 
+export interface SecureStoreOptions {
+  /** The entry opens only after the device's own check of the person (fingerprint, face, code). */
+  requireAuthentication?: boolean;
+}
+
 export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+  getItem(key: string, options?: SecureStoreOptions): Promise<string | null>;
+  setItem(key: string, value: string, options?: SecureStoreOptions): Promise<void>;
   removeItem(key: string): Promise<void>;
   isAvailable(): boolean;
 }
@@ -203,4 +208,21 @@ export interface KeyboardService {
    */
   onKeyboardChange(listener: KeyboardListener): () => void;
   dismiss(): void;
+}
+
+/** The biometric sensor that can confirm the person, as the sign-in names it. */
+export type SensorKind = 'FaceID' | 'TouchID' | 'Biometrics';
+
+export interface BiometricsService {
+  /** The enrolled sensor, or null where there is none (always on the web). */
+  sensorKind(): Promise<SensorKind | null>;
+  /** True when the person passed; false when they did not or gave up; rejects when it failed. */
+  prompt(message: string): Promise<boolean>;
+}
+
+export interface MailAppsService {
+  /** Whether the platform can open a mail app's inbox at all. */
+  isAvailable(): boolean;
+  /** Lets the person pick one of the installed mail apps and opens its inbox. */
+  openInbox(title: string): Promise<void>;
 }
