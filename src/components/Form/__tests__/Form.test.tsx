@@ -16,7 +16,9 @@ import {
 import { Text } from '@/components/Text';
 import { sizeFactor } from '@/components/Form/fieldLayout';
 
-jest.mock('@/components/SystemDatePicker', () => jest.requireActual('@/components/SystemDatePicker/index.fake'));
+jest.mock('@/components/SystemDatePicker', () =>
+  jest.requireActual('@/components/SystemDatePicker/index.fake'),
+);
 // Glyphs draw at once instead of after an asynchronous font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -86,7 +86,9 @@ describe('credit-plan redirect', () => {
       params: { standalone: true },
     });
     expect(screen.getByTestId('MainTabBar')).toBeTruthy();
-    expect(screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   test('with credit packs on sale the purchase tabs open', async () => {
@@ -107,7 +109,9 @@ describe('animated reset', () => {
     act(() => jest.advanceTimersByTime(1));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('EventDetailsScreen', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(NavigationService.getCurrentRoute(true)).toEqual({
       routeName: 'StatusPageNew',
       params: { title: 'Booked' },
@@ -125,7 +129,9 @@ describe('animated reset', () => {
     act(() => jest.advanceTimersByTime(50));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('screen-Login', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true }),
+    ).toBeNull();
     run(() => jest.advanceTimersByTime(100));
     expect(NavigationService.getCurrentRoute()).toBe('Notifications');
   });
