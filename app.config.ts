@@ -175,6 +175,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { mode: apnsEnvironment, defaultChannel: 'default' }],
     'expo-updates',
     '@react-native-community/datetimepicker',
+    // The map apps the studio's location is offered in must be declared to be found installed.
+    'react-native-map-link',
     // Source maps and debug symbols are uploaded only when a build asks for it (with the upload
     // token in SENTRY_AUTH_TOKEN); otherwise nothing at build time needs sentry-cli.
     [
