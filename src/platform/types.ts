@@ -226,3 +226,41 @@ export interface MailAppsService {
   /** Lets the person pick one of the installed mail apps and opens its inbox. */
   openInbox(title: string): Promise<void>;
 }
+
+/** A place to show in a map app the person picks. */
+export interface MapLocation {
+  latitude?: number;
+  longitude?: number;
+  /** Searched for instead when the place has no coordinates. */
+  address?: string;
+  /** The place's name, shown by the map app. */
+  title: string;
+  /** The chooser's title and its way out. */
+  dialogTitle: string;
+  cancelText: string;
+}
+
+export interface MapsService {
+  /** False when the place could not be handed to any map; never rejects. */
+  showLocation(location: MapLocation): Promise<boolean>;
+}
+
+/** What a video player reports: "playing", "paused", "ended", "buffering" and so on. */
+export type VideoPlayerState = string;
+
+/** An embedded player of one video of the video service. */
+export interface VideoPlayerProps {
+  videoId: string;
+  width: number;
+  height: number;
+  /** Plays while true, pauses when it turns false. */
+  play: boolean;
+  /** Names the player to assistive technology. */
+  title: string;
+  onReady(): void;
+  onChangeState(state: VideoPlayerState): void;
+  onFullScreenChange(fullscreen: boolean): void;
+  testID?: string;
+}
+
+export type VideoPlayerView = (props: VideoPlayerProps) => ReactNode;
