@@ -158,7 +158,7 @@ describe('current route', () => {
     // The host's next redraw (here a user-slice change) hands the navigator over again, and
     // the waiting requests go through in order.
     run(() => store.dispatch({ type: 'CANCEL_LOADING' }));
-    await screen.findByTestId('screen-About');
+    await screen.findByTestId('AboutScreen');
     run(() => NavigationService.back());
     expect(NavigationService.getCurrentRoute()).toBe('EventDetails');
   });
