@@ -78,7 +78,7 @@ test('a stored member session goes through the start-up check to the tabs', asyn
   await screenshot(page, 'nav-tab-bookings');
   await pressTab(page, 'BuyMembership', 'screen-MembershipsList');
   await screenshot(page, 'nav-tab-memberships');
-  await pressTab(page, 'Announcements', 'screen-Announcements');
+  await pressTab(page, 'Announcements', 'AnnouncementsScreen');
   await screenshot(page, 'nav-tab-news');
   await pressTab(page, 'Store', 'screen-Store');
   await screenshot(page, 'nav-tab-store');

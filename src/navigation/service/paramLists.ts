@@ -7,7 +7,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Trainer } from '@/state/models/schedule';
-import type { BranchSummary, CityGroup, WaiverType } from '@/state/models/studio';
+import type { Announcement, BranchSummary, CityGroup, WaiverType } from '@/state/models/studio';
 import type { NavigateRequest, ResetRequest } from '@/state/navigationPort';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
 
@@ -27,6 +27,9 @@ export type SearchByStudioParams = { item?: CityGroup | false };
 export type SearchByCityParams = { placeholder?: string };
 
 export type BranchChangerParams = { currentBranch: string; branches: BranchSummary[] };
+
+/** One announcement as the news list handed it to its card. */
+export type AnnouncementDetailsParams = { item: Announcement };
 
 /** 'trainers' lists the trainers; any other value the facilities. */
 export type AppointmentFilterParams = { eventType?: string };
@@ -137,7 +140,7 @@ export type RootStackParamList = {
   ProfileNew: ProfileParams | undefined;
   ActiveMembership: NavigatorScreenParams<ActiveMembershipStackParamList> | undefined;
   StoreItemDetails: LooseParams;
-  AnnouncementDetails: LooseParams;
+  AnnouncementDetails: AnnouncementDetailsParams;
   ItemsToCollect: LooseParams;
   EditProfile: LooseParams;
   ChangePassword: LooseParams;
