@@ -1,6 +1,74 @@
-// Stands in for the member's notifications until that screen is built.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// Route Notifications: the messages the studio sent the member, as the server orders them. The
+// first page is fetched once per opening, for the member's home studio.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '@/components/AppHeader';
+import { BackButton } from '@/components/BackButton';
+import { EmptyScreen } from '@/components/EmptyScreen';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { getText } from '@/i18n';
+import { recordOf, textOf } from '@/lib/guards';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { Notification } from '@/state/models/texts';
+import { getNotifications } from '@/state/notifications';
+import { DEFAULT_TIME_ZONE } from '@/state/time';
+import { NotificationRow } from './NotificationRow';
+
+function keyOf(notification: Notification): string {
+  return notification._id;
+}
 
 export function NotificationsScreen() {
-  return <PlaceholderScreen />;
+  const dispatch = useAppDispatch();
+  const notifications = useAppSelector((state) => state.notifications.notifications);
+  const isLoading = useAppSelector((state) => state.notifications.isLoading);
+  const timezone = useAppSelector(
+    (state) => textOf(recordOf(state.user.branch?.address).timezone_id) || DEFAULT_TIME_ZONE,
+  );
+  const branchId = useAppSelector((state) => textOf(state.user.user?.branch_id) ?? '');
+  const userId = useAppSelector((state) => textOf(state.user.user?._id) ?? '');
+  const list = Array.isArray(notifications) ? notifications : [];
+
+  // Once per opening, for the ids as they were then.
+  const ids = useRef({ branchId, userId });
+  useEffect(() => {
+    dispatch(getNotifications(ids.current.branchId, ids.current.userId));
+  }, [dispatch]);
+
+  let body = null;
+  if (list.length > 0) {
+    body = (
+      <FlatList
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <NotificationRow notification={item} timezone={timezone} />}
+        testID="NotificationsList"
+      />
+    );
+  } else if (!isLoading) {
+    body = (
+      <EmptyScreen
+        icon="bell"
+        title={getText('NO_NOTIFICATIONS')}
+        subtitle={getText('NO_NOTIFICATIONS_DESCRIPTION')}
+      />
+    );
+  }
+
+  return (
+    <ScreenContainer testID="NotificationsScreen">
+      <StatusBar style="light" />
+      <AppHeader
+        left={<BackButton onColoredHeader testID="goBack" />}
+        title={getText('NOTIFICATIONS')}
+      />
+      <View style={styles.body}>{body}</View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
