@@ -69,6 +69,8 @@ export async function seedStoredSession(
   });
   await page.addInitScript(
     ([sessionTokens, savedRoot]) => {
+      // Only the app's own page: a frame it embeds (the video player) has no storage of its own.
+      if (window.top !== window) return;
       sessionStorage.setItem('sessionTokens', sessionTokens);
       localStorage.setItem('persist:root', savedRoot);
     },

@@ -125,8 +125,8 @@ const drafts: BranchDraft[] = [
       email: 'shoreditch@ironworks.example',
       website: 'https://ironworks.example/shoreditch',
       facebook: 'https://facebook.com/ironworks.example',
-      twitter: 'https://twitter.com/ironworks_example',
-      instagram: 'https://instagram.com/ironworks.example',
+      twitter: '@ironworks_example',
+      instagram: 'ironworks.example',
     },
     workingHours: 'Mon-Fri 06:00-22:00, Sat-Sun 08:00-18:00',
     address: {
@@ -163,7 +163,7 @@ const drafts: BranchDraft[] = [
       website: 'https://ironworks.example/clapham',
       facebook: 'https://facebook.com/ironworks.example',
       twitter: '',
-      instagram: 'https://instagram.com/ironworks.example',
+      instagram: '@ironworks.example',
     },
     workingHours: 'Mon-Sun 07:00-21:00',
     address: {
@@ -202,7 +202,7 @@ const drafts: BranchDraft[] = [
       website: 'https://harboryoga.example',
       facebook: '',
       twitter: '',
-      instagram: 'https://instagram.com/harboryoga.example',
+      instagram: 'harboryoga.example',
     },
     workingHours: 'Mon-Sat 06:30-21:30, Sun 08:00-14:00',
     address: {

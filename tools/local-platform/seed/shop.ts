@@ -200,7 +200,8 @@ const ANNOUNCEMENTS: Record<string, AnnouncementDraft[]> = {
     {
       title: 'How to brace for a heavy lift',
       content: '<p>Coach Maya shows the breathing that protects your back.</p>',
-      video_url: 'https://video.example/ironworks/bracing.mp4',
+      // A shared short link, with the query the share sheet adds.
+      video_url: 'https://youtu.be/Ir0nBrace01?si=ironworks',
       tags: ['technique'],
       daysAgo: 5,
     },
