@@ -207,7 +207,7 @@ test('a booked class opens the booked sheet without asking for a price', async (
   assert.deepEqual(errors, []);
 });
 
-test('a day that fails to load shows the empty day, not a spinner', async () => {
+test('a day that fails to load says so, neither an empty day nor a spinner', async () => {
   const page = await open();
   await seedMaya(page);
   await page.goto(APP_URL);
@@ -220,7 +220,8 @@ test('a day that fails to load shows the empty day, not a spinner', async () => 
 
   await platform.injectFault({ path: EVENTS_PATH, kind: 'status', status: 503 });
   await page.getByTestId(`day-${dayOf(4).key}`).click();
-  await page.getByText('No classes today').waitFor();
+  await page.getByTestId('dayNotLoaded').waitFor();
+  assert.equal(await page.getByText('No classes today').count(), 0);
   await page.waitForTimeout(600);
   await screenshot(page, 'schedule-day-failed');
   assert.equal(await page.locator('[data-testid$="-quickBook"]').count(), 0);

@@ -79,11 +79,15 @@ test('a seeded member signs in and lands on the landing tab with the member load
     requests.some((entry) => entry.path === `/2.0/members/${MEMBER_IDS.maya}`),
     "the member's record was fetched",
   );
+  // In a browser the member's record goes with the tab's session, never into the saved root.
   const member = await page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { user?: string };
-    return (JSON.parse(root.user ?? '{}') as { user?: { _id?: string } }).user?._id;
+    const entry = JSON.parse(sessionStorage.getItem('sessionMember') ?? '{}') as {
+      user?: { user?: { _id?: string } };
+    };
+    return { id: entry.user?.user?._id, saved: localStorage.getItem('persist:root') ?? '' };
   });
-  assert.equal(member, MEMBER_IDS.maya);
+  assert.equal(member.id, MEMBER_IDS.maya);
+  assert.ok(!member.saved.includes(DEMO_LOGINS.member.login), 'the saved root holds no member');
 
   // Signing out: the studio search, and neither the member nor a member token kept.
   await page.evaluate(() =>
@@ -94,12 +98,14 @@ test('a seeded member signs in and lands on the landing tab with the member load
   await shown(page, 'SearchByStudioScreen');
   await page.waitForTimeout(1200);
   const kept = await page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { user?: string };
+    const entry = JSON.parse(sessionStorage.getItem('sessionMember') ?? '{}') as {
+      user?: { user?: unknown };
+    };
     const tokens = JSON.parse(sessionStorage.getItem('sessionTokens') ?? '{}') as {
       token?: string;
     };
     return {
-      user: (JSON.parse(root.user ?? '{}') as { user?: unknown }).user,
+      user: entry.user?.user ?? {},
       token: tokens.token ?? '',
       saved: localStorage.getItem('persist:root') ?? '',
     };
