@@ -110,9 +110,12 @@ test('a member whose subscription lacks its card is offered the card collector',
   await shown(page, 'landingScreen');
   // The same member, without her card and with the pending-payment tag; then the branch's
   // payment methods arrive again, as after every start.
+  // In a browser the member's record is kept with the tab's session.
   const member = await page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { user: string };
-    return (JSON.parse(saved.user) as { user: Record<string, unknown> }).user;
+    const entry = JSON.parse(sessionStorage.getItem('sessionMember') ?? '{}') as {
+      user?: { user?: Record<string, unknown> };
+    };
+    return entry.user?.user ?? {};
   });
   await dispatch(page, {
     type: 'GET_USER_SUCCESS',
