@@ -5,6 +5,8 @@ export interface FakeDialog {
   message: string;
   buttons: DialogButton[];
   open: boolean;
+  /** Shown as a sheet of choices rather than a dialog. */
+  sheet: boolean;
 }
 
 export interface FakeDialogs extends DialogService {
@@ -19,18 +21,21 @@ export interface FakeDialogs extends DialogService {
 export function createFakeDialogs(): FakeDialogs {
   const shown: FakeDialog[] = [];
   const current = () => [...shown].reverse().find((dialog) => dialog.open);
+  const show = (title: string, message: string, buttons: DialogButton[], sheet: boolean) => {
+    // A native dialog without buttons still offers OK.
+    shown.push({
+      title,
+      message,
+      buttons: buttons.length ? buttons : [{ text: 'OK' }],
+      open: true,
+      sheet,
+    });
+  };
   return {
     shown,
     current,
-    showDialog(title, message, buttons) {
-      // A native dialog without buttons still offers OK.
-      shown.push({
-        title,
-        message,
-        buttons: buttons.length ? buttons : [{ text: 'OK' }],
-        open: true,
-      });
-    },
+    showDialog: (title, message, buttons) => show(title, message, buttons, false),
+    showActionSheet: (title, message, buttons) => show(title, message, buttons, true),
     press(text) {
       const dialog = current();
       if (!dialog) throw new Error(`No open dialog to press "${text}" on`);

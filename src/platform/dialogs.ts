@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
 import type { DialogButton, DialogService } from './types';
 
@@ -12,4 +12,25 @@ function showDialog(title: string, message: string, buttons: DialogButton[]): vo
   );
 }
 
-export const dialogs = { showDialog } satisfies DialogService;
+function showActionSheet(title: string, message: string, buttons: DialogButton[]): void {
+  if (Platform.OS !== 'ios') {
+    showDialog(title, message, buttons);
+    return;
+  }
+  const indexOf = (style: DialogButton['style']) => {
+    const index = buttons.findIndex((button) => button.style === style);
+    return index === -1 ? undefined : index;
+  };
+  ActionSheetIOS.showActionSheetWithOptions(
+    {
+      title,
+      message,
+      options: buttons.map((button) => button.text),
+      cancelButtonIndex: indexOf('cancel'),
+      destructiveButtonIndex: indexOf('destructive'),
+    },
+    (index) => buttons[index]?.onPress?.(),
+  );
+}
+
+export const dialogs = { showDialog, showActionSheet } satisfies DialogService;

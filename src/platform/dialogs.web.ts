@@ -29,4 +29,5 @@ function showDialog(title: string, message: string, buttons: DialogButton[]): vo
   if (onPress) setTimeout(onPress, 0);
 }
 
-export const dialogs = { showDialog } satisfies DialogService;
+// The browser has no sheet of choices: the same two answers as a dialog.
+export const dialogs = { showDialog, showActionSheet: showDialog } satisfies DialogService;

@@ -144,6 +144,8 @@ export interface DialogButton {
 
 export interface DialogService {
   showDialog(title: string, message: string, buttons: DialogButton[]): void;
+  /** Choices sliding up from the bottom edge where the platform has such a sheet (iOS); else a dialog. */
+  showActionSheet(title: string, message: string, buttons: DialogButton[]): void;
 }
 
 export type AppStateListener = (active: boolean) => void;
@@ -225,6 +227,32 @@ export interface MailAppsService {
   isAvailable(): boolean;
   /** Lets the person pick one of the installed mail apps and opens its inbox. */
   openInbox(title: string): Promise<void>;
+}
+
+/** A picture the person picked. */
+export interface PickedImage {
+  /** Where it can be read and shown: a file address on a phone, an object URL in a browser. */
+  uri: string;
+  /** Its file name with the extension as written. */
+  fileName: string;
+  /** The browser's own file, sent as it is. */
+  file?: Blob;
+}
+
+export type ImagePickResult =
+  | { kind: 'picked'; image: PickedImage }
+  | { kind: 'cancelled' }
+  /** `message` is the picker's own text. */
+  | { kind: 'failed'; message: string };
+
+export interface ImagePickerService {
+  takePhoto(): Promise<ImagePickResult>;
+  chooseFromLibrary(): Promise<ImagePickResult>;
+}
+
+export interface AppUpdatesService {
+  /** The label of the installed over-the-air update, or empty text without one. Never rejects. */
+  installedLabel(): Promise<string>;
 }
 
 /** A place to show in a map app the person picks. */

@@ -1,0 +1,41 @@
+import { ActionSheetIOS, Alert, Platform } from 'react-native';
+
+import { dialogs } from '@/platform/dialogs';
+
+const os = Platform.OS;
+afterEach(() => {
+  Platform.OS = os;
+});
+
+const buttons = (signOut: () => void) => [
+  { text: 'Cancel', style: 'cancel' as const },
+  { text: 'Log out', style: 'destructive' as const, onPress: signOut },
+];
+
+test('on iOS the choices come as a sheet, cancel and destructive marked, the pick answered', () => {
+  Platform.OS = 'ios';
+  const sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation(() => undefined);
+  const signOut = jest.fn();
+  dialogs.showActionSheet('Log out', 'Sure?', buttons(signOut));
+  const [options, answer] = sheet.mock.calls[0];
+  expect(options).toEqual({
+    title: 'Log out',
+    message: 'Sure?',
+    options: ['Cancel', 'Log out'],
+    cancelButtonIndex: 0,
+    destructiveButtonIndex: 1,
+  });
+  answer(0);
+  expect(signOut).not.toHaveBeenCalled();
+  answer(1);
+  expect(signOut).toHaveBeenCalledTimes(1);
+});
+
+test('elsewhere the same choices come as a dialog', () => {
+  Platform.OS = 'android';
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  dialogs.showActionSheet('Log out', 'Sure?', buttons(jest.fn()));
+  expect(alert).toHaveBeenCalledWith('Log out', 'Sure?', expect.any(Array));
+});
