@@ -153,9 +153,9 @@ test('the active-membership view: its header, top tabs and the main tab bar', as
   );
 
   await page.getByTestId('headerGoToProfile').click();
-  await shown(page, 'screen-ProfileNew');
-  await screenshot(page, 'nav-profile-placeholder');
-  await page.getByTestId('back').click();
+  await shown(page, 'ProfileScreen');
+  await screenshot(page, 'nav-profile');
+  await page.getByTestId('profileBack').click();
   await shown(page, 'screen-CreditsActive');
   await page.getByTestId('topTab-MembershipOwned').click();
   await shown(page, 'screen-MembershipOwned');

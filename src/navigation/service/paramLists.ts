@@ -104,7 +104,8 @@ export type BuyMembershipStackParamList = {
 };
 
 export type ActiveMembershipTabsParamList = {
-  MembershipOwned: undefined;
+  /** 'CreditsActive' moves on to the credits tab at once. */
+  MembershipOwned: { goTo?: 'CreditsActive' } | undefined;
   CreditsActive: undefined;
 };
 
@@ -142,8 +143,8 @@ export type RootStackParamList = {
   StoreItemDetails: LooseParams;
   AnnouncementDetails: AnnouncementDetailsParams;
   ItemsToCollect: LooseParams;
-  EditProfile: LooseParams;
-  ChangePassword: LooseParams;
+  EditProfile: undefined;
+  ChangePassword: undefined;
   Notifications: LooseParams;
   FamilyAccountListing: { useCache?: boolean } | undefined;
   FamilyAccountAdded: LooseParams;

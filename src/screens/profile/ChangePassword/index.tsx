@@ -1,6 +1,103 @@
-// Stands in for the password change until that screen is built.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// A new password for the signed-in member, given the current one. Whatever the answer, the app
+// goes back a screen once it comes; a refusal shows the server's message there.
+import { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
-export function ChangePasswordScreen() {
-  return <PlaceholderScreen />;
+import { AppHeader } from '@/components/AppHeader';
+import { BackButton } from '@/components/BackButton';
+import { Form, KeyboardDismissView, type FormFieldSpec, type FormHandle } from '@/components/Form';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
+import { Text } from '@/components/Text';
+import { useBranchColors } from '@/components/theme/withBranchColors';
+import { getText } from '@/i18n';
+import { filledTextOf } from '@/lib/guards';
+import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { changePassword } from '@/state/account';
+import { CHANGE_PASSWORD } from '@/state/actionTypes/account';
+import { showMessage } from '@/state/alert';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { PasswordChangeRequest } from '@/state/models/account';
+import { isTransportFailure } from '@/state/request';
+import { styles } from './styles';
+
+function passwordFields(): FormFieldSpec[] {
+  return [
+    { name: 'current_password', label: getText('CURRENT_PASSWORD'), secure: true },
+    { name: 'new_password', label: getText('NEW_PASSWORD'), secure: true },
+  ];
+}
+
+/** Exactly the two texts as typed. */
+export function passwordBody(values: Record<string, unknown>): PasswordChangeRequest {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    current_password: text(values.current_password),
+    new_password: text(values.new_password),
+  };
+}
+
+export function ChangePasswordScreen({ navigation }: RootStackScreenProps<'ChangePassword'>) {
+  const dispatch = useAppDispatch();
+  const memberId = useAppSelector((state) => filledTextOf(state.user.user._id) ?? '');
+  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const colours = useBranchColors();
+  const form = useRef<FormHandle>(null);
+  const [fields] = useState(passwordFields);
+  // The press is read at once: a second one before the request's flag is drawn sends nothing.
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current || isLoading) return;
+    const values = form.current?.getValues();
+    if (!values) {
+      void dispatch(
+        showMessage({ text: getText('ERRORS_IN_FORM'), display: getText('ERROR'), duration: 0 }),
+      );
+      return;
+    }
+    sending.current = true;
+    const outcome = (await dispatch(changePassword(memberId, passwordBody(values)))) as
+      { type?: unknown; error?: boolean } | undefined;
+    sending.current = false;
+    if (
+      typeof outcome?.type === 'string' &&
+      isTransportFailure({ ...outcome, type: outcome.type }, CHANGE_PASSWORD.request)
+    ) {
+      // No answer at all: the form stays, so the member can try again.
+      void dispatch(
+        showMessage({ text: getText('NO_ANSWER'), display: getText('ERROR'), duration: 0 }),
+      );
+      return;
+    }
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <ScreenContainer testID="ChangePasswordScreen">
+      <AppHeader
+        left={<BackButton isX onColoredHeader testID="changePasswordClose" />}
+        center={<StudioHeaderLogo />}
+      />
+      <KeyboardDismissView>
+        <View style={[styles.column, isLoading && styles.dimmed]}>
+          <Text bold role="heading" style={styles.title}>
+            {getText('CHANGE_YOUR_PASSWORD')}
+          </Text>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+            <Form ref={form} fields={fields} {...colours} />
+          </ScrollView>
+        </View>
+        <PrimaryButton
+          isFloating
+          testID="changePasswordButton"
+          text={getText('CHANGE_PASSWORD')}
+          buttonState={isLoading ? 'disabled' : 'active'}
+          isLoading={isLoading}
+          onPress={() => void submit()}
+        />
+      </KeyboardDismissView>
+    </ScreenContainer>
+  );
 }

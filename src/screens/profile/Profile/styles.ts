@@ -1,0 +1,85 @@
+import { StyleSheet } from 'react-native';
+
+import { HEADER_HEIGHT } from '@/components/layout';
+
+const INK = '#1a1a1a';
+
+export const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: 105 },
+  square: { position: 'absolute', backgroundColor: '#111' },
+  edit: { height: HEADER_HEIGHT, paddingHorizontal: 17, justifyContent: 'center' },
+  editText: { fontSize: 16 },
+  avatarColumn: { alignItems: 'center', marginTop: 16 },
+  avatarBox: { width: 80, height: 80 },
+  avatarGlyph: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ scale: 1.2 }],
+  },
+  avatarPicture: { width: 80, height: 80, borderRadius: 40 },
+  userName: {
+    fontSize: 20,
+    lineHeight: 24,
+    height: 24,
+    marginTop: 16,
+    paddingHorizontal: 17,
+    textAlign: 'center',
+  },
+  loginPrompt: {
+    fontSize: 20,
+    lineHeight: 24,
+    marginTop: 16,
+    paddingHorizontal: 17,
+    textAlign: 'center',
+  },
+  chip: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 34,
+  },
+  chipTouch: { alignSelf: 'stretch' },
+  chipName: { fontSize: 14, lineHeight: 40, color: INK, opacity: 0.8, flexShrink: 1 },
+  chipBadge: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    marginLeft: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerSlot: { overflow: 'hidden' },
+  banner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bannerText: { color: '#fff', fontSize: 12 },
+  menu: { marginHorizontal: 17, marginTop: 8 },
+  menuRow: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#1a1a1a1a',
+  },
+  menuGlyph: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#1111111a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuTitle: { flex: 1, fontSize: 16, marginLeft: 14 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingBottom: 16,
+  },
+  logout: { paddingHorizontal: 24, paddingVertical: 6 },
+  logoutText: { fontSize: 20, color: INK, opacity: 0.8 },
+  version: { fontSize: 10, color: INK, opacity: 0.8, marginTop: 4 },
+});
