@@ -1,2 +1,2 @@
-// Phones carry every module in one bundle: the renderer is drawn at once.
-export { TermsHtml, type TermsHtmlProps } from './TermsHtmlView';
+// The terms' HTML is drawn by the shared HTML view, which loads the renderer on first use on the web.
+export { TermsHtml, type TermsHtmlProps } from '@/components/HtmlView';
