@@ -4,6 +4,14 @@ import { getText } from '@/i18n';
 import { isRecord, textOf } from '@/lib/guards';
 import type { DetailsUpdateRequest, User } from '@/state/models/account';
 
+/**
+ * A stored number as the phone rule reads it: records written elsewhere (the studio's desk, the
+ * web portal) may space or dash it, which would fail a save the member made for another field.
+ */
+export function phoneForForm(value: unknown): string {
+  return (textOf(value) ?? '').replace(/[\s\-().]/g, '');
+}
+
 /** The fields as the member record stands when the page opens. */
 export function detailFields(member: User): FormFieldSpec[] {
   const text = (value: unknown) => textOf(value) ?? '';
@@ -27,7 +35,7 @@ export function detailFields(member: User): FormFieldSpec[] {
       name: 'phone',
       type: 'phone',
       label: getText('PHONE'),
-      value: text(member.phone),
+      value: phoneForForm(member.phone),
       optional: true,
     },
     {

@@ -77,6 +77,14 @@ describe('the details body', () => {
       body: { phone: '', receive_marketing: true },
     },
     {
+      name: 'a stored number with blanks and dashes is saved as the rule reads it',
+      change: (state: RootState) => {
+        state.user.user = { ...state.user.user, phone: '+44 7700-900 123' };
+      },
+      edit: (): void => undefined,
+      body: { phone: '+447700900123' },
+    },
+    {
       name: 'a phone number of one character',
       change: undefined,
       edit: () => type('phoneInput', '7'),
