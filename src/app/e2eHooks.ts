@@ -3,6 +3,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/lib/guards';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { isRootRoute } from '@/navigation/service/routes';
 import { deliverTestPush } from '@/platform/push.web';
 import { apiEndpoint } from '@/state/endpoints';
 import { createRequest, defineRequestKind, type HttpMethod } from '@/state/request';
@@ -20,6 +22,8 @@ export interface E2EHooks {
   /** Dispatches a plain action, or builds and dispatches the request action of an `E2ERequest`. */
   dispatch(action: UnknownAction | E2ERequest): void;
   deliverPush(message: string, data?: Record<string, unknown>): boolean;
+  /** Opens a root route by name, as code that names it would (some routes nothing opens). */
+  navigate(routeName: string): void;
 }
 
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
@@ -60,6 +64,10 @@ export const e2eHooks: E2EHooks = {
     getStore().dispatch(action);
   },
   deliverPush: (message, data) => deliverTestPush(message, data),
+  navigate(routeName) {
+    if (!isRootRoute(routeName)) throw new Error('Unknown route');
+    NavigationService.navigate(routeName);
+  },
 };
 
 export function installE2EHooks(target: object = globalThis): void {
