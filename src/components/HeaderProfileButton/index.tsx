@@ -22,14 +22,13 @@ export function isInActiveMembershipView(focusedPath: readonly string[]): boolea
 
 export function HeaderProfileButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const token = useAppSelector((state) => state.user.token ?? '');
   const memberImage = useAppSelector((state) => state.user.user.memberImage ?? '');
   const branch = useAppSelector((state) => state.user.branch);
   const ring = getColorsForNavigators(branch).accentOnHeader;
 
   const onPress = () => {
+    // The profile reads the session token from the store; a secret never rides in navigation state.
     navigation.navigate('ProfileNew', {
-      userToken: token,
       updateUser: isInActiveMembershipView(NavigationService.getFocusedPath()),
     });
   };

@@ -154,13 +154,14 @@ describe('HeaderProfileButton', () => {
     act(() => jest.advanceTimersByTime(400));
   }
 
-  test('opens the profile with the session token, without a member reload', async () => {
+  // The session token stays in the store: navigation state is no place for a secret.
+  test('opens the profile without the session token and without a member reload', async () => {
     await onTabs();
     fireEvent.press(screen.getByTestId('headerGoToProfile'));
     act(() => jest.advanceTimersByTime(400));
     expect(NavigationService.getCurrentRoute(true)).toEqual({
       routeName: 'ProfileNew',
-      params: { userToken: 'member-token', updateUser: false },
+      params: { updateUser: false },
     });
   });
 
