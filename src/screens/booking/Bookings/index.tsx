@@ -1,4 +1,4 @@
-// Stands in for the member's upcoming, waitlisted or past bookings until that screen is built.
+// Placeholder of the member's upcoming, waitlisted or past bookings.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export interface BookingsScreenProps {

@@ -1,4 +1,4 @@
-// Stands in for the booking confirmation until that screen is built.
+// Placeholder of the booking confirmation.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function StatusPageScreen() {

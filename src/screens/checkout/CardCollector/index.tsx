@@ -1,4 +1,4 @@
-// Stands in for the card and direct-debit collection page until that screen is built.
+// Placeholder of the card and direct-debit collection page.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CardCollectorScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the full cart until that screen is built.
+// Placeholder of the full cart.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CartScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the payment questions and answers until that screen is built.
+// Placeholder of the payment questions and answers.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function FaqScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the member's payment methods until that screen is built.
+// Placeholder of the member's payment methods.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function PaymentMethodsScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the payments page until that screen is built.
+// Placeholder of the payments page.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function TransactionsScreen() {

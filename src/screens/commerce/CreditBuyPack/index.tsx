@@ -1,4 +1,4 @@
-// Stands in for the purchase of one credit pack until that screen is built.
+// Placeholder of the purchase of one credit pack.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CreditBuyPackScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the bookings paid with one credit pack until that screen is built.
+// Placeholder of the bookings paid with one credit pack.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CreditPackHistoryScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the member's credit packs until that screen is built.
+// Placeholder of the member's credit packs.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CreditsActiveScreen() {

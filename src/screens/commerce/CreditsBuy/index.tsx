@@ -1,4 +1,4 @@
-// Stands in for the credit packs on sale until that screen is built.
+// Placeholder of the credit packs on sale.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CreditsBuyScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the items waiting to be collected until that screen is built.
+// Placeholder of the items waiting to be collected.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function ItemsToCollectScreen() {

@@ -1,6 +1,5 @@
-// Stands in for the membership catalogue until that screen is built. Standing alone on the
-// root stack (a branch without credit packs) it already draws its frame: header, back rule
-// and the main tab bar.
+// Placeholder of the membership catalogue. Standing alone on the root stack (a branch without
+// credit packs) it draws its frame: header, back rule and the main tab bar.
 import { getText } from '@/i18n';
 import { MainTabBar } from '@/components/MainTabBar';
 import type {

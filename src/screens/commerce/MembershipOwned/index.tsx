@@ -1,4 +1,4 @@
-// Stands in for the member's own membership until that screen is built.
+// Placeholder of the member's own membership.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function MembershipOwnedScreen() {

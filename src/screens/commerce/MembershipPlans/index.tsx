@@ -1,4 +1,4 @@
-// Stands in for the plans of one membership until that screen is built.
+// Placeholder of the plans of one membership.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function MembershipPlansScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the store grid until that screen is built.
+// Placeholder of the store grid.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function StoreScreen() {

@@ -1,4 +1,4 @@
-// Stands in for one store item with its variants until that screen is built.
+// Placeholder of one store item with its variants.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function StoreItemDetailsScreen() {

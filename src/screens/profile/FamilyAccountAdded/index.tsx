@@ -1,4 +1,4 @@
-// Stands in for the welcome after a child account is created until that screen is built.
+// Placeholder of the welcome after a child account is created.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function FamilyAccountAddedScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the child account form until that screen is built.
+// Placeholder of the child account form.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function FamilyAccountCreationScreen() {

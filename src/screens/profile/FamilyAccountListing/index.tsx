@@ -1,4 +1,4 @@
-// Stands in for the family accounts until that screen is built.
+// Placeholder of the family accounts.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function FamilyAccountListingScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the request for a guardian to register until that screen is built.
+// Placeholder of the request for a guardian to register.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function GuardianPermissionScreen() {

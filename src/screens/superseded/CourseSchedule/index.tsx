@@ -1,4 +1,4 @@
-// Stands in for the course schedule screen until that screen is built.
+// Placeholder of the course schedule screen.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function SupersededCourseScheduleScreen() {

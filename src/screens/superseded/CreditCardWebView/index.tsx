@@ -1,4 +1,4 @@
-// Stands in for the card web-view screen until that screen is built.
+// Placeholder of the card web-view screen.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function SupersededCreditCardWebViewScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the pre-card notice until that screen is built.
+// Placeholder of the pre-card notice.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function SupersededPreCardCollectorScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the superseded profile screen until that screen is built.
+// Placeholder of the superseded profile screen.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function SupersededProfileScreen() {

@@ -1,4 +1,4 @@
-// Stands in for the superseded schedule screen until that screen is built.
+// Placeholder of the superseded schedule screen.
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function SupersededScheduleScreen() {
