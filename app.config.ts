@@ -19,9 +19,10 @@ interface ServiceHosts {
   api: string;
   auth: string;
   experiments: string;
+  portal: string;
 }
 
-// The local platform stand-in serves all three services on one origin.
+// The local platform stand-in serves all the services on one origin.
 const localOrigin = env.TARVEX_LOCAL_PLATFORM_URL ?? 'http://127.0.0.1:4010';
 
 function hostsFor(name: Exclude<Environment, 'local'>, authFrom: string): ServiceHosts {
@@ -30,6 +31,10 @@ function hostsFor(name: Exclude<Environment, 'local'>, authFrom: string): Servic
     api: env[`TARVEX_${upper}_API`] ?? `https://api.${name}.tarvex.app`,
     auth: env[`TARVEX_${upper}_AUTH`] ?? `https://auth.${authFrom}.tarvex.app/login`,
     experiments: env[`TARVEX_${upper}_EXPERIMENTS`] ?? `https://experiments.${name}.tarvex.app`,
+    // The portal's host is 'app' on the live platform, the environment's name elsewhere.
+    portal:
+      env[`TARVEX_${upper}_PORTAL`] ??
+      `https://${name === 'platform' ? 'app' : name}.${env.TARVEX_PORTAL_DOMAIN ?? 'tarvex-portal.app'}`,
   };
 }
 
@@ -41,7 +46,12 @@ const hosts: Record<Environment, ServiceHosts> = {
   starwars: hostsFor('starwars', 'development'),
   terminator: hostsFor('terminator', 'development'),
   sandbox: hostsFor('sandbox', 'development'),
-  local: { api: localOrigin, auth: `${localOrigin}/signin/login`, experiments: localOrigin },
+  local: {
+    api: localOrigin,
+    auth: `${localOrigin}/signin/login`,
+    experiments: localOrigin,
+    portal: localOrigin,
+  },
 };
 
 const environment = (env.TARVEX_ENVIRONMENT ?? 'local') as Environment;

@@ -23,6 +23,8 @@ export interface ServiceHosts {
   auth: string;
   /** Experiments service origin. */
   experiments: string;
+  /** The studios' web portal (scheme and host), where booking and registration links lead. */
+  portal: string;
 }
 
 export interface BuildSettings {
@@ -68,6 +70,7 @@ const localHosts: ServiceHosts = {
   api: LOCAL_ORIGIN,
   auth: `${LOCAL_ORIGIN}/signin/login`,
   experiments: LOCAL_ORIGIN,
+  portal: LOCAL_ORIGIN,
 };
 
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
@@ -117,7 +120,13 @@ function readHosts(raw: unknown): Record<Environment, ServiceHosts> {
       typeof entry.auth === 'string' &&
       typeof entry.experiments === 'string'
     ) {
-      result[name] = { api: entry.api, auth: entry.auth, experiments: entry.experiments };
+      result[name] = {
+        api: entry.api,
+        auth: entry.auth,
+        experiments: entry.experiments,
+        // Older configs carry no portal; links then lead to the local default.
+        portal: typeof entry.portal === 'string' ? entry.portal : localHosts.portal,
+      };
     }
   }
   return result;

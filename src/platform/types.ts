@@ -292,3 +292,15 @@ export interface VideoPlayerProps {
 }
 
 export type VideoPlayerView = (props: VideoPlayerProps) => ReactNode;
+
+export interface ShareContent {
+  message: string;
+  title?: string;
+}
+
+export type ShareOutcome = 'shared' | 'dismissed';
+
+export interface ShareService {
+  /** Opens the system share sheet; rejects when the sheet cannot open (e.g. a browser without one). */
+  share(content: ShareContent): Promise<ShareOutcome>;
+}

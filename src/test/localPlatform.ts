@@ -10,7 +10,12 @@ export async function startTestPlatform(): Promise<LocalPlatform> {
     environment: 'local',
     hosts: {
       ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: platform.url, auth: platform.services.signIn, experiments: platform.url },
+      local: {
+        api: platform.url,
+        auth: platform.services.signIn,
+        experiments: platform.url,
+        portal: platform.url,
+      },
     },
   });
   return platform;

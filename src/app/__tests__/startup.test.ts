@@ -124,6 +124,8 @@ describe('build settings', () => {
     expect(settings.androidPreviousLegacy).toBe(false);
     expect(settings.hosts.staging.api).toBe('https://api.example');
     expect(settings.hosts.platform).toEqual(DEFAULT_BUILD_SETTINGS.hosts.platform);
+    // A config without the portal keeps the rest of its entry.
+    expect(settings.hosts.staging.portal).toBe(DEFAULT_BUILD_SETTINGS.hosts.staging.portal);
   });
 
   test('no settings at all give a generic local build without secrets', () => {

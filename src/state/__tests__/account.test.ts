@@ -54,7 +54,7 @@ beforeAll(() => {
     environment: 'staging',
     hosts: {
       ...DEFAULT_BUILD_SETTINGS.hosts,
-      staging: { api: API, auth: SIGN_IN, experiments: 'https://exp.test' },
+      staging: { api: API, auth: SIGN_IN, experiments: 'https://exp.test', portal: '' },
     },
   });
 });

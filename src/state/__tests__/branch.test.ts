@@ -44,7 +44,7 @@ function useSettings(bundle = '') {
     bundle,
     hosts: {
       ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: API, auth: `${API}/signin/login`, experiments: EXPERIMENTS },
+      local: { api: API, auth: `${API}/signin/login`, experiments: EXPERIMENTS, portal: API },
     },
   });
 }

@@ -25,7 +25,7 @@ test('getNotifications asks for the first page of the member in the branch', () 
     ...DEFAULT_BUILD_SETTINGS,
     hosts: {
       ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: 'https://api.test', auth: '', experiments: '' },
+      local: { api: 'https://api.test', auth: '', experiments: '', portal: '' },
     },
   });
   expect(getNotifications('b/1', 'm1')[CALL_API]).toMatchObject({

@@ -46,7 +46,7 @@ test('getTransactions asks for one page of the history across branches, newest f
     ...DEFAULT_BUILD_SETTINGS,
     hosts: {
       ...DEFAULT_BUILD_SETTINGS.hosts,
-      local: { api: 'https://api.test', auth: '', experiments: '' },
+      local: { api: 'https://api.test', auth: '', experiments: '', portal: '' },
     },
   });
   const request = getTransactions('m 1', 2)[CALL_API];
