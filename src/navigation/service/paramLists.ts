@@ -6,9 +6,11 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { CreditPack, Membership } from '@/state/models/memberships';
 import type { Trainer } from '@/state/models/schedule';
 import type { Announcement, BranchSummary, CityGroup, WaiverType } from '@/state/models/studio';
 import type { NavigateRequest, ResetRequest } from '@/state/navigationPort';
+import type { CreditPlan } from '@/state/planPurchase';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
 
 export type LooseParams = Readonly<Record<string, unknown>> | undefined;
@@ -79,6 +81,18 @@ export type TrainerBioParams = Trainer & {
 /** Standing alone on the root stack, for a branch without credit packs. */
 export type MembershipListParams = { standalone?: boolean };
 
+/** The membership on sale whose plans are shown. */
+export type MembershipPlansParams = { membership: Membership };
+
+/** One credit plan on sale. */
+export type CreditBuyPackParams = { pack: CreditPlan };
+
+/** One of the member's credit packs. */
+export type CreditPackHistoryParams = { history: CreditPack };
+
+/** `buy` adds the button to the credit packs on sale. */
+export type CreditsActiveParams = { buy?: boolean };
+
 export type HomeStackParamList = {
   Landing: undefined;
   Schedule: undefined;
@@ -106,7 +120,7 @@ export type BuyMembershipStackParamList = {
 export type ActiveMembershipTabsParamList = {
   /** 'CreditsActive' moves on to the credits tab at once. */
   MembershipOwned: { goTo?: 'CreditsActive' } | undefined;
-  CreditsActive: undefined;
+  CreditsActive: CreditsActiveParams | undefined;
 };
 
 export type ActiveMembershipBottomParamList = {
@@ -152,11 +166,11 @@ export type RootStackParamList = {
   Transactions: LooseParams;
   PaymentMethods: LooseParams;
   FamilyAccountCreation: LooseParams;
-  MembershipPlans: LooseParams;
+  MembershipPlans: MembershipPlansParams;
   TermsConditions: TermsConditionsParams;
   TermsConditionsForced: TermsConditionsParams;
   EventDetails: EventDetailsParams;
-  CreditBuyPack: LooseParams;
+  CreditBuyPack: CreditBuyPackParams;
   Cart: LooseParams;
   StatusPage: LooseParams;
   StatusPageNew: LooseParams;
@@ -167,7 +181,7 @@ export type RootStackParamList = {
   CreditCardWebView: LooseParams;
   ReleaseNotes: ReleaseNotesParams | undefined;
   GuardianPermission: LooseParams;
-  CreditPackHistory: LooseParams;
+  CreditPackHistory: CreditPackHistoryParams;
   CardCollector: LooseParams;
   Faq: LooseParams;
 };
