@@ -8,7 +8,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { CreditPack, Membership } from '@/state/models/memberships';
 import type { Trainer } from '@/state/models/schedule';
-import type { Announcement, BranchSummary, CityGroup, WaiverType } from '@/state/models/studio';
+import type {
+  Announcement,
+  BranchSummary,
+  CityGroup,
+  StoreItem,
+  WaiverType,
+} from '@/state/models/studio';
 import type { NavigateRequest, ResetRequest } from '@/state/navigationPort';
 import type { CreditPlan } from '@/state/planPurchase';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
@@ -29,6 +35,9 @@ export type SearchByStudioParams = { item?: CityGroup | false };
 export type SearchByCityParams = { placeholder?: string };
 
 export type BranchChangerParams = { currentBranch: string; branches: BranchSummary[] };
+
+/** The product as the store grid held it when its tile was pressed. */
+export type StoreItemDetailsParams = { item: StoreItem };
 
 /** One announcement as the news list handed it to its card. */
 export type AnnouncementDetailsParams = { item: Announcement };
@@ -76,6 +85,43 @@ export type TrainerBioParams = Trainer & {
   type?: string;
   namespace?: string;
   model_id?: string;
+};
+
+/**
+ * What a result page is told, from the meta of the request that ended on it. `type` 'purchase',
+ * 'cancel' or 'booked' (the booking confirmation: 'booked' or 'waiting'); `subtype` 'credits',
+ * 'membership', 'booked' or 'store' chooses the result page's view first.
+ */
+export type StatusPageParams = {
+  type?: string;
+  subtype?: string;
+  title?: string;
+  description?: string;
+  /** Start and end as display texts in the branch time format. */
+  from?: string;
+  until?: string;
+  /** "YYYY-MM-DD". */
+  day?: string;
+  image?: string;
+  /** 'classes', 'trainers', 'facilities', 'courses' (result page); the cart kind (confirmation). */
+  eventName?: string;
+  /** The tab the dismiss returns to, taken before `action`. */
+  origin?: string;
+  /** 'Home', 'Store', 'MyBookings' or 'MyBookingsNoWaitlist'. */
+  action?: string;
+  /** 'ItemsToCollect' opens the store tab with its collection code. */
+  subaction?: string;
+  /** The success payload, the reply as `data`: added by the navigation on success. */
+  payload?: unknown;
+  revenue?: string;
+  model?: string;
+  model_id?: string;
+  autoBooking?: boolean;
+  /** The waiting-list count when the member joined it. */
+  waiting?: number;
+  courseStartDate?: string;
+  courseEndDate?: string;
+  [field: string]: unknown;
 };
 
 /** Standing alone on the root stack, for a branch without credit packs. */
@@ -154,7 +200,7 @@ export type RootStackParamList = {
   Profile: LooseParams;
   ProfileNew: ProfileParams | undefined;
   ActiveMembership: NavigatorScreenParams<ActiveMembershipStackParamList> | undefined;
-  StoreItemDetails: LooseParams;
+  StoreItemDetails: StoreItemDetailsParams;
   AnnouncementDetails: AnnouncementDetailsParams;
   ItemsToCollect: LooseParams;
   EditProfile: undefined;
@@ -172,8 +218,8 @@ export type RootStackParamList = {
   EventDetails: EventDetailsParams;
   CreditBuyPack: CreditBuyPackParams;
   Cart: LooseParams;
-  StatusPage: LooseParams;
-  StatusPageNew: LooseParams;
+  StatusPage: StatusPageParams | undefined;
+  StatusPageNew: StatusPageParams | undefined;
   TrainerBio: TrainerBioParams | undefined;
   BranchChanger: BranchChangerParams;
   MembershipList: MembershipListParams | undefined;
@@ -188,9 +234,13 @@ export type RootStackParamList = {
 
 /**
  * Every route the navigation service opens by name: the root stack's, and those of the tab
- * container and the Home tab, which it reaches through the navigators that hold them.
+ * container, the Home tab and the purchase tabs, which it reaches through the navigators that
+ * hold them.
  */
-export type AppRouteParams = RootStackParamList & MainTabParamList & HomeStackParamList;
+export type AppRouteParams = RootStackParamList &
+  MainTabParamList &
+  HomeStackParamList &
+  BuyMembershipTabsParamList;
 
 export type AppRouteName = keyof AppRouteParams;
 

@@ -76,6 +76,8 @@ const NESTED_PATHS: Readonly<Record<string, readonly string[]>> = {
   ...Object.fromEntries(CONTAINER_TABS.map((tab) => [tab, ['Container']])),
   Landing: ['Container', 'Home'],
   Schedule: ['Container', 'Home'],
+  MembershipsList: ['Container', 'BuyMembership', 'Main'],
+  CreditsBuy: ['Container', 'BuyMembership', 'Main'],
 };
 
 // The schedule opens above the landing screen, so back from it reaches the landing.
