@@ -1,6 +1,70 @@
-// Placeholder of the items waiting to be collected.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// Route ItemsToCollect: the member's store purchases not collected yet, each with its collection
+// code. The list is the branch slice's, asked for again on opening by a signed-in member.
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppHeader } from '@/components/AppHeader';
+import { BackButton } from '@/components/BackButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { Text } from '@/components/Text';
+import { useBranchColors } from '@/components/theme/withBranchColors';
+import { getText } from '@/i18n';
+import { filledTextOf } from '@/lib/guards';
+import { uncollectedCharges } from '@/screens/commerce/Store/storeRules';
+import { getCollectableItems } from '@/state/branch';
+import { plurals } from '@/state/formatters';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getColorForWhiteBackground, hexToRGB } from '@/state/theme/ColorUtils';
+import { branchTimeZone } from '@/state/time';
+import { CollectableItemRow } from './CollectableItemRow';
 
 export function ItemsToCollectScreen() {
-  return <PlaceholderScreen />;
+  const dispatch = useAppDispatch();
+  const memberId = useAppSelector((state) => filledTextOf(state.user.user?._id));
+  const currency = useAppSelector((state) => filledTextOf(state.user.branch?.address?.currency));
+  const zone = useAppSelector((state) => state.user.branch?.address?.timezone_id);
+  const collectable = useAppSelector((state) => state.branch.collectable);
+  const { accentColor, backgroundColor, textColor } = useBranchColors();
+  const color = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
+  const tint = hexToRGB(color, 0.03) || '#f7f7f7';
+  const timezone = branchTimeZone(zone);
+  const charges = uncollectedCharges(collectable);
+
+  useEffect(() => {
+    if (memberId) dispatch(getCollectableItems());
+  }, [dispatch, memberId]);
+
+  return (
+    <ScreenContainer testID="ItemsToCollectScreen" style={styles.screen}>
+      <AppHeader
+        left={<BackButton onColoredHeader testID="goBack" />}
+        title={getText('ITEMS_TO_COLLECT')}
+      />
+      <ScrollView contentContainerStyle={styles.content} testID="ItemsToCollect-list">
+        <Text bold role="heading" aria-level={2} style={[styles.title, { color }]}>
+          {getText('COLLECTION_HISTORY')}
+        </Text>
+        <Text bold style={[styles.count, { color }]} testID="ItemsToCollect-count">
+          {plurals(charges.length, getText('TRANSACTION')).toUpperCase()}
+        </Text>
+        {charges.map((charge, index) => (
+          <CollectableItemRow
+            key={charge._id}
+            transaction={charge}
+            currency={currency}
+            timezone={timezone}
+            backgroundColor={index % 2 === 0 ? tint : '#fff'}
+            textColor={color}
+          />
+        ))}
+      </ScrollView>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#fff' },
+  content: { paddingTop: 24, paddingBottom: 40 },
+  title: { fontSize: 22, paddingHorizontal: 17 },
+  count: { fontSize: 13, opacity: 0.6, paddingHorizontal: 17, marginTop: 6, marginBottom: 16 },
+});

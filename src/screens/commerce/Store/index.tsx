@@ -1,6 +1,77 @@
-// Placeholder of the store grid.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// The Store tab: the studio's products in a two-column grid, featured first, and a header button
+// to the member's purchases still to collect. Both lists are asked for again at every mount.
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '@/components/AppHeader';
+import { EmptyScreen } from '@/components/EmptyScreen';
+import { HeaderProfileButton } from '@/components/HeaderProfileButton';
+import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
+import { Loader } from '@/components/Loader';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { resetRequestFor } from '@/components/ScreenContainer/backRules';
+import { getText } from '@/i18n';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { getCollectableItems, getStoreItems } from '@/state/branch';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { colors } from '@/state/theme/ThemeColors';
+import { ItemsButton } from './ItemsButton';
+import { StoreProductGrid } from './StoreProductGrid';
+import { sameStoreRecord, storeSelector } from './storeRules';
 
 export function StoreScreen() {
-  return <PlaceholderScreen frame="tab" />;
+  const dispatch = useAppDispatch();
+  const { branchId, token, logo, loading, collectable, featuredProducts, normalProducts } =
+    useAppSelector(storeSelector, sameStoreRecord);
+  // The first values only: the tab asks once per mount, as every tab press mounts it anew.
+  const [mountIds] = useState({ branchId, token });
+
+  useEffect(() => {
+    dispatch(getCollectableItems());
+    dispatch(getStoreItems(mountIds.branchId, mountIds.token));
+  }, [dispatch, mountIds]);
+
+  const browseClasses = useCallback(() => {
+    NavigationService.reset(resetRequestFor(undefined, ''));
+  }, []);
+
+  const empty = !loading && featuredProducts.length === 0 && normalProducts.length === 0;
+
+  return (
+    <ScreenContainer testID="StoreScreen" handleBack="reset">
+      <AppHeader
+        left={<HeaderProfileButton />}
+        title={getText('STORE')}
+        right={collectable.length > 0 ? <ItemsButton count={collectable.length} /> : null}
+      />
+      <View style={styles.body}>
+        {loading ? (
+          <Loader color={colors.accent} style={styles.loader} />
+        ) : (
+          <StoreProductGrid
+            featuredProducts={featuredProducts}
+            normalProducts={normalProducts}
+            logo={logo}
+          />
+        )}
+      </View>
+      {empty ? (
+        <EmptyScreen
+          icon="store"
+          customIcon
+          title={getText('NO_STORE_ITEMS')}
+          subtitle={getText('STUDIO_DOES_NOT_HAVE_STORE_ITEMS')}
+          buttonText={getText('BROWSE_CLASSES')}
+          action={browseClasses}
+          style={styles.empty}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  loader: { marginTop: 50 },
+  empty: { top: HEADER_HEIGHT + STATUS_BAR_HEIGHT },
+});
