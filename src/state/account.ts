@@ -46,6 +46,9 @@ import {
   SWITCH_ACCOUNT_URL,
   SWITCH_BRANCH_URL,
 } from './endpoints';
+import { getText } from '@/i18n/locale';
+import { filledTextOf } from '@/lib/guards';
+import { showMessage } from './alert';
 import { getFileExtension, getImageType } from './formatters';
 import type { AppThunk } from './middleware/stage';
 import type {
@@ -64,6 +67,7 @@ import type {
   SignupRequest,
 } from './models/account';
 import type { BranchSummary } from './models/studio';
+import { offeredChildIds } from './user';
 import { createRequest, toQuery, withQuery, type RequestAction, type RequestMeta } from './request';
 
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };
@@ -378,6 +382,68 @@ export function switchAccount(
     body: JSON.stringify(body),
     meta: { dependantId: childId, parentId: guardianId, type, enabledEvents },
   });
+}
+
+/** What a switch into a child carries to where it lands, once the platform names the child. */
+export interface AccountSwitchHandover {
+  parentId: string;
+  type?: unknown;
+  enabledEvents?: unknown;
+}
+
+/**
+ * The record of the account a switch opened, asked for with that account's token. Until it
+ * answers the session stays the guardian's; its success enters the child's session.
+ */
+export function getActingUser(
+  childId: string,
+  childToken: string,
+  handover: AccountSwitchHandover,
+): RequestAction {
+  return createRequest(GET_USER, {
+    endpoint: memberPath(childId, '?include=card'),
+    meta: { forceToken: childToken, accountSwitch: { ...handover } },
+  });
+}
+
+const DEVICE_TOKEN_KEY = 'deviceToken';
+
+/**
+ * Switches into one of the guardian's own child accounts: one of the family list or the child
+ * just registered, never any other id and never while already acting for a child. The device
+ * id is the kept one, else the stored push registration's (then kept); unreadable, none goes.
+ */
+export function switchIntoChild(
+  childId: string,
+  type?: AccountSwitchType,
+  enabledEvents?: unknown,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState, deps) => {
+    const { user } = getState();
+    const guardianId = filledTextOf(user.user._id);
+    if (!guardianId || user.parentId || !offeredChildIds(user).includes(childId)) {
+      void dispatch(
+        showMessage({ text: getText('ACCOUNT_SWITCH_FAILED'), display: 'ERROR', duration: 0 }),
+      );
+      return;
+    }
+    const os = deps.deviceInfo().os;
+    const version = deps.settings().version;
+    let device: DeviceDescriptor;
+    if (user.deviceId) {
+      device = { os, version, id: user.deviceId };
+    } else {
+      let stored: string | null = null;
+      try {
+        stored = await deps.storage.getItem(DEVICE_TOKEN_KEY);
+      } catch {
+        // A registration that cannot be read is sent as none.
+      }
+      device = deviceDescriptor(os, version, stored);
+      if (device.id) void dispatch(storeDeviceId(device.id));
+    }
+    await dispatch(switchAccount(childId, guardianId, { device }, type, enabledEvents));
+  };
 }
 
 export function getFamilyAccounts(memberId: string, token?: string): RequestAction {

@@ -206,6 +206,37 @@ const END_LOADING = new Set<string>([
   SWITCH_ACCOUNT.failure,
 ]);
 
+/** The handover of a switch whose member record is being asked for with the child's token. */
+function accountSwitchOf(action: UnknownAction): { parentId: string; token: string } | undefined {
+  const meta = isRecord(action.meta) ? action.meta : {};
+  const handover = isRecord(meta.accountSwitch) ? meta.accountSwitch : undefined;
+  const parentId = filledTextOf(handover?.parentId);
+  const token = filledTextOf(meta.forceToken);
+  return parentId && token ? { parentId, token } : undefined;
+}
+
+/**
+ * Acting for the member the platform named. A record without an id names nobody: the
+ * guardian's session stays as it was.
+ */
+function enterChildSession(
+  state: UserState,
+  member: UnknownRecord | undefined,
+  parentId: string,
+  childToken: string,
+): UserState {
+  if (!member || !filledTextOf(member._id)) return { ...state, isLoading: false };
+  return {
+    ...state,
+    isLoading: false,
+    parentToken: state.token,
+    parentId,
+    token: childToken,
+    user: { ...(member as User), memberImage: filledTextOf(member.image_url) },
+    registeredChild: false,
+  };
+}
+
 /** The user slice's reducer, reading the clock for the picture stamp through `now`. */
 export function createUserReducer(now: () => number = Date.now) {
   return function userReducer(
@@ -246,6 +277,8 @@ export function createUserReducer(now: () => number = Date.now) {
       }
       case GET_USER.success: {
         const reply = replyRecord(action);
+        const handover = accountSwitchOf(action);
+        if (handover) return enterChildSession(state, reply, handover.parentId, handover.token);
         if (!reply) return { ...state, isLoading: false };
         return {
           ...state,
@@ -371,28 +404,20 @@ export function createUserReducer(now: () => number = Date.now) {
           : { ...state, user };
       }
 
+      // The registered child stays until its session is entered, so a refused switch can be
+      // pressed again.
       case SWITCH_ACCOUNT.request:
-        return {
-          ...state,
-          isLoading: true,
-          parentToken: '',
-          parentId: '',
-          registeredChild: false,
-        };
+        return { ...state, isLoading: true, parentToken: '', parentId: '' };
       case SWITCH_ACCOUNT.success: {
-        const childToken = filledTextOf(replyRecord(action)?.token);
+        const reply = replyRecord(action);
+        const childToken = filledTextOf(reply?.token);
         const meta = isRecord(action.meta) ? action.meta : {};
-        const childId = filledTextOf(meta.dependantId);
-        // Without the child's token and id there is no child session to enter.
-        if (!childToken || !childId) return { ...state, isLoading: false };
-        return {
-          ...state,
-          isLoading: false,
-          parentToken: state.token,
-          parentId: filledTextOf(meta.parentId) ?? '',
-          token: childToken,
-          user: { ...state.user, _id: childId },
-        };
+        const parentId = filledTextOf(meta.parentId);
+        if (!childToken || !parentId) return { ...state, isLoading: false };
+        // Whose account this is comes from the platform: the reply's member, else the record
+        // asked for with the child's token (the session flow sends it; loading goes on).
+        if (!isRecord(reply?.user)) return { ...state, isLoading: true };
+        return enterChildSession(state, reply.user, parentId, childToken);
       }
       case SWITCH_ACCOUNT_RETURN: {
         const payload = isRecord(action.payload) ? action.payload : {};
@@ -499,5 +524,21 @@ interface WithUser {
 export const selectUserSlice = (state: WithUser): UserState => state.user;
 export const selectMember = (state: WithUser): User => state.user.user;
 export const selectSessionBranch = (state: WithUser): Branch => state.user.branch;
+/** The id of the child just registered, or empty text. */
+export function registeredChildId(user: Pick<UserState, 'registeredChild'>): string {
+  const child = user.registeredChild;
+  const record = child && isRecord(child.user) ? child.user : undefined;
+  return filledTextOf(record?._id) ?? '';
+}
+
+/** The accounts a guardian may switch into: their family list and the child just registered. */
+export function offeredChildIds(
+  user: Pick<UserState, 'familyAccounts' | 'registeredChild'>,
+): string[] {
+  const ids = user.familyAccounts.map((account) => account._id).filter((id) => id !== '');
+  const registered = registeredChildId(user);
+  return registered ? [...ids, registered] : ids;
+}
+
 /** A guardian is acting for a child exactly while `parentId` is set. */
 export const selectIsActingForChild = (state: WithUser): boolean => Boolean(state.user.parentId);

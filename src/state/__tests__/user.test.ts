@@ -420,32 +420,29 @@ describe('family accounts and acting for a child', () => {
     expect(next).toMatchObject({ registeredChild: reply, isLoading: false });
   });
 
-  test('switching into a child and back restores the guardian', () => {
-    const guardian = signedIn({ user: { _id: 'g1', name: 'Sam' }, token: 'g-token' });
-    const switching = reduce(guardian, { type: SWITCH_ACCOUNT.request });
-    expect(switching).toMatchObject({
-      isLoading: true,
-      parentToken: '',
-      parentId: '',
-      registeredChild: false,
+  const guardian = () =>
+    signedIn({
+      user: { _id: 'g1', name: 'Sam' },
+      token: 'g-token',
+      registeredChild: { user: { _id: 'c9' } },
     });
-
-    const child = reduce(
-      switching,
-      success(
-        SWITCH_ACCOUNT.success,
-        { token: 'child-token' },
-        { dependantId: 'c1', parentId: 'g1', type: 'membership' },
-      ),
+  const handover = { forceToken: 'child-token', accountSwitch: { parentId: 'g1' } };
+  const switched = (reply: unknown) =>
+    reduce(
+      reduce(guardian(), { type: SWITCH_ACCOUNT.request }),
+      success(SWITCH_ACCOUNT.success, reply, { dependantId: 'c1', parentId: 'g1' }),
     );
+
+  test('the switch reply names the member acted for, not the id the app asked for', () => {
+    const child = switched({ token: 'child-token', user: { _id: 'c2', name: 'Ada' } });
     expect(child).toMatchObject({
       isLoading: false,
       parentToken: 'g-token',
       parentId: 'g1',
       token: 'child-token',
+      registeredChild: false,
     });
-    // Only the id changes until the child's own record arrives.
-    expect(child.user).toEqual({ _id: 'c1', name: 'Sam' });
+    expect(child.user).toMatchObject({ _id: 'c2', name: 'Ada' });
     expect(selectIsActingForChild({ user: child })).toBe(true);
 
     const back = reduce(child, {
@@ -455,6 +452,30 @@ describe('family accounts and acting for a child', () => {
     expect(back).toMatchObject({ token: 'g-token', parentId: false, parentToken: 'g-token' });
     expect(back.user).toMatchObject({ _id: 'g1', parent_id: false });
     expect(selectIsActingForChild({ user: back })).toBe(false);
+  });
+
+  test('a reply without a member keeps the guardian until the child record names the child', () => {
+    const waiting = switched({ token: 'child-token' });
+    expect(waiting).toMatchObject({ token: 'g-token', parentId: '', isLoading: true });
+    expect(waiting.user).toEqual({ _id: 'g1', name: 'Sam' });
+    // The registered child survives a switch not yet entered, so the welcome can try again.
+    expect(waiting.registeredChild).toEqual({ user: { _id: 'c9' } });
+
+    const child = reduce(waiting, success(GET_USER.success, { _id: 'c1', name: 'Ada' }, handover));
+    expect(child).toMatchObject({ token: 'child-token', parentToken: 'g-token', parentId: 'g1' });
+    expect(child.user).toMatchObject({ _id: 'c1', name: 'Ada' });
+  });
+
+  test.each<[string, UnknownAction]>([
+    ['the record fails', { ...failure(GET_USER.failure), meta: handover }],
+    ['no answer comes', { ...transportFailure(GET_USER.request), meta: handover }],
+    ['the record has no id', success(GET_USER.success, { name: 'Ada' }, handover)],
+  ])('the guardian session stays as it was when %s', (_name, action) => {
+    const waiting = switched({ token: 'child-token' });
+    const after = reduce(reduce(waiting, { type: GET_USER.request }), action);
+    expect(after).toMatchObject({ token: 'g-token', parentId: '', isLoading: false });
+    expect(after.user).toEqual({ _id: 'g1', name: 'Sam' });
+    expect(selectIsActingForChild({ user: after })).toBe(false);
   });
 });
 

@@ -265,4 +265,5 @@ export interface MandateSaveRequest {
 }
 
 /** The landing choice after switching into a child's account. */
-export type AccountSwitchType = false | 'membership' | 'trial';
+export type AccountSwitchType =
+  false | 'membership' | 'trial' | 'classes' | 'trainers' | 'facilities';

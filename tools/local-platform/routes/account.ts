@@ -527,7 +527,7 @@ export function registerAccountRoutes(router: Router): void {
         userId: child._id,
         branchId: auth.branchId,
       });
-      return record({ token });
+      return record({ token, user: publicMember(child) });
     },
     { auth: 'required' },
   );

@@ -218,7 +218,12 @@ test('each action type has its step in one session module only', () => {
 
 describe('session cases', () => {
   const childMeta = { dependantId: 'c1', parentId: 'm1' };
-  const childReply = { data: { token: 'C' } };
+  // The platform names the child it opened, whatever id the app asked for.
+  const childReply = { data: { token: 'C', user: { _id: 'c2' } } };
+  const handover = (type?: string) => ({
+    forceToken: 'C',
+    accountSwitch: { parentId: 'm1', type, enabledEvents: undefined },
+  });
   const container = (routeName: string) => ({
     kind: 'reset',
     request: { index: 0, actions: [{ routeName: 'Container', action: { routeName } }] },
@@ -326,7 +331,7 @@ describe('session cases', () => {
         payload: childReply,
         meta: { ...childMeta, type: 'membership' },
       },
-      ['GET_USER /2.0/members/c1 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      ['GET_USER /2.0/members/c2 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
       [container('BuyMembership')],
     ],
     [
@@ -337,14 +342,14 @@ describe('session cases', () => {
         payload: childReply,
         meta: { ...childMeta, type: 'booking', enabledEvents: ['classes'] },
       },
-      ['GET_USER /2.0/members/c1 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      ['GET_USER /2.0/members/c2 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
       [container('Schedule')],
     ],
     [
       'plain account switch opens the landing tab',
       { user: signedIn },
       { type: 'SWITCH_ACCOUNT_SUCCESS', payload: childReply, meta: childMeta },
-      ['GET_USER /2.0/members/c1 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      ['GET_USER /2.0/members/c2 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
       [container('Landing')],
     ],
     [
@@ -355,7 +360,32 @@ describe('session cases', () => {
         payload: childReply,
         meta: { ...childMeta, type: 'trial' },
       },
-      ['GET_USER /2.0/members/c1 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      ['GET_USER /2.0/members/c2 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      [],
+    ],
+    [
+      'account switch whose reply names nobody: the record asked for with the child token first',
+      { user: signedIn },
+      {
+        type: 'SWITCH_ACCOUNT_SUCCESS',
+        payload: { data: { token: 'C' } },
+        meta: { ...childMeta, type: 'membership' },
+      },
+      ['GET_USER /2.0/members/c1 @C'],
+      [],
+    ],
+    [
+      'the child record of a switch arrives: the child bookings, then where the choice lands',
+      { user: signedIn },
+      { type: 'GET_USER_SUCCESS', payload: { data: { _id: 'c1' } }, meta: handover('membership') },
+      ['GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      [container('BuyMembership')],
+    ],
+    [
+      'the child record of a switch names nobody: the guardian is told and nothing moves',
+      { user: signedIn },
+      { type: 'GET_USER_SUCCESS', payload: { data: { name: 'Ada' } }, meta: handover() },
+      ['SHOW_MESSAGE'],
       [],
     ],
     [

@@ -1,7 +1,11 @@
 // Child accounts: a guardian entering a child's session, and the way back to the guardian's.
-import { filledTextOf, recordOf } from '@/lib/guards';
-import { getFamilyAccounts, getUser } from '@/state/account';
-import { SWITCH_ACCOUNT, SWITCH_ACCOUNT_RETURN } from '@/state/actionTypes/account';
+// The child's session is entered only for the member the platform names: the switch reply's
+// member, else the record fetched with the child's token. Until then the guardian's stays.
+import { getText } from '@/i18n/locale';
+import { filledTextOf, isRecord, recordOf, type UnknownRecord } from '@/lib/guards';
+import { getActingUser, getFamilyAccounts, getUser } from '@/state/account';
+import { GET_USER, SWITCH_ACCOUNT, SWITCH_ACCOUNT_RETURN } from '@/state/actionTypes/account';
+import { showMessage } from '@/state/alert';
 import { getUpcomingBookings } from '@/state/bookings';
 import { getCredits } from '@/state/credits';
 import {
@@ -13,18 +17,71 @@ import {
   type SessionSteps,
 } from './flow';
 
-function accountSwitched({ deps, dispatch }: Flow, action: FlowAction): void {
-  const childToken = filledTextOf(replyRecord(action)?.token);
-  const meta = metaOf(action);
-  const childId = filledTextOf(meta.dependantId);
-  // Without both, the user slice enters no child session either.
-  if (!childToken || !childId) return;
-  void dispatch(getUser(childId, childToken));
-  void dispatch(getUpcomingBookings(childId, childToken));
-  if (meta.type === 'trial') return;
+/** Where the child's session opens, by the landing choice; nothing moves for a trial. */
+function land({ deps }: Flow, choice: UnknownRecord): void {
+  if (choice.type === 'trial') return;
   const opening =
-    meta.type === 'membership' ? 'BuyMembership' : meta.enabledEvents ? 'Schedule' : 'Landing';
+    choice.type === 'membership' ? 'BuyMembership' : choice.enabledEvents ? 'Schedule' : 'Landing';
   deps.navigation.reset(containerOpening(opening));
+}
+
+function childSessionOpened(
+  flow: Flow,
+  childId: string,
+  childToken: string,
+  choice: UnknownRecord,
+) {
+  void flow.dispatch(getUpcomingBookings(childId, childToken));
+  land(flow, choice);
+}
+
+function accountSwitched(flow: Flow, action: FlowAction): void {
+  const reply = replyRecord(action);
+  const childToken = filledTextOf(reply?.token);
+  const meta = metaOf(action);
+  const requestedId = filledTextOf(meta.dependantId);
+  const parentId = filledTextOf(meta.parentId);
+  // Without the child's token there is no child session to enter.
+  if (!childToken || !requestedId || !parentId) return;
+  const named = isRecord(reply?.user) ? filledTextOf(reply.user._id) : undefined;
+  if (named) {
+    void flow.dispatch(getUser(named, childToken));
+    childSessionOpened(flow, named, childToken, meta);
+    return;
+  }
+  const asked: unknown = flow.dispatch(
+    getActingUser(requestedId, childToken, {
+      parentId,
+      type: meta.type,
+      enabledEvents: meta.enabledEvents,
+    }),
+  );
+  // A failure carries no meta, so it is told here; an outcome of an ended session is none.
+  void Promise.resolve(asked).then((outcome) => {
+    const ended = recordOf(outcome);
+    if (ended.type === GET_USER.failure || (ended.type === GET_USER.request && ended.error)) {
+      switchRefused(flow);
+    }
+  });
+}
+
+/** The guardian's session stayed as it was, and the member is told so. */
+function switchRefused(flow: Flow): void {
+  void flow.dispatch(
+    showMessage({ text: getText('ACCOUNT_SWITCH_FAILED'), display: 'ERROR', duration: 0 }),
+  );
+}
+
+function actingUserArrived(flow: Flow, action: FlowAction): void {
+  const handover = recordOf(metaOf(action).accountSwitch);
+  const childToken = filledTextOf(metaOf(action).forceToken);
+  const childId = filledTextOf(replyRecord(action)?._id);
+  if (!childToken) return;
+  if (!childId) {
+    switchRefused(flow);
+    return;
+  }
+  childSessionOpened(flow, childId, childToken, handover);
 }
 
 function accountReturned({ deps, dispatch }: Flow, action: FlowAction): void {
@@ -46,9 +103,15 @@ function accountReturned({ deps, dispatch }: Flow, action: FlowAction): void {
   });
 }
 
+const isHandover = (action: FlowAction) => isRecord(metaOf(action).accountSwitch);
+
 export const childAccountSteps: SessionSteps = {
   [SWITCH_ACCOUNT.success]: (flow, action) => {
     accountSwitched(flow, action);
+    return action;
+  },
+  [GET_USER.success]: (flow, action) => {
+    if (isHandover(action)) actingUserArrived(flow, action);
     return action;
   },
   [SWITCH_ACCOUNT_RETURN]: (flow, action) => {
