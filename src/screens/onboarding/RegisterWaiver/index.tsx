@@ -2,16 +2,21 @@
 // three steps before; the new member is then signed in with them and welcomed, and leaves the
 // welcome only by its buttons.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Loader } from '@/components/Loader';
-import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { TitleText } from '@/components/TitleText';
+import {
+  runEntrance,
+  startTrialMotion,
+  TrialMembershipPicker,
+  useTrialAnimations,
+} from '@/components/TrialPicker';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getBuildSettings } from '@/config/buildSettings';
 import { getText } from '@/i18n';
@@ -27,6 +32,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getTrialMemberships, goToMembershipsFromStatus } from '@/state/memberships';
 import { isTransportFailure } from '@/state/request';
 import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getMembershipPlans } from '@/state/trialPlans';
 import {
   autoSignInCredentials,
   offersTrials,
@@ -36,21 +42,7 @@ import {
 import { storedRegistration } from '../signup/storedRegistration';
 import { SignupWelcomeOverlay, type WelcomeAnimations } from './SignupWelcomeOverlay';
 import { styles } from './styles';
-import { TrialPlans, type TrialAnimations } from './TrialPlans';
 import { useSignupWaiver } from './useSignupWaiver';
-
-const ENTRANCE_MS = 500;
-const ENTRANCE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
-
-function enter(value: Animated.Value, delay: number) {
-  Animated.timing(value, {
-    toValue: 100,
-    duration: ENTRANCE_MS,
-    delay,
-    easing: ENTRANCE_EASING,
-    useNativeDriver: USE_NATIVE_DRIVER,
-  }).start();
-}
 
 function outcomeOf(value: unknown): { type: string; error?: boolean } | undefined {
   const action = value as { type?: unknown; error?: boolean } | undefined;
@@ -73,10 +65,9 @@ export function RegisterWaiverScreen({
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const isSignedUp = useAppSelector((state) => state.user.isSignedUp);
   const memberId = useAppSelector((state) => state.user.user._id);
-  const firstName = useAppSelector((state) => filledTextOf(state.user.user.first_name) ?? '');
-  const token = useAppSelector((state) => state.user.token);
   const guestToken = useAppSelector((state) => state.user.guestToken);
-  const sessionBranch = useAppSelector((state) => state.user.branch);
+  const userSlice = useAppSelector((state) => state.user);
+  const sessionBranch = userSlice.branch;
   const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
   const trialMemberships = useAppSelector((state) => state.memberships.trialMemberships);
   const studioId = selectedBranch.branch_id ?? '';
@@ -94,11 +85,7 @@ export function RegisterWaiverScreen({
     logo: new Animated.Value(0),
     heading: new Animated.Value(0),
   }));
-  const [trial] = useState<TrialAnimations>(() => ({
-    background: new Animated.Value(0),
-    top: new Animated.Value(0),
-    bottom: new Animated.Value(0),
-  }));
+  const trial = useTrialAnimations();
 
   // Once per visit, for the studio chosen when the step opened.
   const [trialStudioId] = useState(studioId);
@@ -147,9 +134,9 @@ export function RegisterWaiverScreen({
     setWelcomeScreen(true);
   }
   const onWelcome = useEffectEvent(() => {
-    enter(welcome.welcome, 0);
-    enter(welcome.logo, 100);
-    enter(welcome.heading, 800);
+    runEntrance(welcome.welcome, 0);
+    runEntrance(welcome.logo, 100);
+    runEntrance(welcome.heading, 800);
     void signInNewMember();
   });
   useEffect(() => {
@@ -163,9 +150,7 @@ export function RegisterWaiverScreen({
   const getStarted = () => {
     if (hasTrials) {
       setShowTrials(true);
-      enter(trial.background, 0);
-      enter(trial.top, 100);
-      enter(trial.bottom, 300);
+      startTrialMotion(trial);
       return;
     }
     dispatch(goToMembershipsFromStatus());
@@ -272,16 +257,14 @@ export function RegisterWaiverScreen({
         </Animated.View>
       ) : null}
       {showTrials ? (
-        <Animated.View style={[styles.layer, { opacity: opacity(trial.background) }]}>
-          <TrialPlans
-            trialMemberships={trialMemberships}
-            firstName={firstName}
-            currency={filledTextOf(sessionBranch.address?.currency)}
-            token={token}
-            animations={trial}
-            colors={colors}
-          />
-        </Animated.View>
+        <TrialMembershipPicker
+          accentColor={colors.accentColor}
+          backgroundColor={colors.backgroundColor}
+          textColor={colors.textColor}
+          trialMemberships={getMembershipPlans({ trialMemberships })}
+          user={userSlice}
+          {...trial}
+        />
       ) : null}
     </ScreenContainer>
   );

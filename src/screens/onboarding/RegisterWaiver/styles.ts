@@ -42,20 +42,3 @@ export const welcomeStyles = StyleSheet.create({
   },
   column: { width: '84%', height: 150, justifyContent: 'space-evenly' },
 });
-
-export const trialStyles = StyleSheet.create({
-  fill: { flex: 1, paddingTop: 60, paddingHorizontal: 17 },
-  heading: { fontSize: 28, marginBottom: 20 },
-  list: { paddingBottom: 40 },
-  card: {
-    borderRadius: 4,
-    padding: 16,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: 'rgba(26,26,26,0.15)',
-  },
-  cardTitle: { fontSize: 18 },
-  cardText: { fontSize: 15, marginTop: 4 },
-  seeAll: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 20 },
-  seeAllText: { fontSize: 16, textDecorationLine: 'underline' },
-});
