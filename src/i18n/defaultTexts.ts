@@ -313,7 +313,6 @@ export const defaultTexts = Object.freeze({
   PASSWORD_TITLE: 'Password reset',
   MAIL_APP_CHOOSER_TITLE: 'What app would you like to open?',
   NO_ANSWER: 'We couldn’t reach the studio. Check your connection and try again.',
-  ACCOUNT_SWITCH_FAILED: 'That account could not be opened. You are still using your own.',
   PERSONALISE: 'Personalise your account',
   PHONE: 'Phone',
   PHONE_INVALID: 'Enter a valid phone number',

@@ -422,9 +422,7 @@ export function switchIntoChild(
     const { user } = getState();
     const guardianId = filledTextOf(user.user._id);
     if (!guardianId || user.parentId || !offeredChildIds(user).includes(childId)) {
-      void dispatch(
-        showMessage({ text: getText('ACCOUNT_SWITCH_FAILED'), display: 'ERROR', duration: 0 }),
-      );
+      void dispatch(showMessage({ text: getText('ERROR_DESC'), display: 'ERROR', duration: 0 }));
       return;
     }
     const os = deps.deviceInfo().os;

@@ -42,7 +42,7 @@ describe('switchIntoChild', () => {
     expect(fetch.calls).toHaveLength(0);
     expect(store.getState().alert).toMatchObject({
       visible: true,
-      text: getText('ACCOUNT_SWITCH_FAILED'),
+      text: getText('ERROR_DESC'),
     });
     expect(store.getState().user.token).toBe(user.token);
   });
@@ -83,7 +83,7 @@ describe('switchIntoChild', () => {
     const { user, alert } = store.getState();
     expect(user).toMatchObject({ token: 'g-token', parentId: '', isLoading: false });
     expect(user.user).toEqual(GUARDIAN.user);
-    expect(alert).toMatchObject({ visible: true, text: getText('ACCOUNT_SWITCH_FAILED') });
+    expect(alert).toMatchObject({ visible: true, text: getText('ERROR_DESC') });
     expect(deps.navigation.calls).toEqual([]);
   });
 

@@ -67,9 +67,7 @@ function accountSwitched(flow: Flow, action: FlowAction): void {
 
 /** The guardian's session stayed as it was, and the member is told so. */
 function switchRefused(flow: Flow): void {
-  void flow.dispatch(
-    showMessage({ text: getText('ACCOUNT_SWITCH_FAILED'), display: 'ERROR', duration: 0 }),
-  );
+  void flow.dispatch(showMessage({ text: getText('ERROR_DESC'), display: 'ERROR', duration: 0 }));
 }
 
 function actingUserArrived(flow: Flow, action: FlowAction): void {
