@@ -142,7 +142,8 @@ export function registerShopRoutes(router: Router): void {
         model_obj: bought,
         metadata: {
           tarvex_event: 'buy_product',
-          description: presentation.name,
+          // The member reads this line under items to collect: the product and its variant.
+          description: `${product.name}, ${presentation.name}`,
           quantity,
           purchase_code: randomBytes(3).toString('hex').toUpperCase(),
           payment_method: method,
