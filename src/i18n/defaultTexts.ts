@@ -661,6 +661,7 @@ export const defaultTexts = Object.freeze({
   BROWSE_LIBRARY: 'Browse library',
   CALENDAR_FAILED: 'Could not add to your calendar',
   CALENDAR_NOT_RECOGNISED: 'Could not recognise that particular calendar, please select another',
+  CALENDAR_NOT_AVAILABLE: 'Calendars are not available in the browser',
   CANCEL_BOOKING: 'Cancel booking',
   CHECK_OUT_EVENTS: 'Check out events',
   CHOOSE_YOUR_FACILITY: 'Choose your facility',

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { BookingsScreen } from '@/screens/booking/Bookings';
 import { EventDetailsScreen } from '@/screens/booking/EventDetails';
 import { StatusPageScreen } from '@/screens/booking/StatusPage';
+import { StatusPageNewScreen } from '@/screens/booking/StatusPageNew';
 import { TrainerBioScreen } from '@/screens/booking/TrainerBio';
 import { CardCollectorScreen } from '@/screens/checkout/CardCollector';
 import { CartScreen } from '@/screens/checkout/Cart';
@@ -54,7 +55,6 @@ import { SupersededCreditCardWebViewScreen } from '@/screens/superseded/CreditCa
 import { SupersededPreCardCollectorScreen } from '@/screens/superseded/PreCardCollector';
 import { SupersededProfileScreen } from '@/screens/superseded/Profile';
 import { SupersededScheduleScreen } from '@/screens/superseded/Schedule';
-import { SupersededStatusPageScreen } from '@/screens/superseded/StatusPage';
 import type { RegistryKey } from './registryKeys';
 
 export { REGISTRY_KEYS, type RegistryKey } from './registryKeys';
@@ -105,8 +105,8 @@ export const ScreenRegistry = Object.freeze({
   ScheduleNew: ScheduleScreen,
   SearchByCity: SearchByCityScreen,
   SearchByStudio: SearchByStudioScreen,
-  StatusPage: SupersededStatusPageScreen,
-  StatusPageNew: StatusPageScreen,
+  StatusPage: StatusPageScreen,
+  StatusPageNew: StatusPageNewScreen,
   Store: StoreScreen,
   StoreItemDetails: StoreItemDetailsScreen,
   TermsConditions: TermsConditionsScreen,

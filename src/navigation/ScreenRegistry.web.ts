@@ -131,11 +131,11 @@ export const ScreenRegistry = Object.freeze({
   ScheduleNew: ScheduleScreen,
   SearchByCity: lazyScreen(() => import('@/screens/onboarding/SearchByCity'), 'SearchByCityScreen'),
   SearchByStudio: SearchByStudioScreen,
-  StatusPage: lazyScreen(
-    () => import('@/screens/superseded/StatusPage'),
-    'SupersededStatusPageScreen',
+  StatusPage: lazyScreen(() => import('@/screens/booking/StatusPage'), 'StatusPageScreen'),
+  StatusPageNew: lazyScreen(
+    () => import('@/screens/booking/StatusPageNew'),
+    'StatusPageNewScreen',
   ),
-  StatusPageNew: lazyScreen(() => import('@/screens/booking/StatusPage'), 'StatusPageScreen'),
   Store: lazyScreen(() => import('@/screens/commerce/Store'), 'StoreScreen'),
   StoreItemDetails: lazyScreen(
     () => import('@/screens/commerce/StoreItemDetails'),

@@ -304,3 +304,39 @@ export interface ShareService {
   /** Opens the system share sheet; rejects when the sheet cannot open (e.g. a browser without one). */
   share(content: ShareContent): Promise<ShareOutcome>;
 }
+
+/** 'authorized' lets the app read and write calendars; any other answer does not. */
+export type CalendarAuthorization = 'authorized' | 'denied' | 'restricted' | 'undetermined';
+
+export interface DeviceCalendar {
+  id: string;
+  title: string;
+  allowsModifications: boolean;
+}
+
+export interface DeviceCalendarEvent {
+  title: string;
+  location: string;
+  notes: string;
+  description: string;
+  /** "YYYY-MM-DDTHH:mm:ss.SSS" with an offset, or with "Z" (see `skipAndroidTimezone`). */
+  startDate: string;
+  endDate: string;
+  calendar?: string[];
+  /** `date`: minutes from the start (negative: before it). */
+  alarm?: { date: number }[];
+  /** On Android a trailing "Z" then marks the device's own wall-clock time, not UTC. */
+  skipAndroidTimezone?: boolean;
+  calendarId: string;
+}
+
+export interface CalendarService {
+  /** False where the device offers no calendars (the browser). */
+  readonly available: boolean;
+  authorizationStatus(): Promise<CalendarAuthorization>;
+  requestAuthorization(): Promise<CalendarAuthorization>;
+  /** The device's event calendars, in the order the device lists them. */
+  calendars(): Promise<DeviceCalendar[]>;
+  /** Saves the event and answers its id. */
+  saveEvent(event: DeviceCalendarEvent): Promise<string>;
+}

@@ -1,11 +1,13 @@
 // The one time module: dayjs with its plugins (installed here, once), the default zone, the check
 // of a branch's zone name, and the clock that writes row times in a zone.
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
+dayjs.extend(customParseFormat);
 dayjs.extend(timezone);
 dayjs.extend(relativeTime);
 

@@ -616,6 +616,7 @@ const FAMILIES: Record<string, readonly string[]> = {
     'BROWSE_EVENTS',
     'BROWSE_LIBRARY',
     'CALENDAR_FAILED',
+    'CALENDAR_NOT_AVAILABLE',
     'CALENDAR_NOT_RECOGNISED',
     'CANCEL_BOOKING',
     'CHECK_OUT_EVENTS',
@@ -744,7 +745,7 @@ const FAMILY_SIZES: Record<string, number> = {
   'Memberships and credits': 77,
   Store: 12,
   'Booking states, status lines and eligibility': 85,
-  'Booking results, bookings and event details': 62,
+  'Booking results, bookings and event details': 63,
   'Common words, buttons, alerts and errors': 26,
   'Finder and sign-in screens': 7,
   'Failed loads and ended sessions': 5,
@@ -754,12 +755,12 @@ const FAMILY_SIZES: Record<string, number> = {
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 688 keys of the eighteen families, each once', () => {
+  test('exactly the 689 keys of the eighteen families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(688);
+    expect(new Set(listed).size).toBe(689);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 
