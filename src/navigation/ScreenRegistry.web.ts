@@ -132,10 +132,7 @@ export const ScreenRegistry = Object.freeze({
   SearchByCity: lazyScreen(() => import('@/screens/onboarding/SearchByCity'), 'SearchByCityScreen'),
   SearchByStudio: SearchByStudioScreen,
   StatusPage: lazyScreen(() => import('@/screens/booking/StatusPage'), 'StatusPageScreen'),
-  StatusPageNew: lazyScreen(
-    () => import('@/screens/booking/StatusPageNew'),
-    'StatusPageNewScreen',
-  ),
+  StatusPageNew: lazyScreen(() => import('@/screens/booking/StatusPageNew'), 'StatusPageNewScreen'),
   Store: lazyScreen(() => import('@/screens/commerce/Store'), 'StoreScreen'),
   StoreItemDetails: lazyScreen(
     () => import('@/screens/commerce/StoreItemDetails'),
