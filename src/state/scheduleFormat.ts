@@ -290,6 +290,31 @@ export function formatEventsConfig(
   };
 }
 
+/** The days the classic schedule reaches back and ahead of today. */
+export interface CalendarDays {
+  pastDays: number;
+  futureDays: number;
+}
+
+const CLASSIC_PAST_DAYS = 14;
+
+/** Weeks ahead come from the event type's feature: `weeks_display` for classes. */
+export function calendarDaysFor(branch: unknown, eventType = 'classes'): CalendarDays {
+  const record = isRecord(branch) ? (branch as Branch) : {};
+  const features: Record<string, unknown> = isRecord(record.features) ? record.features : {};
+  const feature = features[eventType];
+  const weeksField = eventType === 'classes' ? 'weeks_display' : 'booking_weeks_display';
+  const weeks = (isRecord(feature) ? numberOf(feature[weeksField]) : undefined) ?? 1;
+  const showPast = flagOf(record.mobile_config_obj?.settings?.displayPastEvents) ?? false;
+  return { pastDays: showPast ? CLASSIC_PAST_DAYS : 0, futureDays: 7 * weeks };
+}
+
+/** For the kept event type, which is always classes. */
+export const calendarDays = createSelector(
+  [(state: Pick<RootState, 'user'>) => state.user.branch],
+  (branch) => calendarDaysFor(branch),
+);
+
 // Pictures of people and places ---------------------------------------------------------------
 
 const WORD_CHARACTER = /[A-Za-z0-9_]/;
