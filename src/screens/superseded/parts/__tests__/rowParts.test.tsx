@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -30,6 +30,9 @@ const base: BookingStatusProps = {
   waiting: 0,
   waitlistSize: 5,
 };
+
+// Leading blanks are part of what these texts show.
+const RAW = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 
 const GREY_ICON = 'rgba(17, 17, 17, 0.2)';
 const GREY_DISC = 'rgba(17, 17, 17, 0.1)';
@@ -160,7 +163,7 @@ describe.each(statusCases)('$name', ({ props, icon, slot, words }) => {
     }
     expect(screen.getByTestId('bookingStatusText')).toHaveTextContent(words);
     const room = screen.getByTestId('bookingStatusTextRoom');
-    expect(room).toHaveTextContent(`  ${words}`, { normalizeWhitespace: false });
+    expect(screen.getByText(`  ${words}`, { normalizer: RAW })).toBe(room);
     expect(StyleSheet.flatten(room.props.style).color).toBe('transparent');
   });
 });
@@ -196,9 +199,7 @@ test.each([
     expect(screen.queryByTestId('trainerNames')).toBeNull();
     return;
   }
-  expect(screen.getByTestId('trainerNames')).toHaveTextContent(text, {
-    normalizeWhitespace: false,
-  });
+  expect(screen.getByText(text, { normalizer: RAW })).toBe(screen.getByTestId('trainerNames'));
   if (trainers.length > 2) {
     expect(StyleSheet.flatten(screen.getByText(' +3').props.style).color).toBe('#ff0000');
   }
