@@ -16,7 +16,12 @@ async function main(): Promise<number> {
   const buildDir = process.env.E2E_BUILD_DIR ?? join('e2e', 'artifacts', 'web');
   console.log(`e2e: exporting the web build against ${platform.url}`);
   await exportWeb(buildDir, platform.url, { e2eHooks: true });
-  const web = await serveStatic(buildDir, { port: 0 });
+  // The provider's pages come through the web server, so the app frames them on its own origin.
+  const web = await serveStatic(buildDir, {
+    port: 0,
+    proxy: { prefix: '/provider/', target: platform.url },
+  });
+  platform.setProviderOrigin(web.url);
   const files = readdirSync('e2e')
     .filter((name) => name.endsWith('.e2e.ts') && name.includes(process.env.E2E_ONLY ?? ''))
     .sort()

@@ -72,11 +72,14 @@ async function main() {
     console.log('Building the web app...');
     await exportWeb(buildDir, platform.url);
     await release(webHold);
-    const web = await serveStatic(buildDir, { port: WEB_PORT, host: HOST }).catch(
-      (error: unknown) => {
-        throw portProblem(error, WEB_PORT, 'WEB_PORT');
-      },
-    );
+    const web = await serveStatic(buildDir, {
+      port: WEB_PORT,
+      host: HOST,
+      proxy: { prefix: '/provider/', target: platform.url },
+    }).catch((error: unknown) => {
+      throw portProblem(error, WEB_PORT, 'WEB_PORT');
+    });
+    platform.setProviderOrigin(web.url);
     cleanUp.unshift(() => web.close());
     console.log(`\nOpen ${web.url} in your browser (Ctrl+C stops).\n`);
   } catch (error) {

@@ -67,6 +67,11 @@ export interface LocalPlatform {
   clearFaults(): void;
   /** Fresh seed; tokens, request log and faults cleared. */
   reset(): void;
+  /**
+   * Where the payment methods say their collection pages are: this platform by default, or a
+   * web server that passes "/provider/" through to it, so the web app frames them on its own origin.
+   */
+  setProviderOrigin(origin: string): void;
   /** Stops listening and closes open connections, so the process can exit. */
   close(): Promise<void>;
 }
@@ -101,9 +106,19 @@ export async function startLocalPlatform(options: StartOptions = {}): Promise<Lo
   let closed = false;
   // Stands in until the port, and so the seed's own address, is known.
   let db: Db = createSeed('');
+  let providerOrigin = '';
+
+  const pointProviderPages = (): void => {
+    for (const methods of Object.values(db.shop.paymentMethods)) {
+      for (const method of methods) {
+        if (method.iframe) method.iframe = { ...method.iframe, domain: providerOrigin || url };
+      }
+    }
+  };
 
   const reset = (): void => {
     db = createSeed(url);
+    pointProviderPages();
     tokens.clear();
     log.length = 0;
     faults.clear();
@@ -257,6 +272,10 @@ export async function startLocalPlatform(options: StartOptions = {}): Promise<Lo
     injectFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
     reset,
+    setProviderOrigin: (origin) => {
+      providerOrigin = origin;
+      pointProviderPages();
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         if (closed) {

@@ -3,7 +3,13 @@
 // memory), and app routes falling back to index.html.
 import { createHash } from 'node:crypto';
 import { readFile, realpath, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -88,9 +94,45 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface ProxyRoute {
+  /** Paths that start with this go to `target` unchanged, such as "/provider/". */
+  prefix: string;
+  /** An origin, such as the local platform's. */
+  target: string;
+}
+
+/** Hands the request to the proxied server and its answer back, as it comes. */
+function forward(
+  route: ProxyRoute,
+  path: URL,
+  request: IncomingMessage,
+  response: ServerResponse,
+): void {
+  // Only the path and query travel: a target such as "//elsewhere/" never picks the host.
+  const target = new URL(`${path.pathname}${path.search}`, route.target);
+  const headers = { ...request.headers, host: target.host };
+  const upstream = httpRequest(target, { method: request.method, headers }, (answer) => {
+    response.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(response);
+  });
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502).end();
+    else response.destroy();
+  });
+  request.pipe(upstream);
+}
+
+function proxiedPath(url: string | undefined): URL | undefined {
+  try {
+    return new URL(url ?? '/', 'http://host');
+  } catch {
+    return undefined;
+  }
+}
+
 export async function serveStatic(
   root: string,
-  options: { port?: number; host?: string } = {},
+  options: { port?: number; host?: string; proxy?: ProxyRoute } = {},
 ): Promise<StaticServer> {
   // The real path, so a link inside the build cannot lead out of it.
   const base = await realpath(resolve(root));
@@ -138,6 +180,15 @@ export async function serveStatic(
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const { proxy } = options;
+    if (proxy) {
+      // Compared on the parsed path, so "/provider/../x" cannot pass as a proxied one.
+      const parsed = proxiedPath(request.url);
+      if (parsed?.pathname.startsWith(proxy.prefix)) {
+        forward(proxy, parsed, request, response);
+        return;
+      }
+    }
     response.setHeader('X-Content-Type-Options', 'nosniff');
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();

@@ -79,7 +79,7 @@ test('payment methods link to a provider page the stand-in serves', async () => 
   const card = methods.find((m) => m.type_id === 'CARD')!;
   expect(card.provider).toBeDefined();
   expect(card.iframe?.domain).toBe(platform.url);
-  const page = await nodeFetch(card.iframe!.full_path);
+  const page = await nodeFetch(`${card.iframe!.domain}${card.iframe!.full_path}`);
   expect(page.status).toBe(200);
   expect(page.headers.get('content-type')).toContain('text/html');
 });

@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerIngestionRoutes } from './ingestion';
 import { registerMembershipRoutes } from './memberships';
+import { registerProviderRoutes } from './provider';
 import { registerScheduleRoutes } from './schedule';
 import { registerShopRoutes } from './shop';
 import { registerStudioRoutes } from './studios';
@@ -16,4 +17,5 @@ export function registerRoutes(router: Router): void {
   registerMembershipRoutes(router);
   registerScheduleRoutes(router);
   registerIngestionRoutes(router);
+  registerProviderRoutes(router);
 }

@@ -1,5 +1,5 @@
 // The studio list of a build's bundle and the branch record, plus the studio pictures they link to;
-// the branch's payment methods with the provider's collection pages, its waivers, announcements,
+// the branch's payment methods (their collection pages are in ./provider), its waivers, announcements,
 // and the studio categories.
 import { avatarSvg, tileSvg } from '../assets';
 import { fail, ok, record, text, type RouteContext, type Router } from '../router';
@@ -100,28 +100,6 @@ function callerBranch({ auth, headers, db }: RouteContext): Branch | undefined {
   return id ? db.branches.find((b) => b._id === id) : undefined;
 }
 
-function escapeHtml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-// Stands in for the payment provider's collection page; collecting comes with the checkout work.
-function providerPage(title: string, branchName: string): string {
-  return [
-    '<!doctype html><html lang="en"><head><meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeHtml(title)}</title></head>`,
-    '<body style="font-family: Helvetica, Arial, sans-serif; margin: 24px">',
-    `<h1 style="font-size: 20px">${escapeHtml(title)}</h1>`,
-    `<p>Local payment provider for ${escapeHtml(branchName)}. Nothing is charged here.</p>`,
-    '</body></html>',
-  ].join('');
-}
-
-const PROVIDER_PAGES: Record<string, string> = {
-  card: 'Add a card',
-  'direct-debit': 'Set up a direct debit',
-};
-
 function registerBranchDataRoutes(router: Router): void {
   router.get(
     '/2.1/branches/:branchId/payment-methods',
@@ -140,17 +118,6 @@ function registerBranchDataRoutes(router: Router): void {
       return ok(methods, { has_more: false });
     },
     { auth: 'optional' },
-  );
-
-  router.get(
-    '/provider/:page',
-    ({ db, params, query }) => {
-      const title = PROVIDER_PAGES[params.page];
-      const branch = db.branches.find((b) => b._id === query.branch_id);
-      if (!title || !branch) return fail(404, 'Not found');
-      return text(200, 'text/html; charset=utf-8', providerPage(title, branch.name));
-    },
-    { auth: 'none' },
   );
 
   router.get(

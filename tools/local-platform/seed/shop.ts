@@ -250,7 +250,7 @@ function seedId(kind: string, branchIndex: number, n: number): string {
 function paymentMethodsOf(origin: string, branch: SeedBranch): SeedPaymentMethod[] {
   const page = (kind: string) => ({
     domain: origin,
-    full_path: `${origin}/provider/${kind}?branch_id=${encodeURIComponent(branch._id)}`,
+    full_path: `/provider/${kind}?branch_id=${encodeURIComponent(branch._id)}`,
   });
   const card: SeedPaymentMethod = {
     type_id: 'CARD',
