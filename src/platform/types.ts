@@ -293,6 +293,24 @@ export interface VideoPlayerProps {
 
 export type VideoPlayerView = (props: VideoPlayerProps) => ReactNode;
 
+/** A payment provider's page, kept on the provider's origin. */
+export interface ProviderWebViewProps {
+  /** The page to load. */
+  source: string;
+  /** The page's own origin; the page is not let off it. */
+  origin: string;
+  /** Each address the page reaches, as a navigation-state change reports it (load start and end). */
+  onAddress(address: string): void;
+  /** A page has finished loading. */
+  onLoaded(): void;
+  height: number;
+  /** Names the page to assistive technology. */
+  title: string;
+  testID?: string;
+}
+
+export type ProviderWebViewView = (props: ProviderWebViewProps) => ReactNode;
+
 export interface ShareContent {
   message: string;
   title?: string;
