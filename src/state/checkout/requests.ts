@@ -187,7 +187,7 @@ export function isSubmitting(deps: StoreDeps): boolean {
 }
 
 /** Resolves once the outcome has passed the chain, or at once when another is on its way. */
-function sendOnce(
+export function sendOnce(
   dispatch: AppDispatch,
   deps: StoreDeps,
   build: () => RequestAction,
