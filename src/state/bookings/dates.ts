@@ -4,15 +4,21 @@ import { findText, getText } from '@/i18n';
 import { numberOf } from '@/lib/guards';
 import { dayjs } from '@/state/time';
 
+/** The dictionary's name of a weekday given in English ("Thursday"). */
+export function weekdayText(englishWeekday: string): string {
+  return findText(`WEEKDAYS_${englishWeekday.toUpperCase()}`) ?? englishWeekday;
+}
+
+/** The dictionary's name of a month given in English ("March"). */
+export function monthText(englishMonth: string): string {
+  return findText(`MONTH_${englishMonth.toUpperCase()}`) ?? englishMonth;
+}
+
 /** "Thursday, 5 March" for "2020-03-05", in the texts in force. */
 export function translateCustomMoment(date: unknown): string {
   const day = typeof date === 'string' || typeof date === 'number' ? dayjs(date) : undefined;
   if (!day?.isValid()) return '';
-  const weekday = day.format('dddd');
-  const month = day.format('MMMM');
-  const weekdayText = findText(`WEEKDAYS_${weekday.toUpperCase()}`) ?? weekday;
-  const monthText = findText(`MONTH_${month.toUpperCase()}`) ?? month;
-  return `${weekdayText}, ${day.date()} ${monthText}`;
+  return `${weekdayText(day.format('dddd'))}, ${day.date()} ${monthText(day.format('MMMM'))}`;
 }
 
 function unitText(count: number, unit: string): string {

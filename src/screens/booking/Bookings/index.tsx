@@ -1,11 +1,253 @@
-// Placeholder of the member's upcoming, waitlisted or past bookings.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// One tab of the member's bookings: "BOOKED" (Upcoming), "WAITING" (Waitlist) or "" (Past). All
+// three read the one bookings list, and each asks for it again whenever it comes into view.
+import { useNavigation } from '@react-navigation/native';
+import { createSelector } from '@reduxjs/toolkit';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import { BottomDialog } from '@/components/BottomDialog';
+import { EmptyScreen } from '@/components/EmptyScreen';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { resetRequestFor } from '@/components/ScreenContainer/backRules';
+import { getText } from '@/i18n';
+import { textOf } from '@/lib/guards';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { BranchChangeDialog } from '@/screens/profile/BranchChanger/BranchChangeDialog';
+import { switchBranch } from '@/state/account';
+import { getUpcomingBookings } from '@/state/bookings';
+import { bookingDays, type BookingDayGroup } from '@/state/bookings/dayGroups';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { Booking } from '@/state/models/schedule';
+import type { BranchSummary } from '@/state/models/studio';
+import type { RootState } from '@/state/rootReducer';
+import { getRoamingBranches } from '@/state/scheduleFormat';
+import { branchTimeZone } from '@/state/time';
+import { branchTimeFormat } from '@/state/user';
+import { BarcodeButton } from './BarcodeButton';
+import { BookingDayList } from './BookingDayList';
+import { accessBarcode, bookingDetailsParams, browseButtonText, emptyTexts } from './bookingRules';
+import { styles } from './styles';
 
 export interface BookingsScreenProps {
   /** "BOOKED", "WAITING" or "" (past). */
   type?: string;
 }
 
-export function BookingsScreen(_props: BookingsScreenProps) {
-  return <PlaceholderScreen frame="embedded" />;
+/** The focus refresh waits this long, so the tab's first frame is drawn first. */
+export const FOCUS_REFRESH_MS = 100;
+const DIALOG_HEIGHT = 240;
+const NO_BRANCHES: BranchSummary[] = [];
+
+const selectBrowseText = createSelector([(state: RootState) => state.eventsNew], (events) =>
+  browseButtonText(events),
+);
+
+const selectBranches = (state: RootState) =>
+  Array.isArray(state.branch.branches) ? state.branch.branches : NO_BRANCHES;
+
+interface StudioChange {
+  branch: string;
+  type: string;
 }
+
+export function BookingsScreen({ type = '' }: BookingsScreenProps) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.bookings.upcomingBookings.data);
+  const loading = useAppSelector((state) => state.bookings.isLoading);
+  const sessionBranch = useAppSelector((state) => state.user.branch);
+  const member = useAppSelector((state) => state.user.user);
+  const roamingBranches = useAppSelector(getRoamingBranches);
+  const branches = useAppSelector(selectBranches);
+  const browseText = useAppSelector(selectBrowseText);
+
+  const userId = textOf(member._id) ?? '';
+  const branchId = textOf(member.branch_id) ?? '';
+  const timezone = branchTimeZone(sessionBranch.address?.timezone_id);
+  const timeFormat = branchTimeFormat(sessionBranch);
+  const barcode = accessBarcode(type, sessionBranch, member);
+  const days = useMemo(() => bookingDays(list, type, timezone), [list, type, timezone]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [isFocused, setFocused] = useState(() => navigation.isFocused());
+  const [change, setChange] = useState<StudioChange | null>(null);
+
+  const onRefresh = useCallback(() => {
+    if (!userId) return;
+    setRefreshing(true);
+    dispatch(getUpcomingBookings(userId));
+  }, [dispatch, userId]);
+  const latestRefresh = useRef(onRefresh);
+  useEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
+
+  useEffect(() => {
+    latestRefresh.current();
+  }, []);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const focus = () => {
+      setStatusBarStyle('light');
+      setFocused(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => latestRefresh.current(), FOCUS_REFRESH_MS);
+    };
+    if (navigation.isFocused()) focus();
+    const offFocus = navigation.addListener('focus', focus);
+    const offBlur = navigation.addListener('blur', () => {
+      clearTimeout(timer);
+      setFocused(false);
+      setRefreshing(false);
+    });
+    return () => {
+      clearTimeout(timer);
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  // While in view the indicator shows whenever the bookings slice is loading.
+  if (isFocused && refreshing !== loading) setRefreshing(loading);
+
+  const onPress = useCallback(
+    (booking: Booking) => {
+      if (booking.branch_id === branchId) {
+        NavigationService.navigate(
+          'EventDetails',
+          bookingDetailsParams(booking, { timezone, timeFormat, isPast: type === '' }),
+        );
+        return;
+      }
+      setChange({ branch: booking.branch_id ?? '', type: textOf(booking.model_obj?.type) ?? '' });
+    },
+    [branchId, timezone, timeFormat, type],
+  );
+
+  const closeDialog = useCallback(() => setChange(null), []);
+  const changeBranch = useCallback(
+    (target: string) => {
+      const entry = roamingBranches.find((candidate) => candidate.branch_id === target);
+      // Without the studio's record there is nothing to switch to.
+      if (!entry) {
+        setChange(null);
+        return;
+      }
+      dispatch(switchBranch(branchId, userId, entry));
+    },
+    [roamingBranches, dispatch, branchId, userId],
+  );
+
+  return (
+    <BookingsView
+      type={type}
+      days={days}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onPress={onPress}
+      timezone={timezone}
+      timeFormat={timeFormat}
+      branches={branches}
+      barcode={barcode}
+      browseText={browseText}
+      change={change}
+      closeDialog={closeDialog}
+      changeBranch={changeBranch}
+    />
+  );
+}
+
+interface BookingsViewProps {
+  type: string;
+  days: BookingDayGroup[];
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh(): void;
+  onPress(booking: Booking): void;
+  timezone: string;
+  timeFormat: string;
+  branches: readonly BranchSummary[];
+  barcode: string | undefined;
+  browseText: string;
+  change: StudioChange | null;
+  closeDialog(): void;
+  changeBranch(branch: string): void;
+}
+
+function goToClasses() {
+  NavigationService.reset(resetRequestFor(undefined, ''));
+}
+
+const keyOf = (day: BookingDayGroup) => day.key;
+
+const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
+  const { type, days, loading, refreshing, onRefresh, onPress, timezone, timeFormat } = props;
+  const { branches, barcode, browseText, change, closeDialog, changeBranch } = props;
+  const isMultiBranch = branches.length > 1;
+  const isWaitlist = type === 'WAITING';
+  const isPast = type === '';
+  const empty = emptyTexts(type);
+
+  const renderItem = useCallback(
+    ({ item }: { item: BookingDayGroup }) => (
+      <BookingDayList
+        day={item}
+        onPress={onPress}
+        timezone={timezone}
+        timeFormat={timeFormat}
+        branches={branches}
+        isMultiBranch={isMultiBranch}
+        isWaitlist={isWaitlist}
+        isPast={isPast}
+      />
+    ),
+    [onPress, timezone, timeFormat, branches, isMultiBranch, isWaitlist, isPast],
+  );
+
+  return (
+    <ScreenContainer
+      handleBack="reset"
+      style={styles.screen}
+      testID={`BookingsScreen-${type || 'PAST'}`}
+    >
+      <View style={styles.screen}>
+        <FlatList
+          data={days}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={days.length === 0 ? styles.listEmpty : styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+        {days.length === 0 && !loading ? (
+          <EmptyScreen
+            icon={empty.icon}
+            title={getText(empty.title)}
+            subtitle={getText(empty.subtitle)}
+            buttonText={browseText}
+            action={goToClasses}
+          />
+        ) : null}
+        {days.length > 0 && barcode ? <BarcodeButton barcode={barcode} /> : null}
+      </View>
+      <BottomDialog
+        visible={change !== null}
+        height={DIALOG_HEIGHT}
+        label={getText('CHANGE_LOCATION')}
+        onDismiss={closeDialog}
+        testID="studioChangeDialog"
+      >
+        {change ? (
+          <BranchChangeDialog
+            branch={change.branch}
+            type={change.type}
+            closeDialog={closeDialog}
+            changeBranch={changeBranch}
+          />
+        ) : null}
+      </BottomDialog>
+    </ScreenContainer>
+  );
+});
