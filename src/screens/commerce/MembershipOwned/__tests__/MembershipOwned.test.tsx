@@ -1,0 +1,208 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { RefreshControl, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/app/store';
+import { getText } from '@/i18n';
+import { setTopLevelNavigator } from '@/navigation/service/NavigationService';
+import { GET_STACKED_MEMBERSHIPS } from '@/state/actionTypes/memberships';
+import { GET_USER, REVERT_DROP_IN } from '@/state/actionTypes/account';
+import type { StackedMembership } from '@/state/models/memberships';
+import type { UserMembership } from '@/state/models/account';
+import { rootReducer, type RootState } from '@/state/rootReducer';
+import { registerStore } from '@/state/storeAccess';
+import { initialUserState } from '@/state/user';
+import { createFakeDeps } from '@/test/fakeDeps';
+import { MembershipOwnedScreen } from '..';
+
+const DAY = 24 * 3600;
+const inDays = (days: number) => Math.floor(Date.now() / 1000) + days * DAY;
+
+function ownedState(
+  membership: UserMembership | undefined,
+  stacked: StackedMembership[] = [],
+  experiments = false,
+): RootState {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  return {
+    ...base,
+    branch: { ...base.branch, membershipsExperimentsEnabled: experiments },
+    user: {
+      ...initialUserState(0),
+      token: 'member-token',
+      user: { _id: 'm1', branch_id: 'b1', membership },
+      branch: { _id: 'b1', address: { timezone_id: 'Europe/London' } },
+      stackedMemberships: stacked,
+    },
+  };
+}
+
+/** The tab over a stub of the credits tab; requests are held, a test dispatches the replies. */
+function mount(state: RootState, params?: Record<string, unknown>) {
+  const requests: { method: string; path: string }[] = [];
+  const held = (url: string, init?: { method?: string }) => {
+    const address = new URL(url);
+    requests.push({ method: init?.method ?? 'GET', path: `${address.pathname}${address.search}` });
+    return new Promise<Response>(() => undefined);
+  };
+  const store = makeStore({
+    deps: createFakeDeps({ fetch: held as never }),
+    preloadedState: state,
+  });
+  registerStore(store);
+  const Stack = createStackNavigator();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={(ref) => setTopLevelNavigator(ref, store.getState().user, store)}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="MembershipOwned"
+            component={MembershipOwnedScreen as ComponentType}
+            initialParams={params}
+          />
+          <Stack.Screen name="CreditsActive">
+            {() => <View testID="stub-CreditsActive" />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, requests };
+}
+
+const ACTIVE: StackedMembership = {
+  id: 's1',
+  status: 'ACTIVE',
+  planCode: 'UNL',
+  membershipMetaData: { membershipName: 'Unlimited', planName: 'Monthly' },
+  duration: { startDate: inDays(-10), expiryDate: inDays(20) },
+  nextPaymentDate: inDays(20),
+};
+const QUEUED: StackedMembership = {
+  id: 's2',
+  status: 'FUTURE',
+  planCode: 'OFF',
+  membershipMetaData: { membershipName: 'Off-Peak', planName: 'Monthly' },
+  duration: { startDate: null, expiryDate: null },
+};
+const HELD: UserMembership = {
+  type: 'unlimited',
+  membership_name: 'Unlimited',
+  membership_plan_name: 'Monthly',
+};
+
+describe('stacked view', () => {
+  test('one card per entry; a refresh with as many entries but new contents redraws them', () => {
+    const { store } = mount(ownedState(HELD, [ACTIVE, QUEUED], true));
+    expect(screen.getByTestId('membershipBadge-ACTIVE')).toBeTruthy();
+    expect(screen.getByTestId('membershipBadge-FUTURE')).toBeTruthy();
+    expect(screen.getByText(getText('STARTS_AFTER_FIRST_BOOKING'))).toBeTruthy();
+    act(() => {
+      store.dispatch({
+        type: GET_STACKED_MEMBERSHIPS.success,
+        payload: {
+          data: [
+            {
+              ...ACTIVE,
+              id: 's3',
+              status: 'ACTIVE',
+              membershipMetaData: { membershipName: 'Off-Peak', planName: 'Monthly' },
+            },
+            {
+              ...QUEUED,
+              id: 's4',
+              membershipMetaData: { membershipName: 'Yoga', planName: 'Annual' },
+            },
+          ],
+        },
+      });
+    });
+    expect(screen.queryByText('Unlimited')).toBeNull();
+    expect(screen.getByText('Yoga')).toBeTruthy();
+    expect(screen.getByTestId('stackedMembership-s4')).toBeTruthy();
+  });
+
+  test.each([
+    {
+      name: 'before another, it is dropped',
+      list: [{ ...QUEUED, id: 'p', membershipMetaData: undefined }, ACTIVE],
+      cards: ['s1'],
+    },
+    {
+      name: 'alone, nothing is shown',
+      list: [{ ...QUEUED, id: 'p', membershipMetaData: undefined }],
+      cards: [],
+    },
+  ])('a first entry without plan details: $name', ({ list, cards }) => {
+    mount(ownedState(HELD, list, true));
+    const shown = screen.queryAllByTestId(/^stackedMembership-/).map((card) => card.props.testID);
+    expect(shown).toEqual(cards.map((id) => `stackedMembership-${id}`));
+    expect(screen.queryByTestId('browseMemberships') !== null).toBe(cards.length > 0);
+  });
+});
+
+test('classic view: name, plan, dates and credits; no revert for a running membership', () => {
+  mount(
+    ownedState({
+      ...HELD,
+      type: 'renew',
+      expiry_date: inDays(5),
+      subscription: {
+        auto_renewal: true,
+        end_date: inDays(35),
+        _subscription_plan_id: 'p1',
+        credits: [{ num_sessions: 8 }],
+      },
+    }),
+  );
+  expect(screen.getByText('Your membership is about to expire')).toBeTruthy();
+  expect(screen.getByText('Unlimited')).toBeTruthy();
+  expect(screen.getByTestId('membershipNextPayment')).toBeTruthy();
+  expect(screen.getByTestId('membershipEnd')).toHaveTextContent(/Renewal date/);
+  expect(screen.getByText('8')).toBeTruthy();
+  expect(screen.queryByTestId('revertToDropIn')).toBeNull();
+  expect(screen.queryByTestId('EmptyScreen')).toBeNull();
+});
+
+test('an expired membership is dropped once per press; on success the empty panel shows', () => {
+  const { store, requests } = mount(ownedState({ ...HELD, expiry_date: inDays(-1) }));
+  fireEvent.press(screen.getByTestId('revertToDropIn'));
+  fireEvent.press(screen.getByTestId('revertToDropIn'));
+  expect(requests.filter((r) => r.path.endsWith('/payg/purchase'))).toEqual([
+    { method: 'POST', path: '/2.0/memberships/payg/purchase' },
+  ]);
+  act(() => {
+    store.dispatch({ type: REVERT_DROP_IN.success, payload: { data: {} } });
+  });
+  expect(screen.queryByTestId('revertToDropIn')).toBeNull();
+  expect(screen.getByText(getText('YOU_HAVE_NO_MEMBERSHIP'))).toBeTruthy();
+});
+
+test('pulling down asks for the member, the credits and the stacked list, and stops with them', () => {
+  const { store, requests } = mount(ownedState(HELD));
+  expect(requests).toEqual([]);
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(requests.map((r) => r.path.split('?')[0])).toEqual([
+    '/2.0/members/m1',
+    '/2.0/credits',
+    '/2.2/branches/b1/users/m1/memberships/stacked',
+  ]);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  act(() => {
+    store.dispatch({
+      type: GET_USER.success,
+      payload: { data: { user: { _id: 'm1', membership: HELD } } },
+    });
+  });
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+test('opened for the credits, it moves on to the credits tab', () => {
+  mount(ownedState(HELD), { goTo: 'CreditsActive' });
+  expect(screen.getByTestId('stub-CreditsActive')).toBeTruthy();
+});

@@ -1,0 +1,65 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 24 },
+  stackedContent: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 24 },
+  cards: { paddingHorizontal: 17, paddingTop: 17 },
+
+  warning: { paddingVertical: 12, paddingHorizontal: 17 },
+  warningText: { fontSize: 14, lineHeight: 19, textAlign: 'center', color: '#1a1a1a' },
+
+  block: { backgroundColor: '#fff', paddingHorizontal: 17, paddingTop: 8 },
+  section: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.06)' },
+  sectionTitle: { fontSize: 12, lineHeight: 16, letterSpacing: 1.5, marginBottom: 10 },
+  membershipName: { fontSize: 17, lineHeight: 22, color: '#1a1a1a' },
+  planName: { fontSize: 15, lineHeight: 20, color: '#1a1a1a', marginTop: 2 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  dateIcon: { marginRight: 8 },
+  dateLabel: { flex: 1, fontSize: 15, lineHeight: 20, color: '#1a1a1a' },
+  dateValue: { fontSize: 15, lineHeight: 20, color: '#1a1a1a' },
+  startText: { fontSize: 15, lineHeight: 20, color: '#1a1a1a', paddingVertical: 6 },
+  creditRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  creditText: { fontSize: 15, lineHeight: 20, color: '#1a1a1a', marginLeft: 8 },
+
+  card: {
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    padding: 16,
+    marginBottom: 14,
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    height: 24,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 11, lineHeight: 14, letterSpacing: 1, color: '#1a1a1a' },
+  cardName: { fontSize: 22, lineHeight: 28, color: '#1a1a1a', marginTop: 8 },
+  cardNameActive: { marginTop: 14 },
+  cardPlan: { fontSize: 15, lineHeight: 20, color: '#1a1a1a', opacity: 0.6, marginBottom: 8 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  cardRowRule: { borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.06)' },
+  cardRowTitle: { flex: 1, fontSize: 15, lineHeight: 20, color: '#1a1a1a', marginLeft: 12 },
+  cardRowDate: { fontSize: 15, lineHeight: 20, color: '#1a1a1a' },
+
+  browse: { paddingHorizontal: 17, marginTop: 8 },
+  revert: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 18,
+  },
+  revertText: {
+    fontSize: 15,
+    lineHeight: 20,
+    color: '#1a1a1a',
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
+  revertLoader: { marginLeft: 8 },
+});
