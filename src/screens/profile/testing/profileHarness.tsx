@@ -128,9 +128,17 @@ const STUBS = [
 ];
 
 export function renderProfileScreen(
-  route: 'ProfileNew' | 'EditProfile' | 'ChangePassword',
-  options: { state?: RootState; params?: Record<string, unknown> } = {},
+  route: string,
+  options: {
+    state?: RootState;
+    params?: Record<string, unknown>;
+    /** More screens of the stack, by route name; any other name a test needs is a stub. */
+    screens?: Record<string, ComponentType<never>>;
+    stubs?: string[];
+  } = {},
 ): ProfileHarness {
+  const screens = { ...SCREENS, ...options.screens };
+  const stubs = [...STUBS, ...(options.stubs ?? [])].filter((name) => !(name in screens));
   const actions: UnknownAction[] = [];
   const requests: HeldRequest[] = [];
   const recorder: Stage = () => () => (next) => (action) => {
@@ -179,10 +187,10 @@ export function renderProfileScreen(
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {Object.entries(SCREENS).map(([name, Screen]) => (
+          {Object.entries(screens).map(([name, Screen]) => (
             <Stack.Screen key={name} name={name} component={Screen as ComponentType} />
           ))}
-          {STUBS.map((name) => (
+          {stubs.map((name) => (
             <Stack.Screen key={name} name={name}>
               {() => <Stub name={name} />}
             </Stack.Screen>
