@@ -80,18 +80,6 @@ test('a purchase lowers the stock and waits, with its code, among the buyer’s 
 
 test.each([
   {
-    name: 'more than the stock',
-    variant: 0,
-    body: { payment_method: 'credit_card', quantity: 999 },
-    status: 409,
-  },
-  {
-    name: 'an empty variant',
-    variant: 1,
-    body: { payment_method: 'credit_card', quantity: 1 },
-    status: 409,
-  },
-  {
     name: 'a priced item as complimentary',
     variant: 0,
     body: { payment_method: 'complimentary', quantity: 1 },

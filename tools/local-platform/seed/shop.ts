@@ -101,6 +101,8 @@ const TAX_BY_CURRENCY: Record<string, TaxRule> = {
   },
 };
 
+// A product of several variants describes each, since the app shows a variant by its
+// description alone.
 interface ProductDraft {
   name: string;
   description: string;
@@ -115,25 +117,25 @@ const PRODUCTS: Record<string, ProductDraft[]> = {
       description: 'Ready to drink after your session, 330 ml.',
       featured: true,
       presentations: [
-        { name: 'Chocolate', description: '', retail_price: 3.5, stock: 40 },
-        { name: 'Vanilla', description: '', retail_price: 3.5, stock: 12 },
+        { name: 'Chocolate', description: 'Chocolate', retail_price: 3.5, stock: 40 },
+        { name: 'Vanilla', description: 'Vanilla', retail_price: 3.5, stock: 12 },
       ],
     },
     {
       name: 'Ironworks Water Bottle',
       description: 'Steel bottle that keeps water cold all day.',
       presentations: [
-        { name: '500 ml', description: '', retail_price: 12, stock: 24 },
-        { name: '750 ml', description: 'The big one.', retail_price: 15, stock: 0 },
+        { name: '500 ml', description: '500 ml, fits a cup holder.', retail_price: 12, stock: 24 },
+        { name: '750 ml', description: '750 ml, the big one.', retail_price: 15, stock: 0 },
       ],
     },
     {
       name: 'Training T-shirt',
       description: 'Breathable cotton blend with the Ironworks logo.',
       presentations: [
-        { name: 'S', description: '', retail_price: 25, stock: 5 },
-        { name: 'M', description: '', retail_price: 25, stock: 8 },
-        { name: 'L', description: '', retail_price: 25, stock: 0 },
+        { name: 'S', description: 'Size S', retail_price: 25, stock: 5 },
+        { name: 'M', description: 'Size M', retail_price: 25, stock: 8 },
+        { name: 'L', description: 'Size L', retail_price: 25, stock: 0 },
       ],
     },
     {
@@ -174,8 +176,8 @@ const PRODUCTS: Record<string, ProductDraft[]> = {
       description: 'Non-slip socks for reformer classes.',
       featured: true,
       presentations: [
-        { name: 'S/M', description: '', retail_price: 14, stock: 11 },
-        { name: 'L/XL', description: '', retail_price: 14, stock: 3 },
+        { name: 'S/M', description: 'Sizes S and M', retail_price: 14, stock: 11 },
+        { name: 'L/XL', description: 'Sizes L and XL', retail_price: 14, stock: 3 },
       ],
     },
   ],

@@ -90,7 +90,7 @@ const MAYA_CHARGES: ChargeDraft[] = [
     model: 'products',
     quantity: 2,
     purchaseCode: 'IW-7Q4K',
-    description: 'Chocolate, 330 ml',
+    description: 'Protein Shake, Chocolate',
   },
   {
     daysAgo: 3,
@@ -148,6 +148,7 @@ const MAYA_CHARGES: ChargeDraft[] = [
     item: 'Ironworks Water Bottle',
     model: 'products',
     purchaseCode: 'IW-3M9D',
+    description: 'Ironworks Water Bottle, 500 ml',
   },
   {
     daysAgo: 25,

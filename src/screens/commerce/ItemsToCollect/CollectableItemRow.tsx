@@ -58,7 +58,7 @@ export const CollectableItemRow = memo(CollectableItemRowView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 17, paddingVertical: 14 },
-  when: { width: 96, marginRight: 10 },
+  when: { width: 112, marginRight: 8 },
   what: { flex: 1, marginRight: 10 },
   paid: { maxWidth: 130, alignItems: 'flex-end' },
   main: { fontSize: 14, lineHeight: 19 },

@@ -17,7 +17,6 @@ export function ItemsButton({ count }: { count: number }) {
       onPress={() => NavigationService.navigate('ItemsToCollect')}
       testID="StoreItemsButton"
       accessibilityRole="button"
-      accessibilityLabel={`${getText('ITEMS')} ${count}`}
       style={styles.touch}
     >
       <Text bold style={[styles.caption, { color: contrastingText }]}>

@@ -38,7 +38,6 @@ function StoreProductTileView({ item, onPress, logo }: StoreProductTileProps) {
       onPress={press}
       testID={`StoreTile-${item._id}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={[styles.tile, { width: tileWidth(width) }]}
     >
       <View style={styles.pictureArea}>
