@@ -6,6 +6,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { CartRouteParams, NoOption } from '@/state/checkout';
 import type { CreditPack, Membership } from '@/state/models/memberships';
 import type { Trainer } from '@/state/models/schedule';
 import type {
@@ -15,6 +16,7 @@ import type {
   StoreItem,
   WaiverType,
 } from '@/state/models/studio';
+import type { PaymentOption } from '@/state/models/texts';
 import type { NavigateRequest, ResetRequest } from '@/state/navigationPort';
 import type { CreditPlan } from '@/state/planPurchase';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
@@ -124,6 +126,18 @@ export type StatusPageParams = {
   [field: string]: unknown;
 };
 
+/** The full cart; `paymentChoice` is what the payment-method chooser hands back. */
+export type CartParams = CartRouteParams & { paymentChoice?: { option: PaymentOption } };
+
+/** The chooser over the full cart, which it answers by setting the cart route's params. */
+export type PaymentMethodsParams = {
+  currentMethod?: PaymentOption | NoOption | false;
+  /** Type ids not offered. */
+  exceptions?: string[];
+  /** The key of the cart route that receives the choice. */
+  returnKey?: string;
+};
+
 /** Standing alone on the root stack, for a branch without credit packs. */
 export type MembershipListParams = { standalone?: boolean };
 
@@ -210,14 +224,14 @@ export type RootStackParamList = {
   FamilyAccountAdded: LooseParams;
   About: LooseParams;
   Transactions: LooseParams;
-  PaymentMethods: LooseParams;
+  PaymentMethods: PaymentMethodsParams | undefined;
   FamilyAccountCreation: LooseParams;
   MembershipPlans: MembershipPlansParams;
   TermsConditions: TermsConditionsParams;
   TermsConditionsForced: TermsConditionsParams;
   EventDetails: EventDetailsParams;
   CreditBuyPack: CreditBuyPackParams;
-  Cart: LooseParams;
+  Cart: CartParams | undefined;
   StatusPage: StatusPageParams | undefined;
   StatusPageNew: StatusPageParams | undefined;
   TrainerBio: TrainerBioParams | undefined;
