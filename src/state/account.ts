@@ -143,10 +143,14 @@ export function memberFlagsForm(flags: readonly string[]): FormData {
   return form;
 }
 
-/** "data:<type>;base64,<data>", or empty text without a picture. */
-export function avatarDataUri(fileName: string, base64?: string | null): string {
+/**
+ * "data:<type>;base64,<data>", or empty text without a picture. The type is the name's, in any
+ * case; a name without a known one takes the picture's own image type.
+ */
+export function avatarDataUri(fileName: string, base64?: string | null, ownType = ''): string {
   if (!base64) return '';
-  return `data:${getImageType(fileName) ?? ''};base64,${base64}`;
+  const fallback = ownType.startsWith('image/') ? ownType : '';
+  return `data:${getImageType(fileName) ?? fallback};base64,${base64}`;
 }
 
 /** The child registration body: the form's values under the guardian, sharing their e-mail. */
