@@ -1,25 +1,114 @@
-// Placeholder of the membership catalogue. Standing alone on the root stack (a branch without
-// credit packs) it draws its frame: header, back rule and the main tab bar.
-import { getText } from '@/i18n';
+// The memberships on sale, as the purchase tabs' first tab or, for a branch that sells no credit
+// packs, standing alone on the root stack with its own header and the main tab bar. The list is
+// asked for on mount and on each pull, not on focus.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '@/components/AppHeader';
+import { EmptyScreen } from '@/components/EmptyScreen';
+import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { MainTabBar } from '@/components/MainTabBar';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { getText } from '@/i18n';
+import { filledTextOf } from '@/lib/guards';
+import { NavigationService } from '@/navigation/service/NavigationService';
 import type {
   BuyMembershipTabScreenProps,
   RootStackScreenProps,
 } from '@/navigation/service/paramLists';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getMemberships } from '@/state/memberships';
+import type { Membership } from '@/state/models/memberships';
+import { MembershipCard } from './MembershipCard';
 
 export type MembershipListScreenProps =
   RootStackScreenProps<'MembershipList'> | BuyMembershipTabScreenProps<'MembershipsList'>;
 
+function keyOf(membership: Membership): string {
+  return membership._id;
+}
+
+function openPlans(membership: Membership): void {
+  NavigationService.navigate('MembershipPlans', { membership });
+}
+
+function browseCreditPacks(): void {
+  NavigationService.navigate('CreditsBuy');
+}
+
 export function MembershipListScreen({ route }: MembershipListScreenProps) {
   const standalone = route.params?.standalone === true;
-  if (!standalone) return <PlaceholderScreen frame="embedded" handleBack="reset" />;
+  const navigation = useNavigation();
+  // A hidden tab stays drawn beside the shown one; its buttons are out of reach meanwhile.
+  const focused = useIsFocused();
+  const dispatch = useAppDispatch();
+  const branchId = useAppSelector((state) => filledTextOf(state.user.branch?._id) ?? '');
+  const memberships = useAppSelector((state) => state.memberships.memberships);
+  const loading = useAppSelector((state) => state.memberships.isLoading);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(getMemberships(branchId));
+  }, [dispatch, branchId]);
+
+  // On mount (and for another studio's id); focus alone asks for nothing.
+  useEffect(() => {
+    // The indicator follows the loading flag that this request raises.
+    dispatch(getMemberships(branchId));
+  }, [dispatch, branchId]);
+
+  useEffect(() => {
+    const light = () => setStatusBarStyle('light');
+    if (navigation.isFocused()) light();
+    return navigation.addListener('focus', light);
+  }, [navigation]);
+
+  // The indicator shows exactly while the request runs.
+  if (refreshing !== loading) setRefreshing(loading);
+
+  const list = Array.isArray(memberships) ? memberships : [];
+  // Before the first answer there is nothing to call empty.
+  const empty = memberships !== undefined && list.length === 0 && !loading;
+
+  const content = (
+    <View style={styles.body}>
+      <FlatList
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <MembershipCard membership={item} onOpen={openPlans} disabled={!focused} />
+        )}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="membershipList"
+      />
+      {empty ? (
+        <EmptyScreen
+          icon="wallet-membership"
+          title={getText('NO_MEMBERSHIPS')}
+          subtitle={getText('STUDIO_DOES_NOT_HAVE_MEMBERSHIP')}
+          buttonText={getText('BROWSE_CREDIT_PACKS')}
+          action={focused ? browseCreditPacks : undefined}
+        />
+      ) : null}
+    </View>
+  );
+
   return (
-    <PlaceholderScreen
-      frame="tab"
-      title={getText('MEMBERSHIPS')}
-      handleBack="reset"
-      footer={<MainTabBar />}
-    />
+    <ScreenContainer testID="membershipListScreen" handleBack="reset">
+      {standalone ? (
+        <AppHeader left={<HeaderProfileButton />} title={getText('MEMBERSHIPS')} />
+      ) : null}
+      {content}
+      {standalone ? <MainTabBar /> : null}
+    </ScreenContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingBottom: 17 },
+});

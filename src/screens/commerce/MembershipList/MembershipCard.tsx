@@ -1,0 +1,79 @@
+// One membership on sale: its plan count, name, description and the button to its plans.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { useBranchColors } from '@/components/theme/withBranchColors';
+import { getText } from '@/i18n';
+import { plurals, simplePlurals } from '@/state/formatters';
+import type { Membership } from '@/state/models/memberships';
+import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
+import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
+
+export interface MembershipCardProps {
+  membership: Membership;
+  onOpen: (membership: Membership) => void;
+  /** Out of reach while its tab is hidden. */
+  disabled?: boolean;
+}
+
+function planCount(membership: Membership): number {
+  return Array.isArray(membership.plans) ? membership.plans.length : 0;
+}
+
+export const MembershipCard = memo(function MembershipCard({
+  membership,
+  onOpen,
+  disabled,
+}: MembershipCardProps) {
+  const { accentColor, textColor, backgroundColor } = useBranchColors();
+  const iconColor = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
+  const button = getContrastingColors(accentColor, backgroundColor, textColor);
+  const count = planCount(membership);
+  return (
+    <View style={[CATALOGUE_CARD, styles.card]} testID={`membership-${membership._id}`}>
+      <View style={styles.countRow}>
+        <Icon name="book-open" size={16} color={iconColor} />
+        <Text style={styles.count}>{plurals(count, getText('PLAN'))}</Text>
+      </View>
+      <Text bold style={styles.name}>
+        {membership.name}
+      </Text>
+      {membership.description ? (
+        <Text style={styles.description}>{membership.description}</Text>
+      ) : null}
+      <DebouncedTouchable
+        noFeedback
+        disabled={disabled}
+        testID={`seePlans${membership._id}`}
+        onPress={() => onOpen(membership)}
+        style={[styles.button, { backgroundColor: button.backgroundColor }]}
+      >
+        <Text bold style={[styles.buttonText, { color: button.textColor }]}>
+          {simplePlurals(count, getText('VIEW_MEMBERSHIP_PLAN'))}
+        </Text>
+        <Icon name="chevron-right" size={20} color={button.textColor} />
+      </DebouncedTouchable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginTop: 17 },
+  countRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  count: { fontSize: 13, marginLeft: 6, color: '#5c6670' },
+  name: { fontSize: 18, marginBottom: 6 },
+  description: { fontSize: 15, color: '#3c454d', marginBottom: 6 },
+  button: {
+    marginTop: 12,
+    height: 44,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  buttonText: { fontSize: 15 },
+});
