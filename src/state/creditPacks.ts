@@ -85,3 +85,42 @@ export function creditTimeText(time: unknown): string {
   const day = dayjs(new Date(text.replace(/-/g, '/')));
   return day.isValid() ? day.format('D MMMM YYYY, HH:mm') : '';
 }
+
+/** What one owned pack's card shows, built before drawing so a bad record cannot break it. */
+export interface PackCard {
+  key: string;
+  pack: CreditPack;
+  name: string;
+  /** Unix seconds of a start still to come. */
+  inactiveSince?: number;
+  used?: { used: string; total: string };
+  remaining?: { available: string; total: string };
+  caption: string;
+  validity: string;
+}
+
+function countText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+export function packCardOf(
+  pack: CreditPack,
+  index: number,
+  format: string,
+  zone: string,
+  now: number,
+): PackCard {
+  const start = secondsOf(pack.start_date);
+  return {
+    key: `${textOf(pack._id) ?? ''}-${index}`,
+    pack,
+    name: textOf(pack.membership_name) ?? '',
+    inactiveSince: start !== undefined && startsLater(pack, now) ? start : undefined,
+    used: pack.isHistory ? { used: countText(pack.used), total: countText(pack.total) } : undefined,
+    remaining: pack.active
+      ? { available: countText(pack.available), total: countText(pack.num_sessions) }
+      : undefined,
+    caption: getText(pack.isBuy ? 'VALID_FOR' : 'VALID_BETWEEN'),
+    validity: packValidity(pack, format, zone),
+  };
+}

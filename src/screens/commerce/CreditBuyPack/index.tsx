@@ -1,6 +1,113 @@
-// Placeholder of the purchase of one credit pack.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// Route CreditBuyPack: one credit pack on sale on a page of its own, whose floating button hands
+// it to the cart sheet. The pack is taken from the route when the page mounts.
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function CreditBuyPackScreen() {
-  return <PlaceholderScreen />;
+import { AppHeader } from '@/components/AppHeader';
+import { BackButton } from '@/components/BackButton';
+import { SectionLabel, TwoColumnSummary } from '@/components/CreditSummary';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
+import { Text } from '@/components/Text';
+import { getText } from '@/i18n';
+import { isRecord } from '@/lib/guards';
+import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { showCart } from '@/operations/checkout';
+import { getPaymentMethods } from '@/state/checkout';
+import { currencySymbol } from '@/state/formatters';
+import { useAppSelector } from '@/state/hooks';
+import { creditPackItem, creditsOf, planSessions, type CreditPlan } from '@/state/planPurchase';
+import { branchCurrency } from '@/state/user';
+
+function packOf(value: unknown): CreditPlan | undefined {
+  return isRecord(value) ? (value as CreditPlan) : undefined;
 }
+
+/** "3 month" of the first credit's expiry, as it arrives; '' without one. */
+function firstExpiry(pack: CreditPlan): string | undefined {
+  const expiry = creditsOf(pack)[0]?.expiry;
+  if (!isRecord(expiry)) return undefined;
+  return [expiry.interval_count, expiry.interval]
+    .filter((part) => part !== undefined && part !== null)
+    .join(' ');
+}
+
+export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPack'>) {
+  const [buyPack] = useState(() => packOf(route.params?.pack));
+  const user = useAppSelector((state) => state.user);
+  const isLoading = useAppSelector((state) => state.credits.isLoading);
+  const isModalOpen = useAppSelector((state) => state.modal.backdropController !== 0);
+  const paymentMethods = useMemo(() => getPaymentMethods(user), [user]);
+  const currency = currencySymbol(branchCurrency(user.branch));
+
+  useEffect(() => {
+    setStatusBarStyle(isModalOpen ? 'light' : 'dark');
+  }, [isModalOpen, user, isLoading]);
+
+  const onBuy = () => {
+    if (buyPack) showCart(creditPackItem(buyPack, paymentMethods));
+  };
+
+  const credits = buyPack ? creditsOf(buyPack) : [];
+  const expiry = buyPack ? firstExpiry(buyPack) : undefined;
+
+  return (
+    <ScreenContainer testID="creditBuyPackScreen">
+      <AppHeader
+        noBackground
+        noShadow
+        left={<BackButton isX testID="back" />}
+        center={<StudioHeaderLogo />}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text bold style={styles.name}>
+          {buyPack?.name ?? ''}
+        </Text>
+        {buyPack && credits.length > 0 ? (
+          <View style={styles.section}>
+            <TwoColumnSummary
+              leftBold
+              rightBold
+              leftTitle={getText('TOTAL')}
+              remaining={planSessions(buyPack)}
+              rightTitle={getText('PRICE')}
+              // As it arrives: 12.5 stays 12.5 here.
+              total={`${currency}${String(buyPack.price ?? '')}`}
+              testID="packSummary"
+            />
+          </View>
+        ) : null}
+        {expiry !== undefined ? (
+          <View style={styles.section}>
+            <SectionLabel title={getText('VALID_FOR')} />
+            <Text style={styles.text} testID="packValidFor">
+              {expiry}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          <SectionLabel title={getText('DESCRIPTION')} />
+          <Text style={styles.text}>{buyPack?.description ?? ''}</Text>
+        </View>
+      </ScrollView>
+      <PrimaryButton
+        isFloating
+        hasChevron
+        chevronPosition="right"
+        text={getText('BUY_THIS_CREDIT_PACK')}
+        isLoading={isLoading}
+        onPress={onBuy}
+        testID="buyCreditPack"
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: 17, paddingBottom: 120 },
+  name: { fontSize: 24, textAlign: 'center', marginTop: 8, marginBottom: 12 },
+  section: { marginTop: 14 },
+  text: { fontSize: 16 },
+});

@@ -1,6 +1,154 @@
-// Placeholder of the member's credit packs.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// The owned-credits tab: the member's credit packs, one card each, with pull to refresh; with
+// none, a way to the packs on sale. Asked for on mount and on each pull.
+import { createSelector } from '@reduxjs/toolkit';
+import { useIsFocused } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export function CreditsActiveScreen() {
-  return <PlaceholderScreen frame="embedded" />;
+import { EmptyScreen } from '@/components/EmptyScreen';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { getText } from '@/i18n';
+import { filledTextOf } from '@/lib/guards';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import type { ActiveMembershipTabScreenProps } from '@/navigation/service/paramLists';
+import { drawablePacks, packCardOf, type PackCard } from '@/state/creditPacks';
+import { creditPlansOf, creditPacksOf, getCredits } from '@/state/credits';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { CreditPack } from '@/state/models/memberships';
+import type { RootState } from '@/state/rootReducer';
+import { branchTimeZone } from '@/state/time';
+import { branchDateFormat } from '@/state/user';
+import { ActiveCreditPackCard } from './ActiveCreditPackCard';
+
+export const creditsActiveSelector = createSelector(
+  [(state: RootState) => state.user, (state: RootState) => state.credits],
+  (user, credits) => ({
+    memberId: filledTextOf(user.user?._id) ?? '',
+    format: branchDateFormat(user.branch),
+    timezone: branchTimeZone(user.branch?.address?.timezone_id),
+    isCreditsLoading: credits.isLoading,
+    packs: drawablePacks(creditPacksOf(credits)),
+    hasPlans: creditPlansOf(credits).length > 0,
+  }),
+);
+
+/** The cards of the packs; a record that cannot be read leaves the list empty. */
+function buildCards(packs: CreditPack[], format: string, zone: string): PackCard[] {
+  try {
+    const now = Date.now();
+    return packs.map((pack, index) => packCardOf(pack, index, format, zone, now));
+  } catch {
+    return [];
+  }
 }
+
+function keyOf(card: PackCard): string {
+  return card.key;
+}
+
+function showHistory(history: CreditPack): void {
+  NavigationService.navigate('CreditPackHistory', { history });
+}
+
+function buyCreditPack(): void {
+  NavigationService.navigate('CreditsBuy');
+}
+
+export function CreditsActiveScreen({ route }: ActiveMembershipTabScreenProps<'CreditsActive'>) {
+  const dispatch = useAppDispatch();
+  // The tab is drawn while its neighbour shows; its buttons are out of reach meanwhile.
+  const focused = useIsFocused();
+  const { memberId, format, timezone, isCreditsLoading, packs, hasPlans } =
+    useAppSelector(creditsActiveSelector);
+  const [refreshing, setRefreshing] = useState(false);
+  const cards = useMemo(() => buildCards(packs, format, timezone), [packs, format, timezone]);
+
+  const refresh = useCallback(() => {
+    if (!memberId) return;
+    setRefreshing(true);
+    dispatch(getCredits(memberId));
+  }, [dispatch, memberId]);
+
+  useEffect(() => {
+    if (memberId) dispatch(getCredits(memberId));
+  }, [dispatch, memberId]);
+
+  useEffect(() => {
+    setStatusBarStyle('light');
+  }, [packs, isCreditsLoading]);
+
+  // The indicator shows while the credits request runs.
+  if (refreshing !== isCreditsLoading) setRefreshing(isCreditsLoading);
+
+  const seeCredits = useCallback(() => {
+    if (hasPlans) {
+      NavigationService.reset({
+        index: 0,
+        actions: [
+          {
+            routeName: 'Container',
+            action: { routeName: 'BuyMembership', action: { routeName: 'CreditsBuy' } },
+          },
+        ],
+      });
+    } else {
+      NavigationService.reset({
+        index: 0,
+        actions: [{ routeName: 'MembershipList', params: { standalone: true } }],
+      });
+    }
+  }, [hasPlans]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: PackCard }) => (
+      <ActiveCreditPackCard
+        card={item}
+        showHistory={showHistory}
+        format={format}
+        timezone={timezone}
+        disabled={!focused}
+      />
+    ),
+    [format, timezone, focused],
+  );
+
+  return (
+    <ScreenContainer testID="creditsActiveScreen">
+      <View style={styles.body}>
+        <FlatList
+          data={cards}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          testID="creditPacksList"
+        />
+        {cards.length === 0 ? (
+          <EmptyScreen
+            icon="credits"
+            customIcon
+            title={getText('NO_CREDITS')}
+            subtitle={getText('BUY_MORE_CREDITS_REASON')}
+            buttonText={getText('SEE_CREDITS')}
+            action={focused ? seeCredits : undefined}
+          />
+        ) : null}
+        {route.params?.buy === true && focused ? (
+          <PrimaryButton
+            isFloating
+            text={getText('BUY_A_CREDIT_PACK')}
+            onPress={buyCreditPack}
+            testID="buyCreditPackButton"
+          />
+        ) : null}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingBottom: 100 },
+});

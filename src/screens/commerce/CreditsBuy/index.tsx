@@ -1,6 +1,112 @@
-// Placeholder of the credit packs on sale.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// The credit packs on sale, the purchase tabs' second tab: one card per plan of type
+// num_classes with credits, an empty row for any other plan. Asked for on mount and on each pull.
+import { createSelector } from '@reduxjs/toolkit';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { EmptyScreen } from '@/components/EmptyScreen';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { getText } from '@/i18n';
+import { filledTextOf } from '@/lib/guards';
+import { NavigationService } from '@/navigation/service/NavigationService';
+import { creditPlansOf, getCreditPlans } from '@/state/credits';
+import { currencySymbol } from '@/state/formatters';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { flattenCreditPlans, isDrawnCreditPlan, type CreditPlan } from '@/state/planPurchase';
+import type { RootState } from '@/state/rootReducer';
+import { branchTimeZone } from '@/state/time';
+import { branchCurrency, branchDateFormat } from '@/state/user';
+import { CreditPlanCard } from './CreditPlanCard';
+
+export const creditsBuySelector = createSelector(
+  [(state: RootState) => state.user.branch, (state: RootState) => state.credits],
+  (branch, credits) => ({
+    branchId: filledTextOf(branch?._id) ?? '',
+    currency: currencySymbol(branchCurrency(branch)),
+    dateFormat: branchDateFormat(branch),
+    timezone: branchTimeZone(branch?.address?.timezone_id),
+    loading: credits.isLoading,
+    plans: flattenCreditPlans(creditPlansOf(credits)),
+  }),
+);
+
+function keyOf(plan: CreditPlan, index: number): string {
+  return `${plan._id}-${plan.code}-${index}`;
+}
+
+function openPack(pack: CreditPlan): void {
+  NavigationService.navigate('CreditBuyPack', { pack });
+}
 
 export function CreditsBuyScreen() {
-  return <PlaceholderScreen frame="embedded" />;
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const dispatch = useAppDispatch();
+  const { branchId, currency, dateFormat, timezone, loading, plans } =
+    useAppSelector(creditsBuySelector);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(getCreditPlans(branchId));
+  }, [dispatch, branchId]);
+
+  useEffect(() => {
+    // The indicator follows the loading flag that this request raises.
+    dispatch(getCreditPlans(branchId));
+  }, [dispatch, branchId]);
+
+  useEffect(() => {
+    const light = () => setStatusBarStyle('light');
+    if (navigation.isFocused()) light();
+    return navigation.addListener('focus', light);
+  }, [navigation]);
+
+  if (refreshing !== loading) setRefreshing(loading);
+
+  const renderItem = useCallback(
+    ({ item }: { item: CreditPlan }) =>
+      isDrawnCreditPlan(item) ? (
+        <CreditPlanCard
+          pack={item}
+          showBuy={openPack}
+          currency={currency}
+          dateFormat={dateFormat}
+          timezone={timezone}
+          disabled={!focused}
+        />
+      ) : (
+        <View />
+      ),
+    [currency, dateFormat, timezone, focused],
+  );
+
+  // Back on this tab returns to the landing tab, not to the membership tab beside it.
+  return (
+    <ScreenContainer testID="creditsBuyScreen" handleBack="reset">
+      {plans.length === 0 ? (
+        <EmptyScreen
+          icon="credits"
+          customIcon
+          title={getText('NO_CREDITS_PLANS')}
+          subtitle={getText('STUDIO_DOES_NOT_HAVE_CREDITS')}
+        />
+      ) : (
+        <FlatList
+          data={plans}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          testID="creditPlansList"
+        />
+      )}
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 17 },
+});

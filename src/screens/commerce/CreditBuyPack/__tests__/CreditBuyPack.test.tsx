@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GET_CREDITS } from '@/state/actionTypes/memberships';
+import type { CreditPlan } from '@/state/planPurchase';
+import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { CreditBuyPackScreen } from '..';
+
+jest.useFakeTimers();
+
+const pack: CreditPlan = {
+  _id: 'm1',
+  code: 'p5',
+  name: '5 classes',
+  description: 'Credits for classes',
+  type: 'num_classes',
+  price: 12.5,
+  credits: [
+    { num_sessions: 5, model: 'programs', expiry: { interval: 'month', interval_count: 3 } },
+  ],
+};
+
+function mount(shown: CreditPlan = pack) {
+  return renderScreen(CreditBuyPackScreen, {
+    name: 'CreditBuyPack',
+    params: { pack: shown },
+    state: baseState((state) => {
+      state.user.user = { _id: 'u1', branch_id: 'b1' };
+      state.user.branch = { _id: 'b1', address: { currency: 'EUR' } };
+      state.user.paymentMethods = [{ type_id: 'CARD', active: true, staff_only: false }];
+    }),
+  });
+}
+
+test('the page: the price as it arrives, the validity as it arrives, the description', () => {
+  mount();
+  expect(screen.getByTestId('packSummary-left')).toHaveTextContent('5');
+  expect(screen.getByTestId('packSummary-right')).toHaveTextContent('€12.5');
+  expect(screen.getByTestId('packValidFor')).toHaveTextContent('3 month');
+  expect(screen.getByText('Credits for classes')).toBeTruthy();
+});
+
+test('a first credit without an expiry has no validity section', () => {
+  mount({ ...pack, credits: [{ num_sessions: 5, model: 'programs' }] });
+  expect(screen.queryByTestId('packValidFor')).toBeNull();
+});
+
+test('buying puts the pack into the cart sheet as credits, with none accepted when all are off', () => {
+  const harness = mount({
+    ...pack,
+    accepted_payment_methods: [{ type_id: 'CARD', active: false }],
+  });
+  fireEvent.press(screen.getByTestId('buyCreditPack'));
+  expect(harness.types().filter((type) => type === 'SHOW_MODAL')).toHaveLength(1);
+  expect(harness.store.getState().cart).toMatchObject({
+    type: 'credits',
+    id: 'm1',
+    planCode: 'p5',
+    description: 'Credits for classes',
+    acceptedPaymentMethods: [],
+    paymentMethod: {},
+  });
+});
+
+test('the button takes no press while the credits slice loads', () => {
+  const harness = mount();
+  act(() => {
+    harness.store.dispatch({ type: GET_CREDITS.request });
+  });
+  fireEvent.press(screen.getByTestId('buyCreditPack'));
+  expect(harness.types()).not.toContain('SHOW_MODAL');
+});
