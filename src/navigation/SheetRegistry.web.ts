@@ -5,14 +5,14 @@ import { lazySheet } from './lazyParts';
 
 export const sheetRegistry = {
   cart: lazySheet(() => import('@/screens/checkout/CartModal'), 'CartModal'),
-  quickBook: lazySheet(() => import('@/screens/checkout/NotYetSheet'), 'QuickBookNotYetSheet'),
+  quickBook: lazySheet(() => import('@/screens/booking/QuickBookModal'), 'QuickBookModal'),
   paymentMethodSelector: lazySheet(
     () => import('@/screens/checkout/PaymentMethodSelector'),
     'PaymentMethodSelector',
   ),
   cardCollector: lazySheet(
-    () => import('@/screens/checkout/NotYetSheet'),
-    'CardCollectorNotYetSheet',
+    () => import('@/screens/checkout/CardCollectorModal'),
+    'CardCollectorModal',
   ),
   termsAndConditions: lazySheet(
     () => import('@/screens/checkout/MembershipTermsModal'),

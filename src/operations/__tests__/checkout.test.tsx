@@ -104,10 +104,10 @@ test('with the development checks on, a sheet with callbacks opens and closes cl
   expect(entry).toMatchObject({ sheet: 'quickBook', height: 400, isOpen: true });
   expect(getSheetParts(entry.id)?.params.item).toBe(item);
   expect(store.getState().cart).toMatchObject({ id: 'e1', isCartOpen: true, currency: 'GBP' });
-  expect(screen.getByTestId('NotYetSheet-quickBook')).toBeTruthy();
+  expect(screen.getByTestId('QuickBookCancelPane')).toBeTruthy();
 
-  // The plain sheet's close empties the cart and runs the entry's callbacks.
-  fireEvent.press(screen.getByTestId('NotYetSheet-close'));
+  // The sheet's close empties the cart and runs the entry's callbacks.
+  fireEvent.press(screen.getByTestId('ModalHeader-close'));
   expect(willClose).toHaveBeenCalledTimes(1);
   expect(didClose).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1000));

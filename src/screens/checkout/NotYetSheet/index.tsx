@@ -83,5 +83,4 @@ const styles = StyleSheet.create({
   close: { marginTop: 24 },
 });
 
-export const QuickBookNotYetSheet = notYetSheet('quickBook', 'BOOK');
 export const CardCollectorNotYetSheet = notYetSheet('cardCollector', 'EDIT_YOUR_CARD_DETAILS');

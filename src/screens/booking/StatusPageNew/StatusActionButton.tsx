@@ -1,0 +1,75 @@
+// One of the confirmation's two actions; once done it reads as a plain label and ignores presses.
+import { StyleSheet, View } from 'react-native';
+
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { Icon, type IconName } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { getContrastColor } from '@/state/theme/ColorUtils';
+
+export interface StatusActionButtonProps {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+  done?: boolean;
+  color: string;
+  testID?: string;
+}
+
+export function StatusActionButton({
+  icon,
+  text,
+  onPress,
+  done,
+  color,
+  testID,
+}: StatusActionButtonProps) {
+  const ink = getContrastColor('#ffffff', color, '#111');
+  if (done) {
+    return (
+      <View style={[styles.button, styles.done, { backgroundColor: color }]} testID={testID}>
+        <Text bold numberOfLines={2} style={[styles.text, styles.centred, { color: ink }]}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <DebouncedTouchable
+      noFeedback
+      onPress={onPress}
+      style={[styles.button, styles.shadow, { backgroundColor: color }]}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <View style={styles.tint}>
+        <View style={styles.icon}>
+          <Icon name={icon} size={18} color={ink} />
+        </View>
+        <Text bold numberOfLines={2} style={[styles.text, { color: ink }]}>
+          {text}
+        </Text>
+      </View>
+    </DebouncedTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 40, width: '48%', borderRadius: 4, overflow: 'hidden' },
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  done: { justifyContent: 'center', alignItems: 'center' },
+  tint: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 13, flexShrink: 1, paddingRight: 6 },
+  centred: { textAlign: 'center', paddingHorizontal: 6 },
+});
