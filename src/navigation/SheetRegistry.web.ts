@@ -11,8 +11,8 @@ export const sheetRegistry = {
     'PaymentMethodSelector',
   ),
   cardCollector: lazySheet(
-    () => import('@/screens/checkout/CardCollectorModal'),
-    'CardCollectorModal',
+    () => import('@/screens/checkout/NotYetSheet'),
+    'CardCollectorNotYetSheet',
   ),
   termsAndConditions: lazySheet(
     () => import('@/screens/checkout/MembershipTermsModal'),
