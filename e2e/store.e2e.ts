@@ -52,6 +52,17 @@ test('a size bought from the store tab shows its collection code, then under ite
   await page.waitForTimeout(500);
   await screenshot(page, 'store-grid');
 
+  // One variant: its price in the header and on the floating button.
+  const straps = (await products()).find((entry) => entry.name === 'Lifting Straps');
+  assert.ok(straps, 'Shoreditch sells the straps');
+  await page.getByTestId(`StoreTile-${straps._id}`).click();
+  await shown(page, 'StoreItemDetailsScreen');
+  assert.equal(await page.getByTestId('StoreItemHeader-price').textContent(), '£18.99');
+  assert.equal(await page.getByTestId('StoreItemDetails-buy').textContent(), 'Buy now for £18.99');
+  await screenshot(page, 'store-item-one-variant');
+  await page.getByTestId('goBack').click();
+  await shown(page, 'StoreScreen');
+
   await page.getByTestId(`StoreTile-${shirt._id}`).click();
   await shown(page, 'StoreItemDetailsScreen');
   await page.getByText('3 VARIANTS').waitFor();
