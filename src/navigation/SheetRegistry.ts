@@ -2,10 +2,10 @@
 // store never holds a component.
 import type { SheetRegistry } from '@/components/ModalStack';
 import { QuickBookModal } from '@/screens/booking/QuickBookModal';
+import { CardCollectorModal } from '@/screens/checkout/CardCollectorModal';
 import { CartModal } from '@/screens/checkout/CartModal';
 import { LoginOrRegisterModal } from '@/screens/checkout/LoginOrRegisterModal';
 import { MembershipTermsModal } from '@/screens/checkout/MembershipTermsModal';
-import { CardCollectorNotYetSheet } from '@/screens/checkout/NotYetSheet';
 import { PaymentMethodSelector } from '@/screens/checkout/PaymentMethodSelector';
 import { DatePicker } from '@/screens/schedule/DatePicker';
 import { EventTypePicker } from '@/screens/schedule/EventTypeHeader';
@@ -14,7 +14,7 @@ export const sheetRegistry: SheetRegistry = {
   cart: CartModal,
   quickBook: QuickBookModal,
   paymentMethodSelector: PaymentMethodSelector,
-  cardCollector: CardCollectorNotYetSheet,
+  cardCollector: CardCollectorModal,
   termsAndConditions: MembershipTermsModal,
   login: LoginOrRegisterModal,
   datePicker: DatePicker,

@@ -11,8 +11,8 @@ export const sheetRegistry = {
     'PaymentMethodSelector',
   ),
   cardCollector: lazySheet(
-    () => import('@/screens/checkout/NotYetSheet'),
-    'CardCollectorNotYetSheet',
+    () => import('@/screens/checkout/CardCollectorModal'),
+    'CardCollectorModal',
   ),
   termsAndConditions: lazySheet(
     () => import('@/screens/checkout/MembershipTermsModal'),

@@ -1,0 +1,170 @@
+// The collector's page, the same in the sheet and on the route: the welcome line, the membership
+// notice, the provider's page with a loader until it has loaded, the landing links and the logo.
+// The provider's result is read once per collector; one that does not read saves nothing and
+// tells the member, and the collector stays open.
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { HtmlView } from '@/components/HtmlView';
+import { Loader } from '@/components/Loader';
+import { NoticeBox } from '@/components/NoticeBox';
+import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
+import { Text } from '@/components/Text';
+import { getText } from '@/i18n';
+import { filledTextOf } from '@/lib/guards';
+import { ProviderWebView } from '@/platform/providerWebView';
+import { showMessage } from '@/state/alert';
+import { createProviderWatch, providerPage } from '@/state/checkout/cardProvider';
+import { membershipNoticeHtml } from '@/state/checkout/paymentNotice';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { colors } from '@/state/theme/ThemeColors';
+
+export const WEB_VIEW_HEIGHT = 300;
+
+export interface CollectorResult {
+  token: string;
+  options: Record<string, unknown>;
+}
+
+export interface CardCollectorBodyProps {
+  screenCallSource: unknown;
+  iframeDomain: unknown;
+  iframePath: unknown;
+  /** Whether a result may be taken now; a refused report is left unread. */
+  canAct: () => boolean;
+  onResult: (result: CollectorResult) => void;
+  onFindOutMore: () => void;
+  onSkip: () => void;
+}
+
+function incorrectConfiguration() {
+  return showMessage({
+    text: getText('INCORRECT_CONFIGURATION'),
+    display: getText('ALERT'),
+    duration: 0,
+  });
+}
+
+export function CardCollectorBody({
+  screenCallSource,
+  iframeDomain,
+  iframePath,
+  canAct,
+  onResult,
+  onFindOutMore,
+  onSkip,
+}: CardCollectorBodyProps) {
+  const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const branch = useAppSelector((state) => state.user.branch);
+  const snooze = useAppSelector((state) => state.userSettings.cardNotificationDate);
+  const [loaded, setLoaded] = useState(false);
+  const isLanding = screenCallSource === 'landing';
+  const page = providerPage(iframeDomain, iframePath, {
+    accentColor: colors.accent,
+    backgroundColor: colors.background,
+    textColor: colors.text,
+  });
+  const origin = page?.origin;
+  // One watch per collector and origin: the same result reported again is not saved again.
+  const read = useMemo(() => (origin ? createProviderWatch(origin) : undefined), [origin]);
+
+  useEffect(() => {
+    if (!origin) dispatch(incorrectConfiguration());
+  }, [origin, dispatch]);
+
+  const report = (address: string) => {
+    if (!read || !canAct()) return;
+    const result = read(address);
+    if (result.kind === 'malformed') dispatch(incorrectConfiguration());
+    else if (result.kind === 'success') onResult({ token: result.token, options: result.options });
+  };
+
+  const notice = membershipNoticeHtml(user, branch, snooze, colors.accent);
+  const welcome = isLanding
+    ? `${getText('CARD_COLLECTOR_LOADING_WELCOME_MESSAGE')}${filledTextOf(user.first_name) ?? ''}!`
+    : getText('INSERT_CARD_DETAILS');
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="CardCollector-body">
+      <Text bold style={styles.welcome}>
+        {welcome}
+      </Text>
+      {notice ? (
+        <NoticeBox>
+          <HtmlView html={notice} contentWidth={width - 70} />
+        </NoticeBox>
+      ) : null}
+      {isLanding ? (
+        <Text bold style={styles.heading}>
+          {getText('EDIT_YOUR_CARD_DETAILS')}
+        </Text>
+      ) : null}
+      <View style={styles.separator} />
+      <View style={styles.frame}>
+        {page ? (
+          <ProviderWebView
+            source={page.address}
+            origin={page.origin}
+            onAddress={report}
+            onLoaded={() => setLoaded(true)}
+            height={WEB_VIEW_HEIGHT}
+            title={getText('ADD_PAYMENT_METHOD')}
+            testID="CardCollector-webView"
+          />
+        ) : (
+          <Text style={styles.unavailable}>{getText('INCORRECT_CONFIGURATION')}</Text>
+        )}
+        {page && !loaded ? (
+          <View style={styles.loading} pointerEvents="none">
+            <Loader />
+          </View>
+        ) : null}
+      </View>
+      {isLanding ? (
+        <View style={styles.links}>
+          <DebouncedTouchable onPress={onFindOutMore} testID="CardCollector-findOutMore">
+            <Text style={styles.link}>{getText('FIND_OUT_MORE')}</Text>
+          </DebouncedTouchable>
+          <DebouncedTouchable onPress={onSkip} testID="CardCollector-skip">
+            <Text style={styles.link}>{getText('SKIP_FOR_NOW')}</Text>
+          </DebouncedTouchable>
+        </View>
+      ) : null}
+      <View style={styles.logo}>
+        <StudioHeaderLogo />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  welcome: {
+    fontSize: 18,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginTop: 16,
+  },
+  heading: { fontSize: 16, textAlign: 'center', marginTop: 8, marginBottom: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#1a1a1a33', marginTop: 12 },
+  frame: { height: WEB_VIEW_HEIGHT, backgroundColor: '#ffffff' },
+  unavailable: { fontSize: 14, textAlign: 'center', margin: 24, opacity: 0.7 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 24,
+    marginTop: 12,
+  },
+  link: { fontSize: 14, textDecorationLine: 'underline' },
+  logo: { height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+});

@@ -1,0 +1,102 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Text } from '@/components/Text';
+import { FakeProviderWebView } from '@/platform/providerWebView.fake';
+import type { ProviderWebViewProps } from '@/platform/types';
+import { jsonReply } from '@/test/fakeDeps';
+import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
+import { CardCollectorScreen } from '..';
+
+jest.mock('@/platform/providerWebView', () => {
+  const { FakeProviderWebView: View } = jest.requireActual('@/platform/providerWebView.fake');
+  return { ProviderWebView: View };
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = async (ms = 0) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+const PARAMS = {
+  iframeDomain: 'https://pay.example',
+  iframePath: '/card',
+  type: 'CARD',
+  screenCallSource: 'add_card',
+};
+
+type Navigate = { navigate(name: string, params?: object): void };
+
+function Step({ to, label }: { to: string; label: string }) {
+  const navigation = useNavigation<Navigate>();
+  return (
+    <Pressable testID={label} onPress={() => navigation.navigate(to, PARAMS)}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+const Home = () => <Step to="Chooser" label="Home" />;
+const Chooser = () => <Step to="CardCollector" label="Chooser" />;
+
+async function openRoute() {
+  const harness = checkoutStore([
+    jsonReply({ success: true, user: { _id: 'm1', card: { last4: '4321' } } }),
+  ]);
+  const Stack = createStackNavigator();
+  render(
+    <Provider store={harness.store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Chooser" component={Chooser} />
+          <Stack.Screen name="CardCollector" component={CardCollectorScreen as ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  fireEvent.press(screen.getByTestId('Home'));
+  await settle();
+  fireEvent.press(screen.getByTestId('Chooser'));
+  await settle();
+  return harness;
+}
+
+const webView = () => screen.UNSAFE_getByType(FakeProviderWebView).props as ProviderWebViewProps;
+
+test('a result reported at load start and end is saved once and goes back once, to the chooser', async () => {
+  const harness = await openRoute();
+  const report = webView().onAddress;
+  act(() => {
+    report('https://pay.example/success/tok_4321?options={}');
+    report('https://pay.example/success/tok_4321?options={}');
+  });
+  await settle(400);
+  expect(harness.sent()).toEqual([
+    {
+      path: '/2.0/members/m1/card',
+      method: 'POST',
+      body: { stripe_cc_token: 'tok_4321', options: {} },
+    },
+  ]);
+  expect(screen.getByTestId('Chooser')).toBeTruthy();
+  expect(screen.queryByTestId('CardCollectorScreen')).toBeNull();
+});
+
+test('a malformed result keeps the route open with the configuration alert', async () => {
+  const harness = await openRoute();
+  act(() => webView().onAddress('https://pay.example/success/tok_1'));
+  await settle(400);
+  expect(harness.sent()).toEqual([]);
+  expect(screen.getByTestId('CardCollectorScreen')).toBeTruthy();
+  expect(harness.store.getState().alert.text).toBe('Incorrect configuration, contact the studio.');
+});
