@@ -37,7 +37,7 @@ function BookingStatusTextView({ isFake = false, ...status }: BookingStatusTextP
       {key === 'OPENS' ? (
         <>
           {' '}
-          <Text bold style={{ backgroundColor: field }}>
+          <Text bold style={[styles.words, isFake && styles.fake, { backgroundColor: field }]}>
             {date}
           </Text>
         </>
