@@ -1,9 +1,8 @@
 // The credit packs on sale, the purchase tabs' second tab: one card per plan of type
 // num_classes with credits, an empty row for any other plan. Asked for on mount and on each pull.
 import { createSelector } from '@reduxjs/toolkit';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
@@ -13,11 +12,12 @@ import { filledTextOf } from '@/lib/guards';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import { creditPlansOf, getCreditPlans } from '@/state/credits';
 import { currencySymbol } from '@/state/formatters';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { flattenCreditPlans, isDrawnCreditPlan, type CreditPlan } from '@/state/planPurchase';
 import type { RootState } from '@/state/rootReducer';
 import { branchTimeZone } from '@/state/time';
 import { branchCurrency, branchDateFormat } from '@/state/user';
+import { useListRequest } from '@/screens/commerce/useListRequest';
 import { CreditPlanCard } from './CreditPlanCard';
 
 export const creditsBuySelector = createSelector(
@@ -41,30 +41,11 @@ function openPack(pack: CreditPlan): void {
 }
 
 export function CreditsBuyScreen() {
-  const navigation = useNavigation();
   const focused = useIsFocused();
-  const dispatch = useAppDispatch();
   const { branchId, currency, dateFormat, timezone, loading, plans } =
     useAppSelector(creditsBuySelector);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    dispatch(getCreditPlans(branchId));
-  }, [dispatch, branchId]);
-
-  useEffect(() => {
-    // The indicator follows the loading flag that this request raises.
-    dispatch(getCreditPlans(branchId));
-  }, [dispatch, branchId]);
-
-  useEffect(() => {
-    const light = () => setStatusBarStyle('light');
-    if (navigation.isFocused()) light();
-    return navigation.addListener('focus', light);
-  }, [navigation]);
-
-  if (refreshing !== loading) setRefreshing(loading);
+  const request = useCallback(() => getCreditPlans(branchId), [branchId]);
+  const { refreshing, refresh } = useListRequest(request, loading);
 
   const renderItem = useCallback(
     ({ item }: { item: CreditPlan }) =>

@@ -1,9 +1,8 @@
 // The memberships on sale, as the purchase tabs' first tab or, for a branch that sells no credit
 // packs, standing alone on the root stack with its own header and the main tab bar. The list is
 // asked for on mount and on each pull, not on focus.
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
@@ -18,9 +17,10 @@ import type {
   BuyMembershipTabScreenProps,
   RootStackScreenProps,
 } from '@/navigation/service/paramLists';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { getMemberships } from '@/state/memberships';
 import type { Membership } from '@/state/models/memberships';
+import { useListRequest } from '@/screens/commerce/useListRequest';
 import { MembershipCard } from './MembershipCard';
 
 export type MembershipListScreenProps =
@@ -40,34 +40,13 @@ function browseCreditPacks(): void {
 
 export function MembershipListScreen({ route }: MembershipListScreenProps) {
   const standalone = route.params?.standalone === true;
-  const navigation = useNavigation();
   // A hidden tab stays drawn beside the shown one; its buttons are out of reach meanwhile.
   const focused = useIsFocused();
-  const dispatch = useAppDispatch();
   const branchId = useAppSelector((state) => filledTextOf(state.user.branch?._id) ?? '');
   const memberships = useAppSelector((state) => state.memberships.memberships);
   const loading = useAppSelector((state) => state.memberships.isLoading);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    dispatch(getMemberships(branchId));
-  }, [dispatch, branchId]);
-
-  // On mount (and for another studio's id); focus alone asks for nothing.
-  useEffect(() => {
-    // The indicator follows the loading flag that this request raises.
-    dispatch(getMemberships(branchId));
-  }, [dispatch, branchId]);
-
-  useEffect(() => {
-    const light = () => setStatusBarStyle('light');
-    if (navigation.isFocused()) light();
-    return navigation.addListener('focus', light);
-  }, [navigation]);
-
-  // The indicator shows exactly while the request runs.
-  if (refreshing !== loading) setRefreshing(loading);
+  const request = useCallback(() => getMemberships(branchId), [branchId]);
+  const { refreshing, refresh } = useListRequest(request, loading);
 
   const list = Array.isArray(memberships) ? memberships : [];
   // Before the first answer there is nothing to call empty.
