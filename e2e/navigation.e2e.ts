@@ -76,7 +76,7 @@ test('a stored member session goes through the start-up check to the tabs', asyn
   // Every tab of a branch that shows news and the store; each press rebuilds on that tab.
   await pressTab(page, 'MyBookings', 'screen-Upcoming');
   await screenshot(page, 'nav-tab-bookings');
-  await pressTab(page, 'BuyMembership', 'screen-MembershipsList');
+  await pressTab(page, 'BuyMembership', 'membershipListScreen');
   await screenshot(page, 'nav-tab-memberships');
   await pressTab(page, 'Announcements', 'AnnouncementsScreen');
   await screenshot(page, 'nav-tab-news');
@@ -115,7 +115,7 @@ test('a branch without credit packs gets the standalone membership list', async 
   await page.goto(APP_URL);
   await page.getByTestId('landingScreen').waitFor();
   await settle(page);
-  await pressTab(page, 'BuyMembership', 'screen-MembershipList');
+  await pressTab(page, 'BuyMembership', 'membershipListScreen');
   // Its own header and the main tab bar, with no tab highlighted.
   await page.getByTestId('MainTabBar').waitFor();
   await page.getByTestId('headerGoToProfile').waitFor();
@@ -144,7 +144,7 @@ test('the active-membership view: its header, top tabs and the main tab bar', as
   await page.getByTestId('MainTabBar').waitFor();
   await screenshot(page, 'nav-active-membership');
   await page.getByTestId('topTab-CreditsActive').click();
-  await shown(page, 'screen-CreditsActive');
+  await shown(page, 'creditsActiveScreen');
   await screenshot(page, 'nav-active-credits');
   assert.equal(
     await page.getByTestId('headerBuy').count(),
@@ -156,10 +156,10 @@ test('the active-membership view: its header, top tabs and the main tab bar', as
   await shown(page, 'ProfileScreen');
   await screenshot(page, 'nav-profile');
   await page.getByTestId('profileBack').click();
-  await shown(page, 'screen-CreditsActive');
+  await shown(page, 'creditsActiveScreen');
   await page.getByTestId('topTab-MembershipOwned').click();
   await shown(page, 'screen-MembershipOwned');
   await page.getByTestId('headerBuy').click();
-  await shown(page, 'screen-MembershipsList');
+  await shown(page, 'membershipListScreen');
   assert.deepEqual(errors, []);
 });

@@ -136,7 +136,7 @@ test('the standalone membership list shows the bar with no tab highlighted', asy
   act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
   settle();
   press('BuyMembership');
-  await screen.findByTestId('screen-MembershipList');
+  await screen.findByTestId('membershipListScreen');
   expect(selectedTabs()).toEqual([]);
   act(() => jest.advanceTimersByTime(500));
   press('MyBookings');

@@ -80,7 +80,7 @@ describe('credit-plan redirect', () => {
   ])('a reset to the purchase tabs with %s gives the standalone list', async (_, plans) => {
     await launch({ branch: TWO, creditPlans: plans });
     run(() => NavigationService.reset(containerWith('BuyMembership')));
-    await screen.findByTestId('screen-MembershipList');
+    await screen.findByTestId('membershipListScreen');
     expect(NavigationService.getCurrentRoute(true)).toEqual({
       routeName: 'MembershipList',
       params: { standalone: true },
@@ -94,7 +94,7 @@ describe('credit-plan redirect', () => {
   test('with credit packs on sale the purchase tabs open', async () => {
     await launch({ branch: TWO, creditPlans: [{ _id: 'pack-5' }] });
     run(() => NavigationService.reset(containerWith('BuyMembership')));
-    await screen.findByTestId('screen-MembershipsList');
+    await screen.findByTestId('membershipListScreen');
     expect(NavigationService.getCurrentRoute()).toBe('MembershipsList');
   });
 });
