@@ -17,6 +17,7 @@ import { initialUserState } from '@/state/user';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 import { SupersededCourseScheduleScreen } from '..';
+import { DaySeparator } from '../DaySeparator';
 
 const MEMBER = 'course-schedule-member';
 
@@ -230,4 +231,9 @@ test('a member of two studios: the name opens the chooser with both, in the memb
       { branch_id: first._id, branch_name: first.name },
     ],
   });
+});
+
+test('a day heading reads the weekday, then the day and month', () => {
+  render(<DaySeparator day="2025-03-03" />);
+  expect(screen.getByText('Monday, 3rd March')).toBeTruthy();
 });

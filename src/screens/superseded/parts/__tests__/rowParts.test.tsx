@@ -164,7 +164,11 @@ describe.each(statusCases)('$name', ({ props, icon, slot, words }) => {
     expect(screen.getByTestId('bookingStatusText')).toHaveTextContent(words);
     const room = screen.getByTestId('bookingStatusTextRoom');
     expect(screen.getByText(`  ${words}`, { normalizer: RAW })).toBe(room);
-    expect(StyleSheet.flatten(room.props.style).color).toBe('transparent');
+    // Every piece of the copy, the bold opening date included, is invisible.
+    const pieces = room.findAll((node) => node.type === room.type);
+    pieces.forEach((piece) =>
+      expect(StyleSheet.flatten(piece.props.style).color).toBe('transparent'),
+    );
   });
 });
 
