@@ -38,7 +38,7 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
   const [buyPack] = useState(() => packOf(route.params?.pack));
   const user = useAppSelector((state) => state.user);
   const isLoading = useAppSelector((state) => state.credits.isLoading);
-  const isModalOpen = useAppSelector((state) => state.modal.backdropController !== 0);
+  const isModalOpen = useAppSelector((state) => (state.modal.backdropController ?? 0) !== 0);
   const paymentMethods = useMemo(() => getPaymentMethods(user), [user]);
   const currency = currencySymbol(branchCurrency(user.branch));
 

@@ -37,7 +37,7 @@ function membershipOf(value: unknown): Membership {
 export function MembershipPlansScreen({ route }: RootStackScreenProps<'MembershipPlans'>) {
   const [membership] = useState(() => membershipOf(route.params?.membership));
   const user = useAppSelector((state) => state.user);
-  const isModalOpen = useAppSelector((state) => state.modal.backdropController !== 0);
+  const isModalOpen = useAppSelector((state) => (state.modal.backdropController ?? 0) !== 0);
   const paymentMethods = useMemo(() => getPaymentMethods(user), [user]);
   const currency = currencySymbol(branchCurrency(user.branch));
 
