@@ -4,12 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { BottomDialog } from '@/components/BottomDialog';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { resetRequestFor } from '@/components/ScreenContainer/backRules';
+import { TabPage } from '@/components/TabPage';
 import { getText } from '@/i18n';
 import { textOf } from '@/lib/guards';
 import { NavigationService } from '@/navigation/service/NavigationService';
@@ -213,7 +214,7 @@ const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
       style={styles.screen}
       testID={`BookingsScreen-${type || 'PAST'}`}
     >
-      <View style={styles.screen}>
+      <TabPage style={styles.screen}>
         <FlatList
           data={days}
           keyExtractor={keyOf}
@@ -231,7 +232,7 @@ const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
           />
         ) : null}
         {days.length > 0 && barcode ? <BarcodeButton barcode={barcode} /> : null}
-      </View>
+      </TabPage>
       <BottomDialog
         visible={change !== null}
         height={DIALOG_HEIGHT}

@@ -53,6 +53,8 @@ export function mountBookingScreen(
   name: string,
   params: Record<string, unknown> | undefined,
   state: RootState = bookingState(),
+  /** Further routes the screen may open. */
+  moreStubs: readonly string[] = [],
 ): BookingHarness {
   const requests: SentRequest[] = [];
   const held = (url: string, init?: { method?: string; body?: unknown }) => {
@@ -79,11 +81,13 @@ export function mountBookingScreen(
         initialState={{ index: 1, routes: [{ name: 'Below' }, { name, params }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {STUBS.filter((stub) => stub !== name).map((stub) => (
-            <Stack.Screen key={stub} name={stub}>
-              {() => <Stub name={stub} />}
-            </Stack.Screen>
-          ))}
+          {[...STUBS, ...moreStubs]
+            .filter((stub) => stub !== name)
+            .map((stub) => (
+              <Stack.Screen key={stub} name={stub}>
+                {() => <Stub name={stub} />}
+              </Stack.Screen>
+            ))}
           <Stack.Screen name={name} component={Screen as ComponentType} />
         </Stack.Navigator>
       </NavigationContainer>

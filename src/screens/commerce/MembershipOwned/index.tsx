@@ -8,6 +8,7 @@ import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { TabPage } from '@/components/TabPage';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
@@ -103,7 +104,7 @@ export function MembershipOwnedScreen({
   const hasName = filledTextOf(membership?.membership_name) !== undefined;
 
   return (
-    <View style={styles.screen} testID="MembershipOwnedScreen">
+    <TabPage style={styles.screen} testID="MembershipOwnedScreen">
       <ScrollView
         contentContainerStyle={experimentsEnabled ? styles.stackedContent : styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -158,6 +159,6 @@ export function MembershipOwnedScreen({
           action={openMembershipList}
         />
       ) : null}
-    </View>
+    </TabPage>
   );
 }

@@ -44,8 +44,8 @@ export const styles = StyleSheet.create({
   cardPlan: { fontSize: 15, lineHeight: 20, color: '#1a1a1a', opacity: 0.6, marginBottom: 8 },
   cardRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   cardRowRule: { borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.06)' },
-  cardRowTitle: { flex: 1, fontSize: 15, lineHeight: 20, color: '#1a1a1a', marginLeft: 12 },
-  cardRowDate: { fontSize: 15, lineHeight: 20, color: '#1a1a1a' },
+  cardRowTitle: { fontSize: 15, lineHeight: 20, color: '#1a1a1a', marginLeft: 12, marginRight: 12 },
+  cardRowDate: { flex: 1, fontSize: 15, lineHeight: 20, color: '#1a1a1a', textAlign: 'right' },
 
   browse: { paddingHorizontal: 17, marginTop: 8 },
   revert: {

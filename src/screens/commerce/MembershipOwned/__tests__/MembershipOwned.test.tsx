@@ -1,21 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { RefreshControl, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
-import { makeStore } from '@/app/store';
 import { getText } from '@/i18n';
-import { setTopLevelNavigator } from '@/navigation/service/NavigationService';
+import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
 import { GET_STACKED_MEMBERSHIPS } from '@/state/actionTypes/memberships';
 import { GET_USER, REVERT_DROP_IN } from '@/state/actionTypes/account';
 import type { StackedMembership } from '@/state/models/memberships';
 import type { UserMembership } from '@/state/models/account';
-import { rootReducer, type RootState } from '@/state/rootReducer';
-import { registerStore } from '@/state/storeAccess';
-import { initialUserState } from '@/state/user';
-import { createFakeDeps } from '@/test/fakeDeps';
+import type { RootState } from '@/state/rootReducer';
 import { MembershipOwnedScreen } from '..';
 
 const DAY = 24 * 3600;
@@ -26,51 +18,17 @@ function ownedState(
   stacked: StackedMembership[] = [],
   experiments = false,
 ): RootState {
-  const base = rootReducer(undefined, { type: '@@INIT' });
-  return {
-    ...base,
-    branch: { ...base.branch, membershipsExperimentsEnabled: experiments },
-    user: {
-      ...initialUserState(0),
-      token: 'member-token',
-      user: { _id: 'm1', branch_id: 'b1', membership },
-      branch: { _id: 'b1', address: { timezone_id: 'Europe/London' } },
-      stackedMemberships: stacked,
-    },
-  };
+  return bookingState((state) => {
+    state.branch = { ...state.branch, membershipsExperimentsEnabled: experiments };
+    state.user.user = { ...state.user.user, membership };
+    state.user.stackedMemberships = stacked;
+  });
 }
 
-/** The tab over a stub of the credits tab; requests are held, a test dispatches the replies. */
 function mount(state: RootState, params?: Record<string, unknown>) {
-  const requests: { method: string; path: string }[] = [];
-  const held = (url: string, init?: { method?: string }) => {
-    const address = new URL(url);
-    requests.push({ method: init?.method ?? 'GET', path: `${address.pathname}${address.search}` });
-    return new Promise<Response>(() => undefined);
-  };
-  const store = makeStore({
-    deps: createFakeDeps({ fetch: held as never }),
-    preloadedState: state,
-  });
-  registerStore(store);
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={(ref) => setTopLevelNavigator(ref, store.getState().user, store)}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="MembershipOwned"
-            component={MembershipOwnedScreen as ComponentType}
-            initialParams={params}
-          />
-          <Stack.Screen name="CreditsActive">
-            {() => <View testID="stub-CreditsActive" />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, requests };
+  return mountBookingScreen(MembershipOwnedScreen as never, 'MembershipOwned', params, state, [
+    'CreditsActive',
+  ]);
 }
 
 const ACTIVE: StackedMembership = {
@@ -171,9 +129,9 @@ test('an expired membership is dropped once per press; on success the empty pane
   const { store, requests } = mount(ownedState({ ...HELD, expiry_date: inDays(-1) }));
   fireEvent.press(screen.getByTestId('revertToDropIn'));
   fireEvent.press(screen.getByTestId('revertToDropIn'));
-  expect(requests.filter((r) => r.path.endsWith('/payg/purchase'))).toEqual([
-    { method: 'POST', path: '/2.0/memberships/payg/purchase' },
-  ]);
+  expect(
+    requests.filter((r) => r.path.endsWith('/payg/purchase')).map((r) => `${r.method} ${r.path}`),
+  ).toEqual(['POST /2.0/memberships/payg/purchase']);
   act(() => {
     store.dispatch({ type: REVERT_DROP_IN.success, payload: { data: {} } });
   });
