@@ -1,6 +1,233 @@
-// Placeholder of the payments page.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// The payments screen: for each branch method with a provider page, what the member has stored
+// and the way to add or replace it, a link to delete what is stored (not the one paying the
+// subscription), then the payment history. While an account request runs an overlay blocks the
+// screen and the header has no back button.
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function TransactionsScreen() {
-  return <PlaceholderScreen />;
+import { AppHeader } from '@/components/AppHeader';
+import { BackButton } from '@/components/BackButton';
+import { SelectedPaymentMethodRow } from '@/components/cart';
+import { Icon } from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { Text } from '@/components/Text';
+import { getText } from '@/i18n';
+import { filledTextOf, isRecord, listOf } from '@/lib/guards';
+import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { showCardCollector } from '@/operations/checkout';
+import { sendTellingUnanswered } from '@/screens/checkout/CardCollector/collectorSave';
+import { dialogs } from '@/platform/dialogs';
+import { deleteCard, deleteDirectDebit, getMemberMandates } from '@/state/account';
+import { DELETE_CARD, DELETE_DIRECT_DEBIT } from '@/state/actionTypes/account';
+import { showMessage } from '@/state/alert';
+import { getCardDetails } from '@/state/checkout';
+import { plurals } from '@/state/formatters';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { PaymentOption } from '@/state/models/texts';
+import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
+import { colors } from '@/state/theme/ThemeColors';
+import { TransactionRow } from './TransactionRow';
+
+/** Presses of a method row closer than this to the previous one are ignored. */
+export const ROW_PRESS_GUARD_MS = 250;
+
+const DELETE_TEXTS = {
+  CARD: { title: 'DELETE_THIS_CARD', message: 'ARE_YOU_SURE_YOU_WANT_TO_DELETE_CARD' },
+  DIRECT_DEBIT: {
+    title: 'DELETE_THIS_DIRECT_DEBIT',
+    message: 'ARE_YOU_SURE_YOU_WANT_TO_DELETE_DIRECT_DEBIT',
+  },
+} as const;
+
+type DeletableType = keyof typeof DELETE_TEXTS;
+
+function isDeletableType(type: string): type is DeletableType {
+  return type === 'CARD' || type === 'DIRECT_DEBIT';
 }
+
+export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions'>) {
+  const navigation = useNavigation<{ setParams(params: object): void }>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const { transactions, pendingTransactions = 0 } = useAppSelector((state) => state.transactions);
+  const memberId = filledTextOf(user.user._id) ?? '';
+  const branchId = filledTextOf(user.branch?._id) ?? '';
+  const { paymentMethods, creditCard } = getCardDetails(user);
+  const firstMandate: unknown = listOf(user.mandates)[0];
+  const mandateId = isRecord(firstMandate) ? filledTextOf(firstMandate._id) : undefined;
+  const subscriptionType = user.user.membership?.subscription?.payment_method_type_id;
+  const lastPress = useRef(0);
+
+  const askedMandates = useRef(false);
+  const { token } = user;
+  useEffect(() => {
+    // Once per opening of the screen.
+    if (askedMandates.current || !memberId) return;
+    askedMandates.current = true;
+    dispatch(getMemberMandates(branchId, memberId, token));
+  }, [dispatch, branchId, memberId, token]);
+
+  const isLoading = user.isLoading;
+  const isLoadingUser = route.params?.isLoadingUser === true;
+  useEffect(() => {
+    if (isLoadingUser !== isLoading) navigation.setParams({ isLoadingUser: isLoading });
+  }, [isLoading, isLoadingUser, navigation]);
+
+  const openCollector = (option: Partial<PaymentOption>) => {
+    const now = Date.now();
+    if (now - lastPress.current < ROW_PRESS_GUARD_MS) return;
+    lastPress.current = now;
+    if (option.settings?.iframeDomain && option.settings.iframePath) {
+      showCardCollector({
+        params: { screenCallSource: 'add_card', method: option as PaymentOption },
+      });
+    } else {
+      dispatch(
+        showMessage({
+          text: getText('INCORRECT_CONFIGURATION'),
+          display: getText('ALERT'),
+          duration: 0,
+        }),
+      );
+    }
+  };
+
+  const confirmDelete = (type: DeletableType) => {
+    const texts = DELETE_TEXTS[type];
+    dialogs.showActionSheet(getText(texts.title), getText(texts.message), [
+      { text: getText('CANCEL'), style: 'cancel' },
+      {
+        text: getText('DELETE'),
+        style: 'destructive',
+        onPress: () => {
+          if (type === 'CARD') {
+            sendTellingUnanswered(dispatch, deleteCard(memberId), DELETE_CARD.request);
+          } else if (mandateId) {
+            sendTellingUnanswered(
+              dispatch,
+              deleteDirectDebit(branchId, memberId, mandateId),
+              DELETE_DIRECT_DEBIT.request,
+            );
+          }
+        },
+      },
+    ]);
+  };
+
+  const historyColor = getContrastColor(colors.text, '#fff', colors.accent, colors.background);
+  const pendingColor = getContrastColor(colors.accent, '#fff', colors.background);
+  const stored = (type: string) =>
+    (type === 'CARD' && creditCard !== false) || (type === 'DIRECT_DEBIT' && !!mandateId);
+
+  return (
+    <ScreenContainer testID="TransactionsScreen">
+      <StatusBar style="light" />
+      <AppHeader
+        title={getText('PAYMENTS')}
+        left={isLoadingUser ? undefined : <BackButton testID="goBack" onColoredHeader />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {paymentMethods.map((option) => {
+          const type = option.value;
+          const inert = type === subscriptionType;
+          return (
+            <View key={type} testID={`PaymentsMethod-${type}`}>
+              <SelectedPaymentMethodRow
+                paymentMethods={paymentMethods}
+                method={type}
+                methodNumber={1}
+                onAction={openCollector}
+                testID={`PaymentsMethod-${type}-row`}
+              />
+              {isDeletableType(type) && stored(type) ? (
+                <Pressable
+                  disabled={inert}
+                  onPress={() => confirmDelete(type)}
+                  style={styles.delete}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: inert }}
+                  testID={`PaymentsMethod-${type}-delete`}
+                >
+                  <Icon
+                    name={type === 'CARD' ? 'credit-card-off' : 'bank'}
+                    size={16}
+                    color={inert ? colors.lightGray : colors.error}
+                  />
+                  <Text
+                    style={[styles.deleteText, { color: inert ? colors.lightGray : colors.error }]}
+                  >
+                    {getText(DELETE_TEXTS[type].title)}
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+          );
+        })}
+        <Text bold style={[styles.historyTitle, { color: historyColor }]}>
+          {getText('TRANSACTION_HISTORY')}
+        </Text>
+        <View style={styles.countLine}>
+          <Text
+            style={[styles.count, { color: hexToRGB(historyColor, 0.6) || historyColor }]}
+            testID="Transactions-count"
+          >
+            {plurals(transactions.length, getText('TRANSACTION')).toUpperCase()}
+          </Text>
+          {pendingTransactions > 0 ? (
+            <View
+              style={[
+                styles.flag,
+                { borderColor: pendingColor, backgroundColor: hexToRGB(pendingColor, 0.4) },
+              ]}
+            >
+              <Text bold style={styles.flagText} testID="Transactions-pending">
+                {`${pendingTransactions} ${getText('PENDING')}`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {transactions.map((transaction, i) => (
+          <TransactionRow
+            key={transaction._id}
+            transaction={transaction}
+            backgroundColor={i % 2 === 0 ? hexToRGB(historyColor, 0.03) || '#ffffff' : '#ffffff'}
+            historyColor={historyColor}
+            pendingColor={pendingColor}
+          />
+        ))}
+      </ScrollView>
+      {isLoading ? (
+        <View style={styles.overlay} testID="Transactions-overlay">
+          <Loader color={colors.accent} />
+        </View>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 20,
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  deleteText: { fontSize: 13 },
+  historyTitle: { fontSize: 18, marginHorizontal: 17, marginTop: 32 },
+  countLine: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 17, marginTop: 6 },
+  count: { fontSize: 12 },
+  flag: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  flagText: { fontSize: 10 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
