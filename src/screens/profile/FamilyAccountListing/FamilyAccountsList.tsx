@@ -34,11 +34,13 @@ function AccountRow({ account, onSwitch }: { account: FamilyAccount; onSwitch: (
       style={styles.row}
     >
       <View style={styles.rowStart}>
-        {avatar ? (
-          <FadeInImage src={avatar} style={styles.avatar} />
-        ) : (
-          <AppIcon name="community" size={22} style={{ color: accentColor }} />
-        )}
+        <View style={styles.avatarSlot}>
+          {avatar ? (
+            <FadeInImage src={avatar} style={styles.avatar} />
+          ) : (
+            <AppIcon name="community" size={22} style={{ color: accentColor }} />
+          )}
+        </View>
         <Text bold numberOfLines={1} style={styles.rowName}>
           {account.name ?? ''}
         </Text>

@@ -41,6 +41,7 @@ export const styles = StyleSheet.create({
     borderBottomColor: 'rgba(17,17,17,0.12)',
   },
   rowStart: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  avatarSlot: { width: 32, alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   rowName: { fontSize: 14, marginLeft: 12, flexShrink: 1 },
   use: { fontSize: 14, marginLeft: 12 },

@@ -1,0 +1,193 @@
+// Family accounts in the web build: a guardian adds a child behind the parental waiver, acts for
+// the child (the bar above the app names the child), books a class for the child through the
+// event details and the cart sheet, and stops, back in the guardian's own session.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import type { Page } from 'playwright-core';
+
+import { BRANCH_IDS } from '../tools/local-platform/seed';
+import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
+import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
+import { gone, logged, shown } from './support/cart';
+import { listedStudios, platformJson } from './support/session';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+const ZONE = 'Europe/London';
+const { open, errors } = phonePerTest();
+
+interface DayEvent {
+  _id: string;
+  name: string;
+  status: string;
+  has_booked: boolean;
+  program_obj: { _id: string } | null;
+}
+
+async function signInGuardian(): Promise<{ token: string; user: Record<string, unknown> }> {
+  return platformJson(`/signin/login?as=${BRANCH_IDS.shoreditch}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      namespace: 'ironworks-shoreditch',
+      login: DEMO_LOGINS.guardian.login,
+      password: DEMO_LOGINS.guardian.password,
+    }),
+  });
+}
+
+/** The guardian's stored session at Shoreditch, as an earlier run of the app leaves it. */
+async function seedGuardian(page: Page): Promise<string> {
+  const { token, user } = await signInGuardian();
+  const studios = await listedStudios();
+  const studio = studios.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
+  const branch = await platformJson<Record<string, unknown>>(
+    `/2.0/branches/${BRANCH_IDS.shoreditch}?include=mobile_config`,
+  );
+  const tokens = JSON.stringify({ token, guestToken: '', parentToken: '' });
+  const root = JSON.stringify({
+    branch: JSON.stringify({ selectedBranch: studio, branches: studios }),
+    user: JSON.stringify({ user, branch }),
+    credits: JSON.stringify({ creditPlans: { data: [{ _id: 'pack' }] } }),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+  await page.addInitScript(
+    ([sessionTokens, savedRoot]) => {
+      if (window.top !== window) return;
+      sessionStorage.setItem('sessionTokens', sessionTokens);
+      localStorage.setItem('persist:root', savedRoot);
+    },
+    [tokens, root] as const,
+  );
+  return token;
+}
+
+/** Tomorrow's classes at Shoreditch, as the platform lists them. */
+async function classesTomorrow(token: string) {
+  const date = dayjs().tz(ZONE).startOf('day').add(1, 'day');
+  const start = date.unix();
+  const end = date.add(1, 'day').unix() - 1;
+  const body = await platformJson<{ data: DayEvent[] }>(
+    `/2.0/branches/${BRANCH_IDS.shoreditch}/events/?start=${start}&end=${end}&filter=event&model=classes&limit=100`,
+    { headers: { authorization: `Bearer ${token}`, 'x-tarvex-branch-id': BRANCH_IDS.shoreditch } },
+  );
+  return { events: body.data, compact: date.format('YYYYMMDD') };
+}
+
+test('a guardian adds a child, books a class as the child and switches back', async () => {
+  await platform.reset();
+  const page = await open();
+  const guardianToken = await seedGuardian(page);
+  await page.goto(APP_URL);
+  await shown(page, 'landingScreen');
+  assert.equal(await page.getByTestId('userStatusBarStop').count(), 0, 'no bar for the guardian');
+
+  // The family list from the profile tile.
+  await page.getByTestId('headerGoToProfile').click();
+  await shown(page, 'ProfileScreen');
+  await page.getByTestId('familyAccountsTile').click();
+  await shown(page, 'FamilyAccountListingScreen');
+  await page.getByTestId(`familyAccount-${MEMBER_IDS.ada}`).waitFor();
+  await screenshot(page, 'family-accounts');
+
+  // Behind the parental waiver, the child's form.
+  await page.getByTestId('addFamilyAccount').click();
+  await shown(page, 'TermsConditionsScreen');
+  await page.getByTestId('acceptButton').click();
+  await shown(page, 'FamilyAccountCreationScreen');
+  assert.equal(
+    await page.getByTestId('guardianEmailInput').inputValue(),
+    DEMO_LOGINS.guardian.login,
+  );
+  await page.getByTestId('first_nameInput').fill('Iris');
+  await page.getByTestId('last_nameInput').fill('Whitaker');
+  await page.getByTestId('birthInput-day').fill('05');
+  await page.getByTestId('birthInput-month').fill('05');
+  await page.getByTestId('birthInput-year').fill('2018');
+  await screenshot(page, 'family-account-creation');
+  await page.getByTestId('createChildAccount').click();
+
+  const [registration] = await logged(
+    page,
+    (entry) => entry.method === 'POST' && entry.path === '/2.0/register',
+  );
+  const sent = registration?.body as Record<string, unknown>;
+  assert.equal(sent.parent_id, MEMBER_IDS.sam);
+  assert.equal(sent.use_parent_email, true);
+  assert.ok(!('password' in sent), 'no password is sent');
+
+  // The welcome, and into the child's session to book a class.
+  await shown(page, 'FamilyAccountAddedScreen', 1500);
+  await screenshot(page, 'family-account-added');
+  assert.equal(await page.getByTestId('childWelcomeFirst').textContent(), 'Book a class for Iris');
+  await page.getByTestId('childWelcomeFirst').click();
+  await shown(page, 'ScheduleScreen', 1500);
+  await page.getByTestId('userStatusBarName').filter({ hasText: 'Iris Whitaker' }).waitFor();
+  const [switched] = await logged(page, (entry) => entry.path.includes('/parent-login/'));
+  assert.match(switched?.path ?? '', new RegExp(`^/2.2/users/${MEMBER_IDS.sam}/parent-login/`));
+  const childId = switched!.path.split('/').at(-1) ?? '';
+  await screenshot(page, 'family-acting-schedule');
+
+  await page.getByTestId('day-tomorrow').click();
+  await page.waitForTimeout(800);
+  const { events, compact } = await classesTomorrow(guardianToken);
+  const bookable = events.find((event) => event.status === 'AVAILABLE' && event.program_obj);
+  assert.ok(bookable?.program_obj, 'a bookable class tomorrow');
+  const row = page.getByTestId(`${bookable.program_obj._id}${compact}`);
+  await row.waitFor();
+  await page.waitForTimeout(600);
+  await row.getByTestId(`${bookable.name.replace(/\s/g, '').toLowerCase()}${compact}`).click();
+  await shown(page, 'EventDetailsScreen', 1000);
+  await page.getByTestId('book-button').click();
+  await page.getByTestId('cartSubmit').waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'family-acting-cart');
+  // Money is due for the child: the selector comes first, and the child pays at the studio.
+  await page.getByTestId('cartSubmit').click();
+  await shown(page, 'PaymentMethodSelector');
+  await page.getByTestId('PaymentMethod-PAY_LATER').click();
+  await page.getByTestId('PaymentMethodSelector-save').click();
+  await gone(page, 'PaymentMethodSelector');
+  await page.waitForTimeout(400);
+  await page.getByTestId('cartSubmit').click();
+  await gone(page, 'CartModal');
+  const booked = await logged(
+    page,
+    (entry) => entry.method === 'POST' && entry.path === '/2.0/bookings',
+  );
+  assert.equal(booked.length, 1, 'one booking was sent');
+  const all = await platform.requests();
+  const booking = all.find((entry) => entry.method === 'POST' && entry.path === '/2.0/bookings');
+  assert.notEqual(booking?.headers.authorization, `Bearer ${guardianToken}`, 'as the child');
+
+  // Stop, confirmed: back in the guardian's session on the family list.
+  await page.waitForTimeout(1500);
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('userStatusBarStop').click();
+  await shown(page, 'FamilyAccountListingScreen', 1200);
+  await page.getByTestId(`familyAccount-${childId}`).waitFor();
+  assert.equal(await page.getByTestId('userStatusBarStop').count(), 0, 'the bar has closed');
+  await screenshot(page, 'family-accounts-back');
+  const stored = await page.evaluate(() => sessionStorage.getItem('sessionTokens') ?? '');
+  assert.equal(JSON.parse(stored).token, guardianToken);
+
+  // The child's place is on the platform under the child.
+  const { token: childToken } = await platformJson<{ token: string }>(
+    `/2.2/users/${MEMBER_IDS.sam}/parent-login/${childId}`,
+    {
+      method: 'POST',
+      headers: { authorization: `Bearer ${guardianToken}`, 'content-type': 'application/json' },
+      body: '{}',
+    },
+  );
+  const asChild = await classesTomorrow(childToken);
+  assert.equal(asChild.events.find((event) => event._id === bookable._id)?.has_booked, true);
+  const asGuardian = await classesTomorrow(guardianToken);
+  assert.equal(asGuardian.events.find((event) => event._id === bookable._id)?.has_booked, false);
+  assert.deepEqual(errors, []);
+});
