@@ -1,6 +1,6 @@
 // The schedule road in the web build: the rows of today, a swipe to the next day, a tap in the
 // day strip, back to today, a day from the month picker, and quick book on a bookable and on a
-// booked class (both open the checkout's stand-in sheet, which books nothing).
+// booked class (the quick-book sheet: its cart pane, or its cancel pane, closed unsent).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -147,11 +147,8 @@ test('the schedule road: today, a swipe, the strip, Today, the month picker and 
   );
   assert.ok(bookable?.program_obj, 'a bookable class on the picked day');
   await page.getByTestId(`${bookable.program_obj._id}${inFive.compact}-quickBook`).click();
-  await page.getByTestId('NotYetSheet-quickBook').waitFor();
-  assert.match(
-    (await page.getByTestId('NotYetSheet-quickBook').textContent()) ?? '',
-    /not available yet/i,
-  );
+  await page.getByTestId('QuickBookModal').waitFor();
+  await page.getByTestId('CartModal').getByTestId('cartSubmit').waitFor();
   const prices = ((await platform.requests()) as unknown as Logged[]).filter((entry) =>
     entry.path.endsWith(`/events/${bookable._id}/price`),
   );
@@ -170,9 +167,7 @@ test('the schedule road: today, a swipe, the strip, Today, the month picker and 
   await page.waitForTimeout(500);
   await screenshot(page, 'schedule-quick-book');
   await page.getByTestId('ModalHeader-close').click();
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="NotYetSheet-quickBook"]'),
-  );
+  await page.waitForFunction(() => !document.querySelector('[data-testid="QuickBookModal"]'));
   assert.deepEqual(errors, []);
 });
 
@@ -197,7 +192,7 @@ test('a booked class opens the booked sheet without asking for a price', async (
   await rowsOf(page, inTwo.compact);
   await screenshot(page, 'schedule-booked-day');
   await page.getByTestId(`${booked.program_obj._id}${inTwo.compact}-quickBook`).click();
-  await page.getByTestId('NotYetSheet-quickBook').waitFor();
+  await page.getByTestId('QuickBookCancelPane').waitFor();
   const prices = ((await platform.requests()) as unknown as Logged[]).filter((entry) =>
     entry.path.endsWith(`/events/${booked._id}/price`),
   );

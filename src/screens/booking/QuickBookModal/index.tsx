@@ -78,6 +78,7 @@ export function QuickBookModal({ params }: Partial<ModalContentProps>) {
         style={[styles.pane, first]}
         pointerEvents={step === 0 ? 'auto' : 'none'}
         testID="QuickBookModal-first"
+        aria-hidden={step !== 0}
       >
         {cancelForm ? (
           <QuickBookCancelPane
@@ -92,6 +93,7 @@ export function QuickBookModal({ params }: Partial<ModalContentProps>) {
         style={[styles.pane, second]}
         pointerEvents={step === 1 ? 'auto' : 'none'}
         testID="QuickBookModal-success"
+        aria-hidden={step !== 1}
       >
         {cancelForm ? <BookingCancelledPane /> : <StatusPageContainer isModal />}
       </Animated.View>

@@ -45,7 +45,9 @@ export function BookingCancelledPane() {
       <Text bold style={styles.cancelledText}>
         {exclaimed(getText('BOOKING_CANCELED'))}
       </Text>
-      <CartItemDetails />
+      <View style={styles.item}>
+        <CartItemDetails />
+      </View>
     </View>
   );
 }
@@ -54,5 +56,6 @@ const styles = StyleSheet.create({
   pane: { flex: 1 },
   details: { flex: 1 },
   cancelled: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: 4 },
+  item: { alignSelf: 'stretch' },
   cancelledText: { fontSize: 18, textAlign: 'center', margin: 17, color: '#1a1a1a' },
 });

@@ -140,11 +140,14 @@ export function StatusPageView(props: StatusPageViewProps) {
           onPress={props.onClose}
           style={styles.closeIcon}
           testID="StatusPage-close"
+          accessibilityLabel={getText('CLOSE')}
+          accessibilityRole="button"
         >
           <Icon name="close" size={24} color="rgba(0,0,0,0.3)" />
         </DebouncedTouchable>
       ) : (
-        <Animated.View style={{ opacity: progress.titles }}>
+        // Above the lifted parts below it, which would take its presses.
+        <Animated.View style={[styles.header, { opacity: progress.titles }]}>
           <AppHeader
             noBackground
             noShadow
@@ -242,6 +245,7 @@ const styles = StyleSheet.create({
   colour: { position: 'absolute', top: 50, left: 0, right: 0 },
   disc: { position: 'absolute', backgroundColor: '#ffffff' },
   closeIcon: { position: 'absolute', top: 10, right: 10, padding: 6, zIndex: 2 },
+  header: { zIndex: 2 },
   logo: { alignSelf: 'center', height: 60, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: '100%', height: 60 },
   logoImage: { width: '100%', height: 60 },

@@ -44,13 +44,16 @@ function open(item: CartItem) {
   return harness;
 }
 
-const active = (testID: string) => screen.getByTestId(testID).props.pointerEvents;
+/** Whether a pane takes touches; the inactive one is also hidden from assistive technology. */
+const active = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true }).props.pointerEvents;
 
 describe('the booking form', () => {
   test('the confirmation is mounted from the start and takes touches only after the success', () => {
     const { store } = open(BOOKING);
     expect(screen.getByTestId('CartModal')).toBeTruthy();
-    expect(screen.getByTestId('StatusPageContainer')).toBeTruthy();
+    expect(screen.queryByTestId('StatusPageContainer')).toBeNull();
+    expect(screen.getByTestId('StatusPageContainer', { includeHiddenElements: true })).toBeTruthy();
     expect([active('QuickBookModal-first'), active('QuickBookModal-success')]).toEqual([
       'auto',
       'none',
