@@ -124,9 +124,7 @@ test('a credit pack is bought from its page and shows in the balance and the his
   await page.getByText('14 active credits').first().waitFor();
   const packs = page.locator('[data-testid^="packRemaining-"][data-testid$="-left"]');
   assert.deepEqual(await packs.allTextContents(), ['6', '3', '5']);
-  // The owned-membership tab beside it keeps its buttons focusable while hidden, which axe
-  // rightly reports; this tab's own are out of reach while it is the hidden one.
-  await screenshot(page, 'credits-active', { axe: false });
+  await screenshot(page, 'credits-active');
 
   await page.locator('[data-testid^="viewHistory-"]').first().click();
   await shown(page, 'creditPackHistoryScreen');

@@ -19,30 +19,21 @@ export interface ActiveCreditPackCardProps {
   showHistory: (pack: CreditPack) => void;
   format: string;
   timezone: string;
-  /** Out of reach while its tab is hidden. */
-  disabled?: boolean;
 }
 
 function ViewHistoryLink({
   history,
   showHistory,
   testID,
-  disabled,
 }: {
   history: CreditPack;
   showHistory: (pack: CreditPack) => void;
   testID: string;
-  disabled?: boolean;
 }) {
   const { textColor } = useBranchColors();
   const color = getContrastColor(textColor, '#fff');
   return (
-    <DebouncedTouchable
-      style={styles.link}
-      disabled={disabled}
-      onPress={() => showHistory(history)}
-      testID={testID}
-    >
+    <DebouncedTouchable style={styles.link} onPress={() => showHistory(history)} testID={testID}>
       <Text bold style={[styles.linkText, { color }]}>
         {getText('VIEW_HISTORY')}
       </Text>
@@ -56,7 +47,6 @@ export const ActiveCreditPackCard = memo(function ActiveCreditPackCard({
   showHistory,
   format,
   timezone,
-  disabled,
 }: ActiveCreditPackCardProps) {
   const { accentColor, textColor, backgroundColor } = useBranchColors();
   const nameColor = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
@@ -95,7 +85,6 @@ export const ActiveCreditPackCard = memo(function ActiveCreditPackCard({
       <ViewHistoryLink
         history={card.pack}
         showHistory={showHistory}
-        disabled={disabled}
         testID={`viewHistory-${card.key}`}
       />
     </View>

@@ -1,14 +1,14 @@
 // The owned-credits tab: the member's credit packs, one card each, with pull to refresh; with
 // none, a way to the packs on sale. Asked for on mount and on each pull.
 import { createSelector } from '@reduxjs/toolkit';
-import { useIsFocused } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { TabPage } from '@/components/TabPage';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import { NavigationService } from '@/navigation/service/NavigationService';
@@ -58,8 +58,6 @@ function buyCreditPack(): void {
 
 export function CreditsActiveScreen({ route }: ActiveMembershipTabScreenProps<'CreditsActive'>) {
   const dispatch = useAppDispatch();
-  // The tab is drawn while its neighbour shows; its buttons are out of reach meanwhile.
-  const focused = useIsFocused();
   const { memberId, format, timezone, isCreditsLoading, packs, hasPlans } =
     useAppSelector(creditsActiveSelector);
   const [refreshing, setRefreshing] = useState(false);
@@ -108,15 +106,14 @@ export function CreditsActiveScreen({ route }: ActiveMembershipTabScreenProps<'C
         showHistory={showHistory}
         format={format}
         timezone={timezone}
-        disabled={!focused}
       />
     ),
-    [format, timezone, focused],
+    [format, timezone],
   );
 
   return (
     <ScreenContainer testID="creditsActiveScreen">
-      <View style={styles.body}>
+      <TabPage style={styles.body}>
         <FlatList
           data={cards}
           keyExtractor={keyOf}
@@ -132,10 +129,10 @@ export function CreditsActiveScreen({ route }: ActiveMembershipTabScreenProps<'C
             title={getText('NO_CREDITS')}
             subtitle={getText('BUY_MORE_CREDITS_REASON')}
             buttonText={getText('SEE_CREDITS')}
-            action={focused ? seeCredits : undefined}
+            action={seeCredits}
           />
         ) : null}
-        {route.params?.buy === true && focused ? (
+        {route.params?.buy === true ? (
           <PrimaryButton
             isFloating
             text={getText('BUY_A_CREDIT_PACK')}
@@ -143,7 +140,7 @@ export function CreditsActiveScreen({ route }: ActiveMembershipTabScreenProps<'C
             testID="buyCreditPackButton"
           />
         ) : null}
-      </View>
+      </TabPage>
     </ScreenContainer>
   );
 }

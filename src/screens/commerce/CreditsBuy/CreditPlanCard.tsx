@@ -17,8 +17,6 @@ export interface CreditPlanCardProps {
   currency: string;
   dateFormat: string;
   timezone: string;
-  /** Out of reach while its tab is hidden. */
-  disabled?: boolean;
 }
 
 export const CreditPlanCard = memo(function CreditPlanCard({
@@ -27,7 +25,6 @@ export const CreditPlanCard = memo(function CreditPlanCard({
   currency,
   dateFormat,
   timezone,
-  disabled,
 }: CreditPlanCardProps) {
   return (
     <View style={[CATALOGUE_CARD, styles.card]} testID={`creditPlan-${pack.code}`}>
@@ -53,7 +50,6 @@ export const CreditPlanCard = memo(function CreditPlanCard({
         text={getText('BUY_THIS_CREDIT_PACK')}
         pack={pack}
         onPress={showBuy}
-        disabled={disabled}
         testID={`buyPack${pack.code}`}
       />
     </View>

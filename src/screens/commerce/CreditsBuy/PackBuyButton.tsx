@@ -11,16 +11,14 @@ export interface PackBuyButtonProps<T> {
   pack: T;
   onPress: (pack: T) => void;
   testID?: string;
-  disabled?: boolean;
 }
 
-export function PackBuyButton<T>({ text, pack, onPress, testID, disabled }: PackBuyButtonProps<T>) {
+export function PackBuyButton<T>({ text, pack, onPress, testID }: PackBuyButtonProps<T>) {
   const { accentColor, textColor, backgroundColor } = useBranchColors();
   const colours = getContrastingColors(accentColor, backgroundColor, textColor);
   return (
     <DebouncedTouchable
       noFeedback
-      disabled={disabled}
       testID={testID}
       onPress={() => onPress(pack)}
       style={[styles.button, { backgroundColor: colours.backgroundColor }]}

@@ -1,12 +1,12 @@
 // The credit packs on sale, the purchase tabs' second tab: one card per plan of type
 // num_classes with credits, an empty row for any other plan. Asked for on mount and on each pull.
 import { createSelector } from '@reduxjs/toolkit';
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { TabPage } from '@/components/TabPage';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import { NavigationService } from '@/navigation/service/NavigationService';
@@ -41,7 +41,6 @@ function openPack(pack: CreditPlan): void {
 }
 
 export function CreditsBuyScreen() {
-  const focused = useIsFocused();
   const { branchId, currency, dateFormat, timezone, loading, plans } =
     useAppSelector(creditsBuySelector);
   const request = useCallback(() => getCreditPlans(branchId), [branchId]);
@@ -56,38 +55,40 @@ export function CreditsBuyScreen() {
           currency={currency}
           dateFormat={dateFormat}
           timezone={timezone}
-          disabled={!focused}
         />
       ) : (
         <View />
       ),
-    [currency, dateFormat, timezone, focused],
+    [currency, dateFormat, timezone],
   );
 
   // Back on this tab returns to the landing tab, not to the membership tab beside it.
   return (
     <ScreenContainer testID="creditsBuyScreen" handleBack="reset">
-      {plans.length === 0 ? (
-        <EmptyScreen
-          icon="credits"
-          customIcon
-          title={getText('NO_CREDITS_PLANS')}
-          subtitle={getText('STUDIO_DOES_NOT_HAVE_CREDITS')}
-        />
-      ) : (
-        <FlatList
-          data={plans}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          testID="creditPlansList"
-        />
-      )}
+      <TabPage style={styles.body}>
+        {plans.length === 0 ? (
+          <EmptyScreen
+            icon="credits"
+            customIcon
+            title={getText('NO_CREDITS_PLANS')}
+            subtitle={getText('STUDIO_DOES_NOT_HAVE_CREDITS')}
+          />
+        ) : (
+          <FlatList
+            data={plans}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+            testID="creditPlansList"
+          />
+        )}
+      </TabPage>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   list: { paddingBottom: 17 },
 });

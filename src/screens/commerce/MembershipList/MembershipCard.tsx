@@ -15,8 +15,6 @@ import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
 export interface MembershipCardProps {
   membership: Membership;
   onOpen: (membership: Membership) => void;
-  /** Out of reach while its tab is hidden. */
-  disabled?: boolean;
 }
 
 function planCount(membership: Membership): number {
@@ -26,7 +24,6 @@ function planCount(membership: Membership): number {
 export const MembershipCard = memo(function MembershipCard({
   membership,
   onOpen,
-  disabled,
 }: MembershipCardProps) {
   const { accentColor, textColor, backgroundColor } = useBranchColors();
   const iconColor = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
@@ -46,7 +43,6 @@ export const MembershipCard = memo(function MembershipCard({
       ) : null}
       <DebouncedTouchable
         noFeedback
-        disabled={disabled}
         testID={`seePlans${membership._id}`}
         onPress={() => onOpen(membership)}
         style={[styles.button, { backgroundColor: button.backgroundColor }]}

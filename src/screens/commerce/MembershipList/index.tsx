@@ -1,15 +1,15 @@
 // The memberships on sale, as the purchase tabs' first tab or, for a branch that sells no credit
 // packs, standing alone on the root stack with its own header and the main tab bar. The list is
 // asked for on mount and on each pull, not on focus.
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { MainTabBar } from '@/components/MainTabBar';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { TabPage } from '@/components/TabPage';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import { NavigationService } from '@/navigation/service/NavigationService';
@@ -40,8 +40,6 @@ function browseCreditPacks(): void {
 
 export function MembershipListScreen({ route }: MembershipListScreenProps) {
   const standalone = route.params?.standalone === true;
-  // A hidden tab stays drawn beside the shown one; its buttons are out of reach meanwhile.
-  const focused = useIsFocused();
   const branchId = useAppSelector((state) => filledTextOf(state.user.branch?._id) ?? '');
   const memberships = useAppSelector((state) => state.memberships.memberships);
   const loading = useAppSelector((state) => state.memberships.isLoading);
@@ -53,13 +51,11 @@ export function MembershipListScreen({ route }: MembershipListScreenProps) {
   const empty = memberships !== undefined && list.length === 0 && !loading;
 
   const content = (
-    <View style={styles.body}>
+    <TabPage style={styles.body}>
       <FlatList
         data={list}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <MembershipCard membership={item} onOpen={openPlans} disabled={!focused} />
-        )}
+        renderItem={({ item }) => <MembershipCard membership={item} onOpen={openPlans} />}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="membershipList"
@@ -70,10 +66,10 @@ export function MembershipListScreen({ route }: MembershipListScreenProps) {
           title={getText('NO_MEMBERSHIPS')}
           subtitle={getText('STUDIO_DOES_NOT_HAVE_MEMBERSHIP')}
           buttonText={getText('BROWSE_CREDIT_PACKS')}
-          action={focused ? browseCreditPacks : undefined}
+          action={browseCreditPacks}
         />
       ) : null}
-    </View>
+    </TabPage>
   );
 
   return (
