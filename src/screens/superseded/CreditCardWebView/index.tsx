@@ -1,6 +1,127 @@
-// Placeholder of the card web-view screen.
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// The earlier card and mandate page: the provider's page filling the screen under a title in the
+// page colour. The first result that reads is saved and the page goes back; one that does not
+// read saves nothing and shows the configuration alert, and the page stays.
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-export function SupersededCreditCardWebViewScreen() {
-  return <PlaceholderScreen />;
+import { AppHeader } from '@/components/AppHeader';
+import { BackButton } from '@/components/BackButton';
+import { InlineText } from '@/components/InlineText';
+import { Loader } from '@/components/Loader';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
+import { Text } from '@/components/Text';
+import { getText } from '@/i18n';
+import { filledTextOf } from '@/lib/guards';
+import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { ProviderWebView } from '@/platform/providerWebView';
+import { saveProviderResult } from '@/screens/checkout/CardCollector/collectorSave';
+import { showMessage } from '@/state/alert';
+import { createProviderWatch, providerPage } from '@/state/checkout/cardProvider';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getContrastColor } from '@/state/theme/ColorUtils';
+import { colors } from '@/state/theme/ThemeColors';
+
+function incorrectConfiguration() {
+  return showMessage({
+    text: getText('INCORRECT_CONFIGURATION'),
+    display: getText('ALERT'),
+    duration: 0,
+  });
 }
+
+export function SupersededCreditCardWebViewScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'CreditCardWebView'>) {
+  const dispatch = useAppDispatch();
+  const params = route.params ?? {};
+  const memberId = useAppSelector((state) => filledTextOf(state.user.user._id) ?? '');
+  const branchId = useAppSelector((state) => filledTextOf(state.user.branch?._id) ?? '');
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+
+  const pageColour = getContrastColor(colors.text, '#fff', colors.accent, colors.background, 3);
+  const page = providerPage(params.iframeDomain, params.iframePath, {
+    accentColor: colors.accent,
+    backgroundColor: colors.background,
+    textColor: colors.text,
+  });
+  const origin = page?.origin;
+  const read = useMemo(() => (origin ? createProviderWatch(origin) : undefined), [origin]);
+
+  useEffect(() => {
+    if (!origin) dispatch(incorrectConfiguration());
+  }, [origin, dispatch]);
+
+  const report = (address: string) => {
+    if (!read) return;
+    const result = read(address);
+    if (result.kind === 'malformed') dispatch(incorrectConfiguration());
+    if (result.kind !== 'success') return;
+    saveProviderResult(dispatch, params.type, result.token, result.options, {
+      memberId,
+      branchId,
+    });
+    navigation.goBack();
+  };
+
+  const onFrameLayout = (event: LayoutChangeEvent) =>
+    setFrameHeight(Math.floor(event.nativeEvent.layout.height));
+  const title = params.type === 'DIRECT_DEBIT' ? 'ADD_DIRECT_DEBIT' : 'ADD_CARD';
+
+  return (
+    <ScreenContainer testID="CreditCardWebViewScreen" style={styles.screen}>
+      <AppHeader
+        noShadow
+        left={<BackButton testID="CreditCardWebView-back" onColoredHeader />}
+        center={<StudioHeaderLogo />}
+      />
+      <Text bold role="heading" style={[styles.title, { color: pageColour }]}>
+        {getText(title)}
+      </Text>
+      <InlineText
+        text={getText('ADD_CARD_DESCRIPTION')}
+        color={pageColour}
+        textStyle={styles.description}
+        containerStyle={styles.descriptionRow}
+      />
+      <View style={styles.frame} onLayout={onFrameLayout} testID="CreditCardWebView-frame">
+        {page && frameHeight > 0 ? (
+          <ProviderWebView
+            source={page.address}
+            origin={page.origin}
+            onAddress={report}
+            onLoaded={() => setLoaded(true)}
+            height={frameHeight}
+            title={getText(title)}
+            testID="CreditCardWebView-webView"
+          />
+        ) : null}
+        {!page ? (
+          <Text style={styles.unavailable}>{getText('INCORRECT_CONFIGURATION')}</Text>
+        ) : null}
+        {page && !loaded ? (
+          <View style={styles.loading} pointerEvents="none">
+            <Loader />
+          </View>
+        ) : null}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#ffffff' },
+  title: { fontSize: 20, lineHeight: 24, textAlign: 'center', marginTop: 16, marginHorizontal: 17 },
+  descriptionRow: { justifyContent: 'center', marginHorizontal: 17, marginTop: 4 },
+  description: { fontSize: 14, opacity: 0.8, textAlign: 'center' },
+  frame: { flex: 1, marginTop: 12, backgroundColor: '#ffffff' },
+  unavailable: { fontSize: 14, textAlign: 'center', margin: 24, opacity: 0.7 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+});

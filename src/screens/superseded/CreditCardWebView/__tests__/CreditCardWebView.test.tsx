@@ -1,0 +1,211 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { BRANCH_IDS, type LocalPlatform } from '../../../../../tools/local-platform';
+import { nodeFetch } from '../../../../../tools/local-platform/nodeFetch';
+import { MEMBER_IDS } from '../../../../../tools/local-platform/seed/members';
+import { makeStore, type AppStore } from '@/app/store';
+import { Text } from '@/components/Text';
+import { FakeProviderWebView } from '@/platform/providerWebView.fake';
+import type { ProviderWebViewProps } from '@/platform/types';
+import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
+import { registerStore } from '@/state/storeAccess';
+import { setColors } from '@/state/theme/ThemeColors';
+import { initialUserState } from '@/state/user';
+import { createFakeDeps, jsonReply } from '@/test/fakeDeps';
+import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
+import { SupersededCreditCardWebViewScreen } from '..';
+
+jest.mock('@/platform/providerWebView', () => {
+  const { FakeProviderWebView: View } = jest.requireActual('@/platform/providerWebView.fake');
+  return { ProviderWebView: View };
+});
+
+const CARD = { iframeDomain: 'https://pay.example', iframePath: '/card?key=k1', type: 'CARD' };
+
+function Home({ params }: { params: Record<string, unknown> }) {
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  return (
+    <Pressable testID="Home" onPress={() => navigation.navigate('CreditCardWebView', params)}>
+      <Text>Home</Text>
+    </Pressable>
+  );
+}
+
+/** Opens the page from a route below it, so that its going back lands somewhere. */
+async function openPage(store: AppStore, params: Record<string, unknown>) {
+  const Stack = createStackNavigator();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home">{() => <Home params={params} />}</Stack.Screen>
+          <Stack.Screen
+            name="CreditCardWebView"
+            component={SupersededCreditCardWebViewScreen as ComponentType}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  fireEvent.press(await screen.findByTestId('Home'));
+  await screen.findByTestId('CreditCardWebViewScreen');
+  // The frame is drawn once its box has a height.
+  fireEvent(screen.getByTestId('CreditCardWebView-frame'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 600 } },
+  });
+}
+
+const webView = () => screen.UNSAFE_getByType(FakeProviderWebView).props as ProviderWebViewProps;
+const settle = () => act(async () => undefined);
+
+describe('with the provider page of the route', () => {
+  test('a text colour too light for white gives the accent to the page, its title and its address', async () => {
+    setColors({ text: '#ffffff', accent: '#cc3300' });
+    try {
+      const harness = checkoutStore();
+      await openPage(harness.store, CARD);
+      expect(screen.getByText('Add card')).toHaveStyle({ color: '#cc3300' });
+      expect(webView().source).toBe(
+        'https://pay.example/card?key=k1&colors%5Btext%5D=cc3300&colors%5Baccent%5D=cc3300&colors%5Bbackground%5D=ffffff',
+      );
+      expect(webView().origin).toBe('https://pay.example');
+    } finally {
+      setColors();
+    }
+  });
+
+  test.each([
+    {
+      name: 'a card is saved with its options and the page goes back',
+      params: CARD,
+      address: 'https://pay.example/a/success/tok_9?options={%22save%22:true}',
+      sent: [
+        {
+          path: '/2.0/members/m1/card',
+          method: 'POST',
+          body: { stripe_cc_token: 'tok_9', options: { save: true } },
+        },
+      ],
+    },
+    {
+      name: "a mandate is saved under the session studio's path",
+      params: { ...CARD, type: 'DIRECT_DEBIT' },
+      address: 'https://pay.example/success/md_1?options=',
+      sent: [
+        {
+          path: '/2.1/branches/b1/users/m1/mandates',
+          method: 'POST',
+          body: { mandate_token: 'md_1', options: {} },
+        },
+      ],
+    },
+    {
+      name: 'another type saves nothing and still goes back',
+      params: { ...CARD, type: 'PAY_LATER' },
+      address: 'https://pay.example/success/tok_9?options={}',
+      sent: [],
+    },
+  ])('$name', async ({ params, address, sent }) => {
+    const harness = checkoutStore([jsonReply({ success: true, data: {} })]);
+    await openPage(harness.store, params);
+    act(() => {
+      webView().onAddress(address);
+      webView().onAddress(address);
+    });
+    await settle();
+    expect(harness.sent()).toEqual(sent);
+    expect(screen.queryByTestId('CreditCardWebViewScreen')).toBeNull();
+    expect(screen.getByTestId('Home')).toBeTruthy();
+  });
+
+  test('the direct-debit page is titled for it', async () => {
+    await openPage(checkoutStore().store, { ...CARD, type: 'DIRECT_DEBIT' });
+    expect(screen.getByText('Add direct debit')).toBeTruthy();
+  });
+
+  test.each([
+    ['a result from another origin', 'https://evil.test/success/tok_1?options={}', false],
+    ['the http twin of the origin', 'http://pay.example/success/tok_1?options={}', false],
+    ['a page that is no result', 'https://pay.example/card/step2?options={}', false],
+    ['a malformed escape', 'https://pay.example/success/tok%E0%A4%A?options={}', true],
+    ['options that are not JSON', 'https://pay.example/success/tok_1?options={x', true],
+  ])('%s saves nothing and the page stays', async (_name, address, alerted) => {
+    const harness = checkoutStore();
+    await openPage(harness.store, CARD);
+    act(() => webView().onAddress(address));
+    await settle();
+    expect(harness.sent()).toEqual([]);
+    expect(screen.getByTestId('CreditCardWebViewScreen')).toBeTruthy();
+    expect(harness.store.getState().alert.text).toBe(
+      alerted ? 'Incorrect configuration, contact the studio.' : '',
+    );
+  });
+
+  test.each([
+    ['an http provider', { ...CARD, iframeDomain: 'http://pay.example' }],
+    ['a path that moves the host', { ...CARD, iframePath: '.evil.test/card' }],
+    ['no params at all', {}],
+  ])('%s loads no page and shows the configuration alert', async (_name, params) => {
+    const harness = checkoutStore();
+    await openPage(harness.store, params);
+    expect(screen.UNSAFE_queryByType(FakeProviderWebView)).toBeNull();
+    expect(harness.store.getState().alert.text).toBe(
+      'Incorrect configuration, contact the studio.',
+    );
+  });
+});
+
+describe("with the local platform's provider page", () => {
+  let platform: LocalPlatform;
+  beforeAll(async () => {
+    platform = await startTestPlatform();
+  });
+  afterAll(() => stopTestPlatform(platform));
+
+  test('the address its card form ends on saves that card on the member', async () => {
+    const studio = BRANCH_IDS.shoreditch;
+    const method = platform.db.shop.paymentMethods[studio].find((m) => m.type_id === 'CARD');
+    if (!method?.iframe) throw new Error('The seed studio has no card page');
+    const token = platform.tokens.issue({
+      kind: 'member',
+      userId: MEMBER_IDS.maya,
+      branchId: studio,
+    });
+    const store = makeStore({
+      deps: createFakeDeps({ fetch: nodeFetch as never }),
+      preloadedState: {
+        user: {
+          ...initialUserState(),
+          token,
+          user: { _id: MEMBER_IDS.maya },
+          branch: { _id: studio } as ReturnType<typeof initialUserState>['branch'],
+        },
+      },
+    });
+    registerStore(store);
+    await openPage(store, {
+      iframeDomain: method.iframe.domain,
+      iframePath: method.iframe.full_path,
+      type: 'CARD',
+    });
+
+    // What the member's browser does on the page the web view loads: fill in and submit.
+    const html = await (await nodeFetch(webView().source)).text();
+    const action = /action="([^"]+)"/.exec(html)?.[1]?.replace(/&#38;/g, '&') ?? '';
+    const submitted = await nodeFetch(`${method.iframe.domain}${action}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'number=4000+0000+0000+1881',
+    });
+    const next = /url=([^"]+)"/.exec(await submitted.text())?.[1] ?? '';
+
+    act(() => webView().onAddress(`${method.iframe?.domain ?? ''}${next}`));
+    await waitFor(() => expect(store.getState().user.user.card).toEqual({ last4: '1881' }));
+    expect(screen.getByTestId('Home')).toBeTruthy();
+  });
+});
