@@ -82,5 +82,3 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, marginLeft: 10, fontSize: 15, lineHeight: 21, color: '#1a1a1a' },
   close: { marginTop: 24 },
 });
-
-export const CardCollectorNotYetSheet = notYetSheet('cardCollector', 'EDIT_YOUR_CARD_DETAILS');

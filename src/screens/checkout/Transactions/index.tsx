@@ -209,7 +209,7 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 40 },
+  content: { paddingTop: 8, paddingBottom: 40 },
   delete: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -187,10 +187,10 @@ describe('back button', () => {
 describe('pending-payment card prompt', () => {
   test('the arrival of the payment methods opens the card collector once', () => {
     const harness = mount(landingState((state) => (state.user.user = pendingMember)));
-    expect(screen.queryByTestId('NotYetSheet-cardCollector')).toBeNull();
+    expect(screen.queryByTestId('CardCollectorModal')).toBeNull();
     paymentMethodsArrive(harness, [card]);
     expect(harness.store.getState().user.firstCardCollector).toBe(false);
-    expect(screen.getByTestId('NotYetSheet-cardCollector')).toBeTruthy();
+    expect(screen.getByTestId('CardCollectorModal')).toBeTruthy();
     const sheet = harness.store.getState().modal.modalStack[0];
     expect(getSheetParts(sheet.id)?.params).toMatchObject({
       screenCallSource: 'landing',
