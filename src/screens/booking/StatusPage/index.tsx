@@ -49,6 +49,20 @@ export function purchaseCode(payload: unknown): string {
   return '';
 }
 
+/** The single button near the bottom of a view. */
+function OneButton(props: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.buttons}>
+      <PrimaryButton
+        text={props.text}
+        onPress={props.onPress}
+        containerStyle={styles.button}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
 export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) {
   const params = readResultParams(route.params);
   const view = resultView(params);
@@ -56,7 +70,9 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
   const store = useStore<RootState>();
   const actingForChild = useAppSelector((state) => !!state.user.parentId);
   const { height } = useWindowDimensions();
+  // Small windows shrink the gaps and lift the badge's overlay.
   const gap = height <= 660 ? 2 : 12;
+  const overlayTop = height <= 660 ? 16 : 64;
   const [addedToCalendar, setAddedToCalendar] = useState(false);
   const mounted = useRef(true);
   const saving = useRef(false);
@@ -157,7 +173,7 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
             main={credits ? 'poker-chip' : 'wallet-membership'}
             overlay="check"
             color={accent}
-            overlayTop={height <= 660 ? 16 : 64}
+            overlayTop={overlayTop}
           />
           <View style={styles.texts}>
             {success}
@@ -166,14 +182,11 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
             </Text>
             <Text style={[styles.description, { marginVertical: gap }]}>{params.description}</Text>
           </View>
-          <View style={styles.buttons}>
-            <PrimaryButton
-              text={buttonText(view, params)}
-              onPress={() => dismiss(false)}
-              containerStyle={styles.button}
-              testID={credits ? 'StatusPage-dismiss' : 'navigateToTimetable'}
-            />
-          </View>
+          <OneButton
+            text={buttonText(view, params)}
+            onPress={() => dismiss(false)}
+            testID={credits ? 'StatusPage-dismiss' : 'navigateToTimetable'}
+          />
         </StatusBackdrop>
       );
       return credits ? (
@@ -196,7 +209,7 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
               main="calendar-blank"
               overlay="check"
               color={accent}
-              overlayTop={height <= 660 ? 16 : 64}
+              overlayTop={overlayTop}
             />
             <View style={[styles.texts, styles.bottomTexts]}>
               {success}
@@ -261,14 +274,11 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
                 {params.description}
               </Text>
             </View>
-            <View style={styles.buttons}>
-              <PrimaryButton
-                text={buttonText(view, params)}
-                onPress={() => dismiss(false)}
-                containerStyle={styles.button}
-                testID="StatusPage-dismiss"
-              />
-            </View>
+            <OneButton
+              text={buttonText(view, params)}
+              onPress={() => dismiss(false)}
+              testID="StatusPage-dismiss"
+            />
           </StatusBackdrop>
         </View>
       );
@@ -281,7 +291,7 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
               main="calendar-blank"
               overlay="close"
               color={accent}
-              overlayTop={height <= 660 ? 16 : 64}
+              overlayTop={overlayTop}
             />
             <View style={[styles.texts, styles.cancelTexts]}>
               <Text bold style={[styles.title, { marginVertical: gap }]}>
@@ -298,14 +308,11 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
                 style={{ marginVertical: gap }}
               />
             </View>
-            <View style={styles.buttons}>
-              <PrimaryButton
-                text={buttonText(view, params)}
-                onPress={() => dismiss(false)}
-                containerStyle={styles.button}
-                testID="close-old-status-page"
-              />
-            </View>
+            <OneButton
+              text={buttonText(view, params)}
+              onPress={() => dismiss(false)}
+              testID="close-old-status-page"
+            />
           </StatusBackdrop>
         </View>
       );
