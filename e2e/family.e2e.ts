@@ -13,7 +13,7 @@ import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
 import { gone, logged, shown } from './support/cart';
-import { listedStudios, platformJson } from './support/session';
+import { listedStudios, platformJson, seedStoredSession } from './support/session';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -29,41 +29,16 @@ interface DayEvent {
   program_obj: { _id: string } | null;
 }
 
-async function signInGuardian(): Promise<{ token: string; user: Record<string, unknown> }> {
-  return platformJson(`/signin/login?as=${BRANCH_IDS.shoreditch}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      namespace: 'ironworks-shoreditch',
-      login: DEMO_LOGINS.guardian.login,
-      password: DEMO_LOGINS.guardian.password,
-    }),
-  });
-}
-
 /** The guardian's stored session at Shoreditch, as an earlier run of the app leaves it. */
 async function seedGuardian(page: Page): Promise<string> {
-  const { token, user } = await signInGuardian();
-  const studios = await listedStudios();
-  const studio = studios.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
-  const branch = await platformJson<Record<string, unknown>>(
-    `/2.0/branches/${BRANCH_IDS.shoreditch}?include=mobile_config`,
-  );
-  const tokens = JSON.stringify({ token, guestToken: '', parentToken: '' });
-  const root = JSON.stringify({
-    branch: JSON.stringify({ selectedBranch: studio, branches: studios }),
-    user: JSON.stringify({ user, branch }),
-    credits: JSON.stringify({ creditPlans: { data: [{ _id: 'pack' }] } }),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  const branches = await listedStudios();
+  const studio = branches.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
+  assert.ok(studio, 'Shoreditch is listed');
+  const { token } = await seedStoredSession(page, {
+    studio,
+    branches,
+    account: DEMO_LOGINS.guardian,
   });
-  await page.addInitScript(
-    ([sessionTokens, savedRoot]) => {
-      if (window.top !== window) return;
-      sessionStorage.setItem('sessionTokens', sessionTokens);
-      localStorage.setItem('persist:root', savedRoot);
-    },
-    [tokens, root] as const,
-  );
   return token;
 }
 
@@ -189,5 +164,32 @@ test('a guardian adds a child, books a class as the child and switches back', as
   assert.equal(asChild.events.find((event) => event._id === bookable._id)?.has_booked, true);
   const asGuardian = await classesTomorrow(guardianToken);
   assert.equal(asGuardian.events.find((event) => event._id === bookable._id)?.has_booked, false);
+  assert.deepEqual(errors, []);
+});
+
+test('an under-age registrant asks a guardian; a browser that cannot share says why', async () => {
+  const page = await open();
+  await seedGuardian(page);
+  await page.goto(APP_URL);
+  await shown(page, 'landingScreen');
+  await page.evaluate(() => {
+    // No share sheet in this browser, so the failure shows.
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    (window as unknown as { __tarvexE2E: { navigate(name: string): void } }).__tarvexE2E.navigate(
+      'GuardianPermission',
+    );
+  });
+  await shown(page, 'GuardianPermissionScreen');
+  await screenshot(page, 'guardian-permission');
+  const before = (await platform.requests()).length;
+  const said = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
+  await page.getByTestId('letGuardianKnow').click();
+  assert.ok((await said).length > 0, 'the alert carries the error');
+  assert.equal((await platform.requests()).length, before, 'nothing goes to the platform');
   assert.deepEqual(errors, []);
 });

@@ -179,7 +179,7 @@ test('step 3 says what is missing, and an under-age registrant meets the guardia
   const year = String(new Date().getFullYear() - 10);
   await birthDate(page, '01', '01', year);
   await page.getByTestId('registerButtonStep3').click();
-  await shown(page, 'screen-GuardianPermission');
+  await shown(page, 'GuardianPermissionScreen');
   assert.equal(await page.getByTestId('registerScreen04').count(), 0);
   const sent = (await loggedRequests()).filter(
     (entry) =>

@@ -33,8 +33,10 @@ export async function listedStudio(branchId: string): Promise<StudioSummary> {
   return found;
 }
 
-/** The demo member signed in the way the app signs in, at the sign-in service of Shoreditch. */
-export async function signInMember(): Promise<{ token: string; user: Record<string, unknown> }> {
+/** A demo member (Maya unless told) signed in the way the app signs in, at Shoreditch. */
+export async function signInMember(
+  account: { login: string; password: string } = DEMO_LOGINS.member,
+): Promise<{ token: string; user: Record<string, unknown> }> {
   return platformJson<{ token: string; user: Record<string, unknown> }>(
     `/signin/login?as=${BRANCH_IDS.shoreditch}`,
     {
@@ -42,8 +44,8 @@ export async function signInMember(): Promise<{ token: string; user: Record<stri
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         namespace: 'ironworks-shoreditch',
-        login: DEMO_LOGINS.member.login,
-        password: DEMO_LOGINS.member.password,
+        login: account.login,
+        password: account.password,
       }),
     },
   );
@@ -52,9 +54,14 @@ export async function signInMember(): Promise<{ token: string; user: Record<stri
 /** Seeds the page before load with the member's stored session at the given studio. */
 export async function seedStoredSession(
   page: Page,
-  options: { studio: StudioSummary; creditPlans?: unknown[]; branches?: StudioSummary[] },
+  options: {
+    studio: StudioSummary;
+    creditPlans?: unknown[];
+    branches?: StudioSummary[];
+    account?: { login: string; password: string };
+  },
 ): Promise<{ token: string }> {
-  const { token, user } = await signInMember();
+  const { token, user } = await signInMember(options.account);
   const branch = await platformJson<Record<string, unknown>>(
     `/2.0/branches/${options.studio.branch_id}?include=mobile_config`,
   );

@@ -7,17 +7,12 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { ActionButton } from '@/components/ActionButton';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
-import { BottomDialog } from '@/components/BottomDialog';
 import { FadeInImage } from '@/components/FadeInImage';
 import { Form, KeyboardDismissView, type FormHandle } from '@/components/Form';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
-import {
-  PHOTO_SOURCE_HEIGHT,
-  PhotoConfirmDialog,
-  PhotoSourceDialog,
-  UppercaseTitle,
-} from '@/components/PhotoDialogs';
+import { UppercaseTitle } from '@/components/PhotoDialogs';
+import { PhotoDialogPair, type PhotoDialogOpen } from '@/components/PhotoDialogs/PhotoDialogPair';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
@@ -38,8 +33,6 @@ import { PAGE_FRAME } from '@/screens/profile/frame/pageFrame';
 import { detailFields, detailsBody, sameRecord } from './editRules';
 import { styles } from './styles';
 
-type OpenDialog = 'none' | 'source' | 'confirm';
-
 export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProfile'>) {
   const dispatch = useAppDispatch();
   const member = useAppSelector((state) => state.user.user);
@@ -51,7 +44,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
   const [fields] = useState(() => detailFields(member));
   const form = useRef<FormHandle>(null);
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const [dialog, setDialog] = useState<PhotoDialogOpen>('none');
   const held = useRef(member);
   const closed = useRef(false);
   const memberId = filledTextOf(member._id) ?? '';
@@ -176,33 +169,15 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
           </View>
         </KeyboardDismissView>
       </ScrollView>
-      <BottomDialog
-        visible={dialog === 'source'}
-        height={PHOTO_SOURCE_HEIGHT}
-        label={getText('SELECT')}
-        onDismiss={() => setDialog('none')}
-        testID="photoSourceDialog"
-      >
-        <PhotoSourceDialog
-          closeDialog={() => setDialog('none')}
-          takePhoto={() => void pickWith(imagePicker.takePhoto)}
-          choseFromGalery={() => void pickWith(imagePicker.chooseFromLibrary)}
-        />
-      </BottomDialog>
-      <BottomDialog
-        visible={dialog === 'confirm' && picked !== null}
-        label={getText('PROFILE_PICTURE')}
-        onDismiss={() => setDialog('none')}
-        testID="photoConfirmDialog"
-      >
-        {picked ? (
-          <PhotoConfirmDialog
-            image={{ uri: picked.uri }}
-            confirmSelection={() => void confirmSelection()}
-            openPhotoDialog={openSource}
-          />
-        ) : null}
-      </BottomDialog>
+      <PhotoDialogPair
+        open={dialog}
+        picked={picked?.uri ?? null}
+        close={() => setDialog('none')}
+        takePhoto={() => void pickWith(imagePicker.takePhoto)}
+        chooseFromLibrary={() => void pickWith(imagePicker.chooseFromLibrary)}
+        confirmSelection={() => void confirmSelection()}
+        openPhotoDialog={openSource}
+      />
     </ScreenContainer>
   );
 }

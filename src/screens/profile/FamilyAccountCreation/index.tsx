@@ -6,17 +6,12 @@ import { Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 import { ActionButton } from '@/components/ActionButton';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
-import { BottomDialog } from '@/components/BottomDialog';
 import { DecorSquare, type DecorSquareProps } from '@/components/DecorSquare';
 import { FadeInImage } from '@/components/FadeInImage';
 import { Form, KeyboardDismissView, TextField, type FormHandle } from '@/components/Form';
 import { Icon } from '@/components/Icon';
-import {
-  PHOTO_SOURCE_HEIGHT,
-  PhotoConfirmDialog,
-  PhotoSourceDialog,
-  UppercaseTitle,
-} from '@/components/PhotoDialogs';
+import { UppercaseTitle } from '@/components/PhotoDialogs';
+import { PhotoDialogPair, type PhotoDialogOpen } from '@/components/PhotoDialogs/PhotoDialogPair';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
@@ -50,8 +45,6 @@ interface Picture {
   dataUri: string;
 }
 
-type OpenDialog = 'none' | 'source' | 'confirm';
-
 export function FamilyAccountCreationScreen(_props: RootStackScreenProps<'FamilyAccountCreation'>) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.user.isLoading);
@@ -60,7 +53,7 @@ export function FamilyAccountCreationScreen(_props: RootStackScreenProps<'Family
   const colours = useBranchColors();
   const [fields] = useState(childFields);
   const form = useRef<FormHandle>(null);
-  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const [dialog, setDialog] = useState<PhotoDialogOpen>('none');
   const [offered, setOffered] = useState<Picture | null>(null);
   const [chosen, setChosen] = useState<Picture | null>(null);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
@@ -191,36 +184,18 @@ export function FamilyAccountCreationScreen(_props: RootStackScreenProps<'Family
         </View>
         {Platform.OS === 'android' ? <View style={{ height: keyboardHeight }} /> : null}
       </ScrollView>
-      <BottomDialog
-        visible={dialog === 'source'}
-        height={PHOTO_SOURCE_HEIGHT}
-        label={getText('SELECT')}
-        onDismiss={() => setDialog('none')}
-        testID="photoSourceDialog"
-      >
-        <PhotoSourceDialog
-          closeDialog={() => setDialog('none')}
-          takePhoto={() => void pickWith(imagePicker.takePhoto)}
-          choseFromGalery={() => void pickWith(imagePicker.chooseFromLibrary)}
-        />
-      </BottomDialog>
-      <BottomDialog
-        visible={dialog === 'confirm' && offered !== null}
-        label={getText('PROFILE_PICTURE')}
-        onDismiss={() => setDialog('none')}
-        testID="photoConfirmDialog"
-      >
-        {offered ? (
-          <PhotoConfirmDialog
-            image={{ uri: offered.uri }}
-            confirmSelection={() => {
-              setChosen(offered);
-              setDialog('none');
-            }}
-            openPhotoDialog={openSource}
-          />
-        ) : null}
-      </BottomDialog>
+      <PhotoDialogPair
+        open={dialog}
+        picked={offered?.uri ?? null}
+        close={() => setDialog('none')}
+        takePhoto={() => void pickWith(imagePicker.takePhoto)}
+        chooseFromLibrary={() => void pickWith(imagePicker.chooseFromLibrary)}
+        confirmSelection={() => {
+          setChosen(offered);
+          setDialog('none');
+        }}
+        openPhotoDialog={openSource}
+      />
     </ScreenContainer>
   );
 }

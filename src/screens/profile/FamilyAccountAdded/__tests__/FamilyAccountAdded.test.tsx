@@ -62,6 +62,13 @@ function welcomeState(change: (state: RootState) => void = () => undefined) {
   });
 }
 
+/** A studio with lead management whose trial plans are offered. */
+const withTrials = () =>
+  welcomeState((state) => {
+    state.user.branch = { ...state.user.branch, features: { lead_management: { enabled: true } } };
+    state.memberships = { ...state.memberships, trialMemberships: [TRIAL] as never };
+  });
+
 function open(state: RootState) {
   return renderProfileScreen('FamilyAccountAdded', {
     state,
@@ -105,15 +112,7 @@ describe('FamilyAccountAdded', () => {
   });
 
   test('trials: the plans come up over the welcome once the child session has loaded', async () => {
-    const harness = open(
-      welcomeState((state) => {
-        state.user.branch = {
-          ...state.user.branch,
-          features: { lead_management: { enabled: true } },
-        };
-        state.memberships = { ...state.memberships, trialMemberships: [TRIAL] as never };
-      }),
-    );
+    const harness = open(withTrials());
     expect(screen.getByTestId('childWelcomeSecond')).toHaveTextContent(
       getText('CHECK_OUT_CHILD_ACCOUNT_TRIALS'),
     );
@@ -126,15 +125,7 @@ describe('FamilyAccountAdded', () => {
   });
 
   test('a refused switch leaves the welcome, opens no picker and may be pressed again', async () => {
-    const harness = open(
-      welcomeState((state) => {
-        state.user.branch = {
-          ...state.user.branch,
-          features: { lead_management: { enabled: true } },
-        };
-        state.memberships = { ...state.memberships, trialMemberships: [TRIAL] as never };
-      }),
-    );
+    const harness = open(withTrials());
     await press('childWelcomeSecond');
     await harness.sent('/parent-login/')[0]!.answer({ success: false, message: 'Try later' });
     expect(harness.store.getState().alert).toMatchObject({ text: 'Try later' });
