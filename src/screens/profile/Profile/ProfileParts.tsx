@@ -1,5 +1,5 @@
 // The profile's own widgets: the decorative squares, the avatar with the studio chip, the
-// studio-changed strip and the menu.
+// studio-changed strip, the menu and the footer.
 import type { ReactNode } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
@@ -184,6 +184,30 @@ export function ProfileMenu({ entries, onPress }: ProfileMenuProps) {
           onPress={onPress}
         />
       ))}
+    </View>
+  );
+}
+
+export interface ProfileFooterProps {
+  showLogout: boolean;
+  onLogout: () => void;
+  versionText: string;
+}
+
+/** Pinned over the page's end: the logout control and the version line. */
+export function ProfileFooter({ showLogout, onLogout, versionText }: ProfileFooterProps) {
+  return (
+    <View style={styles.footer} pointerEvents="box-none">
+      {showLogout ? (
+        <DebouncedTouchable testID="Logout" style={styles.logout} onPress={onLogout}>
+          <Text bold style={styles.logoutText}>
+            {getText('LOG_OUT')}
+          </Text>
+        </DebouncedTouchable>
+      ) : null}
+      <Text style={styles.version} testID="profileVersion">
+        {versionText}
+      </Text>
     </View>
   );
 }

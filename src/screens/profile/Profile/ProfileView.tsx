@@ -2,7 +2,7 @@
 // studio-changed strip, the membership card and tiles for a signed-in member, the menu, and the
 // footer with the logout control and the version line.
 import { memo, useMemo } from 'react';
-import { Animated, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, useWindowDimensions } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
@@ -24,6 +24,7 @@ import { MembershipSummaryCard } from './MembershipSummaryCard';
 import {
   BannerSlot,
   DecorSquares,
+  ProfileFooter,
   ProfileAvatar,
   ProfileMenu,
   StudioNameChip,
@@ -178,18 +179,11 @@ function ProfileViewContent(props: ProfileViewProps) {
         ) : null}
         <ProfileMenu entries={entries} onPress={openRow} />
       </ScrollView>
-      <View style={styles.footer} pointerEvents="box-none">
-        {signedIn && !isLoading ? (
-          <DebouncedTouchable testID="Logout" style={styles.logout} onPress={props.onLogout}>
-            <Text bold style={styles.logoutText}>
-              {getText('LOG_OUT')}
-            </Text>
-          </DebouncedTouchable>
-        ) : null}
-        <Text style={styles.version} testID="profileVersion">
-          {props.versionText}
-        </Text>
-      </View>
+      <ProfileFooter
+        showLogout={signedIn && !isLoading}
+        onLogout={props.onLogout}
+        versionText={props.versionText}
+      />
     </ScreenContainer>
   );
 }

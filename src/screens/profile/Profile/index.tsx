@@ -3,7 +3,7 @@
 // sees, and draws only while it or the family list above it is the route on show.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { getBuildSettings } from '@/config/buildSettings';
 import { getText } from '@/i18n';
@@ -11,18 +11,17 @@ import { filledTextOf } from '@/lib/guards';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import type { RootStackScreenProps } from '@/navigation/service/paramLists';
 import { appUpdates } from '@/platform/appUpdates';
-import { dialogs } from '@/platform/dialogs';
-import { getUser, logout } from '@/state/account';
-import { creditPacksOf, getCreditPlans, getCredits } from '@/state/credits';
+import { logout } from '@/state/account';
+import { creditPacksOf } from '@/state/credits';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { getTransactions } from '@/state/transactions';
 import { memberPictureUrl } from '@/state/user';
+import { confirmLogout } from './confirmLogout';
+import { reloadProfileData } from './profileReloads';
 import { versionLine } from './profileRules';
 import { gatedProfileView } from './ProfileView';
+import { useStudioChangedBanner } from './useStudioChangedBanner';
 
-export const BANNER_HEIGHT = 25;
-export const BANNER_MS = 300;
-export const BANNER_SHOWN_MS = 3000;
+export { BANNER_HEIGHT, BANNER_MS, BANNER_SHOWN_MS } from './useStudioChangedBanner';
 
 const DRAWN_ROUTES: ReadonlySet<string> = new Set(['ProfileNew', 'FamilyAccountListing']);
 
@@ -55,8 +54,6 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
   const experiments = useAppSelector((state) => state.branch.membershipsExperimentsEnabled);
   const [updateLabel, setUpdateLabel] = useState('');
-  const [bannerHeight] = useState(() => new Animated.Value(0));
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const memberId = filledTextOf(member._id) ?? '';
   const branchId = filledTextOf(sessionBranch._id) ?? '';
@@ -69,17 +66,7 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
     void appUpdates.installedLabel().then((label) => {
       if (live && label) setUpdateLabel(label);
     });
-    const first = atMount.current;
-    if (!first.useCache) {
-      // A guest has no member id: asking for "members/" or "credits?user_id=" with none is no
-      // request for anyone's data.
-      if (first.memberId) {
-        void dispatch(getUser(first.memberId));
-        void dispatch(getCredits(first.memberId));
-      }
-      if (first.branchId) void dispatch(getCreditPlans(first.branchId));
-    }
-    if (first.memberId) void dispatch(getTransactions(first.memberId, 1));
+    reloadProfileData(dispatch, atMount.current);
     return () => {
       live = false;
     };
@@ -92,60 +79,16 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
     const before = seenUpdateUser.current;
     seenUpdateUser.current = updateUser;
     if (!updateUser || updateUser === before) return;
-    if (memberId) {
-      void dispatch(getUser(memberId));
-      void dispatch(getCredits(memberId));
-    }
-    if (branchId) void dispatch(getCreditPlans(branchId));
-    if (memberId) void dispatch(getTransactions(memberId, 1));
+    reloadProfileData(dispatch, { memberId, branchId });
   });
 
   // A studio change seen while covered still counts as seen, so it is never announced later.
-  const selectedId = selectedBranch.branch_id;
-  const seenStudio = useRef(selectedId);
-  useEffect(() => {
-    const before = seenStudio.current;
-    seenStudio.current = selectedId;
-    if (before === selectedId || !profileIsDrawn()) return;
-    Animated.timing(bannerHeight, {
-      toValue: BANNER_HEIGHT,
-      duration: BANNER_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-    timers.current.push(
-      setTimeout(() => {
-        Animated.timing(bannerHeight, {
-          toValue: 0,
-          duration: BANNER_MS,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver: false,
-        }).start();
-      }, BANNER_SHOWN_MS),
-    );
-  }, [selectedId, bannerHeight]);
+  const bannerHeight = useStudioChangedBanner(selectedBranch.branch_id, profileIsDrawn);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const onLogout = useCallback(() => {
-    const title = getText('LOG_OUT_TITLE');
-    const message = getText('LOG_OUT_MESSAGE');
-    const signOut = () => void dispatch(logout());
-    if (Platform.OS === 'ios') {
-      dialogs.showActionSheet(title, message, [
-        { text: getText('CANCEL'), style: 'cancel' },
-        { text: getText('LOG_OUT'), style: 'destructive', onPress: signOut },
-      ]);
-    } else {
-      dialogs.showDialog(title, message, [
-        { text: getText('CANCEL'), style: 'cancel' },
-        { text: getText('OK'), onPress: signOut },
-      ]);
-    }
-  }, [dispatch]);
+  const onLogout = useCallback(
+    () => confirmLogout(getText('LOG_OUT_TITLE'), () => void dispatch(logout())),
+    [dispatch],
+  );
 
   const settings = getBuildSettings();
   return (
