@@ -435,6 +435,34 @@ describe('bodies', () => {
     append.mockRestore();
   });
 
+  test.each([
+    ['IMG_1.JPG', 'm1.JPG', 'image/jpeg'],
+    ['Kid.PNG', 'm1.PNG', 'image/png'],
+    ['a.WebP', 'm1.WebP', 'image/webp'],
+  ])('%s: the type whatever the case, the name in its own case', (fileName, name, type) => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    profileImageForm('m1', { uri: `file:///pics/${fileName}`, fileName });
+    expect(append).toHaveBeenCalledWith('UserImage', {
+      uri: `file:///pics/${fileName}`,
+      name,
+      type,
+    });
+    append.mockRestore();
+    expect(avatarDataUri(fileName, 'QUJD')).toBe(`data:${type};base64,QUJD`);
+  });
+
+  test.each([
+    [
+      'a name without a known type takes the picture’s own',
+      'photo.heic',
+      'image/heic',
+      'image/heic',
+    ],
+    ['a type that is no picture is not taken', 'notes.txt', 'text/plain', ''],
+  ])('%s', (_name, fileName, own, type) => {
+    expect(avatarDataUri(fileName, 'QUJD', own)).toBe(`data:${type};base64,QUJD`);
+  });
+
   test('uploadImage posts the form as multipart', () => {
     const form = profileImageForm('m1', { uri: 'blob:x', fileName: 'a.webp', file: new Blob([]) });
     expect(sent(uploadImage('m1', form))).toMatchObject({
