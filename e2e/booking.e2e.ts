@@ -5,81 +5,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import type { Page } from 'playwright-core';
 
-import { BRANCH_IDS } from '../tools/local-platform/seed';
-import { APP_URL, phonePerTest, screenshot } from './support/browser';
+import { phonePerTest, screenshot } from './support/browser';
 import { gone, logged, shown } from './support/cart';
-import { platformJson, seedMemberAtShoreditch } from './support/session';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-const ZONE = 'Europe/London';
-const TRANSITION_MS = 800;
+import {
+  eventsOn as classesOn,
+  openRow,
+  pickDay,
+  signedInSchedule,
+  type DayEvent,
+} from './support/schedule';
 
 const { open, errors } = phonePerTest();
 
-interface DayEvent {
-  _id: string;
-  name: string;
-  status: string;
-  has_booked: boolean;
-  booking_status: string | null;
-  program_obj: { _id: string } | null;
-}
-
-function dayOf(offset: number) {
-  const date = dayjs().tz(ZONE).startOf('day').add(offset, 'day');
-  return {
-    key: date.format('YYYY-MM-DD-ddd'),
-    compact: date.format('YYYYMMDD'),
-    date: date.format('YYYY-MM-DD'),
-  };
-}
-
-async function classesOn(token: string, date: string): Promise<DayEvent[]> {
-  const start = dayjs.tz(date, ZONE).unix();
-  const end = dayjs.tz(date, ZONE).add(1, 'day').unix() - 1;
-  const body = await platformJson<{ data: DayEvent[] }>(
-    `/2.0/branches/${BRANCH_IDS.shoreditch}/events/?start=${start}&end=${end}&filter=event&model=classes&limit=100`,
-    { headers: { authorization: `Bearer ${token}`, 'x-tarvex-branch-id': BRANCH_IDS.shoreditch } },
-  );
-  return body.data;
-}
-
-async function signedInSchedule(page: Page): Promise<string> {
-  const { token } = await seedMemberAtShoreditch(page);
-  await page.goto(APP_URL);
-  await page.getByTestId('landingScreen').waitFor();
-  await page.waitForTimeout(TRANSITION_MS);
-  await page.getByTestId('LandingType-classes').click();
-  await page.getByTestId('ScheduleScreen').waitFor();
-  // The strip becomes usable a second after it is laid out.
-  await page.waitForTimeout(1500);
-  return token;
-}
-
-async function pickDay(page: Page, offset: number): Promise<ReturnType<typeof dayOf>> {
-  const day = dayOf(offset);
-  await page.getByTestId(offset === 1 ? 'day-tomorrow' : `day-${day.key}`).click();
-  await page.waitForTimeout(TRANSITION_MS);
-  return day;
-}
-
-function nameId(name: string, compact: string): string {
-  return `${name.replace(/\s/g, '').toLowerCase()}${compact}`;
-}
-
-async function openRow(page: Page, event: DayEvent, compact: string): Promise<void> {
-  const row = page.getByTestId(`${event.program_obj?._id}${compact}`);
-  await row.waitFor();
-  await page.waitForTimeout(600);
-  await row.getByTestId(nameId(event.name, compact)).click();
-  await shown(page, 'EventDetailsScreen', 1800);
+async function openEvent(page: Page, event: DayEvent, compact: string): Promise<void> {
+  await openRow(page, `${event.program_obj?._id}${compact}`, event.name, compact);
 }
 
 interface BookingBody {
@@ -116,7 +57,7 @@ test('booked from its details: the confirmation, then back to the schedule', asy
     (event) => event.status === 'AVAILABLE' && !event.has_booked && event.program_obj,
   );
   assert.ok(bookable, 'a bookable class tomorrow');
-  await openRow(page, bookable, day.compact);
+  await openEvent(page, bookable, day.compact);
   await page.getByTestId('book-button').click();
   await shown(page, 'CartModal');
   await page.getByTestId('cartSubmit').click();
@@ -198,7 +139,7 @@ test('a waiting-list join ends on its confirmation; a cancellation on the result
     (event) => event.status === 'JOIN_WAITING_LIST' && event.program_obj,
   );
   assert.ok(full, 'a class tomorrow with a waiting list to join');
-  await openRow(page, full, tomorrow.compact);
+  await openEvent(page, full, tomorrow.compact);
   await page.getByTestId('book-button').click();
   await shown(page, 'CartModal');
   await page.getByTestId('cartSubmit').click();
@@ -223,7 +164,7 @@ test('a waiting-list join ends on its confirmation; a cancellation on the result
     (event) => event.booking_status === 'BOOKED' && event.program_obj,
   );
   assert.ok(booked, 'Maya holds a place in two days');
-  await openRow(page, booked, inTwo.compact);
+  await openEvent(page, booked, inTwo.compact);
   await page.getByTestId('cancel-book').click();
   await shown(page, 'OldStatusPageScreen', 1000);
   const result = (await page.getByTestId('OldStatusPageScreen').textContent()) ?? '';

@@ -4,34 +4,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import type { Page } from 'playwright-core';
 
-import { BRANCH_IDS } from '../tools/local-platform/seed';
-import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
-import { platformJson, seedMemberAtShoreditch } from './support/session';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-const ZONE = 'Europe/London';
-const TRANSITION_MS = 800;
+import { phonePerTest, platform, screenshot } from './support/browser';
+import { eventsOn, openRow, pickDay, signedInSchedule, TRANSITION_MS } from './support/schedule';
 
 const { open, errors } = phonePerTest();
-
-interface DayEvent {
-  _id: string;
-  name: string;
-  type: string;
-  model?: string;
-  status: string;
-  has_booked: boolean;
-  booking_id: string | null;
-  booking_status: string | null;
-  program_obj: { _id: string } | null;
-}
 
 interface Logged {
   method: string;
@@ -39,76 +17,9 @@ interface Logged {
   body?: unknown;
 }
 
-function dayOf(offset: number) {
-  const date = dayjs().tz(ZONE).startOf('day').add(offset, 'day');
-  return {
-    key: date.format('YYYY-MM-DD-ddd'),
-    compact: date.format('YYYYMMDD'),
-    date: date.format('YYYY-MM-DD'),
-  };
-}
-
-/** Maya's view of a day at Shoreditch, as the platform sends it. */
-async function eventsOn(
-  token: string,
-  date: string,
-  query = 'filter=event&model=classes',
-): Promise<DayEvent[]> {
-  const start = dayjs.tz(date, ZONE).unix();
-  const end = dayjs.tz(date, ZONE).add(1, 'day').unix() - 1;
-  const path = query.startsWith('filter=event')
-    ? `/2.0/branches/${BRANCH_IDS.shoreditch}/events/`
-    : '/2.0/events';
-  const body = await platformJson<{ data: DayEvent[] }>(
-    `${path}?start=${start}&end=${end}&${query}&limit=100`,
-    {
-      headers: {
-        authorization: `Bearer ${token}`,
-        'x-tarvex-branch-id': BRANCH_IDS.shoreditch,
-      },
-    },
-  );
-  return body.data;
-}
-
-/** A row's name as its test id writes it, with the row's day. */
-function nameId(name: string, compact: string): string {
-  return `${name.replace(/\s/g, '').toLowerCase()}${compact}`;
-}
-
 async function shown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor();
   await page.waitForTimeout(TRANSITION_MS);
-}
-
-async function signedInSchedule(page: Page, tile = 'classes'): Promise<string> {
-  const { token } = await seedMemberAtShoreditch(page);
-  await page.goto(APP_URL);
-  await page.getByTestId('landingScreen').waitFor();
-  await page.waitForTimeout(TRANSITION_MS);
-  await page.getByTestId(`LandingType-${tile}`).click();
-  await page.getByTestId('ScheduleScreen').waitFor();
-  // The strip becomes usable a second after it is laid out.
-  await page.waitForTimeout(1500);
-  return token;
-}
-
-/** Opens a row of the day from its left half (its name), and waits for the details. */
-async function openRow(page: Page, rowId: string, name: string, compact: string): Promise<void> {
-  const row = page.getByTestId(rowId);
-  await row.waitFor();
-  await page.waitForTimeout(600);
-  await row.getByTestId(nameId(name, compact)).click();
-  await shown(page, 'EventDetailsScreen');
-  // Details and price arrive, and the picture fades in.
-  await page.waitForTimeout(1000);
-}
-
-async function pickDay(page: Page, offset: number): Promise<ReturnType<typeof dayOf>> {
-  const day = dayOf(offset);
-  await page.getByTestId(offset === 1 ? 'day-tomorrow' : `day-${day.key}`).click();
-  await page.waitForTimeout(TRANSITION_MS);
-  return day;
 }
 
 async function backToSchedule(page: Page): Promise<void> {
