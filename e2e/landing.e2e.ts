@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import type { E2EHooks } from '@/app/e2eHooks';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
-import { APP_URL, phonePerTest, platform, PLATFORM_URL, screenshot } from './support/browser';
+import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
 import { platformJson, seedMemberAtShoreditch } from './support/session';
 
 const { open, errors } = phonePerTest();
@@ -132,18 +132,19 @@ test('a member whose subscription lacks its card is offered the card collector',
             type_id: 'CARD',
             active: true,
             staff_only: false,
-            iframe: { domain: PLATFORM_URL, full_path: '/collect/card' },
+            iframe: {
+              domain: APP_URL,
+              full_path: `/provider/card?branch_id=${BRANCH_IDS.shoreditch}`,
+            },
           },
         ],
       },
     },
   });
-  await shown(page, 'NotYetSheet-cardCollector');
+  await shown(page, 'CardCollectorModal');
   await screenshot(page, 'landing-card-collector');
-  await page.getByTestId('NotYetSheet-close').click();
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="NotYetSheet-cardCollector"]'),
-  );
+  await page.getByTestId('CardCollector-skip').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="CardCollectorModal"]'));
   assert.deepEqual(errors, []);
 });
 

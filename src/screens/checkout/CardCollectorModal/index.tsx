@@ -20,8 +20,6 @@ import type { PaymentOption } from '@/state/models/texts';
 import type { RootState } from '@/state/rootReducer';
 import { setPaymentMethod } from '@/state/userSettings';
 
-export const CARD_COLLECTOR_HEIGHT = 600;
-
 function methodOf(params: Record<string, unknown> | undefined): Partial<PaymentOption> {
   return isRecord(params?.method) ? (params.method as Partial<PaymentOption>) : {};
 }
@@ -73,5 +71,6 @@ export function CardCollectorModal({ params }: Partial<ModalContentProps>) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: CARD_COLLECTOR_HEIGHT, maxHeight: '100%', backgroundColor: '#ffffff' },
+  // The whole sheet rather than a fixed body, so the links under the page show without scrolling.
+  sheet: { flex: 1, backgroundColor: '#ffffff' },
 });
