@@ -116,7 +116,7 @@ async function toBookings(page: Page): Promise<void> {
   await page.goto(APP_URL);
   await shown(page, 'landingScreen');
   await page.getByTestId('tab-MyBookings').click();
-  await shown(page, 'BookingsScreen-BOOKED', 1200);
+  await shown(page, 'screen-Upcoming', 1200);
 }
 
 test('a class booked through its details is listed under Upcoming with the access barcode', async () => {
@@ -177,21 +177,18 @@ test('a waiting list joined through its details is listed under Waitlist; the pa
   assert.ok(waiting?.position, 'Maya waits for a place');
   await toBookings(page);
   await page.getByTestId('topTab-Waitlist').click();
-  await shown(page, 'BookingsScreen-WAITING', 1200);
+  await shown(page, 'screen-Waitlist', 1200);
   const row = page.getByTestId(`booking-${waiting._id}`);
   await row.waitFor();
   assert.match(
     (await row.getByTestId('waitlistPositionPill').textContent()) ?? '',
     new RegExp(`: ${waiting.position}$`),
   );
-  assert.equal(
-    await page.getByTestId('BookingsScreen-WAITING').getByTestId('BarcodeButton').count(),
-    0,
-  );
+  assert.equal(await page.getByTestId('screen-Waitlist').getByTestId('BarcodeButton').count(), 0);
   await screenshot(page, 'bookings-waitlist');
 
   await page.getByTestId('topTab-Past').click();
-  await shown(page, 'BookingsScreen-PAST', 1200);
+  await shown(page, 'screen-Past', 1200);
   await page.locator('[data-testid^="booking-"]').first().waitFor();
   await screenshot(page, 'bookings-past');
   assert.deepEqual(errors, []);
@@ -234,7 +231,7 @@ test('the member’s memberships: one card per stacked entry', async () => {
   await shown(page, 'landingScreen');
   await page.getByTestId('headerGoToProfile').click();
   await page.getByTestId('membershipCard').click();
-  await shown(page, 'MembershipOwnedScreen', 1200);
+  await shown(page, 'screen-MembershipOwned', 1200);
   await page.getByTestId('stackedMembership-64b7f0c2a1e4d3b2c4b00001').waitFor();
   const cards = await page.locator('[data-testid^="stackedMembership-"]').count();
   assert.equal(cards, 2, 'the current membership and the one queued after it');

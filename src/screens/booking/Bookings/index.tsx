@@ -1,6 +1,6 @@
 // One tab of the member's bookings: "BOOKED" (Upcoming), "WAITING" (Waitlist) or "" (Past). All
 // three read the one bookings list, and each asks for it again whenever it comes into view.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -54,6 +54,7 @@ interface StudioChange {
 
 export function BookingsScreen({ type = '' }: BookingsScreenProps) {
   const navigation = useNavigation();
+  const routeName = useRoute().name;
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.bookings.upcomingBookings.data);
   const loading = useAppSelector((state) => state.bookings.isLoading);
@@ -143,6 +144,7 @@ export function BookingsScreen({ type = '' }: BookingsScreenProps) {
 
   return (
     <BookingsView
+      testID={`screen-${routeName}`}
       type={type}
       days={days}
       loading={loading}
@@ -162,6 +164,8 @@ export function BookingsScreen({ type = '' }: BookingsScreenProps) {
 }
 
 interface BookingsViewProps {
+  /** The tab's route name, as the tabs' tests find it. */
+  testID: string;
   type: string;
   days: BookingDayGroup[];
   loading: boolean;
@@ -185,7 +189,8 @@ function goToClasses() {
 const keyOf = (day: BookingDayGroup) => day.key;
 
 const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
-  const { type, days, loading, refreshing, onRefresh, onPress, timezone, timeFormat } = props;
+  const { testID, type, days, loading, refreshing, onRefresh, onPress, timezone, timeFormat } =
+    props;
   const { branches, barcode, browseText, change, closeDialog, changeBranch } = props;
   const isMultiBranch = branches.length > 1;
   const isWaitlist = type === 'WAITING';
@@ -209,11 +214,7 @@ const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
   );
 
   return (
-    <ScreenContainer
-      handleBack="reset"
-      style={styles.screen}
-      testID={`BookingsScreen-${type || 'PAST'}`}
-    >
+    <ScreenContainer handleBack="reset" style={styles.screen} testID={testID}>
       <TabPage style={styles.screen}>
         <FlatList
           data={days}

@@ -104,7 +104,7 @@ export function MembershipOwnedScreen({
   const hasName = filledTextOf(membership?.membership_name) !== undefined;
 
   return (
-    <TabPage style={styles.screen} testID="MembershipOwnedScreen">
+    <TabPage style={styles.screen} testID="screen-MembershipOwned">
       <ScrollView
         contentContainerStyle={experimentsEnabled ? styles.stackedContent : styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
