@@ -33,6 +33,7 @@ let resets: ResetRequest[];
 beforeEach(() => {
   resets = [];
   jest.spyOn(replyNavigation, 'reset').mockImplementation((request) => void resets.push(request));
+  calendar.available = true;
   calendar.saved.length = 0;
   calendar.asked.length = 0;
   calendar.status = 'authorized';
@@ -271,6 +272,15 @@ describe('saving the booking into a device calendar', () => {
     expect(store.getState().alert).toMatchObject({ text: 'Could not add to your calendar' });
     expect(calendar.asked).toEqual([]);
     expect(screen.getByTestId('StatusPage-addToCalendar')).toBeTruthy();
+  });
+
+  test('where the device has no calendars (the browser) the page says so and asks nothing', async () => {
+    calendar.available = false;
+    const { store } = mount(BOOKED);
+    fireEvent.press(screen.getByTestId('StatusPage-addToCalendar'));
+    await waitFor(() => expect(store.getState().alert.visible).toBe(true));
+    expect(store.getState().alert.text).toBe('Calendars are not available in the browser');
+    expect(calendar.asked).toEqual([]);
   });
 
   test('Cancel, or no writable calendar, saves nothing and says nothing', async () => {
