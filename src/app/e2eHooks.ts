@@ -23,7 +23,7 @@ export interface E2EHooks {
   dispatch(action: UnknownAction | E2ERequest): void;
   deliverPush(message: string, data?: Record<string, unknown>): boolean;
   /** Opens a root route by name, as code that names it would (some routes nothing opens). */
-  navigate(routeName: string): void;
+  navigate(routeName: string, params?: Record<string, unknown>): void;
 }
 
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
@@ -64,9 +64,9 @@ export const e2eHooks: E2EHooks = {
     getStore().dispatch(action);
   },
   deliverPush: (message, data) => deliverTestPush(message, data),
-  navigate(routeName) {
+  navigate(routeName, params) {
     if (!isRootRoute(routeName)) throw new Error('Unknown route');
-    NavigationService.navigate(routeName);
+    NavigationService.navigate(routeName, params);
   },
 };
 

@@ -15,6 +15,7 @@ import { getBuildSettings } from '@/config/buildSettings';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { PAGE_FRAME } from '@/screens/profile/frame/pageFrame';
 import { confirmLogout } from '@/screens/profile/Profile/confirmLogout';
 import { reloadProfileData } from '@/screens/profile/Profile/profileReloads';
 import { ProfileFooter, StudioChangedBanner } from '@/screens/profile/Profile/ProfileParts';
@@ -115,7 +116,7 @@ export function SupersededProfileScreen({ navigation, route }: RootStackScreenPr
   });
 
   return (
-    <ScreenContainer testID="profileScreen" style={styles.screen}>
+    <ScreenContainer testID="profileScreen" style={[PAGE_FRAME, styles.screen]}>
       <AppHeader
         noShadow
         noBackground
