@@ -94,5 +94,15 @@ test('a card added from the cart sheet is stored once and chosen; the payments s
   await gone(page, 'PaymentsMethod-CARD-delete');
   await page.getByTestId('PaymentsMethod-CARD').getByText('Add card').waitFor();
   await screenshot(page, 'payments-card-deleted');
+
+  // The payment questions, as the collector's "Find out more" opens them.
+  await page.evaluate(() => {
+    (window as unknown as { __tarvexE2E: { navigate(route: string): void } }).__tarvexE2E.navigate(
+      'Faq',
+    );
+  });
+  await shown(page, 'FaqScreen');
+  await page.getByText('Why do I need to add my payment details again?').waitFor();
+  await screenshot(page, 'payment-questions');
   assert.deepEqual(errors, []);
 });

@@ -65,6 +65,11 @@ describe('payment questions', () => {
     expect(html).not.toMatch(/\{(branch name|next payment date|textColor)\}/);
   });
 
+  it('speak of the next payment date without naming one when the membership gives none', () => {
+    const html = faqHtml('Clapham', member({ membership: {} }), {}, '#000');
+    expect(html).toContain('added before next payment, your next');
+  });
+
   it("take the branch's own text with the same placeholders", async () => {
     setDictionary(
       { FAQ: '<b style="color: {textColor}">{branch name}</b> on {next payment date}' },

@@ -51,7 +51,9 @@ export function faqHtml(
 ): string {
   const filled = fillHtmlText(getText('FAQ'), {
     '{branch name}': filledTextOf(branchName) ?? '',
-    '{next payment date}': nextPaymentDateText(user, branch),
+    // Without a renewal date the page still reads: "before next payment".
+    '{next payment date}':
+      nextPaymentDateText(user, branch) || getText('NEXT_PAYMENT').toLowerCase(),
     '{textColor}': accent,
   });
   return `<p>${filled}</p>`;
