@@ -413,11 +413,9 @@ export function createUserReducer(now: () => number = Date.now) {
         const childToken = filledTextOf(reply?.token);
         const meta = isRecord(action.meta) ? action.meta : {};
         const parentId = filledTextOf(meta.parentId);
-        if (!childToken || !parentId) return { ...state, isLoading: false };
-        // Whose account this is comes from the platform: the reply's member, else the record
-        // asked for with the child's token (the session flow sends it; loading goes on).
-        if (!isRecord(reply?.user)) return { ...state, isLoading: true };
-        return enterChildSession(state, reply.user, parentId, childToken);
+        // Whose account this is comes from the record the session flow asks for with the
+        // child's token; until it answers the session stays the guardian's and loading goes on.
+        return { ...state, isLoading: Boolean(childToken && parentId) };
       }
       case SWITCH_ACCOUNT_RETURN: {
         const payload = isRecord(action.payload) ? action.payload : {};

@@ -365,6 +365,8 @@ describe('family accounts', () => {
     ]);
 
     await store.dispatch(switchAccount(MEMBER_IDS.ada, MEMBER_IDS.sam, { device }));
+    // The child's session opens once the record fetched with the child's token has come.
+    for (let round = 0; round < 50 && !session.user().parentId; round += 1) await settled();
     expect(session.user()).toMatchObject({
       parentId: MEMBER_IDS.sam,
       parentToken: guardianToken,

@@ -94,6 +94,7 @@ describe('switchIntoChild', () => {
       jsonReply({ success: true, data: [] }),
     ]);
     await store.dispatch(switchIntoChild('c1'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const { user } = store.getState();
     expect(user).toMatchObject({ token: 'child-token', parentToken: 'g-token', parentId: 'g1' });
     expect(user.user).toMatchObject({ _id: 'c1', name: 'Ada Whitaker' });

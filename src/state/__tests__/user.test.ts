@@ -433,8 +433,11 @@ describe('family accounts and acting for a child', () => {
       success(SWITCH_ACCOUNT.success, reply, { dependantId: 'c1', parentId: 'g1' }),
     );
 
-  test('the switch reply names the member acted for, not the id the app asked for', () => {
-    const child = switched({ token: 'child-token', user: { _id: 'c2', name: 'Ada' } });
+  test('the child record fetched with the child token names the member acted for', () => {
+    // The reply and the app asked for c1; the record with the child's token says c2.
+    const waiting = switched({ token: 'child-token', user: { _id: 'c1' } });
+    expect(waiting).toMatchObject({ token: 'g-token', parentId: '', isLoading: true });
+    const child = reduce(waiting, success(GET_USER.success, { _id: 'c2', name: 'Ada' }, handover));
     expect(child).toMatchObject({
       isLoading: false,
       parentToken: 'g-token',
@@ -454,7 +457,7 @@ describe('family accounts and acting for a child', () => {
     expect(selectIsActingForChild({ user: back })).toBe(false);
   });
 
-  test('a reply without a member keeps the guardian until the child record names the child', () => {
+  test('until the child record has come the guardian session stays', () => {
     const waiting = switched({ token: 'child-token' });
     expect(waiting).toMatchObject({ token: 'g-token', parentId: '', isLoading: true });
     expect(waiting.user).toEqual({ _id: 'g1', name: 'Sam' });

@@ -324,47 +324,14 @@ describe('session cases', () => {
       [],
     ],
     [
-      'account switch for a membership: the child with its token, then the purchase tabs',
-      { user: signedIn },
-      {
-        type: 'SWITCH_ACCOUNT_SUCCESS',
-        payload: childReply,
-        meta: { ...childMeta, type: 'membership' },
-      },
-      ['GET_USER /2.0/members/c2 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
-      [container('BuyMembership')],
-    ],
-    [
-      'account switch with enabled events opens the schedule',
-      { user: signedIn },
-      {
-        type: 'SWITCH_ACCOUNT_SUCCESS',
-        payload: childReply,
-        meta: { ...childMeta, type: 'booking', enabledEvents: ['classes'] },
-      },
-      ['GET_USER /2.0/members/c2 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
-      [container('Schedule')],
-    ],
-    [
-      'plain account switch opens the landing tab',
+      'account switch: the record of the account the reply names, with the child token',
       { user: signedIn },
       { type: 'SWITCH_ACCOUNT_SUCCESS', payload: childReply, meta: childMeta },
-      ['GET_USER /2.0/members/c2 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
-      [container('Landing')],
-    ],
-    [
-      'account switch for a trial leaves the navigator alone',
-      { user: signedIn },
-      {
-        type: 'SWITCH_ACCOUNT_SUCCESS',
-        payload: childReply,
-        meta: { ...childMeta, type: 'trial' },
-      },
-      ['GET_USER /2.0/members/c2 @C', 'GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      ['GET_USER /2.0/members/c2 @C'],
       [],
     ],
     [
-      'account switch whose reply names nobody: the record asked for with the child token first',
+      'account switch whose reply names nobody: the record of the account asked for',
       { user: signedIn },
       {
         type: 'SWITCH_ACCOUNT_SUCCESS',
@@ -375,11 +342,39 @@ describe('session cases', () => {
       [],
     ],
     [
-      'the child record of a switch arrives: the child bookings, then where the choice lands',
+      'the child record of a switch for a membership: the child bookings, then the purchase tabs',
       { user: signedIn },
-      { type: 'GET_USER_SUCCESS', payload: { data: { _id: 'c1' } }, meta: handover('membership') },
+      { type: 'GET_USER_SUCCESS', payload: { data: { _id: 'c2' } }, meta: handover('membership') },
       ['GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
       [container('BuyMembership')],
+    ],
+    [
+      'the child record of a switch with enabled events opens the schedule',
+      { user: signedIn },
+      {
+        type: 'GET_USER_SUCCESS',
+        payload: { data: { _id: 'c2' } },
+        meta: {
+          ...handover('classes'),
+          accountSwitch: { ...handover('classes').accountSwitch, enabledEvents: ['classes'] },
+        },
+      },
+      ['GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      [container('Schedule')],
+    ],
+    [
+      'the child record of a plain switch opens the landing tab',
+      { user: signedIn },
+      { type: 'GET_USER_SUCCESS', payload: { data: { _id: 'c2' } }, meta: handover() },
+      ['GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      [container('Landing')],
+    ],
+    [
+      'the child record of a switch for a trial leaves the navigator alone',
+      { user: signedIn },
+      { type: 'GET_USER_SUCCESS', payload: { data: { _id: 'c2' } }, meta: handover('trial') },
+      ['GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      [],
     ],
     [
       'the child record of a switch names nobody: the guardian is told and nothing moves',

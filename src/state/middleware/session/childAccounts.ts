@@ -1,6 +1,8 @@
 // Child accounts: a guardian entering a child's session, and the way back to the guardian's.
-// The child's session is entered only for the member the platform names: the switch reply's
-// member, else the record fetched with the child's token. Until then the guardian's stays.
+// The child's session is entered only for the member the platform names, in the record fetched
+// with the child's token (of the account the switch reply names, else the one asked for).
+// Until that record has come the guardian's session stays as it was, and it stays so when the
+// record fails.
 import { getText } from '@/i18n/locale';
 import { filledTextOf, isRecord, recordOf, type UnknownRecord } from '@/lib/guards';
 import { getActingUser, getFamilyAccounts, getUser } from '@/state/account';
@@ -43,14 +45,11 @@ function accountSwitched(flow: Flow, action: FlowAction): void {
   const parentId = filledTextOf(meta.parentId);
   // Without the child's token there is no child session to enter.
   if (!childToken || !requestedId || !parentId) return;
+  // The account the reply names, else the one asked for; its record, fetched with the
+  // child's token, says whose session this is.
   const named = isRecord(reply?.user) ? filledTextOf(reply.user._id) : undefined;
-  if (named) {
-    void flow.dispatch(getUser(named, childToken));
-    childSessionOpened(flow, named, childToken, meta);
-    return;
-  }
   const asked: unknown = flow.dispatch(
-    getActingUser(requestedId, childToken, {
+    getActingUser(named ?? requestedId, childToken, {
       parentId,
       type: meta.type,
       enabledEvents: meta.enabledEvents,

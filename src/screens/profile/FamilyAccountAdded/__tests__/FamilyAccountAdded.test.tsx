@@ -92,6 +92,7 @@ describe('FamilyAccountAdded', () => {
     expect(new URL(request!.url).pathname).toBe('/2.2/users/m1/parent-login/c9');
     expect(request!.body).toEqual({ device: { os: 'ios', version: '9.9.9' } });
     await request!.answer({ token: 'child-token', user: { _id: 'c9', first_name: 'Ada' } });
+    await harness.sent('/2.0/members/c9')[0]!.answer({ _id: 'c9', first_name: 'Ada' });
     expect(harness.store.getState().user).toMatchObject({ token: 'child-token', parentId: 'm1' });
   });
 

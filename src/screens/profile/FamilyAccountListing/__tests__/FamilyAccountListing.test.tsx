@@ -92,6 +92,9 @@ describe('FamilyAccountListing', () => {
     expect(screen.queryByTestId('familyAccount-c1')).toBeNull();
 
     await request!.answer({ token: 'child-token', user: { _id: 'c1', name: 'Ada Okafor' } });
+    // The guardian's session stays until the child's record, asked for with its token, comes.
+    expect(harness.store.getState().user).toMatchObject({ token: 'member-token', parentId: '' });
+    await harness.sent('/2.0/members/c1')[0]!.answer({ _id: 'c1', name: 'Ada Okafor' });
     expect(harness.store.getState().user).toMatchObject({
       token: 'child-token',
       parentId: 'm1',
