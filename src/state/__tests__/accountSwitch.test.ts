@@ -87,17 +87,19 @@ describe('switchIntoChild', () => {
     expect(deps.navigation.calls).toEqual([]);
   });
 
-  test('the child acted for is the one the platform names', async () => {
-    const { store, deps } = setup(GUARDIAN, [
-      jsonReply({ token: 'child-token', user: { _id: 'c1', name: 'Ada Whitaker' } }),
-      jsonReply({ _id: 'c1', name: 'Ada Whitaker' }),
+  test('the child acted for is the one the platform names, not the one asked for', async () => {
+    const { store, deps, fetch } = setup(GUARDIAN, [
+      jsonReply({ token: 'child-token', user: { _id: 'c3', name: 'Max Whitaker' } }),
+      jsonReply({ _id: 'c3', name: 'Max Whitaker' }),
       jsonReply({ success: true, data: [] }),
     ]);
     await store.dispatch(switchIntoChild('c1'));
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetch.calls[1]?.url).toContain('/2.0/members/c3');
+    expect(fetch.calls[1]?.init.headers.Authorization).toBe('Bearer child-token');
     const { user } = store.getState();
     expect(user).toMatchObject({ token: 'child-token', parentToken: 'g-token', parentId: 'g1' });
-    expect(user.user).toMatchObject({ _id: 'c1', name: 'Ada Whitaker' });
+    expect(user.user).toMatchObject({ _id: 'c3', name: 'Max Whitaker' });
     expect(deps.navigation.calls).toHaveLength(1);
   });
 });
