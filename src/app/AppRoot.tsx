@@ -27,7 +27,6 @@ import { GestureRoot } from './GestureRoot';
 import { defaultDeps } from './defaultDeps';
 import { createPersistedStore, type PersistedStore } from './persistence';
 import { handlePushNotification, type PushActions } from './pushHandling';
-import { startSessionCheck } from './sessionCheck';
 
 export const SPLASH_DELAY_MS = 2000;
 export const DEVICE_TOKEN_KEY = 'deviceToken';
@@ -50,16 +49,6 @@ function pushActions(store: PersistedStore['store']): PushActions {
 
 export function AppRoot() {
   const [{ store, persistor }] = useState(() => createPersistedStore(defaultDeps()));
-  // Sent as the restore lifts, before the first screen draws, so the first route opens already
-  // waiting on the check instead of drawing its full form first.
-  const [onBeforeLift] = useState(() => {
-    let sent = false;
-    return () => {
-      if (sent) return;
-      sent = true;
-      startSessionCheck(store);
-    };
-  });
 
   useEffect(() => {
     void push.setBadgeCount(0);
@@ -86,7 +75,7 @@ export function AppRoot() {
     <View style={styles.root}>
       <ErrorBoundary>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null} onBeforeLift={onBeforeLift}>
+          <PersistGate persistor={persistor} loading={null}>
             <View style={styles.app}>
               <UserStatusBar />
               <GestureRoot style={styles.app}>

@@ -1,4 +1,5 @@
-// The navigator host. It hands the navigator to the navigation service on every redraw, reports screen changes, and shrinks the whole app
+// The navigator host. It starts the session check once per launch, hands the navigator to the
+// navigation service on every redraw, reports screen changes, and shrinks the whole app
 // behind an open bottom sheet. No linking is configured, so route parameters (the profile's
 // token among them) never reach the browser's address bar or history.
 import {
@@ -12,8 +13,9 @@ import { useStore } from 'react-redux';
 
 import { sdkLoading } from '@/platform/sdkLoading';
 import type { RootState } from '@/state/rootReducer';
+import { auth } from '@/state/account';
 import { screenTracking } from '@/state/analytics';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { StoreHandle } from '@/state/storeAccess';
 import { usePrefetchAfterFirstContent } from './firstContent';
 import { useDocumentTitle } from './documentTitle';
@@ -32,8 +34,19 @@ export function selectBackdrop(state: RootState): number {
 export function NavigationRoot() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const store = useStore<RootState>() as unknown as StoreHandle;
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
+  const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
   const backdrop = useAppSelector(selectBackdrop);
+
+  const authSent = useRef(false);
+  useEffect(() => {
+    if (authSent.current) return;
+    authSent.current = true;
+    dispatch(auth(selectedBranch.branch_id || '', user.token || ''));
+    // Once per launch, with the restored values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Every redraw (user, branch or sheet change) hands over the navigator afresh, so the
   // enabled-section count follows the session branch.

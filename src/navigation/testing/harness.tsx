@@ -16,8 +16,6 @@ export interface HarnessOptions {
   creditPlans?: unknown[] | null;
   /** Receives every request; none is ever answered. */
   onRequest?: (url: string, headers: Record<string, string>) => void;
-  /** Runs on the store before the tree first draws, as the app does when its restore lifts. */
-  beforeMount?: (store: AppStore) => void;
 }
 
 export function branchWith(
@@ -60,7 +58,6 @@ export function mountApp(options: HarnessOptions = {}): AppStore {
     preloadedState: testState(options),
   });
   registerStore(store);
-  options.beforeMount?.(store);
   render(
     <Provider store={store}>
       <NavigationRoot />
