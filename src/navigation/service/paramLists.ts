@@ -45,7 +45,7 @@ export type StoreItemDetailsParams = { item: StoreItem };
 export type AnnouncementDetailsParams = { item: Announcement };
 
 /** 'trainers' lists the trainers; any other value the facilities. */
-export type AppointmentFilterParams = { eventType?: string };
+export type AppointmentFilterParams = { eventType?: string; start?: string; end?: string };
 
 /** 'calendar' introduces quicker booking; any other value shows the bare page. */
 export type ReleaseNotesParams = { type?: string };
