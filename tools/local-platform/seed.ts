@@ -229,6 +229,8 @@ const drafts: BranchDraft[] = [
       trainers: { booking_weeks_display: 4, booking_enabled: true },
       facilities: { booking_weeks_display: 1, booking_enabled: false },
       family_accounts: { active: false },
+      // Trials are offered to new members, and with no family accounts "Get started" shows them.
+      lead_management: { enabled: true },
       general: { private_access: false, minimum_age: 18 },
     },
     colors: { foreground: '#2A9D8F', background: '#F4F1EA', text: '#264653' },
