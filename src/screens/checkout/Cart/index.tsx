@@ -7,7 +7,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { AppHeader } from '@/components/AppHeader';
+import { AppHeader, headerColors } from '@/components/AppHeader';
+import { usePageTitle } from '@/components/AppHeader/pageTitles';
 import { BackButton } from '@/components/BackButton';
 import {
   CartAddOns,
@@ -61,6 +62,9 @@ export function CartScreen({ navigation, route }: RootStackScreenProps<'Cart'>) 
   const slices = useAppSelector(cartSlices, shallowEqual);
   const d = cartScreenDetails(slices, route.params);
   const { accentColor, backgroundColor, textColor } = useBranchColors();
+  const header = headerColors(backgroundColor, textColor, accentColor);
+  const title = cartHeaderTitle(d.type);
+  usePageTitle(title);
   const isBooking = d.type === 'booking';
 
   const [paymentMethod, setPaymentMethod] = useState<CartChoice>(() => d.defaultMethod);
@@ -172,7 +176,17 @@ export function CartScreen({ navigation, route }: RootStackScreenProps<'Cart'>) 
     >
       <StatusBar style="light" />
       <AppHeader
-        title={cartHeaderTitle(d.type)}
+        center={
+          <Text
+            bold
+            numberOfLines={1}
+            role="heading"
+            aria-level={1}
+            style={[styles.headerTitle, { color: header.title }]}
+          >
+            {title}
+          </Text>
+        }
         left={<BackButton onColoredHeader overrideAction={onBack} testID="CartBack" />}
       />
       {d.waitingListWarning ? (
@@ -251,10 +265,11 @@ export function CartScreen({ navigation, route }: RootStackScreenProps<'Cart'>) 
 
 const styles = StyleSheet.create({
   warning: { height: 60, justifyContent: 'center' },
-  content: { paddingHorizontal: 17, paddingTop: 20 },
-  dayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  headerTitle: { fontSize: 20, maxWidth: '76%' },
+  content: { paddingTop: 20 },
+  dayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6, marginHorizontal: 20 },
   dayText: { fontSize: 15, color: '#1a1a1a' },
-  caption: { fontSize: 12, color: '#1a1a1a', marginTop: 24, marginBottom: 4 },
+  caption: { fontSize: 12, color: '#1a1a1a', marginTop: 24, marginBottom: 4, marginHorizontal: 20 },
   spacer: { height: 200, backgroundColor: '#ffffff' },
   busy: {
     position: 'absolute',
