@@ -3,7 +3,6 @@
 // every request, not the member record's.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf, numberOf } from '@/lib/guards';
 import { purchaseProduct } from '@/state/branch';
 import { bookEvent } from '@/state/bookings';
@@ -15,7 +14,7 @@ import type { MembershipPurchaseRequest } from '@/state/models/memberships';
 import type { BookingMeta, BookingRequest, EventPrice } from '@/state/models/schedule';
 import type { ProductPurchaseRequest } from '@/state/models/studio';
 import type { PaymentOption } from '@/state/models/texts';
-import type { RequestAction, RequestMeta } from '@/state/request';
+import type { RequestAction } from '@/state/request';
 import type { RootState } from '@/state/rootReducer';
 import { getTax } from '@/state/tax';
 import { DEFAULT_TIME_ZONE } from '@/state/time';
@@ -40,7 +39,7 @@ import {
 } from './cartScreenRules';
 import { getPaymentMethods, getSelectedMethodFn } from './paymentOptions';
 import { taxProducts } from './prices';
-import { sendOnce } from './requests';
+import { membershipResultMeta, productResultMeta, sendOnce } from './requests';
 
 type PaymentUser = Pick<UserState, 'paymentMethods' | 'mandates' | 'user'>;
 
@@ -268,19 +267,7 @@ export function cartMembershipRequest(
 }
 
 export function cartMembershipMeta(d: CartScreenDetails, choice: CartScreenChoice) {
-  return {
-    trigger: 'StatusPage',
-    params: {
-      title: getText('PURCHASE_TITLE'),
-      description: getText(
-        d.subtype === 'credits' ? 'PURCHASE_CREDITS_DESCRIPTION' : 'PURCHASE_DESCRIPTION',
-      ),
-      type: 'cancel',
-      action: 'Home',
-      revenue: cartTotalPrice(d, choice.quantity, true),
-      subtype: d.subtype,
-    },
-  } satisfies RequestMeta;
+  return membershipResultMeta(d.subtype, cartTotalPrice(d, choice.quantity, true));
 }
 
 export function cartProductRequest(
@@ -294,19 +281,7 @@ export function cartProductRequest(
 }
 
 export function cartProductMeta(d: CartScreenDetails, choice: CartScreenChoice) {
-  return {
-    trigger: 'StatusPage',
-    params: {
-      title: getText('PRODUCT_READY_COLLECTION'),
-      description: getText('PRODUCT_COLLECTION_CODE'),
-      type: 'purchase',
-      action: 'Store',
-      subaction: 'ItemsToCollect',
-      image: d.image,
-      revenue: cartTotalPrice(d, choice.quantity, true),
-      subtype: 'store',
-    },
-  } satisfies RequestMeta;
+  return productResultMeta('store', cartTotalPrice(d, choice.quantity, true), d.image);
 }
 
 /** The request of the cart's kind; none for a kind it does not know. */

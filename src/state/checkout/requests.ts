@@ -134,20 +134,25 @@ export function membershipRequest(
   return request;
 }
 
-export function membershipMeta(cart: Pick<CartState, 'type' | 'priceDetails' | 'tax'>) {
+/** The result page of a membership or credit-pack purchase. */
+export function membershipResultMeta(subtype: string, revenue: string) {
   return {
     trigger: 'StatusPage',
     params: {
       title: getText('PURCHASE_TITLE'),
       description: getText(
-        cart.type === 'credits' ? 'PURCHASE_CREDITS_DESCRIPTION' : 'PURCHASE_DESCRIPTION',
+        subtype === 'credits' ? 'PURCHASE_CREDITS_DESCRIPTION' : 'PURCHASE_DESCRIPTION',
       ),
       type: 'cancel',
       action: 'Home',
-      subtype: cart.type,
-      revenue: revenueText(cart.priceDetails, cart.tax, 1),
+      subtype,
+      revenue,
     },
   } satisfies RequestMeta;
+}
+
+export function membershipMeta(cart: Pick<CartState, 'type' | 'priceDetails' | 'tax'>) {
+  return membershipResultMeta(cart.type, revenueText(cart.priceDetails, cart.tax, 1));
 }
 
 /** The body of a store purchase: the card as "credit_card", a free item as complimentary. */
@@ -158,9 +163,8 @@ export function productRequest(
   return { payment_method: value === 'CARD' ? 'credit_card' : value, quantity: cart.quantity };
 }
 
-export function productMeta(
-  cart: Pick<CartState, 'type' | 'priceDetails' | 'tax' | 'quantity' | 'image'>,
-) {
+/** The result page of a store purchase, which leads on to the items to collect. */
+export function productResultMeta(subtype: string, revenue: string, image: string) {
   return {
     trigger: 'StatusPage',
     params: {
@@ -169,11 +173,21 @@ export function productMeta(
       type: 'purchase',
       action: 'Store',
       subaction: 'ItemsToCollect',
-      subtype: cart.type,
-      revenue: revenueText(cart.priceDetails, cart.tax, cart.quantity),
-      image: cart.image,
+      subtype,
+      revenue,
+      image,
     },
   } satisfies RequestMeta;
+}
+
+export function productMeta(
+  cart: Pick<CartState, 'type' | 'priceDetails' | 'tax' | 'quantity' | 'image'>,
+) {
+  return productResultMeta(
+    cart.type,
+    revenueText(cart.priceDetails, cart.tax, cart.quantity),
+    cart.image,
+  );
 }
 
 // One submit at a time per store: its dependencies are the store's own, so tests' stores never
