@@ -938,6 +938,9 @@ describe('keys the code looks up', () => {
     });
   }
 
+  // Keys only a branch's dictionary can give: findText draws nothing without one.
+  const BRANCH_ONLY = new Set(['CHILD_NAME_ACCOUNT']);
+
   test('every literal key given to getText or findText is in the table', () => {
     const looked: string[] = [];
     for (const file of sourceFiles(SOURCE_ROOT)) {
@@ -947,7 +950,8 @@ describe('keys the code looks up', () => {
       }
     }
     expect(looked.length).toBeGreaterThan(0);
-    expect(looked.filter((key) => !(key in defaultTexts))).toEqual([]);
+    expect(looked.filter((key) => !(key in defaultTexts) && !BRANCH_ONLY.has(key))).toEqual([]);
+    expect([...BRANCH_ONLY].filter((key) => key in defaultTexts)).toEqual([]);
   });
 
   test.each([

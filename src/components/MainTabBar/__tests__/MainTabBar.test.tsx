@@ -73,7 +73,7 @@ test('each press opens its tab and moves the highlight', async () => {
   await screen.findByTestId('screen-Upcoming');
   act(() => jest.advanceTimersByTime(500));
   press('Store');
-  await screen.findByTestId('screen-Store');
+  await screen.findByTestId('StoreScreen');
   expect(selectedTabs()).toEqual(['tab-Store']);
 });
 

@@ -38,8 +38,8 @@ import {
   showCardNotification,
   showFamilyAccountsIntro,
 } from '@/state/userSettings';
-import { ClassicAgendaList, type ClassicDayList } from '@/screens/superseded/ClassicAgendaList';
-import type { ScheduleTypeEntry } from '@/screens/superseded/ScheduleTypeHeader';
+import { ClassicAgendaList, type ClassicDayList } from '@/screens/superseded/parts/ClassicAgendaList';
+import type { ScheduleTypeEntry } from '@/screens/superseded/parts/ScheduleTypeHeader';
 import { ScheduleHeaderTitle } from '@/screens/schedule/ScheduleHeaderTitle';
 import { ClassicCalendarDialog } from './ClassicCalendarDialog';
 import { MembershipReminder } from './MembershipReminder';

@@ -14,8 +14,8 @@ import {
 
 import { BOTTOM_SAFE_AREA, STATUS_BAR_HEIGHT } from '@/components/layout';
 import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
-import { CUSTOM_HEADER_HEIGHT } from '@/screens/superseded/ScheduleTypeHeader';
-import { ClassicSkeletonList } from '@/screens/superseded/ClassicSkeletonList';
+import { CUSTOM_HEADER_HEIGHT } from '@/screens/superseded/parts/ScheduleTypeHeader';
+import { ClassicSkeletonList } from '@/screens/superseded/parts/ClassicSkeletonList';
 import {
   canPlace,
   isDrawnPage,

@@ -9,12 +9,12 @@ import { NavigationService } from '@/navigation/service/NavigationService';
 import { useAppSelector } from '@/state/hooks';
 import { calendarDays } from '@/state/scheduleFormat';
 import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
-import { ClassicDateStrip } from '@/screens/superseded/ClassicDateStrip';
+import { ClassicDateStrip } from '@/screens/superseded/parts/ClassicDateStrip';
 import {
   CUSTOM_HEADER_HEIGHT,
   ScheduleTypeHeader,
   type ScheduleTypeEntry,
-} from '@/screens/superseded/ScheduleTypeHeader';
+} from '@/screens/superseded/parts/ScheduleTypeHeader';
 import {
   buildDayPages,
   isSeparator,

@@ -28,14 +28,14 @@ import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { dayjs } from '@/state/time';
-import { nextScrollOffset } from '@/screens/superseded/ClassicAgendaList';
-import { ClassicSkeletonList } from '@/screens/superseded/ClassicSkeletonList';
+import { nextScrollOffset } from '@/screens/superseded/parts/ClassicAgendaList';
+import { ClassicSkeletonList } from '@/screens/superseded/parts/ClassicSkeletonList';
 import { stepDay } from '@/screens/superseded/Schedule/scheduleRules';
 import {
   CUSTOM_HEADER_HEIGHT,
   ScheduleTypeHeader,
   type ScheduleTypeEntry,
-} from '@/screens/superseded/ScheduleTypeHeader';
+} from '@/screens/superseded/parts/ScheduleTypeHeader';
 import { deepEqual } from '@/screens/schedule/Landing/landingRecord';
 import {
   legacyPages,
