@@ -170,6 +170,13 @@ test('a card still to add: the press opens the chooser; once a card is stored th
 test.each([
   { name: 'a lost connection', reply: new Error('socket hang up') },
   { name: 'a refusal', reply: jsonReply({ success: false, message: 'Card declined' }, 402) },
+  {
+    name: 'an answer that cannot be read',
+    reply: new Response('<html>Gateway</html>', {
+      status: 200,
+      headers: { 'content-type': 'text/html' },
+    }),
+  },
 ])(
   'after $name the alert shows, the button comes back, and each press sends once',
   async ({ reply }) => {
