@@ -2,7 +2,9 @@
 // here. The cart and quick-book sheets open only on an empty stack; the layers above the cart
 // (payment-method selector, card collector, membership terms) and the login sheet open over
 // whatever is shown. Sheets open by name; their params and callbacks stay beside the store.
+import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
+import { showMessage } from '@/state/alert';
 import { trackShowQuickbook } from '@/state/cart';
 import {
   BOOKING_KINDS,
@@ -115,6 +117,33 @@ export function showCardCollector(
       { params: plainFields(params), modalType: 'cardCollector' },
     ),
   );
+}
+
+/** The alert for a method the studio has set up without a provider page. */
+export function showIncorrectConfiguration(): void {
+  run(
+    showMessage({
+      text: getText('INCORRECT_CONFIGURATION'),
+      display: getText('ALERT'),
+      duration: 0,
+    }),
+  );
+}
+
+/**
+ * Adding or replacing a card or mandate: a method with a provider page opens the collector,
+ * any other (or none) gets the configuration alert.
+ */
+export function addPaymentMethod(
+  method: Partial<PaymentOption> | undefined,
+  screenCallSource: string,
+  options: SheetOptions = {},
+): void {
+  if (method?.settings?.iframeDomain && method.settings.iframePath) {
+    showCardCollector({ params: { screenCallSource, method: method as PaymentOption } }, options);
+    return;
+  }
+  showIncorrectConfiguration();
 }
 
 /** The membership terms, whose accept runs `action`. */

@@ -12,6 +12,7 @@ import { registerStore } from '@/state/storeAccess';
 import { initialUserState } from '@/state/user';
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
 import {
+  addPaymentMethod,
   onPurchase,
   showCardCollector,
   showCart,
@@ -211,6 +212,34 @@ test('the card collector keeps its params in the cart, without callbacks', () =>
     params: { screenCallSource: 'selector', method: CARD },
   });
   expect(store.getState().cart.params).not.toHaveProperty('onSaved');
+});
+
+test.each([
+  ['without settings', {}],
+  ['with a domain only', { iframeDomain: 'https://pay.example' }],
+  ['with a path only', { iframePath: '/card' }],
+])('adding a method %s alerts and opens nothing', (_, settings) => {
+  const { store } = setup();
+  addPaymentMethod({ ...CARD, settings }, 'add_card');
+  expect(store.getState().modal.modalStack).toEqual([]);
+  expect(store.getState().alert).toMatchObject({
+    text: 'Incorrect configuration, contact the studio.',
+    display: 'ALERT',
+  });
+});
+
+test('adding a method with a provider page opens the collector with its source and options', () => {
+  const { store } = setup();
+  const method = { ...CARD, settings: { iframeDomain: 'https://pay.example', iframePath: '/c' } };
+  addPaymentMethod(method, 'add_card', { forceFullHeight: true });
+  expect(store.getState().modal.modalStack).toMatchObject([
+    { sheet: 'cardCollector', forceFullHeight: true },
+  ]);
+  expect(store.getState().cart).toMatchObject({
+    isCardCollectorOpen: true,
+    params: { screenCallSource: 'add_card', method },
+  });
+  expect(store.getState().alert.text).not.toBe('Incorrect configuration, contact the studio.');
 });
 
 describe('submit', () => {

@@ -17,8 +17,7 @@ import { findText, getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf, textOf } from '@/lib/guards';
 import { NavigationService } from '@/navigation/service/NavigationService';
 import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { showCardCollector, showCart } from '@/operations/checkout';
-import { showMessage } from '@/state/alert';
+import { addPaymentMethod, showCart } from '@/operations/checkout';
 import { bookEvent, cancelBooking } from '@/state/bookings';
 import { getCourseDetails, getCoursePrice, getCourseSessions } from '@/state/courses';
 import { clearEventDetails, getEventDetails, getEventDetailsPrice } from '@/state/eventDetails';
@@ -199,20 +198,11 @@ export function EventDetailsScreen({ route, navigation }: RootStackScreenProps<'
 
   const onLogin = () => NavigationService.resetAnimated('Login');
 
-  const onAddCard = () => {
-    const card = inputs.paymentMethods.find((option) => option.value === 'CARD');
-    if (card?.settings.iframeDomain && card.settings.iframePath) {
-      showCardCollector({ params: { screenCallSource: 'add_card', method: card } });
-      return;
-    }
-    dispatch(
-      showMessage({
-        text: getText('INCORRECT_CONFIGURATION'),
-        display: getText('ALERT'),
-        duration: 0,
-      }),
+  const onAddCard = () =>
+    addPaymentMethod(
+      inputs.paymentMethods.find((option) => option.value === 'CARD'),
+      'add_card',
     );
-  };
 
   const presses: Record<ButtonPress, (() => void) | undefined> = {
     join: onJoin,

@@ -12,8 +12,7 @@ import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { isRecord, listOf } from '@/lib/guards';
-import { showCardCollector } from '@/operations/checkout';
-import { showMessage } from '@/state/alert';
+import { addPaymentMethod } from '@/operations/checkout';
 import { canUpdatePaymentMethod, getPaymentMethods } from '@/state/checkout';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { hideModal, type ModalContentProps } from '@/state/modal';
@@ -53,20 +52,7 @@ export function PaymentMethodSelector({ params }: Partial<ModalContentProps>) {
   const tap = (option: PaymentOption) => {
     const outcome = tapOutcome(option, option.value === selected);
     if (outcome === 'select') setSelectedMethod(option);
-    else if (outcome === 'collect') {
-      showCardCollector(
-        { params: { screenCallSource: 'add_card', method: option } },
-        { forceFullHeight: true },
-      );
-    } else {
-      dispatch(
-        showMessage({
-          text: getText('INCORRECT_CONFIGURATION'),
-          display: getText('ALERT'),
-          duration: 0,
-        }),
-      );
-    }
+    else addPaymentMethod(option, 'add_card', { forceFullHeight: true });
   };
 
   const save = () => {

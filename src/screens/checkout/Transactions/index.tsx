@@ -17,12 +17,11 @@ import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { showCardCollector } from '@/operations/checkout';
+import { addPaymentMethod } from '@/operations/checkout';
 import { sendTellingUnanswered } from '@/screens/checkout/CardCollector/collectorSave';
 import { dialogs } from '@/platform/dialogs';
 import { deleteCard, deleteDirectDebit, getMemberMandates } from '@/state/account';
 import { DELETE_CARD, DELETE_DIRECT_DEBIT } from '@/state/actionTypes/account';
-import { showMessage } from '@/state/alert';
 import { getCardDetails } from '@/state/checkout';
 import { plurals } from '@/state/formatters';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -80,19 +79,7 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
     const now = Date.now();
     if (now - lastPress.current < ROW_PRESS_GUARD_MS) return;
     lastPress.current = now;
-    if (option.settings?.iframeDomain && option.settings.iframePath) {
-      showCardCollector({
-        params: { screenCallSource: 'add_card', method: option as PaymentOption },
-      });
-    } else {
-      dispatch(
-        showMessage({
-          text: getText('INCORRECT_CONFIGURATION'),
-          display: getText('ALERT'),
-          duration: 0,
-        }),
-      );
-    }
+    addPaymentMethod(option, 'add_card');
   };
 
   const confirmDelete = (type: DeletableType) => {

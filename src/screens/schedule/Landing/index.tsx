@@ -10,11 +10,9 @@ import type { RootState } from '@/state/rootReducer';
 import { AppHeader } from '@/components/AppHeader';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { getText } from '@/i18n';
 import type { HomeStackScreenProps } from '@/navigation/service/paramLists';
 import { skipCardAdd } from '@/state/account';
-import { showMessage } from '@/state/alert';
-import { showCardCollector } from '@/operations/checkout';
+import { showCardCollector, showIncorrectConfiguration } from '@/operations/checkout';
 import { getCourses } from '@/state/courses';
 import { changeEventFilter } from '@/state/eventsNew';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -56,13 +54,7 @@ export function LandingScreen({ navigation }: HomeStackScreenProps<'Landing'>) {
         dispatch(skipCardAdd());
         showCardCollector({ params: { screenCallSource: 'landing', method: prompt.method } });
       } else if (prompt?.kind === 'misconfigured') {
-        dispatch(
-          showMessage({
-            text: getText('INCORRECT_CONFIGURATION'),
-            display: getText('ALERT'),
-            duration: 0,
-          }),
-        );
+        showIncorrectConfiguration();
       }
     });
   }, [store, dispatch]);

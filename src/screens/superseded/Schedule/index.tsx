@@ -16,8 +16,7 @@ import { getText } from '@/i18n';
 import { textOf } from '@/lib/guards';
 import { getEnabledEvents } from '@/navigation/service/getEnabledEvents';
 import { NavigationService } from '@/navigation/service/NavigationService';
-import { showCardCollector } from '@/operations/checkout';
-import { showMessage } from '@/state/alert';
+import { addPaymentMethod } from '@/operations/checkout';
 import { membershipNoticeHtml } from '@/state/checkout/paymentNotice';
 import { getCardDetails } from '@/state/checkout/paymentOptions';
 import {
@@ -38,7 +37,10 @@ import {
   showCardNotification,
   showFamilyAccountsIntro,
 } from '@/state/userSettings';
-import { ClassicAgendaList, type ClassicDayList } from '@/screens/superseded/parts/ClassicAgendaList';
+import {
+  ClassicAgendaList,
+  type ClassicDayList,
+} from '@/screens/superseded/parts/ClassicAgendaList';
 import type { ScheduleTypeEntry } from '@/screens/superseded/parts/ScheduleTypeHeader';
 import { ScheduleHeaderTitle } from '@/screens/schedule/ScheduleHeaderTitle';
 import { ClassicCalendarDialog } from './ClassicCalendarDialog';
@@ -292,20 +294,11 @@ function useClassicSchedule(route: { params?: ClassicScheduleParams } | undefine
   const closeCalendar = useCallback(() => setCalendarOpen(false), []);
 
   const cardMethods = useAppSelector((state) => getCardDetails(state.user).paymentMethods);
-  const addCard = () => {
-    const card = cardMethods.find((option) => option.value === 'CARD');
-    if (card?.settings.iframeDomain && card.settings.iframePath) {
-      showCardCollector({ params: { screenCallSource: 'add_card', method: card } });
-      return;
-    }
-    dispatch(
-      showMessage({
-        text: getText('INCORRECT_CONFIGURATION'),
-        display: getText('ALERT'),
-        duration: 0,
-      }),
+  const addCard = () =>
+    addPaymentMethod(
+      cardMethods.find((option) => option.value === 'CARD'),
+      'add_card',
     );
-  };
 
   const member = user.user ?? {};
   const pending = member.tags?.pending_payment_details === true;
