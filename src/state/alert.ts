@@ -4,8 +4,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { getText } from '@/i18n/locale';
 import { filledTextOf, isObjectLike } from '@/lib/guards';
 import { GET_NOTIFICATIONS, HIDE_MESSAGE, SHOW_MESSAGE } from './actionTypes/texts';
-import type { AppThunk } from './middleware/stage';
+import type { AppDispatch, AppThunk } from './middleware/stage';
 import type { AlertMessage } from './models/texts';
+import { isTransportFailure, outcomeOf, type RequestAction } from './request';
 
 export const SHOW = SHOW_MESSAGE;
 export const HIDE = HIDE_MESSAGE;
@@ -129,4 +130,29 @@ export function hideMessage(): AppThunk {
   return (dispatch) => {
     dispatch({ type: HIDE_MESSAGE });
   };
+}
+
+/** When `outcome` is the request coming back without an answer, shows the connection message. */
+export function tellIfUnanswered(
+  dispatch: AppDispatch,
+  outcome: unknown,
+  requestType: string,
+): boolean {
+  const action = outcomeOf(outcome);
+  if (!action || !isTransportFailure(action, requestType)) return false;
+  void dispatch(
+    showMessage({ text: getText('NO_ANSWER'), display: getText('ERROR'), duration: 0 }),
+  );
+  return true;
+}
+
+/** Sends a request and, when it gets no answer, shows the connection message. */
+export function sendTellingUnanswered(
+  dispatch: AppDispatch,
+  request: RequestAction,
+  requestType: string,
+): void {
+  void Promise.resolve(dispatch(request)).then((outcome: unknown) => {
+    tellIfUnanswered(dispatch, outcome, requestType);
+  });
 }

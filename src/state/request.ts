@@ -153,6 +153,12 @@ export function isTransportFailure(action: { type: string; error?: boolean }, re
   return action.type === requestType && action.error === true;
 }
 
+/** What a dispatch returned, read as an outcome: its type and error flag, or undefined. */
+export function outcomeOf(value: unknown): { type: string; error?: boolean } | undefined {
+  const action = value as { type?: unknown; error?: boolean } | undefined;
+  return typeof action?.type === 'string' ? { type: action.type, error: action.error } : undefined;
+}
+
 /** The reply's `data` of a success payload, or undefined when the payload has none. */
 export function replyData(action: { type: string; payload?: unknown }): unknown {
   const payload = action.payload;

@@ -13,7 +13,9 @@ import {
   initialAlertState,
   showMessage,
   SHOW,
+  sendTellingUnanswered,
   STATUS_MESSAGE_FAILURES,
+  tellIfUnanswered,
   type AlertState,
 } from '@/state/alert';
 import { CONNECTION_LOST_TEXT } from '@/state/middleware/cartSideEffectsMiddleware';
@@ -205,5 +207,45 @@ describe('through the request chain', () => {
     await store.dispatch(createRequest(kind, { endpoint: 'http://127.0.0.1/x' }));
     if (text) expect(store.getState().alert).toMatchObject({ visible: true, text });
     else expect(store.getState().alert).toEqual(initialAlertState);
+  });
+});
+
+describe('a request without an answer', () => {
+  const SAVE = defineRequestKind('SAVE_THING');
+  const NO_ANSWER = 'We couldn’t reach the studio. Check your connection and try again.';
+
+  test.each([
+    ['the request type with the error flag', { type: SAVE.request, error: true }, true],
+    ['the request type without it', { type: SAVE.request }, false],
+    ['another request unanswered', { type: 'OTHER_REQUEST', error: true }, false],
+    ['a refusal', { type: SAVE.failure, error: true }, false],
+    ['nothing returned', undefined, false],
+    ['a value without a type', { error: true }, false],
+  ])('%s', (_, outcome, told) => {
+    const store = makeStore({ deps: createFakeDeps() });
+    expect(tellIfUnanswered(store.dispatch, outcome, SAVE.request)).toBe(told);
+    if (told) {
+      expect(store.getState().alert).toMatchObject({
+        visible: true,
+        display: 'Error',
+        text: NO_ANSWER,
+      });
+    } else expect(store.getState().alert).toEqual(initialAlertState);
+  });
+
+  test('a request sent this way and lost on the network shows the connection message once', async () => {
+    const store = makeStore({
+      deps: createFakeDeps({ fetch: scriptedFetch([new TypeError('Network request failed')]) }),
+    });
+    const shown: unknown[] = [];
+    store.subscribe(() => shown.push(store.getState().alert.text));
+    sendTellingUnanswered(
+      store.dispatch,
+      createRequest(SAVE, { endpoint: 'http://127.0.0.1/x', method: 'POST' }),
+      SAVE.request,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().alert).toMatchObject({ visible: true, text: NO_ANSWER });
+    expect(shown.filter((text) => text === NO_ANSWER)).toHaveLength(1);
   });
 });

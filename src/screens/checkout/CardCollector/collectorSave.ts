@@ -1,29 +1,13 @@
 // What a provider result saves: the card or the mandate of the option's type, nothing for others.
 // A payment-details request that got no answer at all says so; the slice has ended its loading.
-import { getText } from '@/i18n';
 import { saveCard, saveDirectDebit } from '@/state/account';
 import { SAVE_CARD, SAVE_DIRECT_DEBIT } from '@/state/actionTypes/account';
-import { showMessage } from '@/state/alert';
+import { sendTellingUnanswered } from '@/state/alert';
 import type { AppDispatch } from '@/state/middleware/stage';
-import { isTransportFailure, type RequestAction } from '@/state/request';
 
 export interface SaveTarget {
   memberId: string;
   branchId: string;
-}
-
-/** Sends a request and, when it gets no answer, shows the connection message. */
-export function sendTellingUnanswered(
-  dispatch: AppDispatch,
-  request: RequestAction,
-  requestType: string,
-): void {
-  void Promise.resolve(dispatch(request)).then((outcome: unknown) => {
-    const action = outcome as { type?: unknown; error?: boolean } | undefined;
-    if (typeof action?.type !== 'string') return;
-    if (!isTransportFailure({ type: action.type, error: action.error }, requestType)) return;
-    dispatch(showMessage({ text: getText('NO_ANSWER'), display: getText('ERROR'), duration: 0 }));
-  });
 }
 
 /** True when something was sent. */

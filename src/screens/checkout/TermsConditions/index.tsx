@@ -20,22 +20,15 @@ import { TermsArea } from '@/screens/checkout/ScrollToAcceptTerms/TermsArea';
 import { useWaiver } from '@/screens/checkout/ScrollToAcceptTerms/useWaiver';
 import { updateUser } from '@/state/account';
 import { UPDATE_WAIVER } from '@/state/actionTypes/account';
-import { showMessage } from '@/state/alert';
+import { tellIfUnanswered } from '@/state/alert';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { isTransportFailure } from '@/state/request';
+import { outcomeOf } from '@/state/request';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { acceptanceForm, BACK_ACTION, termsPage } from './termsParams';
 
 /** After moving on, the accept stays locked this long, so two quick presses move once. */
 export const MOVE_ON_LOCK_MS = 1000;
-
-function outcomeOf(value: unknown): { type: string; error?: boolean } | undefined {
-  const type = (value as { type?: unknown } | undefined)?.type;
-  return typeof type === 'string'
-    ? { type, error: (value as { error?: boolean }).error }
-    : undefined;
-}
 
 export function TermsConditionsScreen({
   route,
@@ -72,9 +65,7 @@ export function TermsConditionsScreen({
     );
     // On success the page goes back; after a failure (the alert shows it) the member may retry.
     if (outcome?.type === UPDATE_WAIVER.success) return;
-    if (outcome && isTransportFailure(outcome, UPDATE_WAIVER.request)) {
-      dispatch(showMessage({ text: getText('NO_ANSWER'), display: getText('ERROR'), duration: 0 }));
-    }
+    tellIfUnanswered(dispatch, outcome, UPDATE_WAIVER.request);
     setBusy(false);
   };
 

@@ -26,10 +26,9 @@ import { secureStore } from '@/platform/secureStore';
 import type { SensorKind } from '@/platform/types';
 import { login } from '@/state/account';
 import { LOGIN } from '@/state/actionTypes/account';
-import { showMessage } from '@/state/alert';
+import { showMessage, tellIfUnanswered } from '@/state/alert';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { BIOMETRIC_LOGIN_KEY } from '@/state/middleware/session/biometrics';
-import { isTransportFailure } from '@/state/request';
 import { getColorForWhiteBackground } from '@/state/theme/ColorUtils';
 import { setAsyncColors } from '@/state/theme/ThemeColors';
 import { AnimatedVisibility } from './AnimatedVisibility';
@@ -129,17 +128,6 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
   const version = getBuildSettings().version;
   const generic = getBuildSettings().branch_id === '';
 
-  const tellIfUnanswered = (outcome: unknown) => {
-    const action = outcome as { type?: unknown; error?: boolean } | undefined;
-    if (
-      typeof action?.type !== 'string' ||
-      !isTransportFailure({ ...action, type: action.type }, LOGIN.request)
-    ) {
-      return;
-    }
-    dispatch(showMessage({ text: getText('NO_ANSWER'), display: getText('ERROR'), duration: 0 }));
-  };
-
   const signIn = async (formValues: FormValues) => {
     keyboard.dismiss();
     const email = typeof formValues.email === 'string' ? formValues.email : '';
@@ -150,7 +138,11 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
       { os: Platform.OS, version, storedRegistration: await storedRegistration() },
     );
     const kind = await biometrics.sensorKind().catch(() => null);
-    tellIfUnanswered(await dispatch(login(credentials, studioId, kind !== null)));
+    tellIfUnanswered(
+      dispatch,
+      await dispatch(login(credentials, studioId, kind !== null)),
+      LOGIN.request,
+    );
   };
 
   const biometricsFailed = () =>
@@ -178,7 +170,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
       return;
     }
     const credentials = biometricCredentials(selectedBranch, entry, { os: Platform.OS, version });
-    tellIfUnanswered(await dispatch(login(credentials, studioId)));
+    tellIfUnanswered(dispatch, await dispatch(login(credentials, studioId)), LOGIN.request);
   };
 
   const fields: FormFieldSpec[] = [

@@ -16,16 +16,11 @@ import { getText } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation/service/paramLists';
 import { pwdRecovery, resetSuccessState } from '@/state/account';
 import { RESET } from '@/state/actionTypes/account';
-import { showMessage } from '@/state/alert';
+import { showMessage, tellIfUnanswered } from '@/state/alert';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { isTransportFailure } from '@/state/request';
+import { outcomeOf } from '@/state/request';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { RecoveryEmailSentView } from './RecoveryEmailSentView';
-
-function outcomeType(outcome: unknown): { type: string; error?: boolean } | undefined {
-  const action = outcome as { type?: unknown; error?: boolean } | undefined;
-  return typeof action?.type === 'string' ? { type: action.type, error: action.error } : undefined;
-}
 
 export function PasswordRecoveryScreen(_props: RootStackScreenProps<'PasswordRecovery'>) {
   const dispatch = useAppDispatch();
@@ -42,12 +37,11 @@ export function PasswordRecoveryScreen(_props: RootStackScreenProps<'PasswordRec
   }, [dispatch]);
 
   const send = async (address: string, again: boolean) => {
-    const outcome = outcomeType(
+    const outcome = outcomeOf(
       await dispatch(pwdRecovery({ branch_id: branchId, email: address.toLowerCase() })),
     );
-    if (outcome && isTransportFailure(outcome, RESET.request)) {
-      dispatch(showMessage({ text: getText('NO_ANSWER'), display: getText('ERROR'), duration: 0 }));
-    } else if (again && outcome?.type === RESET.success) {
+    if (tellIfUnanswered(dispatch, outcome, RESET.request)) return;
+    if (again && outcome?.type === RESET.success) {
       // Only once the platform has said so: a resend that fails shows its failure instead.
       dispatch(
         showMessage({

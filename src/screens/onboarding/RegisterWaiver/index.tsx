@@ -26,11 +26,11 @@ import type { RootStackScreenProps } from '@/navigation/service/paramLists';
 import { TermsArea } from '@/screens/checkout/ScrollToAcceptTerms/TermsArea';
 import { deviceDescriptor, login, signup } from '@/state/account';
 import { LOGIN, SIGNUP } from '@/state/actionTypes/account';
-import { showMessage } from '@/state/alert';
+import { tellIfUnanswered } from '@/state/alert';
 import { goToFirstBookingFromStatus } from '@/state/bookings';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getTrialMemberships, goToMembershipsFromStatus } from '@/state/memberships';
-import { isTransportFailure } from '@/state/request';
+import { isTransportFailure, outcomeOf } from '@/state/request';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { getMembershipPlans } from '@/state/trialPlans';
 import {
@@ -43,11 +43,6 @@ import { storedRegistration } from '../signup/storedRegistration';
 import { SignupWelcomeOverlay, type WelcomeAnimations } from './SignupWelcomeOverlay';
 import { styles } from './styles';
 import { useSignupWaiver } from './useSignupWaiver';
-
-function outcomeOf(value: unknown): { type: string; error?: boolean } | undefined {
-  const action = value as { type?: unknown; error?: boolean } | undefined;
-  return typeof action?.type === 'string' ? { type: action.type, error: action.error } : undefined;
-}
 
 function flag(record: unknown, ...path: string[]): boolean {
   let value: unknown = record;
@@ -93,9 +88,6 @@ export function RegisterWaiverScreen({
     void dispatch(getTrialMemberships(trialStudioId));
   }, [dispatch, trialStudioId]);
 
-  const noAnswer = () =>
-    dispatch(showMessage({ text: getText('NO_ANSWER'), display: getText('ERROR'), duration: 0 }));
-
   const device = async () =>
     deviceDescriptor(Platform.OS, getBuildSettings().version, await storedRegistration());
 
@@ -115,14 +107,14 @@ export function RegisterWaiverScreen({
     ) {
       preventSubmit.current = false;
     }
-    if (outcome && isTransportFailure(outcome, SIGNUP.request)) noAnswer();
+    tellIfUnanswered(dispatch, outcome, SIGNUP.request);
   };
 
   const signInNewMember = async () => {
     const sessionBranchId = typeof sessionBranch._id === 'string' ? sessionBranch._id : '';
     const credentials = autoSignInCredentials(values, sessionBranch.namespace, await device());
     const outcome = outcomeOf(await dispatch(login(credentials, sessionBranchId, false, false)));
-    if (outcome && isTransportFailure(outcome, LOGIN.request)) noAnswer();
+    tellIfUnanswered(dispatch, outcome, LOGIN.request);
   };
 
   // The welcome starts once per visit; `welcomeScreen` is also the mark that the automatic

@@ -16,10 +16,9 @@ import { filledTextOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/navigation/service/paramLists';
 import { changePassword } from '@/state/account';
 import { CHANGE_PASSWORD } from '@/state/actionTypes/account';
-import { showMessage } from '@/state/alert';
+import { showMessage, tellIfUnanswered } from '@/state/alert';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { PasswordChangeRequest } from '@/state/models/account';
-import { isTransportFailure } from '@/state/request';
 import { styles } from './styles';
 
 function passwordFields(): FormFieldSpec[] {
@@ -58,19 +57,10 @@ export function ChangePasswordScreen({ navigation }: RootStackScreenProps<'Chang
       return;
     }
     sending.current = true;
-    const outcome = (await dispatch(changePassword(memberId, passwordBody(values)))) as
-      { type?: unknown; error?: boolean } | undefined;
+    const outcome = await dispatch(changePassword(memberId, passwordBody(values)));
     sending.current = false;
-    if (
-      typeof outcome?.type === 'string' &&
-      isTransportFailure({ ...outcome, type: outcome.type }, CHANGE_PASSWORD.request)
-    ) {
-      // No answer at all: the form stays, so the member can try again.
-      void dispatch(
-        showMessage({ text: getText('NO_ANSWER'), display: getText('ERROR'), duration: 0 }),
-      );
-      return;
-    }
+    // No answer at all: the form stays, so the member can try again.
+    if (tellIfUnanswered(dispatch, outcome, CHANGE_PASSWORD.request)) return;
     if (navigation.canGoBack()) navigation.goBack();
   };
 

@@ -24,9 +24,8 @@ import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePickResult, PickedImage } from '@/platform/types';
 import { getUser, profileImageForm, updateDetails, uploadImage } from '@/state/account';
 import { UPDATE_DETAILS, UPLOAD_IMAGE } from '@/state/actionTypes/account';
-import { showMessage } from '@/state/alert';
+import { showMessage, tellIfUnanswered } from '@/state/alert';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { isTransportFailure } from '@/state/request';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
 import { memberPictureUrl } from '@/state/user';
 import { PAGE_FRAME } from '@/screens/profile/frame/pageFrame';
@@ -57,15 +56,6 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
     if (id) void dispatch(getUser(id));
   }, [member, isLoading, navigation, dispatch]);
 
-  const tellIfUnanswered = (outcome: unknown, requestType: string) => {
-    const action = outcome as { type?: unknown; error?: boolean } | undefined;
-    if (typeof action?.type !== 'string') return;
-    if (!isTransportFailure({ ...action, type: action.type }, requestType)) return;
-    void dispatch(
-      showMessage({ text: getText('NO_ANSWER'), display: getText('ERROR'), duration: 0 }),
-    );
-  };
-
   const save = async () => {
     const values = form.current?.getValues();
     if (!values) {
@@ -75,6 +65,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
       return;
     }
     tellIfUnanswered(
+      dispatch,
       await dispatch(updateDetails(memberId, detailsBody(values))),
       UPDATE_DETAILS.request,
     );
@@ -98,6 +89,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
     setDialog('none');
     if (!picked) return;
     tellIfUnanswered(
+      dispatch,
       await dispatch(uploadImage(memberId, profileImageForm(memberId, picked))),
       UPLOAD_IMAGE.request,
     );
