@@ -2,9 +2,8 @@
 // here. The cart and quick-book sheets open only on an empty stack; the layers above the cart
 // (payment-method selector, card collector, membership terms) and the login sheet open over
 // whatever is shown. Sheets open by name; their params and callbacks stay beside the store.
-import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import { showMessage } from '@/state/alert';
+import { incorrectConfigurationAlert } from '@/state/alert';
 import { trackShowQuickbook } from '@/state/cart';
 import {
   BOOKING_KINDS,
@@ -121,13 +120,7 @@ export function showCardCollector(
 
 /** The alert for a method the studio has set up without a provider page. */
 export function showIncorrectConfiguration(): void {
-  run(
-    showMessage({
-      text: getText('INCORRECT_CONFIGURATION'),
-      display: getText('ALERT'),
-      duration: 0,
-    }),
-  );
+  run(incorrectConfigurationAlert());
 }
 
 /**

@@ -126,6 +126,15 @@ export function showMessage(message: AlertMessage): AppThunk {
   };
 }
 
+/** The alert for a card or mandate method the studio has set up without a usable page. */
+export function incorrectConfigurationAlert(): AppThunk {
+  return showMessage({
+    text: getText('INCORRECT_CONFIGURATION'),
+    display: getText('ALERT'),
+    duration: 0,
+  });
+}
+
 export function hideMessage(): AppThunk {
   return (dispatch) => {
     dispatch({ type: HIDE_MESSAGE });

@@ -2,7 +2,7 @@
 // notice, the provider's page with a loader until it has loaded, the landing links and the logo.
 // The provider's result is read once per collector; one that does not read saves nothing and
 // tells the member, and the collector stays open.
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
@@ -14,18 +14,14 @@ import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import { ProviderWebView } from '@/platform/providerWebView';
-import { showMessage } from '@/state/alert';
-import { createProviderWatch, providerPage } from '@/state/checkout/cardProvider';
 import { membershipNoticeHtml } from '@/state/checkout/paymentNotice';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/state/theme/ThemeColors';
+import { useProviderPage, type CollectorResult } from './useProviderPage';
 
 export const WEB_VIEW_HEIGHT = 300;
 
-export interface CollectorResult {
-  token: string;
-  options: Record<string, unknown>;
-}
+export type { CollectorResult };
 
 export interface CardCollectorBodyProps {
   screenCallSource: unknown;
@@ -38,14 +34,6 @@ export interface CardCollectorBodyProps {
   onSkip: () => void;
 }
 
-function incorrectConfiguration() {
-  return showMessage({
-    text: getText('INCORRECT_CONFIGURATION'),
-    display: getText('ALERT'),
-    duration: 0,
-  });
-}
-
 export function CardCollectorBody({
   screenCallSource,
   iframeDomain,
@@ -56,31 +44,12 @@ export function CardCollectorBody({
   onSkip,
 }: CardCollectorBodyProps) {
   const { width } = useWindowDimensions();
-  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
   const branch = useAppSelector((state) => state.user.branch);
   const snooze = useAppSelector((state) => state.userSettings.cardNotificationDate);
   const [loaded, setLoaded] = useState(false);
   const isLanding = screenCallSource === 'landing';
-  const page = providerPage(iframeDomain, iframePath, {
-    accentColor: colors.accent,
-    backgroundColor: colors.background,
-    textColor: colors.text,
-  });
-  const origin = page?.origin;
-  // One watch per collector and origin: the same result reported again is not saved again.
-  const read = useMemo(() => (origin ? createProviderWatch(origin) : undefined), [origin]);
-
-  useEffect(() => {
-    if (!origin) dispatch(incorrectConfiguration());
-  }, [origin, dispatch]);
-
-  const report = (address: string) => {
-    if (!read || !canAct()) return;
-    const result = read(address);
-    if (result.kind === 'malformed') dispatch(incorrectConfiguration());
-    else if (result.kind === 'success') onResult({ token: result.token, options: result.options });
-  };
+  const { page, report } = useProviderPage(iframeDomain, iframePath, onResult, canAct);
 
   const notice = membershipNoticeHtml(user, branch, snooze, colors.accent);
   const welcome = isLanding

@@ -1,7 +1,7 @@
 // The earlier card and mandate page: the provider's page filling the screen under a title in the
 // page colour. The first result that reads is saved and the page goes back; one that does not
 // read saves nothing and shows the configuration alert, and the page stays.
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
@@ -16,19 +16,10 @@ import { filledTextOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/navigation/service/paramLists';
 import { ProviderWebView } from '@/platform/providerWebView';
 import { saveProviderResult } from '@/screens/checkout/CardCollector/collectorSave';
-import { showMessage } from '@/state/alert';
-import { createProviderWatch, providerPage } from '@/state/checkout/cardProvider';
+import { useProviderPage } from '@/screens/checkout/CardCollector/useProviderPage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
-
-function incorrectConfiguration() {
-  return showMessage({
-    text: getText('INCORRECT_CONFIGURATION'),
-    display: getText('ALERT'),
-    duration: 0,
-  });
-}
 
 export function SupersededCreditCardWebViewScreen({
   navigation,
@@ -42,29 +33,13 @@ export function SupersededCreditCardWebViewScreen({
   const [loaded, setLoaded] = useState(false);
 
   const pageColour = getContrastColor(colors.text, '#fff', colors.accent, colors.background, 3);
-  const page = providerPage(params.iframeDomain, params.iframePath, {
-    accentColor: colors.accent,
-    backgroundColor: colors.background,
-    textColor: colors.text,
-  });
-  const origin = page?.origin;
-  const read = useMemo(() => (origin ? createProviderWatch(origin) : undefined), [origin]);
-
-  useEffect(() => {
-    if (!origin) dispatch(incorrectConfiguration());
-  }, [origin, dispatch]);
-
-  const report = (address: string) => {
-    if (!read) return;
-    const result = read(address);
-    if (result.kind === 'malformed') dispatch(incorrectConfiguration());
-    if (result.kind !== 'success') return;
+  const { page, report } = useProviderPage(params.iframeDomain, params.iframePath, (result) => {
     saveProviderResult(dispatch, params.type, result.token, result.options, {
       memberId,
       branchId,
     });
     navigation.goBack();
-  };
+  });
 
   const onFrameLayout = (event: LayoutChangeEvent) =>
     setFrameHeight(Math.floor(event.nativeEvent.layout.height));
