@@ -4,6 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/state/rootReducer';
 import { findText } from '@/i18n';
+import { deepEqual } from '@/lib/deepEqual';
 import { textOf } from '@/lib/guards';
 import { getEnabledEvents, type EnabledEventType } from '@/navigation/service/getEnabledEvents';
 import { getCardDetails } from '@/state/checkout';
@@ -41,18 +42,6 @@ export const selectLandingRecord = createSelector(
     };
   },
 );
-
-/** Equality of JSON-like values: records by their own keys, lists by position. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const first = a as Record<string, unknown>;
-  const second = b as Record<string, unknown>;
-  const keys = Object.keys(first);
-  if (keys.length !== Object.keys(second).length) return false;
-  return keys.every((key) => Object.hasOwn(second, key) && deepEqual(first[key], second[key]));
-}
 
 /**
  * The screen redraws only for another payment-method list (by content), another branch or

@@ -36,7 +36,7 @@ import {
   ScheduleTypeHeader,
   type ScheduleTypeEntry,
 } from '@/screens/superseded/parts/ScheduleTypeHeader';
-import { deepEqual } from '@/screens/schedule/Landing/landingRecord';
+import { deepEqual } from '@/lib/deepEqual';
 import {
   legacyPages,
   legacyStripEntries,
