@@ -5,32 +5,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import type { Page } from 'playwright-core';
 
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
 import { dispatch, gone, logged, shown } from './support/cart';
+import { CLASSES_QUERY, dayOf, eventsOn, pickDay, type DayEvent } from './support/schedule';
 import { platformJson, seedMemberAtShoreditch } from './support/session';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-const ZONE = 'Europe/London';
-const TRANSITION_MS = 800;
-
 const { open, errors } = phonePerTest();
-
-interface DayEvent {
-  _id: string;
-  name: string;
-  status: string;
-  has_booked: boolean;
-  program_obj: { _id: string } | null;
-}
 
 interface ListedBooking {
   _id: string;
@@ -39,26 +23,7 @@ interface ListedBooking {
   model_obj: { _id: string } | null;
 }
 
-function dayOf(offset: number) {
-  const date = dayjs().tz(ZONE).startOf('day').add(offset, 'day');
-  return {
-    key: date.format('YYYY-MM-DD-ddd'),
-    compact: date.format('YYYYMMDD'),
-    date: date.format('YYYY-MM-DD'),
-  };
-}
-
 const authorised = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
-
-async function classesOn(token: string, studio: string, date: string): Promise<DayEvent[]> {
-  const start = dayjs.tz(date, ZONE).unix();
-  const end = dayjs.tz(date, ZONE).add(1, 'day').unix() - 1;
-  const body = await platformJson<{ data: DayEvent[] }>(
-    `/2.0/branches/${studio}/events/?start=${start}&end=${end}&filter=event&model=classes&limit=100`,
-    authorised(token),
-  );
-  return body.data;
-}
 
 async function mayasBookings(token: string): Promise<ListedBooking[]> {
   const body = await platformJson<{ data: ListedBooking[] }>(
@@ -75,10 +40,7 @@ async function scheduleDay(page: Page, offset: number): Promise<ReturnType<typeo
   await page.getByTestId('ScheduleScreen').waitFor();
   // The day strip takes taps a second after it is laid out.
   await page.waitForTimeout(1500);
-  const day = dayOf(offset);
-  await page.getByTestId(offset === 1 ? 'day-tomorrow' : `day-${day.key}`).click();
-  await page.waitForTimeout(TRANSITION_MS);
-  return day;
+  return pickDay(page, offset);
 }
 
 /** Opens a class from its row, presses its button and sends the cart sheet once. */
@@ -124,7 +86,7 @@ test('a class booked through its details is listed under Upcoming with the acces
   const { token } = await seedMemberAtShoreditch(page);
   await page.goto(APP_URL);
   const day = await scheduleDay(page, 1);
-  const event = (await classesOn(token, BRANCH_IDS.shoreditch, day.date)).find(
+  const event = (await eventsOn(token, day.date)).find(
     (entry) => entry.status === 'AVAILABLE' && !entry.has_booked && entry.program_obj,
   );
   assert.ok(event, 'a bookable class tomorrow');
@@ -165,7 +127,7 @@ test('a waiting list joined through its details is listed under Waitlist; the pa
   const { token } = await seedMemberAtShoreditch(page);
   await page.goto(APP_URL);
   const day = await scheduleDay(page, 1);
-  const event = (await classesOn(token, BRANCH_IDS.shoreditch, day.date)).find(
+  const event = (await eventsOn(token, day.date)).find(
     (entry) => entry.status === 'JOIN_WAITING_LIST' && !entry.has_booked && entry.program_obj,
   );
   assert.ok(event, 'a full class with a waiting list tomorrow');
@@ -198,7 +160,7 @@ test('a booking at the member’s other studio offers the studio switch', async 
   const page = await open();
   const { token } = await seedMemberAtShoreditch(page);
   const day = dayOf(3);
-  const elsewhere = (await classesOn(token, BRANCH_IDS.clapham, day.date)).find(
+  const elsewhere = (await eventsOn(token, day.date, CLASSES_QUERY, BRANCH_IDS.clapham)).find(
     (entry) => entry.status === 'AVAILABLE' && !entry.has_booked,
   );
   assert.ok(elsewhere, 'a class at Clapham');

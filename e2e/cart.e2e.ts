@@ -16,47 +16,23 @@ import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
 import { dispatch, gone, logged, requestLog, shown } from './support/cart';
+import { dayOf, eventsOn, ZONE, type DayEvent } from './support/schedule';
 import { platformJson, seedMemberAtShoreditch } from './support/session';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-const ZONE = 'Europe/London';
 const STUDIO = BRANCH_IDS.shoreditch;
 
 const { open, errors } = phonePerTest();
 
-interface DayEvent {
-  _id: string;
-  name: string;
-  status: string;
-  has_booked: boolean;
+interface PricedEvent extends DayEvent {
   time_start: number;
   duration: number;
   size: number;
   booked: number;
   waiting: number;
   image_url?: string;
-  program_obj: { _id: string } | null;
-}
-
-function dayOf(offset: number) {
-  const date = dayjs().tz(ZONE).startOf('day').add(offset, 'day');
-  return {
-    key: date.format('YYYY-MM-DD-ddd'),
-    compact: date.format('YYYYMMDD'),
-    date: date.format('YYYY-MM-DD'),
-  };
-}
-
-async function classesOn(token: string, date: string): Promise<DayEvent[]> {
-  const start = dayjs.tz(date, ZONE).unix();
-  const end = dayjs.tz(date, ZONE).add(1, 'day').unix() - 1;
-  const body = await platformJson<{ data: DayEvent[] }>(
-    `/2.0/branches/${STUDIO}/events/?start=${start}&end=${end}&filter=event&model=classes&limit=100`,
-    { headers: { authorization: `Bearer ${token}` } },
-  );
-  return body.data;
 }
 
 async function rowsOf(page: Page, compact: string): Promise<void> {
@@ -95,7 +71,7 @@ test('a class from the schedule into the cart: priced, a payment method chosen, 
   await toSchedule(page);
 
   const tomorrow = dayOf(2);
-  const event = (await classesOn(token, tomorrow.date)).find(
+  const event = (await eventsOn<PricedEvent>(token, tomorrow.date)).find(
     (entry) => entry.status === 'AVAILABLE' && !entry.has_booked && entry.program_obj,
   );
   assert.ok(event?.program_obj, 'a bookable class tomorrow');

@@ -4,30 +4,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import type { Page } from 'playwright-core';
 
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
 import { gone, logged, shown } from './support/cart';
+import { dayOf, eventsOn } from './support/schedule';
 import { listedStudios, platformJson, seedStoredSession } from './support/session';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-const ZONE = 'Europe/London';
 const { open, errors } = phonePerTest();
-
-interface DayEvent {
-  _id: string;
-  name: string;
-  status: string;
-  has_booked: boolean;
-  program_obj: { _id: string } | null;
-}
 
 /** The guardian's stored session at Shoreditch, as an earlier run of the app leaves it. */
 async function seedGuardian(page: Page): Promise<string> {
@@ -44,14 +30,8 @@ async function seedGuardian(page: Page): Promise<string> {
 
 /** Tomorrow's classes at Shoreditch, as the platform lists them. */
 async function classesTomorrow(token: string) {
-  const date = dayjs().tz(ZONE).startOf('day').add(1, 'day');
-  const start = date.unix();
-  const end = date.add(1, 'day').unix() - 1;
-  const body = await platformJson<{ data: DayEvent[] }>(
-    `/2.0/branches/${BRANCH_IDS.shoreditch}/events/?start=${start}&end=${end}&filter=event&model=classes&limit=100`,
-    { headers: { authorization: `Bearer ${token}`, 'x-tarvex-branch-id': BRANCH_IDS.shoreditch } },
-  );
-  return { events: body.data, compact: date.format('YYYYMMDD') };
+  const day = dayOf(1);
+  return { events: await eventsOn(token, day.date), compact: day.compact };
 }
 
 test('a guardian adds a child, books a class as the child and switches back', async () => {

@@ -37,23 +37,24 @@ export function dayOf(offset: number) {
   };
 }
 
-/** Maya's view of a day at Shoreditch, as the platform sends it. */
-export async function eventsOn(
+export const CLASSES_QUERY = 'filter=event&model=classes';
+
+/** A member's view of a day at a studio (Shoreditch unless named), as the platform sends it. */
+export async function eventsOn<Event extends DayEvent = DayEvent>(
   token: string,
   date: string,
-  query = 'filter=event&model=classes',
-): Promise<DayEvent[]> {
+  query = CLASSES_QUERY,
+  studio: string = BRANCH_IDS.shoreditch,
+): Promise<Event[]> {
   const start = dayjs.tz(date, ZONE).unix();
   const end = dayjs.tz(date, ZONE).add(1, 'day').unix() - 1;
-  const path = query.startsWith('filter=event')
-    ? `/2.0/branches/${BRANCH_IDS.shoreditch}/events/`
-    : '/2.0/events';
-  const body = await platformJson<{ data: DayEvent[] }>(
+  const path = query.startsWith('filter=event') ? `/2.0/branches/${studio}/events/` : '/2.0/events';
+  const body = await platformJson<{ data: Event[] }>(
     `${path}?start=${start}&end=${end}&${query}&limit=100`,
     {
       headers: {
         authorization: `Bearer ${token}`,
-        'x-tarvex-branch-id': BRANCH_IDS.shoreditch,
+        'x-tarvex-branch-id': studio,
       },
     },
   );
