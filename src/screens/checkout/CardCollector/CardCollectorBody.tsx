@@ -2,21 +2,19 @@
 // notice, the provider's page with a loader until it has loaded, the landing links and the logo.
 // The provider's result is read once per collector; one that does not read saves nothing and
 // tells the member, and the collector stays open.
-import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { HtmlView } from '@/components/HtmlView';
-import { Loader } from '@/components/Loader';
 import { NoticeBox } from '@/components/NoticeBox';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import { ProviderWebView } from '@/platform/providerWebView';
 import { membershipNoticeHtml } from '@/state/checkout/paymentNotice';
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/state/theme/ThemeColors';
+import { ProviderFrame } from './ProviderFrame';
 import { useProviderPage, type CollectorResult } from './useProviderPage';
 
 export const WEB_VIEW_HEIGHT = 300;
@@ -47,7 +45,6 @@ export function CardCollectorBody({
   const user = useAppSelector((state) => state.user.user);
   const branch = useAppSelector((state) => state.user.branch);
   const snooze = useAppSelector((state) => state.userSettings.cardNotificationDate);
-  const [loaded, setLoaded] = useState(false);
   const isLanding = screenCallSource === 'landing';
   const { page, report } = useProviderPage(iframeDomain, iframePath, onResult, canAct);
 
@@ -73,24 +70,13 @@ export function CardCollectorBody({
       ) : null}
       <View style={styles.separator} />
       <View style={styles.frame}>
-        {page ? (
-          <ProviderWebView
-            source={page.address}
-            origin={page.origin}
-            onAddress={report}
-            onLoaded={() => setLoaded(true)}
-            height={WEB_VIEW_HEIGHT}
-            title={getText('ADD_PAYMENT_METHOD')}
-            testID="CardCollector-webView"
-          />
-        ) : (
-          <Text style={styles.unavailable}>{getText('INCORRECT_CONFIGURATION')}</Text>
-        )}
-        {page && !loaded ? (
-          <View style={styles.loading} pointerEvents="none">
-            <Loader />
-          </View>
-        ) : null}
+        <ProviderFrame
+          page={page}
+          onAddress={report}
+          height={WEB_VIEW_HEIGHT}
+          title={getText('ADD_PAYMENT_METHOD')}
+          testID="CardCollector-webView"
+        />
       </View>
       {isLanding ? (
         <View style={styles.links}>
@@ -121,13 +107,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, textAlign: 'center', marginTop: 8, marginBottom: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#1a1a1a33', marginTop: 12 },
   frame: { height: WEB_VIEW_HEIGHT, backgroundColor: '#ffffff' },
-  unavailable: { fontSize: 14, textAlign: 'center', margin: 24, opacity: 0.7 },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
   links: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -7,15 +7,14 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { InlineText } from '@/components/InlineText';
-import { Loader } from '@/components/Loader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { ProviderWebView } from '@/platform/providerWebView';
 import { saveProviderResult } from '@/screens/checkout/CardCollector/collectorSave';
+import { ProviderFrame } from '@/screens/checkout/CardCollector/ProviderFrame';
 import { useProviderPage } from '@/screens/checkout/CardCollector/useProviderPage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getContrastColor } from '@/state/theme/ColorUtils';
@@ -30,7 +29,6 @@ export function SupersededCreditCardWebViewScreen({
   const memberId = useAppSelector((state) => filledTextOf(state.user.user._id) ?? '');
   const branchId = useAppSelector((state) => filledTextOf(state.user.branch?._id) ?? '');
   const [frameHeight, setFrameHeight] = useState(0);
-  const [loaded, setLoaded] = useState(false);
 
   const pageColour = getContrastColor(colors.text, '#fff', colors.accent, colors.background, 3);
   const { page, report } = useProviderPage(params.iframeDomain, params.iframePath, (result) => {
@@ -62,25 +60,13 @@ export function SupersededCreditCardWebViewScreen({
         containerStyle={styles.descriptionRow}
       />
       <View style={styles.frame} onLayout={onFrameLayout} testID="CreditCardWebView-frame">
-        {page && frameHeight > 0 ? (
-          <ProviderWebView
-            source={page.address}
-            origin={page.origin}
-            onAddress={report}
-            onLoaded={() => setLoaded(true)}
-            height={frameHeight}
-            title={getText(title)}
-            testID="CreditCardWebView-webView"
-          />
-        ) : null}
-        {!page ? (
-          <Text style={styles.unavailable}>{getText('INCORRECT_CONFIGURATION')}</Text>
-        ) : null}
-        {page && !loaded ? (
-          <View style={styles.loading} pointerEvents="none">
-            <Loader />
-          </View>
-        ) : null}
+        <ProviderFrame
+          page={page}
+          onAddress={report}
+          height={frameHeight}
+          title={getText(title)}
+          testID="CreditCardWebView-webView"
+        />
       </View>
     </ScreenContainer>
   );
@@ -92,11 +78,4 @@ const styles = StyleSheet.create({
   descriptionRow: { justifyContent: 'center', marginHorizontal: 17, marginTop: 4 },
   description: { fontSize: 14, opacity: 0.8, textAlign: 'center' },
   frame: { flex: 1, marginTop: 12, backgroundColor: '#ffffff' },
-  unavailable: { fontSize: 14, textAlign: 'center', margin: 24, opacity: 0.7 },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
 });
