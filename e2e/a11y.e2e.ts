@@ -140,15 +140,16 @@ test('screens and sheets of the schedule road, and Back through them', async () 
   assert.deepEqual(errors, []);
 });
 
-test('a screen not built yet: its visible title is its route name, which the page title is not', async () => {
+test('a screen opened only by its route name: checked, and never titled by that name', async () => {
   const page = await open();
   await seedMemberAtShoreditch(page);
   await page.goto(APP_URL);
   await shown(page, 'landingScreen');
+  // The older profile page: no navigator leads to it, the route table still holds it.
   await dispatch(page, { type: 'OPEN_SCREEN_SUCCESS', meta: { trigger: 'Profile' } });
-  await shown(page, 'screen-Profile');
-  await checkA11y(page, 'a11y-placeholder');
-  assert.equal(await page.title(), 'Ironworks Shoreditch');
+  await shown(page, 'profileScreen');
+  await checkA11y(page, 'a11y-older-profile');
+  assert.notEqual(await page.title(), 'Profile');
   assert.deepEqual(errors, []);
 });
 

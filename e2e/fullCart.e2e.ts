@@ -19,10 +19,6 @@ const TRIAL_PLAN = 'hb-new-student';
 async function signUpAtBrooklyn(page: Page, email: string): Promise<void> {
   await page.goto(APP_URL);
   await shown(page, 'SearchByStudioScreen');
-  await page.locator('[data-testid="searchInput"], [data-testid="retryStudios"]').first().waitFor();
-  // A first list that did not load comes with its retry.
-  if (await page.getByTestId('retryStudios').count())
-    await page.getByTestId('retryStudios').click();
   await page.getByTestId('searchInput').fill('brooklyn');
   await page.getByTestId(BRANCH_IDS.brooklyn).click();
   await shown(page, 'LoginScreen');

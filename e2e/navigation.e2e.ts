@@ -80,7 +80,7 @@ test('a stored member session goes through the start-up check to the tabs', asyn
   await screenshot(page, 'nav-tab-memberships');
   await pressTab(page, 'Announcements', 'AnnouncementsScreen');
   await screenshot(page, 'nav-tab-news');
-  await pressTab(page, 'Store', 'screen-Store');
+  await pressTab(page, 'Store', 'StoreScreen');
   await screenshot(page, 'nav-tab-store');
   await pressTab(page, 'Landing', 'landingScreen');
 
