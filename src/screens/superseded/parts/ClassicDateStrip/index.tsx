@@ -1,6 +1,5 @@
 // The day selector of the classic agenda: TODAY, a scrolling row of days with month labels,
 // and the calendar button. It keeps the selected day in view.
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { useAppSelector } from '@/state/hooks';
 import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
+import { StripEdgeFades } from '@/screens/superseded/parts/StripEdgeFades';
 import { ClassicDateStripCell } from './ClassicDateStripCell';
 import {
   branchToday,
@@ -111,20 +111,7 @@ function StripView({
             />
           ))}
         </ScrollView>
-        <LinearGradient
-          pointerEvents="none"
-          colors={['#fff', 'rgba(255,255,255,0)']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.fade, styles.fadeLeft]}
-        />
-        <LinearGradient
-          pointerEvents="none"
-          colors={['rgba(255,255,255,0)', '#fff']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.fade, styles.fadeRight]}
-        />
+        <StripEdgeFades />
       </View>
       <DebouncedTouchable
         testID="classicDateStripCalendar"
@@ -193,9 +180,6 @@ const styles = StyleSheet.create({
   today: { fontSize: 16, lineHeight: 48, paddingHorizontal: 12 },
   marker: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   row: { flex: 1, height: 48 },
-  fade: { position: 'absolute', top: 0, width: 20, height: 48 },
-  fadeLeft: { left: 0 },
-  fadeRight: { right: 0 },
   calendarTouch: { paddingHorizontal: 11, height: 48, justifyContent: 'center' },
   calendar: {
     width: 28,

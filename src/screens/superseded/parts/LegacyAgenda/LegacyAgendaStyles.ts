@@ -55,8 +55,6 @@ export function legacyAgendaStyles(theme: LegacyAgendaTheme = {}) {
     },
     dayText: { fontSize: 14, color: 'rgba(0,0,0,0.64)' },
     weekdayText: { fontSize: 12, color: 'rgba(0,0,0,0.8)' },
-    gradientLeft: { position: 'absolute', left: 0, top: 0, width: 20, height: 48 },
-    gradientRight: { position: 'absolute', right: 0, top: 0, width: 20, height: 48 },
     iconContainer: {
       width: 28,
       height: 28,

@@ -4,7 +4,6 @@
 //
 // It draws only when its loading flag turns on, when its own size changes and 600 ms after new
 // rows; between those, scrolling moves the header and strip through one animated value alone.
-import { LinearGradient } from 'expo-linear-gradient';
 import { Component, createRef, type ReactElement } from 'react';
 import {
   Animated,
@@ -37,6 +36,7 @@ import {
   type ScheduleTypeEntry,
 } from '@/screens/superseded/parts/ScheduleTypeHeader';
 import { deepEqual } from '@/lib/deepEqual';
+import { StripEdgeFades } from '@/screens/superseded/parts/StripEdgeFades';
 import {
   legacyPages,
   legacyStripEntries,
@@ -388,20 +388,7 @@ export class LegacyAgenda<R> extends Component<LegacyAgendaProps<R>> {
               ),
             )}
           </ScrollView>
-          <LinearGradient
-            pointerEvents="none"
-            colors={['#fff', 'rgba(255,255,255,0)']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={sheet.gradientLeft}
-          />
-          <LinearGradient
-            pointerEvents="none"
-            colors={['rgba(255,255,255,0)', '#fff']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={sheet.gradientRight}
-          />
+          <StripEdgeFades />
         </View>
         <DebouncedTouchable
           noFeedback
