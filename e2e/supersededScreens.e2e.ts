@@ -28,6 +28,10 @@ async function signedIn(): Promise<Page> {
   await seedMemberAtShoreditch(page);
   await page.goto(APP_URL);
   await page.getByTestId('landingScreen').waitFor();
+  // The start-up's reset clears the routes below the tabs 100 ms later: a route opened before
+  // that would be left alone on the stack, with nothing to go back to.
+  await page.getByTestId('SearchByStudioScreen').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
   return page;
 }
 
