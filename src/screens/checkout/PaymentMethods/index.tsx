@@ -18,7 +18,7 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { listOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { showMessage } from '@/state/alert';
+import { incorrectConfigurationAlert } from '@/state/alert';
 import { getPaymentDetails } from '@/state/checkout';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { PaymentOption } from '@/state/models/texts';
@@ -62,13 +62,7 @@ export function PaymentMethodsScreen({
       navigation.navigate('CardCollector', params);
       return;
     }
-    dispatch(
-      showMessage({
-        text: getText('INCORRECT_CONFIGURATION'),
-        display: getText('ALERT'),
-        duration: 0,
-      }),
-    );
+    dispatch(incorrectConfigurationAlert());
   };
 
   const change = () => {
