@@ -23,7 +23,10 @@ import { getRoamingBranches } from '@/state/scheduleFormat';
 import { setAsyncColors, colors } from '@/state/theme/ThemeColors';
 import { branchTimeZone, dayjs } from '@/state/time';
 import type { UserState } from '@/state/user';
-import { CUSTOM_HEADER_HEIGHT, ScheduleTypeHeader } from '@/screens/superseded/parts/ScheduleTypeHeader';
+import {
+  CUSTOM_HEADER_HEIGHT,
+  ScheduleTypeHeader,
+} from '@/screens/superseded/parts/ScheduleTypeHeader';
 import { CourseRow } from './CourseRow';
 import { courseRunDetailsParams } from './courseRowRules';
 import { CourseScheduleTitle } from './CourseScheduleTitle';
