@@ -2,6 +2,7 @@ import { makeStore, CHAIN } from '@/app/store';
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
 import { getUser, logout, stopSwitchAccount, switchAccount, switchBranch } from '@/state/account';
 import { getCredits, initialCreditsState } from '@/state/credits';
+import { getBranches, getCategories } from '@/state/branch';
 import type { AppThunk, Stage } from '@/state/middleware/stage';
 import {
   CALL_API,
@@ -275,6 +276,23 @@ describe('replies for an earlier session', () => {
     expect(outcomes.map((outcome) => outcome.type)).toEqual([...ownReply, 'TEST_BOOK_SUCCESS']);
     expect(outcomes.at(-1)?.meta).toEqual({ index: 2 });
   });
+});
+
+test('the studio list and categories on their way at a sign-out still arrive', async () => {
+  const list = heldReply();
+  const categories = heldReply();
+  const fetch = scriptedFetch([list.reply, categories.reply]);
+  const store = makeStore({ deps: createFakeDeps({ fetch }) });
+  const pending = [store.dispatch(getBranches()), store.dispatch(getCategories())];
+  // A first launch's start-up check fails and signs out before the lists answer.
+  store.dispatch(logout());
+  list.release(
+    jsonReply({ success: true, entities: [{ branch_id: 'b1', branch_name: 'Clapham' }] }),
+  );
+  categories.release(jsonReply({ success: true, data: [{ _id: 'c1', name: 'Yoga' }] }));
+  await Promise.all(pending);
+  expect(store.getState().branch.branches).toHaveLength(1);
+  expect(store.getState().branch.categories).toHaveLength(1);
 });
 
 describe('a refused token', () => {

@@ -15,6 +15,7 @@ import {
   SWITCH_ACCOUNT_RETURN,
   SWITCH_BRANCH,
 } from '@/state/actionTypes/account';
+import { GET_BRANCHES, GET_CATEGORIES } from '@/state/actionTypes/studio';
 import {
   CALL_API,
   isRequestAction,
@@ -125,6 +126,12 @@ const SESSION_ENDS = new Set<string>([LOGOUT, SWITCH_ACCOUNT_RETURN]);
 /** Requests that open a session of their own: their reply belongs to the new one. */
 const SESSION_OPENERS = new Set<string>([SWITCH_BRANCH.request, SWITCH_ACCOUNT.request]);
 
+/**
+ * The studio list and the categories are the same for every session: a first launch's failed
+ * start-up check signs out while the list is on its way, and the finder still needs that reply.
+ */
+const SESSION_FREE = new Set<string>([GET_BRANCHES.request, GET_CATEGORIES.request]);
+
 /** Sign-ins answer 401 to a wrong login or password, which says nothing of the token sent. */
 const CREDENTIAL_CHECKS = new Set<string>([LOGIN.request, GUEST_LOGIN.request]);
 
@@ -177,7 +184,7 @@ export const apiClientMiddleware: Stage = (deps) => (api) => {
     const token = CREDENTIAL_CHECKS.has(requestType) ? undefined : sentToken(headers ?? {});
 
     const handOn = (outcome: OutcomeAction) => {
-      if (madeIn !== session) return undefined;
+      if (madeIn !== session && !SESSION_FREE.has(requestType)) return undefined;
       const holder = isRefusal(outcome) ? refusedHolder(token, api.getState().user) : undefined;
       if (holder === 'member') {
         session += 1;
