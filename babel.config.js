@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const platform = api.caller((caller) => caller && caller.platform);
+  return {
+    presets: ['babel-preset-expo'],
+    // On the web each `react-native` import names its own react-native-web module, so a bundle
+    // evaluates only the components it uses instead of the whole library's index.
+    plugins: platform === 'web' ? ['react-native-web'] : [],
+  };
 };

@@ -27,4 +27,26 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
+// The stack navigator reads one member of a namespace import of `react-native`; on the web that
+// import names a module holding just that member.
+const stackInteractionManager = path.join(
+  path.dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const interactionManagerOnly = path.join(__dirname, 'tools', 'web', 'interactionManagerOnly.js');
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+    context.originModulePath === stackInteractionManager
+  ) {
+    return { type: 'sourceFile', filePath: interactionManagerOnly };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
