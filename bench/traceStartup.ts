@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import { startLocalPlatform } from '../tools/local-platform';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
+import { addCompileHints } from '../tools/web/compileHints';
 import { serveStatic } from '../tools/web/staticServer';
 
 const CPU_SLOWDOWN = 4;
@@ -60,6 +61,7 @@ function exportWithMaps(platformUrl: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr}`);
+  addCompileHints(BUILD);
 }
 
 /** Self time (ms) of each kind of main-thread work between the two instants (µs). */

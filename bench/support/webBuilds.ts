@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { addCompileHints } from '../../tools/web/compileHints';
+
 export interface WebBuilds {
   app: string;
   blank: string;
@@ -25,6 +27,8 @@ export function buildWebApps(root: string, platformUrl: string): WebBuilds {
   const app = join(root, 'bench', 'results', 'web-app');
   const blank = join(root, 'bench', 'results', 'web-blank');
   exportProject(root, app, { TARVEX_ENVIRONMENT: 'local', TARVEX_LOCAL_PLATFORM_URL: platformUrl });
+  // The app is measured as every export of it ships; the blank app as Expo makes it.
+  addCompileHints(app);
   exportProject(join(root, 'bench', 'blank-app'), blank, {});
   return { app, blank };
 }

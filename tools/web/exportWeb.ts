@@ -1,6 +1,8 @@
 // Exports the web build pointed at a local platform origin (the address is fixed at build time).
 import { spawn } from 'node:child_process';
 
+import { addCompileHints } from './compileHints';
+
 export interface ExportOptions {
   /** Builds in the end-to-end test hook; only the e2e run asks for it. */
   e2eHooks?: boolean;
@@ -34,8 +36,17 @@ export function exportWeb(
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`Web export failed (${code}):\n${output.slice(-4000)}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        fail(new Error(`Web export failed (${code}):\n${output.slice(-4000)}`));
+        return;
+      }
+      try {
+        addCompileHints(outputDir);
+        done();
+      } catch (error) {
+        fail(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
   });
 }
