@@ -2,12 +2,15 @@
 // either bookings tab, never both: it picks one by the branch's waiting-list setting.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { BookingNavigator, BookingNavigatorNoWaitlist } from './BookingNavigator';
-import { BuyMembershipNavigator } from './BuyMembershipNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { MainTabBar } from '@/components/MainTabBar';
 import type { MainTabParamList } from './service/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
+import {
+  BookingNavigator,
+  BookingNavigatorNoWaitlist,
+  BuyMembershipNavigator,
+} from './tabNavigators';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 

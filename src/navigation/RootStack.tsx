@@ -3,12 +3,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { ActiveMembershipNavigator } from './ActiveMembershipNavigator';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList, RootStackScreenProps } from './service/paramLists';
 import { rootRouterOverrides } from './service/rootRouter';
 import { ROOT_ROUTES, type RootRouteName } from './service/routes';
 import { ScreenRegistry } from './ScreenRegistry';
+import { ActiveMembershipNavigator } from './tabNavigators';
 import { rootAnimation } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();

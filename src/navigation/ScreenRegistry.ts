@@ -60,7 +60,7 @@ import type { RegistryKey } from './registryKeys';
 export { REGISTRY_KEYS, type RegistryKey } from './registryKeys';
 
 /** Every screen is in the one native bundle: there is nothing to fetch ahead. */
-export function prefetchScreens(): void {}
+export function prefetchScreens(_parts: readonly unknown[] = []): void {}
 
 export const ScreenRegistry = Object.freeze({
   About: AboutScreen,

@@ -152,10 +152,17 @@ export const ScreenRegistry = Object.freeze({
 
 let prefetched = false;
 
-/** Fetches the chunks of the other screens and of the sheets while the page is idle; once. */
-export function prefetchScreens(): void {
+/**
+ * Fetches the chunks of the other screens, of the parts given (the other tabs' navigators) and
+ * of the sheets while the page is idle; once.
+ */
+export function prefetchScreens(parts: readonly unknown[] = []): void {
   if (prefetched) return;
   prefetched = true;
-  const parts: unknown[] = [...Object.values(ScreenRegistry), ...Object.values(sheetRegistry)];
-  preloadWhenIdle(parts.filter(isPreloadable));
+  const all: unknown[] = [
+    ...Object.values(ScreenRegistry),
+    ...parts,
+    ...Object.values(sheetRegistry),
+  ];
+  preloadWhenIdle(all.filter(isPreloadable));
 }

@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/state/rootReducer';
 import { prefetchScreens } from './ScreenRegistry';
+import { tabNavigatorParts } from './tabNavigators';
 
 export function firstContentShown(state: RootState, routeName: string | undefined): boolean {
   switch (routeName) {
@@ -41,7 +42,7 @@ export function usePrefetchAfterFirstContent(navigation: Navigation): void {
       if (stopped || !navigation.isReady()) return;
       if (!firstContentShown(store.getState(), navigation.getCurrentRoute()?.name)) return;
       stop();
-      prefetchScreens();
+      prefetchScreens(tabNavigatorParts);
     };
     stops.push(store.subscribe(check), navigation.addListener('state', check));
     check();

@@ -11,6 +11,8 @@ import { sheetRegistry as webSheetRegistry } from '@/navigation/SheetRegistry.we
 import { firstContentShown } from '@/navigation/firstContent';
 import { isPreloadable } from '@/navigation/lazyParts';
 import { rootReducer, type RootState } from '@/state/rootReducer';
+import * as tabNavigators from '@/navigation/tabNavigators';
+import * as webTabNavigators from '@/navigation/tabNavigators.web';
 
 const FIRST_LOAD = ['Landing', 'Login', 'ScheduleNew', 'SearchByStudio'];
 
@@ -43,6 +45,24 @@ test('every sheet is lazy on the web and loads the native sheet', () => {
   expect(Object.keys(webSheetRegistry).sort()).toEqual(Object.keys(sheetRegistry).sort());
   expect(Object.values(webSheetRegistry).every(isPreloadable)).toBe(true);
   expect(lazyEntries('SheetRegistry.web.ts')).toEqual(sheetRegistry);
+});
+
+test("the other tabs' navigators are lazy on the web, fetched ahead, and load the native ones", () => {
+  const text = readFileSync(join(__dirname, '..', 'tabNavigators.web.ts'), 'utf8');
+  const entry =
+    /export const (\w+) = lazyScreen\(\s*\(\) => import\('\.\/(\w+)'\),\s*'(\w+)',?\s*\)/g;
+  const entries = [...text.matchAll(entry)];
+  const { tabNavigatorParts, ...native } = tabNavigators;
+  expect(tabNavigatorParts).toEqual([]);
+  expect(entries.map(([, key]) => key).sort()).toEqual(Object.keys(native).sort());
+  for (const [, key, file, name] of entries) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded = (require(join(__dirname, '..', file)) as Record<string, unknown>)[name];
+    expect([key, loaded]).toEqual([key, native[key as keyof typeof native]]);
+  }
+  const { tabNavigatorParts: fetched, ...lazy } = webTabNavigators;
+  expect(Object.values(lazy).every(isPreloadable)).toBe(true);
+  expect([...fetched].sort()).toEqual(Object.values(lazy).sort());
 });
 
 describe('the first content that lets the other chunks come', () => {
