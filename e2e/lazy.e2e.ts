@@ -9,6 +9,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
+import { dispatch } from './support/cart';
 import { listedStudio, seedStoredSession } from './support/session';
 
 const { open, errors } = phonePerTest();
@@ -73,6 +74,14 @@ test('a cold start reaches the schedule on the first load, and a later screen co
   await page.getByTestId('screen-Upcoming').waitFor();
   assert.ok(chunks.length > 0, 'chunks were fetched after the first row');
   await screenshot(page, 'lazy-bookings');
+
+  // The rating prompt, drawn from the first load: each star is a button named by its count.
+  await dispatch(page, { type: 'SHOW_RATING' });
+  await page.getByRole('button', { name: '4 stars' }).waitFor();
+  await screenshot(page, 'lazy-rating-prompt');
+  await page.getByRole('button', { name: '4 stars' }).click();
+  await page.getByTestId('ratingStars').waitFor({ state: 'detached' });
+  await screenshot(page, 'lazy-rating-rated');
   assert.deepEqual(errors, []);
 });
 

@@ -2,7 +2,6 @@
 // feedback mail for the others. When it shows is the rating slice's business.
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import StarRating from 'react-native-star-rating-widget';
 
 import { Icon } from '@/components/Icon';
 import { getBuildSettings } from '@/config/buildSettings';
@@ -18,6 +17,7 @@ import { Text } from '@/components/Text';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { feedbackMailUrl, storePageUrl } from './links';
+import { Stars } from './Stars';
 
 const EMPTY_STAR = 'rgba(26, 26, 26,0.1)';
 const LONG_PAUSE_DAYS = 180;
@@ -89,7 +89,7 @@ export function RatingPrompt() {
               {getText('RATING_TITLE')}
             </Text>
             <View style={styles.stars}>
-              <StarRating
+              <Stars
                 testID="ratingStars"
                 rating={stars}
                 onChange={onStar}

@@ -1,0 +1,58 @@
+// The star row on the web, drawn here: the library's row names itself a slider but a browser
+// gets none of the value attributes a slider must have, so a screen reader could not use it.
+// Each star is a button named by its count; a press rates with that count.
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type StarRating from 'react-native-star-rating-widget';
+
+import { Icon } from '@/components/Icon';
+
+type Props = ComponentProps<typeof StarRating>;
+
+function DefaultStar({ size, color }: { size: number; color: string }) {
+  return <Icon name="star" size={size} color={color} />;
+}
+
+export function Stars({
+  rating,
+  onChange,
+  maxStars = 5,
+  starSize = 32,
+  color = '#fdd835',
+  emptyColor = color,
+  starStyle,
+  StarIconComponent = DefaultStar,
+  testID,
+}: Props) {
+  const counts = Array.from({ length: maxStars }, (_, index) => index + 1);
+  return (
+    <View style={styles.row} testID={testID}>
+      {counts.map((count) => {
+        const full = count <= rating;
+        return (
+          <Pressable
+            key={count}
+            accessibilityRole="button"
+            accessibilityLabel={`${count} stars`}
+            accessibilityState={{ selected: full }}
+            onPress={() => onChange(count)}
+            style={[styles.star, starStyle]}
+            testID={`${testID ?? 'stars'}-${count}`}
+          >
+            <StarIconComponent
+              index={count - 1}
+              type={full ? 'full' : 'empty'}
+              size={starSize}
+              color={full ? color : emptyColor}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  star: { marginHorizontal: 3 },
+});
