@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/state/rootReducer';
 import { prefetchScreens } from './ScreenRegistry';
-import { tabNavigatorParts } from './tabNavigators';
+import * as tabNavigators from './tabNavigators';
 
 export function firstContentShown(state: RootState, routeName: string | undefined): boolean {
   switch (routeName) {
@@ -42,7 +42,8 @@ export function usePrefetchAfterFirstContent(navigation: Navigation): void {
       if (stopped || !navigation.isReady()) return;
       if (!firstContentShown(store.getState(), navigation.getCurrentRoute()?.name)) return;
       stop();
-      prefetchScreens(tabNavigatorParts);
+      // On the web the other tabs' navigators come from a chunk too.
+      prefetchScreens(Object.values(tabNavigators));
     };
     stops.push(store.subscribe(check), navigation.addListener('state', check));
     check();

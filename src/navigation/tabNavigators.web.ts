@@ -15,11 +15,3 @@ export const BuyMembershipNavigator = lazyScreen(
   () => import('./tabNavigatorGroup'),
   'BuyMembershipNavigator',
 );
-
-/** Fetched with the other screens once the first screen has its content. */
-export const tabNavigatorParts: readonly unknown[] = [
-  ActiveMembershipNavigator,
-  BookingNavigator,
-  BookingNavigatorNoWaitlist,
-  BuyMembershipNavigator,
-];

@@ -2,9 +2,10 @@
 // gets none of the value attributes a slider must have, so a screen reader could not use it.
 // Each star is a button named by its count; a press rates with that count.
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type StarRating from 'react-native-star-rating-widget';
 
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 
 type Props = ComponentProps<typeof StarRating>;
@@ -30,11 +31,9 @@ export function Stars({
       {counts.map((count) => {
         const full = count <= rating;
         return (
-          <Pressable
+          <DebouncedTouchable
             key={count}
-            accessibilityRole="button"
             accessibilityLabel={`${count} stars`}
-            accessibilityState={{ selected: full }}
             onPress={() => onChange(count)}
             style={[styles.star, starStyle]}
             testID={`${testID ?? 'stars'}-${count}`}
@@ -45,7 +44,7 @@ export function Stars({
               size={starSize}
               color={full ? color : emptyColor}
             />
-          </Pressable>
+          </DebouncedTouchable>
         );
       })}
     </View>

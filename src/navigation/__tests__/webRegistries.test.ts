@@ -47,22 +47,19 @@ test('every sheet is lazy on the web and loads the native sheet', () => {
   expect(lazyEntries('SheetRegistry.web.ts')).toEqual(sheetRegistry);
 });
 
-test("the other tabs' navigators are lazy on the web, fetched ahead, and load the native ones", () => {
+test("the other tabs' navigators are lazy on the web and load the native ones", () => {
   const text = readFileSync(join(__dirname, '..', 'tabNavigators.web.ts'), 'utf8');
   const entry =
     /export const (\w+) = lazyScreen\(\s*\(\) => import\('\.\/(\w+)'\),\s*'(\w+)',?\s*\)/g;
   const entries = [...text.matchAll(entry)];
-  const { tabNavigatorParts, ...native } = tabNavigators;
-  expect(tabNavigatorParts).toEqual([]);
+  const native: Record<string, unknown> = tabNavigators;
   expect(entries.map(([, key]) => key).sort()).toEqual(Object.keys(native).sort());
   for (const [, key, file, name] of entries) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const loaded = (require(join(__dirname, '..', file)) as Record<string, unknown>)[name];
-    expect([key, loaded]).toEqual([key, native[key as keyof typeof native]]);
+    expect([key, loaded]).toEqual([key, native[key]]);
   }
-  const { tabNavigatorParts: fetched, ...lazy } = webTabNavigators;
-  expect(Object.values(lazy).every(isPreloadable)).toBe(true);
-  expect([...fetched].sort()).toEqual(Object.values(lazy).sort());
+  expect(Object.values(webTabNavigators).every(isPreloadable)).toBe(true);
 });
 
 describe('the first content that lets the other chunks come', () => {
