@@ -51,3 +51,16 @@ export function flagOf(value: unknown): boolean | undefined {
 export function listOf(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A finite number, or a text holding one plain decimal ("49.00", " 12 "): replies carry amounts
+ * and counts either way. Anything else (empty text, "12abc", "1e3", objects) is no number.
+ */
+export function numericOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return numberOf(value);
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return DECIMAL_TEXT.test(text) ? numberOf(Number(text)) : undefined;
+}
