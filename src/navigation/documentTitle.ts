@@ -14,7 +14,7 @@ import { Platform } from 'react-native';
 import { onPageTitlesChange, pageTitleOf } from '@/components/AppHeader/pageTitles';
 import { filledTextOf } from '@/lib/guards';
 import { getAppName } from '@/platform/deviceInfo';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -3,7 +3,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { numberOf, recordOf, textOf } from '@/lib/guards';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 
 export interface AboutRecord {
   logo: string;

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { FadeInImage } from '@/components/FadeInImage';
 import { Text } from '@/components/Text';
-import type { Announcement } from '@/state/models/studio';
+import type { Announcement } from '@/state/studio/models';
 import { cardPicture, isVideoCard } from './announcementRules';
 
 export interface AnnouncementRowProps {
