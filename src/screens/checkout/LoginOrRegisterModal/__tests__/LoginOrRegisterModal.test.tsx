@@ -18,7 +18,7 @@ test.each([
   const { store } = checkoutStore();
   renderWithSheets(store);
   act(() => showLoginModal({ height: 500 }));
-  expect(screen.getByText('Log in or register')).toBeTruthy();
+  expect(screen.getByText('You need to log in or register to book this event.')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId(button));
   expect(store.getState().modal.modalStack.every((entry) => !entry.isOpen)).toBe(true);

@@ -38,7 +38,7 @@ test('a membership is bought from its terms: text first, then one purchase per a
       },
       termsAndConditions: {
         waiverType: 'MEMBERPURCHASE',
-        title: 'Membership terms',
+        title: 'Membership Terms & Conditions',
         description: 'Accept to continue',
         buttonText: 'Accept',
         buttonTextInactive: 'Scroll to accept',
