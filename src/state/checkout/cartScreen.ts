@@ -3,6 +3,8 @@
 // every request, not the member record's.
 import { createSelector } from '@reduxjs/toolkit';
 
+import { getTextsVersion } from '@/i18n';
+
 import { filledTextOf, isRecord, listOf, numberOf } from '@/lib/guards';
 import { purchaseProduct } from '@/state/studio/branch';
 import { bookEvent } from '@/state/bookings/bookings';
@@ -45,7 +47,7 @@ type PaymentUser = Pick<UserState, 'paymentMethods' | 'mandates' | 'user'>;
 
 /** The member's options; the same list while the user slice is the same record. */
 export const getPaymentDetails = createSelector(
-  [(user: PaymentUser) => user],
+  [(user: PaymentUser) => user, () => getTextsVersion()],
   (user): PaymentOption[] => getPaymentMethods(user),
 );
 

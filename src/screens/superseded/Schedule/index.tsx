@@ -12,7 +12,7 @@ import { HEADER_HEIGHT } from '@/components/layout';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
 import { getBuildSettings } from '@/config/buildSettings';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { textOf } from '@/lib/guards';
 import { getEnabledEvents } from '@/routing/getEnabledEvents';
 import { NavigationService } from '@/routing/NavigationService';
@@ -359,6 +359,7 @@ function useClassicSchedule(route: { params?: ClassicScheduleParams } | undefine
 type ClassicScheduleViewProps = ReturnType<typeof useClassicSchedule>;
 
 function ClassicScheduleView(view: ClassicScheduleViewProps) {
+  useTextsVersion();
   return (
     <ScreenContainer
       testID="ScheduleScreen"
