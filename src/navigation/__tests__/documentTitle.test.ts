@@ -52,9 +52,9 @@ describe('the page title', () => {
     { name: 'a header further up', titles: { 'Home-1': 'My bookings' }, want: 'My bookings' },
     { name: 'the studio when no title is drawn', titles: {}, want: 'Ironworks Shoreditch' },
     {
-      name: 'the studio when the title is a route name',
+      name: 'a drawn title that reads like its route’s name',
       titles: { 'Schedule-1': 'Schedule' },
-      want: 'Ironworks Shoreditch',
+      want: 'Schedule',
     },
     {
       name: 'not a title of a screen below',
