@@ -153,3 +153,33 @@ test('a day of 150 classes: every class reachable by scrolling, none blank, the 
   await screenshot(page, 'busy-day-last-details');
   assert.deepEqual(errors, []);
 });
+
+test("a busy day's later page failing: the rows in stay, the failure below them, the retry brings the rest", async () => {
+  const page = await open();
+  const day = dayOf(4);
+  await platform.fillDay(BRANCH_IDS.shoreditch, day.date, 150);
+  await platform.injectFault({
+    path: `/2.0/branches/${BRANCH_IDS.shoreditch}/events/`,
+    query: { page: '2' },
+    kind: 'status',
+    status: 503,
+  });
+  const token = await signedInSchedule(page);
+  await pickDay(page, 4);
+  const ids = rowIdsOf(await classesOf(token, day.date), day.compact);
+  await page.getByTestId(ids[0]).waitFor();
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="DayPage-list"]');
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+  await page.getByTestId('dayNotLoaded').waitFor();
+  await page.getByTestId(ids[99]).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'busy-day-later-page-failed');
+
+  await page.getByTestId('retryDay').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="dayNotLoaded"]'));
+  const seen = await scrollThrough(page, ids);
+  assert.ok(seen.has(ids[149]), 'the last class came with the retry');
+  assert.deepEqual(errors, []);
+});

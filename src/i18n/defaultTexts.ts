@@ -740,7 +740,6 @@ export const defaultTexts = Object.freeze({
   // Failed loads and ended sessions
   COURSES_NOT_LOADED: 'We couldn’t load the courses',
   DAY_NOT_LOADED: 'We couldn’t load this day',
-  DAY_REST_NOT_LOADED: 'We couldn’t load the rest of this day',
   WAIVER_NOT_LOADED: 'We couldn’t load the studio waiver',
   NOT_LOADED_MESSAGE: 'Check your connection and try again.',
   SESSION_ENDED: 'Your session has ended. Please log in again.',

@@ -194,7 +194,7 @@ export async function startLocalPlatform(options: StartOptions = {}): Promise<Lo
     log.push(entry);
     if (log.length > MAX_LOGGED_REQUESTS) log.shift();
 
-    const fault = faults.take(method, path);
+    const fault = faults.take(method, path, parsed.query);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;

@@ -248,6 +248,17 @@ describe('faults', () => {
     expect((await get(branch)).status).toBe(200);
   });
 
+  test('a query narrows what is hit', async () => {
+    platform.injectFault({
+      path: '/2.0/clients/',
+      query: { page: '2' },
+      kind: 'status',
+      status: 503,
+    });
+    expect((await get(list)).status).toBe(200);
+    expect((await get(`${list}&page=2`)).status).toBe(503);
+  });
+
   test('times Infinity keeps hitting until cleared', async () => {
     platform.injectFault({ path: '/', kind: 'status', status: 500, times: Infinity });
     for (let i = 0; i < 3; i += 1) expect((await get(list)).status).toBe(500);

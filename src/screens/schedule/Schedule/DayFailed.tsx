@@ -45,9 +45,7 @@ export function DayFailed({
   const fill = getContrastColor(accentColor, '#fff', textColor, backgroundColor, 3);
   return (
     <LoadFailed
-      title={getText(
-        isCourse ? 'COURSES_NOT_LOADED' : belowRows ? 'DAY_REST_NOT_LOADED' : 'DAY_NOT_LOADED',
-      )}
+      title={getText(isCourse ? 'COURSES_NOT_LOADED' : 'DAY_NOT_LOADED')}
       message={getText('NOT_LOADED_MESSAGE')}
       onRetry={retry}
       color="#1a1a1a"

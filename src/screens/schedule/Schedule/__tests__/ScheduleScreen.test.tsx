@@ -274,9 +274,7 @@ describe('a failed load', () => {
     act(() => {
       store.dispatch({ type: 'GET_MORE_EVENTS_FOR_DAY_ERROR', payload: { status: 502 } });
     });
-    expect(screen.getByTestId('dayNotLoaded')).toHaveTextContent(
-      /We couldn’t load the rest of this day/,
-    );
+    expect(screen.getByTestId('dayNotLoaded')).toHaveTextContent(/We couldn’t load this day/);
     expect(screen.getAllByText(/Class [12]/)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('retryDay'));
     expect(dayRequests(requests).at(-1)).toMatch(/[?&]page=2$/);
