@@ -68,38 +68,34 @@ interface Scroll {
  * seen meanwhile (blocking time: what each spent over 50 ms).
  */
 function scrollThrough(page: Page, selector: string, step: number): Promise<Scroll> {
+  // No named functions in here: the bundler's name helper does not exist in the page.
   return page.evaluate(
-    ([wanted, px]) =>
-      new Promise<Scroll>((resolve) => {
-        const list = document.querySelector<HTMLElement>(wanted);
-        if (!list) throw new Error(`${wanted} is not on the page`);
-        const tasks: number[] = [];
-        const observer = new PerformanceObserver((entries) => {
-          for (const entry of entries.getEntries()) tasks.push(entry.duration);
-        });
-        observer.observe({ type: 'longtask', buffered: false });
-        list.scrollTop = 0;
-        const started = performance.now();
-        const tick = () => {
-          list.scrollTop += px;
-          if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-            requestAnimationFrame(tick);
-            return;
-          }
-          const ms = performance.now() - started;
-          // Work the last steps started still counts.
-          setTimeout(() => {
-            observer.disconnect();
-            resolve({
-              ms,
-              longTasks: tasks.length,
-              longTaskMs: tasks.reduce((sum, d) => sum + d, 0),
-              blockingMs: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
-            });
-          }, 500);
-        };
-        requestAnimationFrame(tick);
-      }),
+    async ([wanted, px]) => {
+      const list = document.querySelector<HTMLElement>(wanted);
+      if (!list) throw new Error(`${wanted} is not on the page`);
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) tasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      list.scrollTop = 0;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const started = performance.now();
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+        list.scrollTop += px;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      const ms = performance.now() - started;
+      // Work the last steps started still counts.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      observer.disconnect();
+      return {
+        ms,
+        longTasks: tasks.length,
+        longTaskMs: tasks.reduce((sum, d) => sum + d, 0),
+        blockingMs: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+      };
+    },
     [selector, step] as const,
   );
 }
