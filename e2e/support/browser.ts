@@ -78,7 +78,7 @@ export async function screenshot(
   return path;
 }
 
-/** The stand-in's control endpoints: request log, faults, reset. */
+/** The stand-in's control endpoints: request log, faults, reset, busy days. */
 export const platform = {
   async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
     const reply = await fetch(`${PLATFORM_URL}/__control/requests`);
@@ -96,6 +96,15 @@ export const platform = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(fault),
     });
+  },
+  /** Fills a studio's day ("YYYY-MM-DD" in its zone) up to this many classes, until the reset. */
+  async fillDay(branchId: string, date: string, classes: number): Promise<void> {
+    const reply = await fetch(`${PLATFORM_URL}/__control/busy-day`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ branch_id: branchId, date, classes }),
+    });
+    if (!reply.ok) throw new Error(`Filling the day failed: ${reply.status}`);
   },
 };
 

@@ -55,6 +55,16 @@ export type RootKey = keyof typeof slices;
 
 /** Slices kept between runs; every other key is rebuilt on each start. */
 export const SAVED_SLICES = ['branch', 'user', 'credits', 'userSettings', 'rating'] as const;
+
+/**
+ * Fields of the saved slices that hold only what is under way while the app runs: never saved,
+ * and left at their defaults when a root saved with them is restored.
+ */
+export const TRANSIENT_FIELDS = {
+  branch: ['isLoading', 'loadingDictionary'],
+  user: ['isLoading', 'imageLoading', 'paygLoading'],
+  credits: ['isLoading', 'error'],
+} as const satisfies Partial<Record<(typeof SAVED_SLICES)[number], readonly string[]>>;
 export const UNSAVED_SLICES = [
   'nav',
   'bookings',

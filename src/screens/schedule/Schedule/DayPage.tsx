@@ -117,7 +117,14 @@ export function DayPage({
     [paddingTop],
   );
   const header = useMemo(() => <View style={{ height: paddingTop }} />, [paddingTop]);
-  const footer = useMemo(() => <View style={styles.footer} />, []);
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        <DayFailed isCourse={isCourse} enabledEventsLength={enabledEventsLength} belowRows />
+      </View>
+    ),
+    [isCourse, enabledEventsLength],
+  );
 
   const typeWord = model.toUpperCase();
   return (
