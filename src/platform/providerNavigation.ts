@@ -30,10 +30,7 @@ function isSecure(url: URL): boolean {
   return url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname);
 }
 
-export function providerNavigation(
-  request: ProviderRequest,
-  origin: string,
-): ProviderNavigation {
+export function providerNavigation(request: ProviderRequest, origin: string): ProviderNavigation {
   if (request.isTopFrame === false) return 'load';
   const target = parsedWebAddress(request.url);
   if (!target) return 'refuse';

@@ -28,7 +28,10 @@ it.each([
 
 it('a loopback page over http counts as secure for the local platform', () => {
   expect(
-    providerNavigation({ url: 'http://localhost:4010/provider/challenge' }, 'http://127.0.0.1:4010'),
+    providerNavigation(
+      { url: 'http://localhost:4010/provider/challenge' },
+      'http://127.0.0.1:4010',
+    ),
   ).toBe('load');
 });
 

@@ -138,7 +138,8 @@ describe('result address', () => {
     },
     {
       name: 'an own "__proto__" key of the options is not kept',
-      address: 'https://pay.example/success/tok_1?options={%22__proto__%22:{%22admin%22:true},%22a%22:1}',
+      address:
+        'https://pay.example/success/tok_1?options={%22__proto__%22:{%22admin%22:true},%22a%22:1}',
       result: { kind: 'success', token: 'tok_1', options: { a: 1 } },
     },
     {

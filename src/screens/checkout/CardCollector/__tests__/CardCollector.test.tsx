@@ -98,7 +98,11 @@ test('a result without a query saves the token with empty options', async () => 
   act(() => webView().onAddress('https://pay.example/success/tok_1'));
   await settle(400);
   expect(harness.sent()).toEqual([
-    { path: '/2.0/members/m1/card', method: 'POST', body: { stripe_cc_token: 'tok_1', options: {} } },
+    {
+      path: '/2.0/members/m1/card',
+      method: 'POST',
+      body: { stripe_cc_token: 'tok_1', options: {} },
+    },
   ]);
   expect(screen.getByTestId('Chooser')).toBeTruthy();
 });

@@ -134,7 +134,11 @@ test.each([
 
 test.each([
   ['no query', 'https://pay.example/success/tok_1', { token: 'tok_1', options: {} }],
-  ['a query without options', 'https://pay.example/success/tok_1?x=1', { token: 'tok_1', options: {} }],
+  [
+    'a query without options',
+    'https://pay.example/success/tok_1?x=1',
+    { token: 'tok_1', options: {} },
+  ],
   ['a query without a token', 'https://pay.example/success/?options={}', undefined],
   ['"/success/" only in the query', 'https://pay.example/card?next=/success/tok_1', undefined],
   ['a foreign origin', 'https://evil.test/success/tok_1?options={}', undefined],

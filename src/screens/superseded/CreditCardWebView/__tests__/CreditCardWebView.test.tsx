@@ -218,6 +218,7 @@ describe("with the local platform's provider page", () => {
 
   test("a card that passes the bank's challenge on a second host is saved once, at the end", async () => {
     const { store, domain } = await openLocalPage();
+    platform.clearRequests();
     const browser = createFakeLinking();
     // Each page the flow reaches, as the web view follows it: asked of its rules, then loaded.
     const follow = async (url: string, navigationType: string, init?: RequestInit) => {
