@@ -172,7 +172,8 @@ describe("with the local platform's provider page", () => {
   async function openLocalPage() {
     const studio = BRANCH_IDS.shoreditch;
     const method = platform.db.shop.paymentMethods[studio].find((m) => m.type_id === 'CARD');
-    if (!method?.iframe) throw new Error('The seed studio has no card page');
+    const iframe = method?.iframe;
+    if (!iframe) throw new Error('The seed studio has no card page');
     const token = platform.tokens.issue({
       kind: 'member',
       userId: MEMBER_IDS.maya,
@@ -191,27 +192,27 @@ describe("with the local platform's provider page", () => {
     });
     registerStore(store);
     await openPage(store, {
-      iframeDomain: method.iframe.domain,
-      iframePath: method.iframe.full_path,
+      iframeDomain: iframe.domain,
+      iframePath: iframe.full_path,
       type: 'CARD',
     });
-    return { store, method, domain: method.iframe.domain };
+    return { store, domain: iframe.domain };
   }
 
   test('the address its card form ends on saves that card on the member', async () => {
-    const { store, method } = await openLocalPage();
+    const { store, domain } = await openLocalPage();
 
     // What the member's browser does on the page the web view loads: fill in and submit.
     const html = await (await nodeFetch(webView().source)).text();
     const action = /action="([^"]+)"/.exec(html)?.[1]?.replace(/&#38;/g, '&') ?? '';
-    const submitted = await nodeFetch(`${method.iframe.domain}${action}`, {
+    const submitted = await nodeFetch(`${domain}${action}`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'number=4000+0000+0000+1881',
     });
     const next = /url=([^"]+)"/.exec(await submitted.text())?.[1] ?? '';
 
-    act(() => webView().onAddress(`${method.iframe?.domain ?? ''}${next}`));
+    act(() => webView().onAddress(`${domain}${next}`));
     await waitFor(() => expect(store.getState().user.user.card).toEqual({ last4: '1881' }));
     expect(screen.getByTestId('Home')).toBeTruthy();
   });
