@@ -1,7 +1,8 @@
 // In the browser the provider's page is a frame on an origin of its own, so it can neither read
 // the app's storage nor script its page. Its address cannot be read either: the provider's result
 // page posts the address it stands on, and only a well-formed message from this frame, sent by a
-// page of the provider's origin, is taken, once. Should the provider's origin be the app's own,
+// page of the provider's origin, is read (as the phones read each address, so that the collector
+// takes one result only). Should the provider's origin be the app's own,
 // the frame gets an opaque origin instead (no allow-same-origin), and no result can reach the app.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
@@ -36,14 +37,11 @@ export const ProviderWebView = function ProviderWebView({
   });
 
   useEffect(() => {
-    let taken = false;
     const onMessage = (event: MessageEvent) => {
       const frameWindow = frame.current?.contentWindow;
-      if (taken || !frameWindow || event.source !== frameWindow || event.origin !== origin) return;
+      if (!frameWindow || event.source !== frameWindow || event.origin !== origin) return;
       const address = providerMessageAddress(event.data);
-      if (address === undefined) return;
-      taken = true;
-      latest.current(address);
+      if (address !== undefined) latest.current(address);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

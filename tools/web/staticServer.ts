@@ -107,6 +107,14 @@ export interface ProviderPassThrough {
   port?: number;
 }
 
+/**
+ * The name the provider's origin goes by: on 127.0.0.1 the loopback's other name, so that it is
+ * another host (and site) than the app's, whose cookies it then never shares.
+ */
+function providerHostName(host: string): string {
+  return host === '127.0.0.1' ? 'localhost' : host;
+}
+
 export interface ServeOptions {
   port?: number;
   host?: string;
@@ -364,12 +372,15 @@ export async function serveStatic(root: string, options: ServeOptions = {}): Pro
     : undefined;
   appOrigin = await listen(server, options.port ?? 0, host);
   if (providerServer) {
-    providerOrigin = await listen(providerServer, options.provider?.port ?? 0, host).catch(
+    const listening = await listen(providerServer, options.provider?.port ?? 0, host).catch(
       async (error: unknown) => {
         await closeServer(server);
         throw error;
       },
     );
+    const url = new URL(listening);
+    url.hostname = providerHostName(host);
+    providerOrigin = url.origin;
     result = resultPage(appOrigin);
   }
   if (options.buildSettings !== undefined) {

@@ -58,8 +58,8 @@ beforeEach(() => {
   seen.length = 0;
 });
 
-it('serves the provider on an origin of its own', () => {
-  expect(provider).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+it('serves the provider on an origin of its own, under the loopback name the app does not use', () => {
+  expect(provider).toMatch(/^http:\/\/localhost:\d+$/);
   expect(new URL(provider).origin).not.toBe(new URL(web.url).origin);
 });
 
