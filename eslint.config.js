@@ -10,7 +10,7 @@ const LAYERS = [
   'config',
   'i18n',
   'state',
-  'navigation/service',
+  'routing',
   'components',
   'operations',
   'screens',

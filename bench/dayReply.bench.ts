@@ -2,16 +2,16 @@
 // rows the screen draws, against parsing the same text and mapping it to rows by hand.
 import { makeStore } from '@/app/store';
 import { getText, type TextKey } from '@/i18n';
-import { GET_EVENTS_FOR_DAY } from '@/state/actionTypes';
-import { dayFetchRequest } from '@/state/eventsNew';
-import { CALL_API } from '@/state/request';
+import { GET_EVENTS_FOR_DAY } from '@/state/core/actionTypes';
+import { dayFetchRequest } from '@/state/schedule/eventsNew';
+import { CALL_API } from '@/state/core/request';
 import {
   makePillSelector,
   makeRowDataSelector,
   selectRowKeys,
   type RowAddress,
 } from '@/state/schedule/rowSelectors';
-import type { ScheduleEvent } from '@/state/models/schedule';
+import type { ScheduleEvent } from '@/state/schedule/models';
 import { createBufferedAnalyticsSink, createBufferedErrorReporter } from '@/platform/bufferedSinks';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { compare, record } from './support/measure';

@@ -1,7 +1,7 @@
 // 100,000 actions that start no request through the whole chain, against the bare reducer.
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/state/core/rootReducer';
 import { makeStore } from '@/app/store';
 import { createBufferedAnalyticsSink, createBufferedErrorReporter } from '@/platform/bufferedSinks';
 import { createFakeDeps } from '@/test/fakeDeps';

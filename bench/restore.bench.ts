@@ -1,6 +1,6 @@
 // Restoring the saved state through the persistence gate, against parsing the same stored texts.
 import { createPersistedStore } from '@/app/persistence';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/state/core/rootReducer';
 import { TOKEN_FIELDS, VAULT_KEY } from '@/app/tokenVault';
 import { createBufferedAnalyticsSink, createBufferedErrorReporter } from '@/platform/bufferedSinks';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';

@@ -22,11 +22,11 @@ import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore } from '@/app/store';
-import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/actionTypes';
-import { useAppSelector } from '@/state/hooks';
-import type { ScheduleEvent } from '@/state/models/schedule';
+import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/core/actionTypes';
+import { useAppSelector } from '@/state/core/hooks';
+import type { ScheduleEvent } from '@/state/schedule/models';
 import { dayData } from '@/state/schedule/rowSelectors';
-import { registerStore } from '@/state/storeAccess';
+import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleScreen } from '@/screens/schedule/Schedule';
 import { DayPage } from '@/screens/schedule/Schedule/DayPage';

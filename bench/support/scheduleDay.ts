@@ -1,9 +1,9 @@
 // One schedule day of classes as the platform sends it to a signed-in member, shaped like the
 // local platform's seed (trainers, facility, program, booking fields, the five occupancy kinds),
 // and the store state that shows that day.
-import { rootReducer, type RootState } from '@/state/rootReducer';
-import type { Branch } from '@/state/models/account';
-import type { ScheduleEvent } from '@/state/models/schedule';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
+import type { Branch } from '@/state/account/models';
+import type { ScheduleEvent } from '@/state/schedule/models';
 
 export const DAY_EVENTS = 500;
 export const ZONE = 'Europe/London';

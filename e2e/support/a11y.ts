@@ -9,7 +9,7 @@ import axe from 'axe-core';
 import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { CONTAINER_TABS, HOME_ROUTES, ROOT_ROUTE_NAMES } from '@/navigation/service/routes';
+import { CONTAINER_TABS, HOME_ROUTES, ROOT_ROUTE_NAMES } from '@/routing/routes';
 
 export const A11Y_DIR = join('e2e', 'artifacts', 'a11y');
 

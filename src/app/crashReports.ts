@@ -1,6 +1,6 @@
 // Script errors and native crashes go to error reporting; neither shows anything to the member.
 import type { ErrorReporter } from '@/platform/types';
-import { trackException } from '@/state/analytics';
+import { trackException } from '@/state/core/analytics';
 
 export function errorMessage(error: unknown): string | undefined {
   if (error instanceof Error) return error.message || undefined;

@@ -3,12 +3,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { isRootRoute } from '@/navigation/service/routes';
+import { NavigationService } from '@/routing/NavigationService';
+import { isRootRoute } from '@/routing/routes';
 import { deliverTestPush } from '@/platform/push.web';
-import { apiEndpoint } from '@/state/endpoints';
-import { createRequest, defineRequestKind, type HttpMethod } from '@/state/request';
-import { getStore } from '@/state/storeAccess';
+import { apiEndpoint } from '@/state/core/endpoints';
+import { createRequest, defineRequestKind, type HttpMethod } from '@/state/core/request';
+import { getStore } from '@/state/core/storeAccess';
 
 /** A request sent to the app's own API: the kind's name and a path on the API origin. */
 export interface E2ERequest {

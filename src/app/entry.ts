@@ -8,7 +8,7 @@ import { globalErrorHandlers } from '@/platform/globalErrorHandlers';
 import { splashScreen } from '@/platform/splashScreen';
 import { AppRoot } from './AppRoot';
 import { getBuildSettings } from '@/config/buildSettings';
-import { getBaseUrls } from '@/state/endpoints';
+import { getBaseUrls } from '@/state/core/endpoints';
 import { reportNativeCrash, reportScriptError } from './crashReports';
 import { installE2EHooks } from './e2eHooks';
 

@@ -21,9 +21,9 @@ import { Platform } from 'react-native';
 import { isRecord, recordOf } from '@/lib/guards';
 import { parseJsonText } from '@/lib/json';
 import type { ErrorReporter, KeyValueStorage } from '@/platform/types';
-import type { StoreDeps } from '@/state/deps';
-import { registerStore } from '@/state/storeAccess';
-import { rootReducer, SAVED_SLICES, type RootState } from '@/state/rootReducer';
+import type { StoreDeps } from '@/state/core/deps';
+import { registerStore } from '@/state/core/storeAccess';
+import { rootReducer, SAVED_SLICES, type RootState } from '@/state/core/rootReducer';
 import { makeStore, type AppStore } from './store';
 import {
   createMemberVault,

@@ -1,7 +1,7 @@
 // What a push notification does in the app: a banner while the app is in front, and the
 // schedule and bookings reload for "REFRESH_BOOKINGS_SCHEDULE".
 import type { PushNotification } from '@/platform/types';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 
 export const REFRESH_BOOKINGS_SCHEDULE = 'REFRESH_BOOKINGS_SCHEDULE';
 

@@ -8,24 +8,24 @@ import {
 } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { apiClientMiddleware } from '@/state/middleware/apiClientMiddleware';
-import { branchColorsMiddleware } from '@/state/middleware/branchColorsMiddleware';
-import { cartSideEffectsMiddleware } from '@/state/middleware/cartSideEffectsMiddleware';
-import { dictionaryMiddleware } from '@/state/middleware/dictionaryMiddleware';
-import { eventFilterTimezoneMiddleware } from '@/state/middleware/eventFilterTimezoneMiddleware';
-import { eventTrackingMiddleware } from '@/state/middleware/eventTrackingMiddleware';
-import { functionActionsMiddleware } from '@/state/middleware/functionActionsMiddleware';
-import { navigationStateMiddleware } from '@/state/middleware/navigationStateMiddleware';
-import { navigationTriggerMiddleware } from '@/state/middleware/navigationTriggerMiddleware';
-import { paginationMiddleware } from '@/state/middleware/paginationMiddleware';
-import { ratingPromptMiddleware } from '@/state/middleware/ratingPromptMiddleware';
-import { requestHeadersMiddleware } from '@/state/middleware/requestHeadersMiddleware';
-import { sessionMiddleware } from '@/state/middleware/sessionMiddleware';
-import type { AppDispatch, Stage } from '@/state/middleware/stage';
-import type { StoreDeps } from '@/state/deps';
-import { modalCloseMiddleware } from '@/state/middleware/modalCloseMiddleware';
-import { CALL_API } from '@/state/request';
-import { rootReducer, type RootState } from '@/state/rootReducer';
+import { apiClientMiddleware } from '@/state/core/middleware/apiClientMiddleware';
+import { branchColorsMiddleware } from '@/state/core/middleware/branchColorsMiddleware';
+import { cartSideEffectsMiddleware } from '@/state/core/middleware/cartSideEffectsMiddleware';
+import { dictionaryMiddleware } from '@/state/core/middleware/dictionaryMiddleware';
+import { eventFilterTimezoneMiddleware } from '@/state/core/middleware/eventFilterTimezoneMiddleware';
+import { eventTrackingMiddleware } from '@/state/core/middleware/eventTrackingMiddleware';
+import { functionActionsMiddleware } from '@/state/core/middleware/functionActionsMiddleware';
+import { navigationStateMiddleware } from '@/state/core/middleware/navigationStateMiddleware';
+import { navigationTriggerMiddleware } from '@/state/core/middleware/navigationTriggerMiddleware';
+import { paginationMiddleware } from '@/state/core/middleware/paginationMiddleware';
+import { ratingPromptMiddleware } from '@/state/core/middleware/ratingPromptMiddleware';
+import { requestHeadersMiddleware } from '@/state/core/middleware/requestHeadersMiddleware';
+import { sessionMiddleware } from '@/state/core/middleware/sessionMiddleware';
+import type { AppDispatch, Stage } from '@/state/core/middleware/stage';
+import type { StoreDeps } from '@/state/core/deps';
+import { modalCloseMiddleware } from '@/state/core/middleware/modalCloseMiddleware';
+import { CALL_API } from '@/state/core/request';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
 
 /**
  * Every action passes these stages in this order. A stage's own dispatches enter again at the

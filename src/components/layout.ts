@@ -2,7 +2,7 @@
 // app's own and no home indicator, so the web build keeps no space for either.
 import { Platform, StatusBar } from 'react-native';
 
-import { isIphoneX } from '@/state/formatters';
+import { isIphoneX } from '@/state/core/formatters';
 
 function statusBarHeight(): number {
   if (Platform.OS === 'ios') return isIphoneX() ? 42 : 18;

@@ -9,15 +9,15 @@ import { AppHeader } from '@/components/AppHeader';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { creditsTotalOf } from '@/state/credits';
-import { useAppSelector } from '@/state/hooks';
+import { creditsTotalOf } from '@/state/memberships/credits';
+import { useAppSelector } from '@/state/core/hooks';
 import { MainTabBar } from '@/components/MainTabBar';
-import { NavigationService } from './service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import type {
   ActiveMembershipBottomParamList,
   ActiveMembershipStackParamList,
   ActiveMembershipTabsParamList,
-} from './service/paramLists';
+} from '@/routing/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 import {
   topTabBarOptions,

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AppHeader } from '@/components/AppHeader';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { getText } from '@/i18n';
-import type { BookingStackParamList, BookingTabsParamList } from './service/paramLists';
+import type { BookingStackParamList, BookingTabsParamList } from '@/routing/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 import { topTabBarOptions, topTabOptions, useNavigatorColors } from './topTabScreens';
 

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AppHeader } from '@/components/AppHeader';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { getText } from '@/i18n';
-import type { BuyMembershipStackParamList, BuyMembershipTabsParamList } from './service/paramLists';
+import type { BuyMembershipStackParamList, BuyMembershipTabsParamList } from '@/routing/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 import {
   topTabBarOptions,

@@ -1,7 +1,7 @@
 // The stack of the Home tab: the landing screen, with the schedule above it.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { HomeStackParamList } from './service/paramLists';
+import type { HomeStackParamList } from '@/routing/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 import { homeAnimation } from './transitions';
 

@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { MainTabBar } from '@/components/MainTabBar';
-import type { MainTabParamList } from './service/paramLists';
+import type { MainTabParamList } from '@/routing/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
 import {
   BookingNavigator,

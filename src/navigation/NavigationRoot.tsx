@@ -12,15 +12,15 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { sdkLoading } from '@/platform/sdkLoading';
-import type { RootState } from '@/state/rootReducer';
-import { auth } from '@/state/account';
-import { screenTracking } from '@/state/analytics';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { StoreHandle } from '@/state/storeAccess';
+import type { RootState } from '@/state/core/rootReducer';
+import { auth } from '@/state/account/account';
+import { screenTracking } from '@/state/core/analytics';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { StoreHandle } from '@/state/core/storeAccess';
 import { usePrefetchAfterFirstContent } from './firstContent';
 import { useDocumentTitle } from './documentTitle';
-import { setTopLevelNavigator } from './service/NavigationService';
-import type { RootStackParamList } from './service/paramLists';
+import { setTopLevelNavigator } from '@/routing/NavigationService';
+import type { RootStackParamList } from '@/routing/paramLists';
 import { RootStack } from './RootStack';
 
 export const SHRINK_MS = 300;

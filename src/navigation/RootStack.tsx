@@ -4,9 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { MainTabNavigator } from './MainTabNavigator';
-import type { RootStackParamList, RootStackScreenProps } from './service/paramLists';
-import { rootRouterOverrides } from './service/rootRouter';
-import { ROOT_ROUTES, type RootRouteName } from './service/routes';
+import type { RootStackParamList, RootStackScreenProps } from '@/routing/paramLists';
+import { rootRouterOverrides } from '@/routing/rootRouter';
+import { ROOT_ROUTES, type RootRouteName } from '@/routing/routes';
 import { ScreenRegistry } from './ScreenRegistry';
 import { ActiveMembershipNavigator } from './tabNavigators';
 import { rootAnimation } from './transitions';

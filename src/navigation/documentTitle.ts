@@ -15,7 +15,7 @@ import { onPageTitlesChange, pageTitleOf } from '@/components/AppHeader/pageTitl
 import { withoutBidiControls } from '@/lib/bidi';
 import { filledTextOf } from '@/lib/guards';
 import { getAppName } from '@/platform/deviceInfo';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

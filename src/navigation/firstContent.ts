@@ -6,7 +6,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { prefetchScreens } from './ScreenRegistry';
 import * as tabNavigators from './tabNavigators';
 

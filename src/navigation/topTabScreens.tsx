@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getColorsForNavigators, type NavigatorColors } from '@/state/theme/ColorUtils';
 import { getText, type TextKey } from '@/i18n';
-import { useAppSelector } from '@/state/hooks';
-import { deepestRoute } from './service/NavigationService';
+import { useAppSelector } from '@/state/core/hooks';
+import { deepestRoute } from '@/routing/NavigationService';
 import {
   headerStyle,
   indicatorStyle,

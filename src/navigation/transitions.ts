@@ -2,7 +2,7 @@
 import type { StackAnimationName } from '@react-navigation/stack';
 import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
-import type { Transition } from './service/routes';
+import type { Transition } from '@/routing/routes';
 
 const ANIMATIONS: Record<Transition, StackAnimationName> = {
   fade: 'fade',

@@ -3,8 +3,8 @@
 // (payment-method selector, card collector, membership terms) and the login sheet open over
 // whatever is shown. Sheets open by name; their params and callbacks stay beside the store.
 import { filledTextOf } from '@/lib/guards';
-import { incorrectConfigurationAlert } from '@/state/alert';
-import { trackShowQuickbook } from '@/state/cart';
+import { incorrectConfigurationAlert } from '@/state/overlays/alert';
+import { trackShowQuickbook } from '@/state/checkout/cart';
 import {
   BOOKING_KINDS,
   buyEvent,
@@ -22,12 +22,12 @@ import {
   isModalDataRemoved,
   showModalAction,
   type SheetOptions,
-} from '@/state/modal';
-import type { PaymentOption } from '@/state/models/texts';
-import type { RootState } from '@/state/rootReducer';
-import type { AppDispatch, AppThunk } from '@/state/middleware/stage';
-import { getStore } from '@/state/storeAccess';
-import { getTax } from '@/state/tax';
+} from '@/state/overlays/modal';
+import type { PaymentOption } from '@/state/texts/models';
+import type { RootState } from '@/state/core/rootReducer';
+import type { AppDispatch, AppThunk } from '@/state/core/middleware/stage';
+import { getStore } from '@/state/core/storeAccess';
+import { getTax } from '@/state/checkout/tax';
 
 /** The registered store runs function actions at its second stage; its handle types plain ones. */
 function run(action: AppThunk<unknown>): void {

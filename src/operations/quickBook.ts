@@ -4,14 +4,14 @@ import { Dimensions } from 'react-native';
 
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord, numberOf } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { showLoginModal, showQuickbook } from '@/operations/checkout';
-import { cancelBooking } from '@/state/bookings';
+import { cancelBooking } from '@/state/bookings/bookings';
 import { translateCustomMoment } from '@/state/bookings/dates';
 import { getPaymentMethods, getSelectedMethodFn, type CartItem } from '@/state/checkout';
-import { getCoursePrice } from '@/state/courses';
-import { getEventDetailsPrice } from '@/state/eventDetails';
-import type { ScheduleEvent } from '@/state/models/schedule';
+import { getCoursePrice } from '@/state/schedule/courses';
+import { getEventDetailsPrice } from '@/state/schedule/eventDetails';
+import type { ScheduleEvent } from '@/state/schedule/models';
 import {
   courseDateRange,
   dateText,
@@ -20,10 +20,10 @@ import {
   type RowBookingStatus,
 } from '@/state/schedule/rowRules';
 import { entryAt } from '@/state/schedule/rowSelectors';
-import { formatTimeslotImage } from '@/state/scheduleFormat';
-import { getStore } from '@/state/storeAccess';
-import { getTimeslotPrice } from '@/state/timeslots';
-import { guestBookings } from '@/state/user';
+import { formatTimeslotImage } from '@/state/schedule/scheduleFormat';
+import { getStore } from '@/state/core/storeAccess';
+import { getTimeslotPrice } from '@/state/schedule/timeslots';
+import { guestBookings } from '@/state/account/user';
 
 const HELD_STATUSES: readonly string[] = ['isBooked', 'onWaitlist', 'ALREADY_BOOKED'];
 

@@ -5,7 +5,7 @@ import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStore } from '@/platform/secureStore.fake';
 import type { DeviceInfo, DialogButton } from '@/platform/types';
-import type { FetchLike, StoreDeps } from '@/state/deps';
+import type { FetchLike, StoreDeps } from '@/state/core/deps';
 import { createFakeNavigation, type FakeNavigation } from './fakeNavigation';
 
 export const TEST_DEVICE: DeviceInfo = {

@@ -4,7 +4,7 @@ import type {
   NavigationPort,
   RouteParams,
   ResetRequest,
-} from '@/state/navigationPort';
+} from '@/state/core/navigationPort';
 
 export type NavigationCall =
   | { kind: 'navigate'; routeName: string; params?: RouteParams }

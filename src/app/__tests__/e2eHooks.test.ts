@@ -1,7 +1,7 @@
 import { push } from '@/platform/push.web';
-import { getBaseUrls } from '@/state/endpoints';
-import { CALL_API, type RequestAction } from '@/state/request';
-import { registerStore } from '@/state/storeAccess';
+import { getBaseUrls } from '@/state/core/endpoints';
+import { CALL_API, type RequestAction } from '@/state/core/request';
+import { registerStore } from '@/state/core/storeAccess';
 import { e2eHooks } from '@/app/e2eHooks';
 
 function recordingStore() {

@@ -2,9 +2,9 @@ import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStore } from '@/platform/secureStore.fake';
 import { createFakeDeps } from '@/test/fakeDeps';
-import { showFamilyAccountsIntro } from '@/state/userSettings';
+import { showFamilyAccountsIntro } from '@/state/account/userSettings';
 import { createPersistedStore, persistMigrations } from '@/app/persistence';
-import { rootReducer, SAVED_SLICES } from '@/state/rootReducer';
+import { rootReducer, SAVED_SLICES } from '@/state/core/rootReducer';
 import { MEMBER_VAULT_KEY, TOKEN_FIELDS, VAULT_KEY } from '@/app/tokenVault';
 
 const STORAGE_KEY = 'persist:root';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { type LocalPlatform } from '../../../tools/local-platform';
 import { nodeFetch } from '../../../tools/local-platform/nodeFetch';
-import { getBranches } from '@/state/branch';
-import type { OutcomeAction } from '@/state/request';
+import { getBranches } from '@/state/studio/branch';
+import type { OutcomeAction } from '@/state/core/request';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { makeStore } from '@/app/store';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';

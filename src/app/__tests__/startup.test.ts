@@ -1,6 +1,6 @@
 import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
 import type { PushNotification } from '@/platform/types';
-import { initialUserState } from '@/state/user';
+import { initialUserState } from '@/state/account/user';
 import { DEFAULT_BUILD_SETTINGS, parseBuildSettings } from '@/config/buildSettings';
 import { reportNativeCrash, reportScriptError } from '@/app/crashReports';
 import {
@@ -8,7 +8,7 @@ import {
   REFRESH_BOOKINGS_SCHEDULE,
   type PushActions,
 } from '@/app/pushHandling';
-import { rootReducer, type RootState } from '@/state/rootReducer';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
 
 function stateWith(options: { memberId?: string; model?: string; bookingsLoading?: boolean }) {
   const base = rootReducer(undefined, { type: '@@INIT' });

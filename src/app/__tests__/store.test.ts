@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
-import { CALL_API, createRequest, defineRequestKind } from '@/state/request';
-import type { Stage, AppThunk } from '@/state/middleware/stage';
-import { rootReducer, SAVED_SLICES, slices, UNSAVED_SLICES } from '@/state/rootReducer';
+import { CALL_API, createRequest, defineRequestKind } from '@/state/core/request';
+import type { Stage, AppThunk } from '@/state/core/middleware/stage';
+import { rootReducer, SAVED_SLICES, slices, UNSAVED_SLICES } from '@/state/core/rootReducer';
 import { CHAIN, makeStore } from '@/app/store';
 
 const ROOT_KEYS = [

@@ -6,10 +6,10 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 
 import { Icon } from '@/components/Icon';
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { hideMessage, type AlertState } from '@/state/alert';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { hideNotification, type NotificationMessage } from '@/state/notifications';
+import { NavigationService } from '@/routing/NavigationService';
+import { hideMessage, type AlertState } from '@/state/overlays/alert';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { hideNotification, type NotificationMessage } from '@/state/account/notifications';
 import { STATUS_BAR_HEIGHT } from '@/components/layout';
 import { SHELL_EASING, USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 import { Text } from '@/components/Text';

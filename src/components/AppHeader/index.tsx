@@ -3,7 +3,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
 import { Text } from '@/components/Text';
 import { getContrastColor } from '@/state/theme/ColorUtils';

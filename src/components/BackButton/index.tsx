@@ -3,8 +3,8 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { useAppSelector } from '@/state/hooks';
+import { NavigationService } from '@/routing/NavigationService';
+import { useAppSelector } from '@/state/core/hooks';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { getColorsForNavigators, getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';

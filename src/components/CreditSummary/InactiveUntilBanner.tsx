@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
-import { zoneText } from '@/state/time';
+import { zoneText } from '@/state/core/time';
 
 export interface InactiveUntilBannerProps {
   /** Unix seconds. */

@@ -3,7 +3,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { isIphoneX } from '@/state/formatters';
+import { isIphoneX } from '@/state/core/formatters';
 
 export interface DecorSquareProps {
   width: number;

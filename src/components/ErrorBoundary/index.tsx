@@ -10,7 +10,7 @@ import { getText } from '@/i18n';
 import { appRestart } from '@/platform/appRestart';
 import { errorReporter } from '@/platform/errorReporting';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { trackException } from '@/state/analytics';
+import { trackException } from '@/state/core/analytics';
 import { FloatingButton } from '@/components/FloatingButton';
 import { Text } from '@/components/Text';
 import { getContrastColor } from '@/state/theme/ColorUtils';

@@ -3,8 +3,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { useAppSelector } from '@/state/hooks';
+import { NavigationService } from '@/routing/NavigationService';
+import { useAppSelector } from '@/state/core/hooks';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { isLoadableAddress } from '@/components/StudioHeaderLogo';
 import { getColorsForNavigators } from '@/state/theme/ColorUtils';

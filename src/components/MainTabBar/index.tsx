@@ -8,9 +8,9 @@ import { AppIcon } from '@/components/AppIcon';
 import { Text } from '@/components/Text';
 import { getColorsForNavigators } from '@/state/theme/ColorUtils';
 import { getText } from '@/i18n';
-import { isIphoneX } from '@/state/formatters';
-import { useAppSelector } from '@/state/hooks';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { isIphoneX } from '@/state/core/formatters';
+import { useAppSelector } from '@/state/core/hooks';
+import { NavigationService } from '@/routing/NavigationService';
 import { highlightedTab, pressedRoute, REDRAW_ON_FOCUS, visibleTabs, type MainTab } from './tabs';
 
 export const TAB_LOCK_MS = 500;

@@ -1,8 +1,8 @@
 // The bottom tabs: which show for a branch, which one a route highlights, and what a press opens.
 import type { AppIconName } from '@/components/AppIcon';
 import type { TextKey } from '@/i18n';
-import type { Branch } from '@/state/models/account';
-import type { ContainerTab } from '@/navigation/service/routes';
+import type { Branch } from '@/state/account/models';
+import type { ContainerTab } from '@/routing/routes';
 
 export type MainTab = 'Landing' | 'MyBookings' | 'BuyMembership' | 'Announcements' | 'Store';
 

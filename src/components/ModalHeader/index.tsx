@@ -9,10 +9,10 @@ import { Icon } from '@/components/Icon';
 import { useSheetTitleId } from '@/components/ModalStack/sheetTitle';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { canCloseModalCart } from '@/state/cart';
-import { useAppDispatch } from '@/state/hooks';
-import { hideModal } from '@/state/modal';
-import type { RootState } from '@/state/rootReducer';
+import { canCloseModalCart } from '@/state/checkout/cart';
+import { useAppDispatch } from '@/state/core/hooks';
+import { hideModal } from '@/state/overlays/modal';
+import type { RootState } from '@/state/core/rootReducer';
 
 export interface ModalHeaderProps {
   title: string;

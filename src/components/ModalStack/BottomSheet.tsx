@@ -3,7 +3,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { SHEET_SLIDE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
 import { SheetTitleContext, sheetTitleId } from './sheetTitle';
 import {
@@ -11,7 +11,7 @@ import {
   type ModalContentProps,
   type ModalEntry,
   type SheetName,
-} from '@/state/modal';
+} from '@/state/overlays/modal';
 
 /** The component of each sheet name, given by the layer above the screens. */
 export type SheetRegistry = Readonly<Record<SheetName, ComponentType<ModalContentProps>>>;

@@ -6,13 +6,13 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getText } from '@/i18n';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { backButton } from '@/platform/backButton';
-import { canCloseModalCart } from '@/state/cart';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { canCloseModalCart } from '@/state/checkout/cart';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { BACKDROP_FADE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
 import { BottomSheet, type SheetRegistry } from './BottomSheet';
-import { hideModal } from '@/state/modal';
+import { hideModal } from '@/state/overlays/modal';
 
 export { BottomSheet, type SheetRegistry } from './BottomSheet';
 

@@ -1,6 +1,6 @@
 // What the Android back button does on a screen, rule by rule; the first rule that applies
 // decides. Kept apart from the frame so the table can be read and tested on its own.
-import type { AppResetRequest as ResetRequest } from '@/navigation/service/paramLists';
+import type { AppResetRequest as ResetRequest } from '@/routing/paramLists';
 
 export type HandleBack = 'back' | 'exit' | 'reset';
 export type ResetTarget = 'Login' | 'SearchByStudio';

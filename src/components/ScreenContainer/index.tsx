@@ -5,10 +5,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getBuildSettings } from '@/config/buildSettings';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { backButton } from '@/platform/backButton';
-import { hideMessage } from '@/state/alert';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { hideMessage } from '@/state/overlays/alert';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { backOutcome, type BackRuleInput, type HandleBack, type ResetTarget } from './backRules';
 
 export type { HandleBack, ResetTarget } from './backRules';

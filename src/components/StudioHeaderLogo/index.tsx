@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 
 export interface StudioHeaderLogoProps {
   containerStyle?: StyleProp<ViewStyle>;

@@ -6,9 +6,9 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { membershipTerms } from '@/state/planPurchase';
-import { trialCardDuration, trialCartParams, type TrialPlan } from '@/state/trialPlans';
+import { NavigationService } from '@/routing/NavigationService';
+import { membershipTerms } from '@/state/memberships/planPurchase';
+import { trialCardDuration, trialCartParams, type TrialPlan } from '@/state/memberships/trialPlans';
 
 export interface TrialPlanCardProps {
   membership: TrialPlan;

@@ -17,10 +17,10 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { findText, getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import { dialogs } from '@/platform/dialogs';
-import { stopSwitchAccount } from '@/state/account';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { stopSwitchAccount } from '@/state/account/account';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
-import { isIphoneX } from '@/state/formatters';
+import { isIphoneX } from '@/state/core/formatters';
 import { UserStatusBarStyles as styles } from './styles';
 
 export { USER_STATUS_HEIGHT } from '@/components/layout';

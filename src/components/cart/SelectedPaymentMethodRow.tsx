@@ -5,7 +5,7 @@ import { Icon, isIconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import type { PaymentOption } from '@/state/models/texts';
+import type { PaymentOption } from '@/state/texts/models';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
 import { optionFor, shownOptionName } from './cartPartRules';
 import { partStyles } from './styles';

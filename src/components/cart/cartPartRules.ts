@@ -3,8 +3,8 @@
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf, numberOf } from '@/lib/guards';
 import type { PriceLine } from '@/state/checkout/cartItem';
-import { formatPrice, plurals, replaceCumulative } from '@/state/formatters';
-import type { PaymentOption } from '@/state/models/texts';
+import { formatPrice, plurals, replaceCumulative } from '@/state/core/formatters';
+import type { PaymentOption } from '@/state/texts/models';
 
 /** The tax line paired with a price line; its fields are outside input. */
 export type TaxValue = readonly unknown[] | false | undefined;

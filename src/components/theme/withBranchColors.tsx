@@ -4,8 +4,8 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { ComponentType } from 'react';
 
 import { filledTextOf } from '@/lib/guards';
-import type { RootState } from '@/state/rootReducer';
-import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/core/rootReducer';
+import { useAppSelector } from '@/state/core/hooks';
 import { BRANCH_DEFAULTS, branchColorRecord } from '@/state/theme/ColorUtils';
 import { DefaultPalette } from '@/state/theme/palette';
 

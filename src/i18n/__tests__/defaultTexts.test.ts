@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { replaceCumulative } from '@/state/formatters';
+import { replaceCumulative } from '@/state/core/formatters';
 import { defaultTexts } from '@/i18n/defaultTexts';
 
 const FAMILIES: Record<string, readonly string[]> = {

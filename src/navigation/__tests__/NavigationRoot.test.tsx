@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { hideModalAction, showModalAction } from '@/state/modal';
+import { hideModalAction, showModalAction } from '@/state/overlays/modal';
 import { mountApp } from '@/navigation/testing/harness';
 
 jest.useFakeTimers();

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '@/app/store';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Text } from '@/components/Text';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer } from '@/state/core/rootReducer';
 import { createFakeDeps } from '@/test/fakeDeps';
 import type { FakeErrorReporter } from '@/platform/errorReporting.fake';
 import { lazyScreen, lazySheet, preloadWhenIdle, PRELOAD_LANES } from '../lazyParts';

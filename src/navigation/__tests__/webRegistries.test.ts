@@ -10,7 +10,7 @@ import { sheetRegistry } from '@/navigation/SheetRegistry';
 import { sheetRegistry as webSheetRegistry } from '@/navigation/SheetRegistry.web';
 import { firstContentShown } from '@/navigation/firstContent';
 import { isPreloadable } from '@/navigation/lazyParts';
-import { rootReducer, type RootState } from '@/state/rootReducer';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
 import * as tabNavigators from '@/navigation/tabNavigators';
 import * as webTabNavigators from '@/navigation/tabNavigators.web';
 

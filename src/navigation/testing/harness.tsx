@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore } from '@/app/store';
-import type { RootState } from '@/state/rootReducer';
-import { rootReducer } from '@/state/rootReducer';
-import { registerStore } from '@/state/storeAccess';
-import { initialUserState } from '@/state/user';
-import type { Branch } from '@/state/models/account';
+import type { RootState } from '@/state/core/rootReducer';
+import { rootReducer } from '@/state/core/rootReducer';
+import { registerStore } from '@/state/core/storeAccess';
+import { initialUserState } from '@/state/account/user';
+import type { Branch } from '@/state/account/models';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 

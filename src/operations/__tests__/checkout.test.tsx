@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 import { makeStore } from '@/app/store';
 import { ModalStack } from '@/components/ModalStack';
 import { sheetRegistry } from '@/navigation/SheetRegistry';
-import { initialCartState, type CartState } from '@/state/cart';
+import { initialCartState, type CartState } from '@/state/checkout/cart';
 import type { CartItem } from '@/state/checkout';
-import { getSheetParts, hideModal } from '@/state/modal';
-import type { RootState } from '@/state/rootReducer';
-import { registerStore } from '@/state/storeAccess';
-import { initialUserState } from '@/state/user';
+import { getSheetParts, hideModal } from '@/state/overlays/modal';
+import type { RootState } from '@/state/core/rootReducer';
+import { registerStore } from '@/state/core/storeAccess';
+import { initialUserState } from '@/state/account/user';
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
 import {
   addPaymentMethod,

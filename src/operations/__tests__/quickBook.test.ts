@@ -2,13 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Dimensions } from 'react-native';
 
 import { quickBook } from '@/operations/quickBook';
-import { getSheetParts, SHOW_MODAL, type ModalEntryMeta } from '@/state/modal';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { CANCEL_BOOKING, GET_EVENT_PRICE, SHOW_QUICK_BOOK } from '@/state/actionTypes';
+import { getSheetParts, SHOW_MODAL, type ModalEntryMeta } from '@/state/overlays/modal';
+import { NavigationService } from '@/routing/NavigationService';
+import { CANCEL_BOOKING, GET_EVENT_PRICE, SHOW_QUICK_BOOK } from '@/state/core/actionTypes';
 import type { CartItem } from '@/state/checkout';
-import type { Course } from '@/state/models/schedule';
-import { CALL_API, type RequestAction } from '@/state/request';
-import type { RootState } from '@/state/rootReducer';
+import type { Course } from '@/state/schedule/models';
+import { CALL_API, type RequestAction } from '@/state/core/request';
+import type { RootState } from '@/state/core/rootReducer';
 import { eventData, type ScheduleRowData } from '@/state/schedule/rowSelectors';
 import {
   BOOKED,
@@ -19,7 +19,7 @@ import {
   NOW_S,
   rootWith,
 } from '@/state/schedule/testing/rowFixtures';
-import { registerStore } from '@/state/storeAccess';
+import { registerStore } from '@/state/core/storeAccess';
 
 describe('quick book', () => {
   const dispatched: UnknownAction[] = [];

@@ -5,10 +5,10 @@ import { getText } from '@/i18n';
 import { calendarService } from '@/platform/calendar';
 import { dialogs } from '@/platform/dialogs';
 import type { DeviceCalendar, DeviceCalendarEvent } from '@/platform/types';
-import { showMessage } from '@/state/alert';
-import { trackException } from '@/state/analytics';
-import { addToLocalCalendar, addToLocalCalendarError } from '@/state/events';
-import type { AppDispatch } from '@/state/middleware/stage';
+import { showMessage } from '@/state/overlays/alert';
+import { trackException } from '@/state/core/analytics';
+import { addToLocalCalendar, addToLocalCalendarError } from '@/state/schedule/events';
+import type { AppDispatch } from '@/state/core/middleware/stage';
 
 export type CalendarEntry = Omit<DeviceCalendarEvent, 'calendarId'>;
 

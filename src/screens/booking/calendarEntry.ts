@@ -1,7 +1,7 @@
 // The times of a booking's calendar entry. An entry is only ever built from a real date: a day
 // that cannot be read, or a reply without a start, gives no times at all rather than 1970.
 import { isDayText } from '@/state/checkout/bookingDay';
-import { dayjs } from '@/state/time';
+import { dayjs } from '@/state/core/time';
 import { isRecord, numberOf, recordOf } from '@/lib/guards';
 
 export const UTC_PATTERN = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch } from '@/state/core/hooks';
 
 type Request = Parameters<ReturnType<typeof useAppDispatch>>[0];
 

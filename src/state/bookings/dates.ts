@@ -2,7 +2,7 @@
 // length in hours and minutes in its unit words.
 import { findText, getText } from '@/i18n';
 import { numberOf } from '@/lib/guards';
-import { dayjs } from '@/state/time';
+import { dayjs } from '@/state/core/time';
 
 /** The dictionary's name of a weekday given in English ("Thursday"). */
 export function weekdayText(englishWeekday: string): string {

@@ -1,8 +1,8 @@
 // The member's bookings as the bookings tabs list them: kept for one tab, grouped by the day they
 // start on in the branch zone. Times are Unix seconds.
 import { numberOf } from '@/lib/guards';
-import type { Booking } from '@/state/models/schedule';
-import { zoneText } from '@/state/time';
+import type { Booking } from '@/state/schedule/models';
+import { zoneText } from '@/state/core/time';
 import { monthText, weekdayText } from './dates';
 
 export interface BookingDayGroup {

@@ -2,7 +2,7 @@
 // gave one; otherwise the first line of its description is read back, with the year that puts
 // the date nearest today, so a booking on 2 January made on 30 December is not a year early.
 import { findText } from '@/i18n';
-import { branchTimeZone, dayjs } from '@/state/time';
+import { branchTimeZone, dayjs } from '@/state/core/time';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

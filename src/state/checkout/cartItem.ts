@@ -1,7 +1,7 @@
 // What a screen hands to the checkout: the item, its price lines and terms, and the plain part
 // of it that actions and the cart slice may hold.
-import type { PlanCredit } from '@/state/models/memberships';
-import type { PaymentOption } from '@/state/models/texts';
+import type { PlanCredit } from '@/state/memberships/models';
+import type { PaymentOption } from '@/state/texts/models';
 
 /** The kinds the cart books. */
 export const BOOKING_KINDS: readonly string[] = ['classes', 'users', 'facilities', 'course'];

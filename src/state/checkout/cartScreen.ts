@@ -4,22 +4,22 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { filledTextOf, isRecord, listOf, numberOf } from '@/lib/guards';
-import { purchaseProduct } from '@/state/branch';
-import { bookEvent } from '@/state/bookings';
-import { getCoursePrice } from '@/state/courses';
-import { getEventDetailsPrice } from '@/state/eventDetails';
-import { purchaseMembership } from '@/state/memberships';
-import type { AppThunk } from '@/state/middleware/stage';
-import type { MembershipPurchaseRequest } from '@/state/models/memberships';
-import type { BookingMeta, BookingRequest, EventPrice } from '@/state/models/schedule';
-import type { ProductPurchaseRequest } from '@/state/models/studio';
-import type { PaymentOption } from '@/state/models/texts';
-import type { RequestAction } from '@/state/request';
-import type { RootState } from '@/state/rootReducer';
-import { getTax } from '@/state/tax';
-import { DEFAULT_TIME_ZONE } from '@/state/time';
-import { getTimeslotPrice } from '@/state/timeslots';
-import type { UserState } from '@/state/user';
+import { purchaseProduct } from '@/state/studio/branch';
+import { bookEvent } from '@/state/bookings/bookings';
+import { getCoursePrice } from '@/state/schedule/courses';
+import { getEventDetailsPrice } from '@/state/schedule/eventDetails';
+import { purchaseMembership } from '@/state/memberships/memberships';
+import type { AppThunk } from '@/state/core/middleware/stage';
+import type { MembershipPurchaseRequest } from '@/state/memberships/models';
+import type { BookingMeta, BookingRequest, EventPrice } from '@/state/schedule/models';
+import type { ProductPurchaseRequest } from '@/state/studio/models';
+import type { PaymentOption } from '@/state/texts/models';
+import type { RequestAction } from '@/state/core/request';
+import type { RootState } from '@/state/core/rootReducer';
+import { getTax } from '@/state/checkout/tax';
+import { DEFAULT_TIME_ZONE } from '@/state/core/time';
+import { getTimeslotPrice } from '@/state/schedule/timeslots';
+import type { UserState } from '@/state/account/user';
 import type { NoOption, PriceLine } from './cartItem';
 import type { CartRouteParams, CartRouteSubHeader } from './cartRoute';
 import {

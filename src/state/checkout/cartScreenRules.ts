@@ -2,10 +2,10 @@
 // payment value it sends, when a press asks for a payment method first, and its steppers.
 import { findText, getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf, numberOf } from '@/lib/guards';
-import { currencySymbol, formatPrice, plurals } from '@/state/formatters';
-import type { EventPrice } from '@/state/models/schedule';
-import type { PaymentOption } from '@/state/models/texts';
-import type { UserState } from '@/state/user';
+import { currencySymbol, formatPrice, plurals } from '@/state/core/formatters';
+import type { EventPrice } from '@/state/schedule/models';
+import type { PaymentOption } from '@/state/texts/models';
+import type { UserState } from '@/state/account/user';
 import type { NoOption, PriceLine } from './cartItem';
 import { paymentMethodExceptions } from './paymentOptions';
 import { priceValue, toCents } from './prices';

@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 
 import { fillHtmlText, getText } from '@/i18n';
 import { filledTextOf, isRecord, numberOf } from '@/lib/guards';
-import type { Branch, User } from '@/state/models/account';
-import { isCardNotificationDue } from '@/state/userSettings';
+import type { Branch, User } from '@/state/account/models';
+import { isCardNotificationDue } from '@/state/account/userSettings';
 
 const DEFAULT_DATE_FORMAT = 'YYYY-MM-DD';
 

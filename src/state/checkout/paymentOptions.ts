@@ -4,11 +4,11 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { findText, getText, type TextKey } from '@/i18n';
 import { filledTextOf, isRecord, listOf } from '@/lib/guards';
-import { replaceCumulative } from '@/state/formatters';
-import type { PaymentMethod } from '@/state/models/studio';
-import type { PaymentOption } from '@/state/models/texts';
-import type { RootState } from '@/state/rootReducer';
-import type { UserState } from '@/state/user';
+import { replaceCumulative } from '@/state/core/formatters';
+import type { PaymentMethod } from '@/state/studio/models';
+import type { PaymentOption } from '@/state/texts/models';
+import type { RootState } from '@/state/core/rootReducer';
+import type { UserState } from '@/state/account/user';
 import type { NoOption } from './cartItem';
 import { getPaymentType } from './prices';
 

@@ -2,9 +2,9 @@
 // the tax service, the revenue a result page reports, and the lines of a membership plan.
 import { getText } from '@/i18n';
 import { isRecord, listOf, numberOf } from '@/lib/guards';
-import { currencySymbol, formatPrice, plurals } from '@/state/formatters';
-import type { MembershipPlan } from '@/state/models/memberships';
-import type { TaxPriceLine } from '@/state/models/studio';
+import { currencySymbol, formatPrice, plurals } from '@/state/core/formatters';
+import type { MembershipPlan } from '@/state/memberships/models';
+import type { TaxPriceLine } from '@/state/studio/models';
 import { BOOKING_KINDS, PURCHASE_KINDS, type PriceLine } from './cartItem';
 
 export function getPaymentType(kind: unknown): 'purchase' | 'booking' {

@@ -1,9 +1,9 @@
 // When the cart's submit must first ask for a payment method, and what the selector then hides.
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf } from '@/lib/guards';
-import type { PaymentOption } from '@/state/models/texts';
-import type { RootState } from '@/state/rootReducer';
-import type { UserState } from '@/state/user';
+import type { PaymentOption } from '@/state/texts/models';
+import type { RootState } from '@/state/core/rootReducer';
+import type { UserState } from '@/state/account/user';
 import type { NoOption } from './cartItem';
 import { getPaymentMethods, paymentMethodExceptions, storedEnding } from './paymentOptions';
 import { getPaymentType, hasMonetaryPrice } from './prices';

@@ -2,10 +2,10 @@
 // branch zone, and the event details parameters it carries.
 import { getText, type TextKey } from '@/i18n';
 import { filledTextOf, flagOf, isRecord, numberOf, textOf } from '@/lib/guards';
-import type { Branch } from '@/state/models/account';
-import type { CourseRun, CourseRunStatus, ScheduleEvent } from '@/state/models/schedule';
-import { branchTimeZone, zoneText } from '@/state/time';
-import { branchTimeFormat, waitingListSize } from '@/state/user';
+import type { Branch } from '@/state/account/models';
+import type { CourseRun, CourseRunStatus, ScheduleEvent } from '@/state/schedule/models';
+import { branchTimeZone, zoneText } from '@/state/core/time';
+import { branchTimeFormat, waitingListSize } from '@/state/account/user';
 
 // Records ----------------------------------------------------------------------------------
 

@@ -4,12 +4,12 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
 import { filledTextOf, isRecord, numberOf, textOf } from '@/lib/guards';
-import type { CoursesState } from '@/state/courses';
-import { dayKeyPosition, type EventsNewState } from '@/state/eventsNew';
-import type { Branch } from '@/state/models/account';
-import { LRM, type ScheduleEvent } from '@/state/models/schedule';
-import type { RootState } from '@/state/rootReducer';
-import { formatTimeslotImage } from '@/state/scheduleFormat';
+import type { CoursesState } from '@/state/schedule/courses';
+import { dayKeyPosition, type EventsNewState } from '@/state/schedule/eventsNew';
+import type { Branch } from '@/state/account/models';
+import { LRM, type ScheduleEvent } from '@/state/schedule/models';
+import type { RootState } from '@/state/core/rootReducer';
+import { formatTimeslotImage } from '@/state/schedule/scheduleFormat';
 import {
   clockText,
   COURSE_STATUS_TABLE,

@@ -1,8 +1,8 @@
 // Colour arithmetic and the rules that pick a readable branch colour for a given surface.
 // Contrast is the WCAG 2.0 ratio, unrounded, so thresholds such as 3 and 1.15 cut exactly.
 import { isObjectLike, textOf } from '@/lib/guards';
-import type { RootState } from '@/state/rootReducer';
-import { getStore } from '@/state/storeAccess';
+import type { RootState } from '@/state/core/rootReducer';
+import { getStore } from '@/state/core/storeAccess';
 
 /** Red, green, blue (and, from eight digits, alpha) as numbers, or "#" for too short an input. */
 export type ColorArray = number[] | '#';

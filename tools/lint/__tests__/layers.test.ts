@@ -29,7 +29,11 @@ describe('layer rule', () => {
   it.each([
     ['state reaching a screen', 'src/state/fixture.ts', "import '@/screens/schedule/Landing';"],
     ['state reaching the app', 'src/state/fixture.ts', "import { makeStore } from '@/app/store';"],
-    ['a platform adapter reaching state', 'src/platform/fixture.ts', "import '@/state/user';"],
+    [
+      'a platform adapter reaching state',
+      'src/platform/fixture.ts',
+      "import '@/state/account/user';",
+    ],
     [
       'a component reaching an operation',
       'src/components/fixture.ts',
@@ -42,7 +46,7 @@ describe('layer rule', () => {
     ],
     [
       'the navigation service reaching a component',
-      'src/navigation/service/fixture.ts',
+      'src/routing/fixture.ts',
       "import '@/components/Text';",
     ],
   ])(
@@ -57,7 +61,7 @@ describe('layer rule', () => {
     [
       'a screen using state and the navigation service',
       'src/screens/fixture.ts',
-      "import '@/state/user';\nimport '@/navigation/service/NavigationService';",
+      "import '@/state/account/user';\nimport '@/routing/NavigationService';",
     ],
     [
       'state using i18n and config',

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { showMessage } from '@/state/alert';
-import { showNotification } from '@/state/notifications';
+import { NavigationService } from '@/routing/NavigationService';
+import { showMessage } from '@/state/overlays/alert';
+import { showNotification } from '@/state/account/notifications';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { AlertBanner } from '..';
 
@@ -14,7 +14,7 @@ jest.mock('@/components/ModalStack/animation', () => ({
   ...jest.requireActual('@/components/ModalStack/animation'),
   USE_NATIVE_DRIVER: false,
 }));
-jest.mock('@/navigation/service/NavigationService', () => ({
+jest.mock('@/routing/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
 

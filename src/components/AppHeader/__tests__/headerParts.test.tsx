@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
 import { branchWith, mountApp, testState } from '@/navigation/testing/harness';
-import { NavigationService, replyNavigation } from '@/navigation/service/NavigationService';
+import { NavigationService, replyNavigation } from '@/routing/NavigationService';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { BackButton, backButtonColor } from '@/components/BackButton';
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { branchWith, mountApp } from '@/navigation/testing/harness';
-import { NavigationService, replyNavigation } from '@/navigation/service/NavigationService';
+import { NavigationService, replyNavigation } from '@/routing/NavigationService';
 import { highlightedTab } from '@/components/MainTabBar/tabs';
 
 jest.useFakeTimers();

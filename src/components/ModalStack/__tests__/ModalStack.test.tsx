@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { makeStore } from '@/app/store';
 import type { FakeBackButton } from '@/platform/backButton.fake';
-import { initialBookingsState } from '@/state/bookings';
-import { initialCartState } from '@/state/cart';
+import { initialBookingsState } from '@/state/bookings/bookings';
+import { initialCartState } from '@/state/checkout/cart';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { Text } from '@/components/Text';
 import { ModalStack, type SheetRegistry } from '..';
-import { getSheetParts, showModal, type ModalContentProps } from '@/state/modal';
+import { getSheetParts, showModal, type ModalContentProps } from '@/state/overlays/modal';
 
 jest.mock('@/platform/backButton', () => {
   const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { branchWith, mountApp } from '@/navigation/testing/harness';
-import { NavigationService, replyNavigation } from '@/navigation/service/NavigationService';
+import { NavigationService, replyNavigation } from '@/routing/NavigationService';
 import { backButton } from '@/platform/backButton';
 import type { FakeBackButton } from '@/platform/backButton.fake';
-import { SHOW } from '@/state/alert';
+import { SHOW } from '@/state/overlays/alert';
 import { backOutcome, type BackRuleInput } from '@/components/ScreenContainer/backRules';
 
 jest.mock('@/platform/backButton', () => {

@@ -4,9 +4,9 @@ import { Animated } from 'react-native';
 import { TrialMembershipPicker } from '@/components/TrialPicker';
 import { pickerColours, titleColourOn } from '@/components/TrialPicker/trialPickerRules';
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { getMembershipPlans } from '@/state/trialPlans';
-import type { UserState } from '@/state/user';
+import { NavigationService } from '@/routing/NavigationService';
+import { getMembershipPlans } from '@/state/memberships/trialPlans';
+import type { UserState } from '@/state/account/user';
 
 describe('panel colours', () => {
   test.each([

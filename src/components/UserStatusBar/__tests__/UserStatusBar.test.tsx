@@ -12,9 +12,9 @@ import type { FakeDialogs } from '@/platform/dialogs.fake';
 // eslint-disable-next-line import/first
 import { CHAIN, makeStore } from '@/app/store';
 // eslint-disable-next-line import/first
-import { rootReducer, type RootState } from '@/state/rootReducer';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
 // eslint-disable-next-line import/first
-import { initialUserState } from '@/state/user';
+import { initialUserState } from '@/state/account/user';
 // eslint-disable-next-line import/first
 import { createFakeDeps } from '@/test/fakeDeps';
 // eslint-disable-next-line import/first

@@ -6,7 +6,7 @@ import {
   shownOptionName,
   taxRowsOf,
 } from '@/components/cart/cartPartRules';
-import type { PaymentOption } from '@/state/models/texts';
+import type { PaymentOption } from '@/state/texts/models';
 
 const taxed = {
   totalPrice: 1428,

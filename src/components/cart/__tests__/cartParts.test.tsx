@@ -12,7 +12,7 @@ import {
   QuantityCounter,
   SelectedPaymentMethodRow,
 } from '@/components/cart';
-import type { PaymentOption } from '@/state/models/texts';
+import type { PaymentOption } from '@/state/texts/models';
 import { createFakeDeps } from '@/test/fakeDeps';
 
 function mount(element: ReactElement) {

@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { getText } from '@/i18n';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { getColorsForNavigators } from '@/state/theme/ColorUtils';
 
 export const BARCODE_ANIMATION_MS = 300;

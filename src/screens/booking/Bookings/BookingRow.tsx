@@ -9,9 +9,9 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { textOf } from '@/lib/guards';
 import { EventImageWithTime } from '@/screens/schedule/Schedule/EventImageWithTime';
-import type { Booking } from '@/state/models/schedule';
-import type { BranchSummary } from '@/state/models/studio';
-import { zoneText } from '@/state/time';
+import type { Booking } from '@/state/schedule/models';
+import type { BranchSummary } from '@/state/studio/models';
+import { zoneText } from '@/state/core/time';
 import { branchNameOf, infoPieces, rowColours, type RowColours } from './bookingRules';
 import { styles } from './styles';
 

@@ -3,12 +3,12 @@
 import { getText, type TextKey } from '@/i18n';
 import { filledTextOf, numberOf } from '@/lib/guards';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
-import type { EventsNewState } from '@/state/eventsNew';
-import type { Branch, User } from '@/state/models/account';
-import type { Booking } from '@/state/models/schedule';
-import type { BranchSummary } from '@/state/models/studio';
+import type { EventsNewState } from '@/state/schedule/eventsNew';
+import type { Branch, User } from '@/state/account/models';
+import type { Booking } from '@/state/schedule/models';
+import type { BranchSummary } from '@/state/studio/models';
 import { getContrastColor } from '@/state/theme/ColorUtils';
-import { zoneText } from '@/state/time';
+import { zoneText } from '@/state/core/time';
 import { humanizedMinutes } from '@/state/bookings/dates';
 
 /** The tab's `type`: "BOOKED" (Upcoming), "WAITING" (Waitlist) or "" (Past). */

@@ -10,8 +10,8 @@ import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { numberOf, textOf } from '@/lib/guards';
 import { humanizedMinutes } from '@/state/bookings/dates';
-import type { CourseSession, Trainer } from '@/state/models/schedule';
-import { zoneText } from '@/state/time';
+import type { CourseSession, Trainer } from '@/state/schedule/models';
+import { zoneText } from '@/state/core/time';
 import { SectionHeading } from './DetailsSections';
 import { DIALOG_MAX_HEIGHT, styles } from './styles';
 

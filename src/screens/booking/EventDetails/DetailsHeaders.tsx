@@ -7,7 +7,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { getColorsForNavigators } from '@/state/theme/ColorUtils';
 import { HEADER_FADE_DISTANCE, styles } from './styles';
 

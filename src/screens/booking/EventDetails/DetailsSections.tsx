@@ -12,10 +12,10 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { findText, getText } from '@/i18n';
 import { numberOf, textOf } from '@/lib/guards';
 import { translateCustomMoment } from '@/state/bookings/dates';
-import { currencySymbol, formatPrice } from '@/state/formatters';
-import type { CourseRunDay, CourseSession, EventPrice, Trainer } from '@/state/models/schedule';
+import { currencySymbol, formatPrice } from '@/state/core/formatters';
+import type { CourseRunDay, CourseSession, EventPrice, Trainer } from '@/state/schedule/models';
 import { getContrastColor } from '@/state/theme/ColorUtils';
-import { zoneText } from '@/state/time';
+import { zoneText } from '@/state/core/time';
 import { styles as shared } from './styles';
 
 export function DetailsCard({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -4,9 +4,9 @@ import { getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf, numberOf, textOf } from '@/lib/guards';
 import { translateCustomMoment } from '@/state/bookings/dates';
 import { getSelectedMethodFn, isDayText, type CartItem } from '@/state/checkout';
-import { formatTimeslotImage } from '@/state/scheduleFormat';
-import type { RootState } from '@/state/rootReducer';
-import { zoneText } from '@/state/time';
+import { formatTimeslotImage } from '@/state/schedule/scheduleFormat';
+import type { RootState } from '@/state/core/rootReducer';
+import { zoneText } from '@/state/core/time';
 import type { DetailsInputs, ShownRecord } from './detailsRules';
 
 function cartType(inputs: DetailsInputs, shown: ShownRecord): string {

@@ -10,13 +10,13 @@ import {
   formatEventUpdate,
   type FormattedCourse,
   type FormattedEvent,
-} from '@/state/eventStatus';
-import type { CourseSession, EventPrice, Trainer } from '@/state/models/schedule';
-import type { PaymentOption } from '@/state/models/texts';
-import type { RootState } from '@/state/rootReducer';
+} from '@/state/schedule/eventStatus';
+import type { CourseSession, EventPrice, Trainer } from '@/state/schedule/models';
+import type { PaymentOption } from '@/state/texts/models';
+import type { RootState } from '@/state/core/rootReducer';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
-import { branchTimeZone } from '@/state/time';
-import { branchTimeFormat, EVENT_DETAILS_TIME_FORMAT, guestBookings } from '@/state/user';
+import { branchTimeZone } from '@/state/core/time';
+import { branchTimeFormat, EVENT_DETAILS_TIME_FORMAT, guestBookings } from '@/state/account/user';
 
 /** The item kind the route was opened for, by its `type` parameter. */
 export type ItemKind = 'event' | 'appointment' | 'course';

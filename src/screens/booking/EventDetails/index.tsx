@@ -15,18 +15,22 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { findText, getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf, textOf } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { NavigationService } from '@/routing/NavigationService';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { addPaymentMethod, showCart } from '@/operations/checkout';
-import { bookEvent, cancelBooking } from '@/state/bookings';
-import { getCourseDetails, getCoursePrice, getCourseSessions } from '@/state/courses';
-import { clearEventDetails, getEventDetails, getEventDetailsPrice } from '@/state/eventDetails';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { CourseRunDay, Trainer } from '@/state/models/schedule';
-import type { RootState } from '@/state/rootReducer';
+import { bookEvent, cancelBooking } from '@/state/bookings/bookings';
+import { getCourseDetails, getCoursePrice, getCourseSessions } from '@/state/schedule/courses';
+import {
+  clearEventDetails,
+  getEventDetails,
+  getEventDetailsPrice,
+} from '@/state/schedule/eventDetails';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { CourseRunDay, Trainer } from '@/state/schedule/models';
+import type { RootState } from '@/state/core/rootReducer';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
-import { formatTimeslotImage } from '@/state/scheduleFormat';
-import { getTimeslotDetails, getTimeslotPrice } from '@/state/timeslots';
+import { formatTimeslotImage } from '@/state/schedule/scheduleFormat';
+import { getTimeslotDetails, getTimeslotPrice } from '@/state/schedule/timeslots';
 import { WINDOW_FRAME } from '@/screens/booking/windowFrame';
 import { bookingItem } from './bookingItem';
 import { CourseSessionsDialog } from './CourseSessionsDialog';

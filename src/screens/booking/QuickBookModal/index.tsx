@@ -7,8 +7,8 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { isRecord } from '@/lib/guards';
 import { StatusPageContainer } from '@/screens/booking/StatusPageNew';
 import { CartModal } from '@/screens/checkout/CartModal';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { hideAllModal, type ModalContentProps } from '@/state/modal';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { hideAllModal, type ModalContentProps } from '@/state/overlays/modal';
 import { BookingCancelledPane, QuickBookCancelPane } from './panes';
 
 export const CROSS_FADE_MS = 1400;

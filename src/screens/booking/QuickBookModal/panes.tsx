@@ -11,7 +11,7 @@ import { exclaimed } from '@/screens/booking/StatusPage/resultRules';
 import { CartItemDetails } from '@/screens/checkout/CartModal/CartItemDetails';
 import { CartSubmitButton } from '@/screens/checkout/CartModal/CartSubmitButton';
 import { QuickBookSeeDetailsButton } from '@/screens/checkout/CartModal/QuickBookSeeDetailsButton';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 
 export interface QuickBookCancelPaneProps {

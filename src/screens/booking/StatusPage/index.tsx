@@ -12,19 +12,19 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { filledTextOf, flagOf, isRecord } from '@/lib/guards';
-import { getEnabledEvents } from '@/navigation/service/getEnabledEvents';
-import { replyNavigation } from '@/navigation/service/NavigationService';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { getEnabledEvents } from '@/routing/getEnabledEvents';
+import { replyNavigation } from '@/routing/NavigationService';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { backButton } from '@/platform/backButton';
 import { addToDeviceCalendar } from '@/screens/booking/addToDeviceCalendar';
 import { replyEntryTimes } from '@/screens/booking/calendarEntry';
-import { clearEventDetails } from '@/state/eventDetails';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { checkBookings } from '@/state/rating';
-import type { RootState } from '@/state/rootReducer';
+import { clearEventDetails } from '@/state/schedule/eventDetails';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { checkBookings } from '@/state/rating/rating';
+import type { RootState } from '@/state/core/rootReducer';
 import { colors } from '@/state/theme/ThemeColors';
-import { branchTimeZone } from '@/state/time';
-import { branchTimeFormat } from '@/state/user';
+import { branchTimeZone } from '@/state/core/time';
+import { branchTimeFormat } from '@/state/account/user';
 import { IconLabel, StatusBackdrop, StatusDateTime, StatusIconBadge } from './parts';
 import {
   bookingDismissText,

@@ -2,9 +2,9 @@
 // leads. Params come from a request's meta and a reply, so each field is read for what it is.
 import { getText, type TextKey } from '@/i18n';
 import { isRecord, textOf } from '@/lib/guards';
-import type { EnabledEventType } from '@/navigation/service/getEnabledEvents';
-import type { StatusPageParams } from '@/navigation/service/paramLists';
-import type { ResetRequest } from '@/state/navigationPort';
+import type { EnabledEventType } from '@/routing/getEnabledEvents';
+import type { StatusPageParams } from '@/routing/paramLists';
+import type { ResetRequest } from '@/state/core/navigationPort';
 
 export type ResultView = 'credits' | 'membership' | 'booking' | 'store' | 'cancel' | 'none';
 

@@ -5,7 +5,7 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { dispatchHideModal } from '@/state/modal';
+import { dispatchHideModal } from '@/state/overlays/modal';
 
 export function CalendarNotRecognised() {
   return (

@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { ifIphoneX } from '@/state/formatters';
+import { ifIphoneX } from '@/state/core/formatters';
 import { bookAnotherText, bookedTitle, type ConfirmationParams } from './confirmationRules';
 import { StatusActionButton } from './StatusActionButton';
 import { StatusBookingCard } from './StatusBookingCard';

@@ -4,7 +4,7 @@
 import { serviceHosts } from '@/config/buildSettings';
 import { getText, type TextKey } from '@/i18n';
 import { filledTextOf, flagOf, isRecord, numberOf, textOf } from '@/lib/guards';
-import type { StatusPageParams } from '@/navigation/service/paramLists';
+import type { StatusPageParams } from '@/routing/paramLists';
 import {
   branchStartSeconds,
   deviceEntryTimes,
@@ -12,10 +12,10 @@ import {
 } from '@/screens/booking/calendarEntry';
 import { isDayText } from '@/state/checkout/bookingDay';
 import { bookingMeta } from '@/state/checkout/requests';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
-import { branchTimeZone, dayjs } from '@/state/time';
-import { branchTimeFormat } from '@/state/user';
+import { branchTimeZone, dayjs } from '@/state/core/time';
+import { branchTimeFormat } from '@/state/account/user';
 
 /** The params as the page reads them; texts are '' when absent or of another type. */
 export interface ConfirmationParams {

@@ -16,9 +16,9 @@ import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText, type TextKey } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { useAppSelector } from '@/state/hooks';
-import { formatTimeslotImage } from '@/state/scheduleFormat';
+import type { RootStackScreenProps } from '@/routing/paramLists';
+import { useAppSelector } from '@/state/core/hooks';
+import { formatTimeslotImage } from '@/state/schedule/scheduleFormat';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { WINDOW_FRAME } from '@/screens/booking/windowFrame';
 

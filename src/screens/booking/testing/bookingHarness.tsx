@@ -8,10 +8,10 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore } from '@/app/store';
-import { setTopLevelNavigator } from '@/navigation/service/NavigationService';
-import { rootReducer, type RootState } from '@/state/rootReducer';
-import { registerStore } from '@/state/storeAccess';
-import { initialUserState } from '@/state/user';
+import { setTopLevelNavigator } from '@/routing/NavigationService';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
+import { registerStore } from '@/state/core/storeAccess';
+import { initialUserState } from '@/state/account/user';
 import { createFakeDeps } from '@/test/fakeDeps';
 
 export interface SentRequest {

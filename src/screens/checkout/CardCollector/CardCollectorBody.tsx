@@ -12,7 +12,7 @@ import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import { membershipNoticeHtml } from '@/state/checkout/paymentNotice';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { colors } from '@/state/theme/ThemeColors';
 import { ProviderFrame } from './ProviderFrame';
 import { useProviderPage, type CollectorResult } from './useProviderPage';

@@ -1,9 +1,9 @@
 // What a provider result saves: the card or the mandate of the option's type, nothing for others.
 // A payment-details request that got no answer at all says so; the slice has ended its loading.
-import { saveCard, saveDirectDebit } from '@/state/account';
-import { SAVE_CARD, SAVE_DIRECT_DEBIT } from '@/state/actionTypes/account';
-import { sendTellingUnanswered } from '@/state/alert';
-import type { AppDispatch } from '@/state/middleware/stage';
+import { saveCard, saveDirectDebit } from '@/state/account/account';
+import { SAVE_CARD, SAVE_DIRECT_DEBIT } from '@/state/account/actionTypes';
+import { sendTellingUnanswered } from '@/state/overlays/alert';
+import type { AppDispatch } from '@/state/core/middleware/stage';
 
 export interface SaveTarget {
   memberId: string;

@@ -8,10 +8,10 @@ import { BackButton } from '@/components/BackButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { filledTextOf } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { skipCardAdd } from '@/state/account';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { NavigationService } from '@/routing/NavigationService';
+import type { RootStackScreenProps } from '@/routing/paramLists';
+import { skipCardAdd } from '@/state/account/account';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { CardCollectorBody, type CollectorResult } from './CardCollectorBody';
 import { saveProviderResult } from './collectorSave';
 

@@ -3,9 +3,9 @@
 // usable address, or a result that does not read, shows the configuration alert.
 import { useEffect, useMemo } from 'react';
 
-import { incorrectConfigurationAlert } from '@/state/alert';
+import { incorrectConfigurationAlert } from '@/state/overlays/alert';
 import { createProviderWatch, providerPage } from '@/state/checkout/cardProvider';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch } from '@/state/core/hooks';
 import { colors } from '@/state/theme/ThemeColors';
 
 export interface CollectorResult {

@@ -7,18 +7,18 @@ import { useStore } from 'react-redux';
 import { ModalHeader } from '@/components/ModalHeader';
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import {
   CardCollectorBody,
   type CollectorResult,
 } from '@/screens/checkout/CardCollector/CardCollectorBody';
 import { saveProviderResult } from '@/screens/checkout/CardCollector/collectorSave';
-import { skipCardAdd } from '@/state/account';
-import { useAppDispatch } from '@/state/hooks';
-import { hideModal, type ModalContentProps } from '@/state/modal';
-import type { PaymentOption } from '@/state/models/texts';
-import type { RootState } from '@/state/rootReducer';
-import { setPaymentMethod } from '@/state/userSettings';
+import { skipCardAdd } from '@/state/account/account';
+import { useAppDispatch } from '@/state/core/hooks';
+import { hideModal, type ModalContentProps } from '@/state/overlays/modal';
+import type { PaymentOption } from '@/state/texts/models';
+import type { RootState } from '@/state/core/rootReducer';
+import { setPaymentMethod } from '@/state/account/userSettings';
 
 function methodOf(params: Record<string, unknown> | undefined): Partial<PaymentOption> {
   return isRecord(params?.method) ? (params.method as Partial<PaymentOption>) : {};

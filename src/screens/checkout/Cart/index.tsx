@@ -27,7 +27,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { translateCustomMoment } from '@/state/bookings/dates';
 import {
   cartHeaderTitle,
@@ -44,8 +44,8 @@ import {
   submitCart,
   type CartChoice,
 } from '@/state/checkout';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { RootState } from '@/state/core/rootReducer';
 
 function cartSlices(state: RootState) {
   return {

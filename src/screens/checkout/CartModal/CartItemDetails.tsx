@@ -6,7 +6,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { Text } from '@/components/Text';
 import { getText, type TextKey } from '@/i18n';
 import { isRecord, listOf, numberOf, textOf } from '@/lib/guards';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { DETAIL_ROW_HEIGHT, itemCardExtra, itemCardHeights } from './cartRules';
 import { ExpandToggleRow } from './ExpandToggleRow';
 import { Pill } from './Pill';

@@ -11,9 +11,9 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { showPaymentMethods } from '@/operations/checkout';
 import { paymentMethodConfig, selectorParams } from '@/state/checkout';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { hideModal } from '@/state/modal';
-import type { RootState } from '@/state/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { hideModal } from '@/state/overlays/modal';
+import type { RootState } from '@/state/core/rootReducer';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { actionCaption, paymentLabel } from './cartRules';
 

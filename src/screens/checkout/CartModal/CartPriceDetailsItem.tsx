@@ -6,7 +6,7 @@ import { LoadingDots } from '@/components/LoadingDots';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { isRecord, listOf, textOf } from '@/lib/guards';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { centsText, isCreditsOnly, priceRowHeights } from './cartRules';
 import type { SectionProps } from './CartItemDetails';
 import { ExpandToggleRow } from './ExpandToggleRow';

@@ -7,10 +7,10 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { changeQuantity } from '@/state/cart';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { changeQuantity } from '@/state/checkout/cart';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
-import { guestBookings } from '@/state/user';
+import { guestBookings } from '@/state/account/user';
 import { quantityRange } from './cartRules';
 import { useCheckoutBusy } from './useCheckoutBusy';
 

@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { onPurchase } from '@/operations/checkout';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
 import { cancelsHeldItem, shownTotal, submitTitleKey } from './cartRules';
 import { useCheckoutBusy } from './useCheckoutBusy';

@@ -6,9 +6,9 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { ifIphoneX } from '@/state/formatters';
-import { useAppDispatch } from '@/state/hooks';
-import { hideAllModal } from '@/state/modal';
+import { ifIphoneX } from '@/state/core/formatters';
+import { useAppDispatch } from '@/state/core/hooks';
+import { hideAllModal } from '@/state/overlays/modal';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { useCheckoutBusy } from './useCheckoutBusy';
 

@@ -2,7 +2,7 @@
 // submit, how a notice reads, the stepper's range and the heights of its expandable sections.
 import { findText, getText, type TextKey } from '@/i18n';
 import { isRecord, listOf, numberOf } from '@/lib/guards';
-import type { CartState } from '@/state/cart';
+import type { CartState } from '@/state/checkout/cart';
 import { BOOKING_KINDS, priceValue } from '@/state/checkout';
 
 /** A total of credits alone: "2 credits", with no amount joined by " + ". */

@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 
 /** A price, tax, booking, purchase or member request of the checkout is under way. */
 export function useCheckoutBusy(): boolean {

@@ -8,7 +8,7 @@ import { HtmlView } from '@/components/HtmlView';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { faqHtml } from '@/state/checkout/paymentNotice';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { colors } from '@/state/theme/ThemeColors';
 
 const SIDE_MARGIN = 28;

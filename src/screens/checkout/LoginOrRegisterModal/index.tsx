@@ -8,10 +8,10 @@ import { ModalHeader } from '@/components/ModalHeader';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { isIphoneX } from '@/state/formatters';
-import { useAppDispatch } from '@/state/hooks';
-import { hideAllModal } from '@/state/modal';
+import { NavigationService } from '@/routing/NavigationService';
+import { isIphoneX } from '@/state/core/formatters';
+import { useAppDispatch } from '@/state/core/hooks';
+import { hideAllModal } from '@/state/overlays/modal';
 
 /** The sheets slide away for this long before the next screen is asked for. */
 export const NAVIGATE_DELAY_MS = 100;

@@ -8,8 +8,8 @@ import { getText } from '@/i18n';
 import { filledTextOf, isRecord } from '@/lib/guards';
 import { TermsArea } from '@/screens/checkout/ScrollToAcceptTerms/TermsArea';
 import { useWaiver, waiverTypeOf } from '@/screens/checkout/ScrollToAcceptTerms/useWaiver';
-import { useAppSelector } from '@/state/hooks';
-import type { ModalContentProps } from '@/state/modal';
+import { useAppSelector } from '@/state/core/hooks';
+import type { ModalContentProps } from '@/state/overlays/modal';
 import { colors } from '@/state/theme/ThemeColors';
 
 function actionOf(params: Record<string, unknown> | undefined): () => void {

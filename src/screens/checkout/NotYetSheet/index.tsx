@@ -10,10 +10,10 @@ import { ModalHeader } from '@/components/ModalHeader';
 import { Text } from '@/components/Text';
 import { getText, type TextKey } from '@/i18n';
 import { filledTextOf, isRecord } from '@/lib/guards';
-import { canCloseModalCart } from '@/state/cart';
-import { useAppDispatch } from '@/state/hooks';
-import { hideModal, type ModalContentProps, type SheetName } from '@/state/modal';
-import type { RootState } from '@/state/rootReducer';
+import { canCloseModalCart } from '@/state/checkout/cart';
+import { useAppDispatch } from '@/state/core/hooks';
+import { hideModal, type ModalContentProps, type SheetName } from '@/state/overlays/modal';
+import type { RootState } from '@/state/core/rootReducer';
 
 export const NOT_YET_TEXT = 'This step is not available yet.';
 

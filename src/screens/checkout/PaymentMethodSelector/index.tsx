@@ -14,12 +14,12 @@ import { getText } from '@/i18n';
 import { isRecord, listOf } from '@/lib/guards';
 import { addPaymentMethod } from '@/operations/checkout';
 import { canUpdatePaymentMethod, getPaymentMethods } from '@/state/checkout';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { hideModal, type ModalContentProps } from '@/state/modal';
-import type { PaymentOption } from '@/state/models/texts';
-import type { RootState } from '@/state/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { hideModal, type ModalContentProps } from '@/state/overlays/modal';
+import type { PaymentOption } from '@/state/texts/models';
+import type { RootState } from '@/state/core/rootReducer';
 import { getContrastColor } from '@/state/theme/ColorUtils';
-import { setPaymentMethod } from '@/state/userSettings';
+import { setPaymentMethod } from '@/state/account/userSettings';
 import {
   isSetUpOption,
   selectedValue,

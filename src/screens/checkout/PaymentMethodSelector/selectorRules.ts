@@ -1,7 +1,7 @@
 // Which options the selector lists where, and what a tap on one does.
 import { findText } from '@/i18n';
 import { isRecord, textOf } from '@/lib/guards';
-import type { PaymentOption } from '@/state/models/texts';
+import type { PaymentOption } from '@/state/texts/models';
 
 /** An option in use: its name shows a stored ending, or it needs nothing added (Pay Later). */
 export function isSetUpOption(option: PaymentOption): boolean {

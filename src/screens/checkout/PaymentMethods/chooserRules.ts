@@ -2,7 +2,7 @@
 // selected row shows, what the change button reports and where adding a card leads.
 import { findText } from '@/i18n';
 import { filledTextOf, isRecord } from '@/lib/guards';
-import type { PaymentOption } from '@/state/models/texts';
+import type { PaymentOption } from '@/state/texts/models';
 
 export function valueOf(option: unknown): string | undefined {
   return isRecord(option) ? filledTextOf(option.value) : undefined;

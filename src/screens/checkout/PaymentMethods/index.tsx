@@ -17,11 +17,11 @@ import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { listOf } from '@/lib/guards';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { incorrectConfigurationAlert } from '@/state/alert';
+import type { RootStackScreenProps } from '@/routing/paramLists';
+import { incorrectConfigurationAlert } from '@/state/overlays/alert';
 import { getPaymentDetails } from '@/state/checkout';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { PaymentOption } from '@/state/models/texts';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { PaymentOption } from '@/state/texts/models';
 import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
 import {
   changedOption,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { getWaiver, WAIVER_ERROR } from '@/state/branch';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { WaiverType } from '@/state/models/studio';
+import { getWaiver, WAIVER_ERROR } from '@/state/studio/branch';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { WaiverType } from '@/state/studio/models';
 
 /**
  * Asks for the branch's text of a waiver type when shown. The slice may still hold the text of

@@ -1,7 +1,7 @@
 // The terms page's parameters as the page reads them, and the form that records an acceptance.
 import { filledTextOf, isRecord } from '@/lib/guards';
 import { waiverTypeOf } from '@/screens/checkout/ScrollToAcceptTerms/useWaiver';
-import type { WaiverType } from '@/state/models/studio';
+import type { WaiverType } from '@/state/studio/models';
 
 /** Records the acceptance on the member and goes back, instead of opening a route. */
 export const BACK_ACTION = 'back';

@@ -6,9 +6,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import type { Charge } from '@/state/models/texts';
+import type { Charge } from '@/state/texts/models';
 import { hexToRGB } from '@/state/theme/ColorUtils';
-import { chargeKindText, chargePaymentMethodText, isPendingCharge } from '@/state/transactions';
+import {
+  chargeKindText,
+  chargePaymentMethodText,
+  isPendingCharge,
+} from '@/state/account/transactions';
 
 export interface TransactionRowProps {
   transaction: Charge;

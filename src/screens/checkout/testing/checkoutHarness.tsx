@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '@/app/store';
 import { ModalStack } from '@/components/ModalStack';
 import { sheetRegistry } from '@/navigation/SheetRegistry';
-import type { RootState } from '@/state/rootReducer';
-import { registerStore } from '@/state/storeAccess';
-import { initialUserState, type UserState } from '@/state/user';
+import type { RootState } from '@/state/core/rootReducer';
+import { registerStore } from '@/state/core/storeAccess';
+import { initialUserState, type UserState } from '@/state/account/user';
 import { createFakeDeps, scriptedFetch, type FakeDeps } from '@/test/fakeDeps';
 
 export const CARD_METHOD = {

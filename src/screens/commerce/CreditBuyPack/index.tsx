@@ -13,13 +13,18 @@ import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { isRecord } from '@/lib/guards';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showCart } from '@/operations/checkout';
 import { getPaymentMethods } from '@/state/checkout';
-import { currencySymbol } from '@/state/formatters';
-import { useAppSelector } from '@/state/hooks';
-import { creditPackItem, creditsOf, planSessions, type CreditPlan } from '@/state/planPurchase';
-import { branchCurrency } from '@/state/user';
+import { currencySymbol } from '@/state/core/formatters';
+import { useAppSelector } from '@/state/core/hooks';
+import {
+  creditPackItem,
+  creditsOf,
+  planSessions,
+  type CreditPlan,
+} from '@/state/memberships/planPurchase';
+import { branchCurrency } from '@/state/account/user';
 
 function packOf(value: unknown): CreditPlan | undefined {
   return isRecord(value) ? (value as CreditPlan) : undefined;

@@ -14,15 +14,15 @@ import { TEXT_COLOR } from '@/components/Text/brandText';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord } from '@/lib/guards';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import {
   creditsUsedBy,
   creditTimeText,
   packHistoryGroups,
   type CreditHistoryEntry,
-} from '@/state/creditPacks';
-import type { CreditBookingGroup } from '@/state/formatters';
-import type { CreditPack } from '@/state/models/memberships';
+} from '@/state/memberships/creditPacks';
+import type { CreditBookingGroup } from '@/state/core/formatters';
+import type { CreditPack } from '@/state/memberships/models';
 import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
 
 function groupsOf(pack: CreditPack | undefined): CreditBookingGroup<CreditHistoryEntry>[] {

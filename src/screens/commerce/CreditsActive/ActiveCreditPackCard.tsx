@@ -9,8 +9,8 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import type { PackCard } from '@/state/creditPacks';
-import type { CreditPack } from '@/state/models/memberships';
+import type { PackCard } from '@/state/memberships/creditPacks';
+import type { CreditPack } from '@/state/memberships/models';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
 

@@ -11,15 +11,15 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { TabPage } from '@/components/TabPage';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import type { ActiveMembershipTabScreenProps } from '@/navigation/service/paramLists';
-import { drawablePacks, packCardOf, type PackCard } from '@/state/creditPacks';
-import { creditPlansOf, creditPacksOf, getCredits } from '@/state/credits';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { CreditPack } from '@/state/models/memberships';
-import type { RootState } from '@/state/rootReducer';
-import { branchTimeZone } from '@/state/time';
-import { branchDateFormat } from '@/state/user';
+import { NavigationService } from '@/routing/NavigationService';
+import type { ActiveMembershipTabScreenProps } from '@/routing/paramLists';
+import { drawablePacks, packCardOf, type PackCard } from '@/state/memberships/creditPacks';
+import { creditPlansOf, creditPacksOf, getCredits } from '@/state/memberships/credits';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { CreditPack } from '@/state/memberships/models';
+import type { RootState } from '@/state/core/rootReducer';
+import { branchTimeZone } from '@/state/core/time';
+import { branchDateFormat } from '@/state/account/user';
 import { ActiveCreditPackCard } from './ActiveCreditPackCard';
 
 export const creditsActiveSelector = createSelector(

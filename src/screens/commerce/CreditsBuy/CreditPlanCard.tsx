@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { InactiveUntilBanner, TwoColumnSummary } from '@/components/CreditSummary';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { formatPrice } from '@/state/formatters';
-import { planSessions, type CreditPlan } from '@/state/planPurchase';
+import { formatPrice } from '@/state/core/formatters';
+import { planSessions, type CreditPlan } from '@/state/memberships/planPurchase';
 import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
 import { PackBuyButton } from './PackBuyButton';
 

@@ -9,14 +9,18 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { TabPage } from '@/components/TabPage';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { creditPlansOf, getCreditPlans } from '@/state/credits';
-import { currencySymbol } from '@/state/formatters';
-import { useAppSelector } from '@/state/hooks';
-import { flattenCreditPlans, isDrawnCreditPlan, type CreditPlan } from '@/state/planPurchase';
-import type { RootState } from '@/state/rootReducer';
-import { branchTimeZone } from '@/state/time';
-import { branchCurrency, branchDateFormat } from '@/state/user';
+import { NavigationService } from '@/routing/NavigationService';
+import { creditPlansOf, getCreditPlans } from '@/state/memberships/credits';
+import { currencySymbol } from '@/state/core/formatters';
+import { useAppSelector } from '@/state/core/hooks';
+import {
+  flattenCreditPlans,
+  isDrawnCreditPlan,
+  type CreditPlan,
+} from '@/state/memberships/planPurchase';
+import type { RootState } from '@/state/core/rootReducer';
+import { branchTimeZone } from '@/state/core/time';
+import { branchCurrency, branchDateFormat } from '@/state/account/user';
 import { useListRequest } from '@/screens/commerce/useListRequest';
 import { CreditPlanCard } from './CreditPlanCard';
 

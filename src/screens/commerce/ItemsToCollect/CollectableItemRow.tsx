@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { CollectableCharge } from '@/state/models/studio';
+import type { CollectableCharge } from '@/state/studio/models';
 import { collectableRowTexts } from './collectRules';
 
 export interface CollectableItemRowProps {

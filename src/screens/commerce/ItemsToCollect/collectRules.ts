@@ -1,8 +1,8 @@
 // The texts of one purchase still to collect, as its row shows them.
 import { isRecord, numberOf, textOf } from '@/lib/guards';
-import { currencySymbol } from '@/state/formatters';
-import type { CollectableCharge } from '@/state/models/studio';
-import { zoneText } from '@/state/time';
+import { currencySymbol } from '@/state/core/formatters';
+import type { CollectableCharge } from '@/state/studio/models';
+import { zoneText } from '@/state/core/time';
 
 export interface CollectableRowTexts {
   date: string;

@@ -11,11 +11,11 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import { uncollectedCharges } from '@/screens/commerce/Store/storeRules';
-import { getCollectableItems } from '@/state/branch';
-import { plurals } from '@/state/formatters';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getCollectableItems } from '@/state/studio/branch';
+import { plurals } from '@/state/core/formatters';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getColorForWhiteBackground, hexToRGB } from '@/state/theme/ColorUtils';
-import { branchTimeZone } from '@/state/time';
+import { branchTimeZone } from '@/state/core/time';
 import { CollectableItemRow } from './CollectableItemRow';
 
 export function ItemsToCollectScreen() {

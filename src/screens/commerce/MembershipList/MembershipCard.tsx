@@ -7,8 +7,8 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { plurals, simplePlurals } from '@/state/formatters';
-import type { Membership } from '@/state/models/memberships';
+import { plurals, simplePlurals } from '@/state/core/formatters';
+import type { Membership } from '@/state/memberships/models';
 import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
 import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
 

@@ -12,14 +12,11 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { TabPage } from '@/components/TabPage';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import type {
-  BuyMembershipTabScreenProps,
-  RootStackScreenProps,
-} from '@/navigation/service/paramLists';
-import { useAppSelector } from '@/state/hooks';
-import { getMemberships } from '@/state/memberships';
-import type { Membership } from '@/state/models/memberships';
+import { NavigationService } from '@/routing/NavigationService';
+import type { BuyMembershipTabScreenProps, RootStackScreenProps } from '@/routing/paramLists';
+import { useAppSelector } from '@/state/core/hooks';
+import { getMemberships } from '@/state/memberships/memberships';
+import type { Membership } from '@/state/memberships/models';
 import { useListRequest } from '@/screens/commerce/useListRequest';
 import { MembershipCard } from './MembershipCard';
 

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getText, type TextKey } from '@/i18n';
 import { filledTextOf, isRecord, numberOf } from '@/lib/guards';
-import type { UserMembership } from '@/state/models/account';
+import type { UserMembership } from '@/state/account/models';
 import type { ClassicDates } from './membershipRules';
 import { styles } from './styles';
 

@@ -7,7 +7,7 @@ import { CircleIcon } from '@/components/CircleIcon';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { textOf } from '@/lib/guards';
-import type { StackedMembership } from '@/state/models/memberships';
+import type { StackedMembership } from '@/state/memberships/models';
 import { hexToRGB } from '@/state/theme/ColorUtils';
 import { stackedDateRows, type StackedRowKind } from './membershipRules';
 import { styles } from './styles';

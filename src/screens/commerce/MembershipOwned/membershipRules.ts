@@ -3,9 +3,9 @@
 import type { TextKey } from '@/i18n';
 import { isRecord, numberOf } from '@/lib/guards';
 import { isOld } from '@/state/bookings/dayGroups';
-import type { UserMembership } from '@/state/models/account';
-import type { StackedMembership } from '@/state/models/memberships';
-import { dayjs, zoneText } from '@/state/time';
+import type { UserMembership } from '@/state/account/models';
+import type { StackedMembership } from '@/state/memberships/models';
+import { dayjs, zoneText } from '@/state/core/time';
 
 /** Unix seconds that name a date: set and not 0. */
 function dateOf(value: unknown): number | undefined {

@@ -9,9 +9,9 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { numberOf } from '@/lib/guards';
 import { membershipDuration } from '@/state/checkout';
-import { formatPrice, plurals } from '@/state/formatters';
-import type { MembershipPlan } from '@/state/models/memberships';
-import { creditExpiryText, creditModelLabel, creditsOf } from '@/state/planPurchase';
+import { formatPrice, plurals } from '@/state/core/formatters';
+import type { MembershipPlan } from '@/state/memberships/models';
+import { creditExpiryText, creditModelLabel, creditsOf } from '@/state/memberships/planPurchase';
 import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
 import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
 

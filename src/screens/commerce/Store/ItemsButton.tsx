@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { useAppSelector } from '@/state/hooks';
+import { NavigationService } from '@/routing/NavigationService';
+import { useAppSelector } from '@/state/core/hooks';
 import { getColorsForNavigators } from '@/state/theme/ColorUtils';
 
 export function ItemsButton({ count }: { count: number }) {

@@ -5,8 +5,8 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import type { StoreItem } from '@/state/models/studio';
+import { NavigationService } from '@/routing/NavigationService';
+import type { StoreItem } from '@/state/studio/models';
 import { DefaultPalette } from '@/state/theme/palette';
 import { StoreProductTile, tileWidth } from './StoreProductTile';
 import { FILL_CELL, gridCells, isProductCell, SEPARATOR_CELLS, type StoreCell } from './storeRules';

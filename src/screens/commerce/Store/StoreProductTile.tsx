@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { filledTextOf } from '@/lib/guards';
-import type { StoreItem } from '@/state/models/studio';
+import type { StoreItem } from '@/state/studio/models';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
 
 export const TILE_HEIGHT = 206;

@@ -4,8 +4,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { filledTextOf, isRecord, listOf, numberOf } from '@/lib/guards';
-import type { CollectableCharge, StoreItem } from '@/state/models/studio';
-import type { RootState } from '@/state/rootReducer';
+import type { CollectableCharge, StoreItem } from '@/state/studio/models';
+import type { RootState } from '@/state/core/rootReducer';
 
 export const FILL_CELL = { type: 'fill' } as const;
 export const SEPARATOR_CELLS = [{ type: 'separator1' }, { type: 'separator2' }] as const;

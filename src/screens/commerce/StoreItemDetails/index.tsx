@@ -15,14 +15,14 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { NavigationService } from '@/routing/NavigationService';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showCart } from '@/operations/checkout';
 import { WINDOW_FRAME } from '@/screens/booking/windowFrame';
 import { getPaymentMethods } from '@/state/checkout';
-import { currencySymbol } from '@/state/formatters';
-import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/rootReducer';
+import { currencySymbol } from '@/state/core/formatters';
+import { useAppSelector } from '@/state/core/hooks';
+import type { RootState } from '@/state/core/rootReducer';
 import { getColorsForNavigators } from '@/state/theme/ColorUtils';
 import {
   canBuy,

@@ -3,7 +3,7 @@
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf, numberOf, textOf } from '@/lib/guards';
 import { getSelectedMethodFn, type CartItem } from '@/state/checkout';
-import type { PaymentOption } from '@/state/models/texts';
+import type { PaymentOption } from '@/state/texts/models';
 
 export const HEADER_FADE_DISTANCE = 250;
 

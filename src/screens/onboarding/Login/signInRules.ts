@@ -1,7 +1,7 @@
 // The login screen's rules: which rows it offers and the two bodies of a sign-in.
-import { deviceDescriptor } from '@/state/account';
-import type { Branch, LoginCredentials } from '@/state/models/account';
-import type { BranchSummary } from '@/state/models/studio';
+import { deviceDescriptor } from '@/state/account/account';
+import type { Branch, LoginCredentials } from '@/state/account/models';
+import type { BranchSummary } from '@/state/studio/models';
 import type { SensorKind } from '@/platform/types';
 
 /** Skip and the biometric row: only for a studio whose record says it is not private. */

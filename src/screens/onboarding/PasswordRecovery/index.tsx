@@ -13,12 +13,12 @@ import { Text } from '@/components/Text';
 import { TitleText } from '@/components/TitleText';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { pwdRecovery, resetSuccessState } from '@/state/account';
-import { RESET } from '@/state/actionTypes/account';
-import { showMessage, tellIfUnanswered } from '@/state/alert';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { outcomeOf } from '@/state/request';
+import type { RootStackScreenProps } from '@/routing/paramLists';
+import { pwdRecovery, resetSuccessState } from '@/state/account/account';
+import { RESET } from '@/state/account/actionTypes';
+import { showMessage, tellIfUnanswered } from '@/state/overlays/alert';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { outcomeOf } from '@/state/core/request';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { RecoveryEmailSentView } from './RecoveryEmailSentView';
 

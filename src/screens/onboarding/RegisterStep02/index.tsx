@@ -7,7 +7,7 @@ import { InlineText } from '@/components/InlineText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { RegisterStepFrame, stepStyles } from '../signup/RegisterStepFrame';
 import { leadingPresses, stepThreeParams } from '../signup/signupRules';
 

@@ -8,7 +8,7 @@ import { isLoadableAddress } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { isIphoneX } from '@/state/formatters';
+import { isIphoneX } from '@/state/core/formatters';
 import { hexToRGB } from '@/state/theme/ColorUtils';
 import { fillOnce, welcomeColors, welcomeLayout } from '../signup/signupRules';
 import { welcomeStyles as styles } from './styles';

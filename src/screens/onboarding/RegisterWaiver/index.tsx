@@ -21,18 +21,18 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getBuildSettings } from '@/config/buildSettings';
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { NavigationService } from '@/routing/NavigationService';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { TermsArea } from '@/screens/checkout/ScrollToAcceptTerms/TermsArea';
-import { deviceDescriptor, login, signup } from '@/state/account';
-import { LOGIN, SIGNUP } from '@/state/actionTypes/account';
-import { tellIfUnanswered } from '@/state/alert';
-import { goToFirstBookingFromStatus } from '@/state/bookings';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { getTrialMemberships, goToMembershipsFromStatus } from '@/state/memberships';
-import { isTransportFailure, outcomeOf } from '@/state/request';
+import { deviceDescriptor, login, signup } from '@/state/account/account';
+import { LOGIN, SIGNUP } from '@/state/account/actionTypes';
+import { tellIfUnanswered } from '@/state/overlays/alert';
+import { goToFirstBookingFromStatus } from '@/state/bookings/bookings';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { getTrialMemberships, goToMembershipsFromStatus } from '@/state/memberships/memberships';
+import { isTransportFailure, outcomeOf } from '@/state/core/request';
 import { getContrastColor } from '@/state/theme/ColorUtils';
-import { getMembershipPlans } from '@/state/trialPlans';
+import { getMembershipPlans } from '@/state/memberships/trialPlans';
 import {
   autoSignInCredentials,
   offersTrials,

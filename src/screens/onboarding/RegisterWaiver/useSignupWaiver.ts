@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { isRecord } from '@/lib/guards';
-import { GET_WAIVER } from '@/state/actionTypes/studio';
-import { getWaiver, WAIVER_ERROR } from '@/state/branch';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { replyData } from '@/state/request';
+import { GET_WAIVER } from '@/state/studio/actionTypes';
+import { getWaiver, WAIVER_ERROR } from '@/state/studio/branch';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { replyData } from '@/state/core/request';
 
 export type SignupWaiver =
   { status: 'loading' } | { status: 'failed' } | { status: 'shown'; text: string };

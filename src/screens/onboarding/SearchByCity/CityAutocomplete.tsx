@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { TextInput } from '@/components/Text';
 import { getText } from '@/i18n';
 import { keyboard } from '@/platform/keyboard';
-import type { CityGroup } from '@/state/models/studio';
+import type { CityGroup } from '@/state/studio/models';
 import { lastRowSpace } from '../finder/layout';
 import type { FinderLook } from '../finder/look';
 import { ResultRow } from '../finder/ResultRow';

@@ -6,7 +6,7 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import type { BranchSummary, CityGroup } from '@/state/models/studio';
+import type { BranchSummary, CityGroup } from '@/state/studio/models';
 import { MIN_QUERY_LENGTH, missingStudioMail } from '../finder/search';
 
 export interface NoStudiosNoticeProps {

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { TextInput } from '@/components/Text';
 import { getText } from '@/i18n';
 import { keyboard } from '@/platform/keyboard';
-import type { BranchSummary, CityGroup } from '@/state/models/studio';
+import type { BranchSummary, CityGroup } from '@/state/studio/models';
 import { lastRowSpace } from '../finder/layout';
 import type { FinderLook } from '../finder/look';
 import { ResultRow } from '../finder/ResultRow';

@@ -5,7 +5,7 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import type { CityGroup } from '@/state/models/studio';
+import type { CityGroup } from '@/state/studio/models';
 import { placeLine } from '../finder/search';
 
 export interface StudioSearchFooterProps {

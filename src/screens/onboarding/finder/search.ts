@@ -2,7 +2,7 @@
 // missing-studio mail of the studio finder.
 import { lruMemoize } from '@reduxjs/toolkit';
 
-import type { BranchSummary, CityGroup } from '@/state/models/studio';
+import type { BranchSummary, CityGroup } from '@/state/studio/models';
 
 /** Fewer typed characters than this search nothing and show no list. */
 export const MIN_QUERY_LENGTH = 3;

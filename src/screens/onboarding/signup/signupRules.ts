@@ -5,9 +5,9 @@ import type {
   RegisterStep02Params,
   RegisterStep03Params,
   SignupFormValues,
-} from '@/navigation/service/paramLists';
-import type { DeviceDescriptor, LoginCredentials, SignupRequest } from '@/state/models/account';
-import type { Membership } from '@/state/models/memberships';
+} from '@/routing/paramLists';
+import type { DeviceDescriptor, LoginCredentials, SignupRequest } from '@/state/account/models';
+import type { Membership } from '@/state/memberships/models';
 import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
 
 function textValue(value: unknown): string {

@@ -4,7 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { withoutBidiControls } from '@/lib/bidi';
 import { numberOf, recordOf, textOf } from '@/lib/guards';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 
 export interface AboutRecord {
   logo: string;

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 
 import { getText } from '@/i18n';
 import { linking } from '@/platform/linking';
-import { showMessage } from '@/state/alert';
-import { useAppDispatch } from '@/state/hooks';
+import { showMessage } from '@/state/overlays/alert';
+import { useAppDispatch } from '@/state/core/hooks';
 
 export function useOpenLink(): (url: string | undefined) => Promise<void> {
   const dispatch = useAppDispatch();

@@ -1,6 +1,6 @@
 // The scroll-driven looks of a picture announcement's details, and what the route hands over.
 import { isRecord } from '@/lib/guards';
-import type { Announcement } from '@/state/models/studio';
+import type { Announcement } from '@/state/studio/models';
 
 /** Over this scroll distance the header fills in and the chevron takes the header's text colour. */
 export const HEADER_FADE_DISTANCE = 255;

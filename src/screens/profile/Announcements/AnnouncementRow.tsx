@@ -7,7 +7,7 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { FadeInImage } from '@/components/FadeInImage';
 import { Text } from '@/components/Text';
 import { withoutBidiControls } from '@/lib/bidi';
-import type { Announcement } from '@/state/models/studio';
+import type { Announcement } from '@/state/studio/models';
 import { cardPicture, isVideoCard } from './announcementRules';
 
 export interface AnnouncementRowProps {

@@ -1,7 +1,7 @@
 // How an announcement is shown: its video's id and still, its picture, and the two video tests
 // (the card's exact one, the details' that ignores case).
-import { announcementImage } from '@/state/branch';
-import type { Announcement } from '@/state/models/studio';
+import { announcementImage } from '@/state/studio/branch';
+import type { Announcement } from '@/state/studio/models';
 
 const SHORT_LINK = '.be/';
 const WATCH_QUERY = '?v=';

@@ -13,11 +13,11 @@ import { Loader } from '@/components/Loader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { resetRequestFor } from '@/components/ScreenContainer/backRules';
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { getAnnouncements } from '@/state/branch';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { Announcement } from '@/state/models/studio';
-import type { RootState } from '@/state/rootReducer';
+import { NavigationService } from '@/routing/NavigationService';
+import { getAnnouncements } from '@/state/studio/branch';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { Announcement } from '@/state/studio/models';
+import type { RootState } from '@/state/core/rootReducer';
 import { colors } from '@/state/theme/ThemeColors';
 import { AnnouncementRow } from './AnnouncementRow';
 

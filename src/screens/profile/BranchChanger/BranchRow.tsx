@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { withoutBidiControls } from '@/lib/bidi';
-import type { BranchSummary } from '@/state/models/studio';
+import type { BranchSummary } from '@/state/studio/models';
 
 export interface BranchRowProps {
   branch: BranchSummary;

@@ -13,12 +13,12 @@ import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { changePassword } from '@/state/account';
-import { CHANGE_PASSWORD } from '@/state/actionTypes/account';
-import { showMessage, tellIfUnanswered } from '@/state/alert';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { PasswordChangeRequest } from '@/state/models/account';
+import type { RootStackScreenProps } from '@/routing/paramLists';
+import { changePassword } from '@/state/account/account';
+import { CHANGE_PASSWORD } from '@/state/account/actionTypes';
+import { showMessage, tellIfUnanswered } from '@/state/overlays/alert';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { PasswordChangeRequest } from '@/state/account/models';
 import { styles } from './styles';
 
 function passwordFields(): FormFieldSpec[] {

@@ -2,7 +2,7 @@
 import type { FormFieldSpec, FormValues } from '@/components/Form';
 import { getText } from '@/i18n';
 import { isRecord, textOf } from '@/lib/guards';
-import type { DetailsUpdateRequest, User } from '@/state/models/account';
+import type { DetailsUpdateRequest, User } from '@/state/account/models';
 
 /**
  * A stored number as the phone rule reads it: records written elsewhere (the studio's desk, the

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ifIphoneX } from '@/state/formatters';
+import { ifIphoneX } from '@/state/core/formatters';
 
 export const styles = StyleSheet.create({
   dimmed: { opacity: 0.8 },

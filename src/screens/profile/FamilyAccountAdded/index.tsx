@@ -17,16 +17,16 @@ import {
 } from '@/components/TrialPicker';
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord } from '@/lib/guards';
-import { getEnabledEvents } from '@/navigation/service/getEnabledEvents';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
-import { switchIntoChild } from '@/state/account';
-import { showMessage } from '@/state/alert';
-import { isIphoneX } from '@/state/formatters';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { getTrialMemberships } from '@/state/memberships';
+import { getEnabledEvents } from '@/routing/getEnabledEvents';
+import type { RootStackScreenProps } from '@/routing/paramLists';
+import { switchIntoChild } from '@/state/account/account';
+import { showMessage } from '@/state/overlays/alert';
+import { isIphoneX } from '@/state/core/formatters';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { getTrialMemberships } from '@/state/memberships/memberships';
 import { hexToRGB } from '@/state/theme/ColorUtils';
-import { getMembershipPlans } from '@/state/trialPlans';
-import { registeredChildId, selectIsActingForChild } from '@/state/user';
+import { getMembershipPlans } from '@/state/memberships/trialPlans';
+import { registeredChildId, selectIsActingForChild } from '@/state/account/user';
 import { offersTrials } from '@/screens/onboarding/signup/signupRules';
 import { styles } from './styles';
 import {

@@ -1,7 +1,7 @@
 // The child welcome's choices and its panel colours.
 import { getText } from '@/i18n';
-import type { EnabledEventType } from '@/navigation/service/getEnabledEvents';
-import type { AccountSwitchType } from '@/state/models/account';
+import type { EnabledEventType } from '@/routing/getEnabledEvents';
+import type { AccountSwitchType } from '@/state/account/models';
 import { contrast, getContrastingColors, hexToArray } from '@/state/theme/ColorUtils';
 
 export interface WelcomeChoice {

@@ -1,8 +1,8 @@
 // The child account form and the registration it sends.
 import type { FormFieldSpec, FormValues } from '@/components/Form';
 import { getText } from '@/i18n';
-import type { ChildFormValues } from '@/state/models/account';
-import type { RequestMeta } from '@/state/request';
+import type { ChildFormValues } from '@/state/account/models';
+import type { RequestMeta } from '@/state/core/request';
 
 export function childFields(): FormFieldSpec[] {
   return [

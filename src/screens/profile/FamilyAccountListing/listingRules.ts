@@ -1,6 +1,6 @@
 // The family list's sizes by window, and the waiver gate every new child account passes.
 import { getText } from '@/i18n';
-import type { TermsConditionsParams } from '@/navigation/service/paramLists';
+import type { TermsConditionsParams } from '@/routing/paramLists';
 
 export function listHeight(windowHeight: number): number {
   if (windowHeight < 600) return 175;

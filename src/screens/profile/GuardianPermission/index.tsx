@@ -12,10 +12,10 @@ import { Text } from '@/components/Text';
 import { serviceHosts } from '@/config/buildSettings';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { dialogs } from '@/platform/dialogs';
 import { shareService } from '@/platform/share';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { guardianMessage, logoTopMargin, registrationLink } from './guardianRules';
 import { styles } from './styles';
 

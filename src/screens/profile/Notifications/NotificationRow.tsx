@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
-import type { Notification } from '@/state/models/texts';
-import { formatNotificationTime } from '@/state/notifications';
+import type { Notification } from '@/state/texts/models';
+import { formatNotificationTime } from '@/state/account/notifications';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 

@@ -10,10 +10,10 @@ import { EmptyScreen } from '@/components/EmptyScreen';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { getText } from '@/i18n';
 import { recordOf, textOf } from '@/lib/guards';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { Notification } from '@/state/models/texts';
-import { getNotifications } from '@/state/notifications';
-import { DEFAULT_TIME_ZONE } from '@/state/time';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { Notification } from '@/state/texts/models';
+import { getNotifications } from '@/state/account/notifications';
+import { DEFAULT_TIME_ZONE } from '@/state/core/time';
 import { NotificationRow } from './NotificationRow';
 
 function keyOf(notification: Notification): string {

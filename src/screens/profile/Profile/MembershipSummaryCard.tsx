@@ -11,10 +11,10 @@ import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/service/paramLists';
-import type { UserMembership } from '@/state/models/account';
+import type { RootStackParamList } from '@/routing/paramLists';
+import type { UserMembership } from '@/state/account/models';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
-import { dayjs } from '@/state/time';
+import { dayjs } from '@/state/core/time';
 import { cardMemberships, membershipSummary } from './membershipRules';
 import { ProfileTile } from './ProfileTile';
 

@@ -1,8 +1,8 @@
 // The membership summary of the profile: which entries the card counts, what it shows, and the
 // colour sets of the profile's tiles.
 import { isRecord, numberOf, textOf } from '@/lib/guards';
-import type { UserMembership } from '@/state/models/account';
-import type { StackedMembership } from '@/state/models/memberships';
+import type { UserMembership } from '@/state/account/models';
+import type { StackedMembership } from '@/state/memberships/models';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 
 /**

@@ -1,10 +1,10 @@
 // The profile's reloads: the member's record and credits, the studio's credit plans, and page 1
 // of the payments (which counts the pending ones). A guest has no member id: asking for
 // "members/" or "credits?user_id=" with none is no request for anyone's data.
-import { getUser } from '@/state/account';
-import { getCreditPlans, getCredits } from '@/state/credits';
-import type { AppDispatch } from '@/state/middleware/stage';
-import { getTransactions } from '@/state/transactions';
+import { getUser } from '@/state/account/account';
+import { getCreditPlans, getCredits } from '@/state/memberships/credits';
+import type { AppDispatch } from '@/state/core/middleware/stage';
+import { getTransactions } from '@/state/account/transactions';
 
 export interface ProfileReloads {
   memberId: string;

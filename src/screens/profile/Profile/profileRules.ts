@@ -3,8 +3,8 @@
 import { filledTextOf, isRecord, numberOf } from '@/lib/guards';
 import type { IconName } from '@/components/Icon';
 import type { TextKey } from '@/i18n';
-import type { User } from '@/state/models/account';
-import type { BranchSummary } from '@/state/models/studio';
+import type { User } from '@/state/account/models';
+import type { BranchSummary } from '@/state/studio/models';
 
 /** A member record with an id: a member, or a child a guardian acts for; never a guest. */
 export function isSignedIn(member: User | undefined): boolean {

@@ -9,14 +9,14 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { CHAIN, makeStore, type AppStore } from '@/app/store';
-import { setTopLevelNavigator } from '@/navigation/service/NavigationService';
+import { setTopLevelNavigator } from '@/routing/NavigationService';
 import { ChangePasswordScreen } from '@/screens/profile/ChangePassword';
 import { EditProfileScreen } from '@/screens/profile/EditProfile';
 import { ProfileScreen } from '@/screens/profile/Profile';
-import type { Stage } from '@/state/middleware/stage';
-import { rootReducer, type RootState } from '@/state/rootReducer';
-import { registerStore } from '@/state/storeAccess';
-import { initialUserState } from '@/state/user';
+import type { Stage } from '@/state/core/middleware/stage';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
+import { registerStore } from '@/state/core/storeAccess';
+import { initialUserState } from '@/state/account/user';
 import { createFakeDeps } from '@/test/fakeDeps';
 
 export interface HeldRequest {

@@ -6,9 +6,9 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { showModalAction, type ModalContentProps, type SheetOptions } from '@/state/modal';
+import { showModalAction, type ModalContentProps, type SheetOptions } from '@/state/overlays/modal';
 import { getText } from '@/i18n';
-import type { StoreHandle } from '@/state/storeAccess';
+import type { StoreHandle } from '@/state/core/storeAccess';
 import { ModalHeader } from '@/components/ModalHeader';
 import { ym, ymd } from './DatePickerDates';
 import { DatePickerMonthGrid } from './DatePickerMonthGrid';

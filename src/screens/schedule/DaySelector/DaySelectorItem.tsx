@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Text } from '@/components/Text';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { styles } from './styles';
 
 export interface DaySelectorDayProps {

@@ -2,7 +2,7 @@
 // tomorrow, how the circle and the Today ring follow a swipe, and the month picker's bounds.
 import dayjs from 'dayjs';
 
-import { dayKeyPosition } from '@/state/eventsNew';
+import { dayKeyPosition } from '@/state/schedule/eventsNew';
 
 export const TODAY_AREA_WIDTH = 56;
 export const CALENDAR_AREA_WIDTH = 44;

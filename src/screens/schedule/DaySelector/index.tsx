@@ -16,16 +16,16 @@ import { useStore } from 'react-redux';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Loader } from '@/components/Loader';
-import { dispatchHideModal } from '@/state/modal';
+import { dispatchHideModal } from '@/state/overlays/modal';
 import { Text } from '@/components/Text';
 import { colors as palette } from '@/state/theme/ThemeColors';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { changeDayCalendar, changeDayHeader, changeDayToday } from '@/state/events';
-import { dispatchGetEventsForDayAtIndex, type EventsNewState } from '@/state/eventsNew';
-import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/rootReducer';
+import { changeDayCalendar, changeDayHeader, changeDayToday } from '@/state/schedule/events';
+import { dispatchGetEventsForDayAtIndex, type EventsNewState } from '@/state/schedule/eventsNew';
+import { useAppSelector } from '@/state/core/hooks';
+import type { RootState } from '@/state/core/rootReducer';
 import { showDatePicker } from '@/screens/schedule/DatePicker';
 import {
   USE_NATIVE_DRIVER,

@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { Icon } from '@/components/Icon';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
-import { hideModal, type ModalContentProps } from '@/state/modal';
+import { hideModal, type ModalContentProps } from '@/state/overlays/modal';
 import { Text } from '@/components/Text';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { getCourses } from '@/state/courses';
-import { changeEventFilter, getEventsForDayAtIndex } from '@/state/eventsNew';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { ScheduleModel } from '@/state/models/schedule';
+import { getCourses } from '@/state/schedule/courses';
+import { changeEventFilter, getEventsForDayAtIndex } from '@/state/schedule/eventsNew';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { ScheduleModel } from '@/state/schedule/models';
 import { ModalHeader } from '@/components/ModalHeader';
 import { eventTypeOptions } from './eventTypes';
 

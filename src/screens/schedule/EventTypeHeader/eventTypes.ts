@@ -1,7 +1,7 @@
 // The event types the picker offers and their titles.
 import { getText } from '@/i18n';
-import type { EventsNewState } from '@/state/eventsNew';
-import type { ScheduleModel } from '@/state/models/schedule';
+import type { EventsNewState } from '@/state/schedule/eventsNew';
+import type { ScheduleModel } from '@/state/schedule/models';
 
 export const EXPANDABLE_HEADER_HEIGHT = 60;
 

@@ -5,13 +5,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Icon } from '@/components/Icon';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
-import { isModalDataRemoved, showModal } from '@/state/modal';
+import { isModalDataRemoved, showModal } from '@/state/overlays/modal';
 import { Text } from '@/components/Text';
 import { getContrastColor, lightenDarkenColor } from '@/state/theme/ColorUtils';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { eventTypeTitle, EXPANDABLE_HEADER_HEIGHT } from './eventTypes';
 
 export { EXPANDABLE_HEADER_HEIGHT } from './eventTypes';

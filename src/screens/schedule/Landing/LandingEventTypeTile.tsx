@@ -6,8 +6,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Text } from '@/components/Text';
 import { findText } from '@/i18n';
-import type { EnabledSection } from '@/navigation/service/getEnabledEvents';
-import type { ScheduleModel } from '@/state/models/schedule';
+import type { EnabledSection } from '@/routing/getEnabledEvents';
+import type { ScheduleModel } from '@/state/schedule/models';
 
 export interface LandingEventTypeTileProps {
   testID: string;

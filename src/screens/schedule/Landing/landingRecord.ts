@@ -2,13 +2,13 @@
 // the card collector to a member whose subscription still lacks its card or mandate.
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { findText } from '@/i18n';
 import { deepEqual } from '@/lib/deepEqual';
 import { textOf } from '@/lib/guards';
-import { getEnabledEvents, type EnabledEventType } from '@/navigation/service/getEnabledEvents';
+import { getEnabledEvents, type EnabledEventType } from '@/routing/getEnabledEvents';
 import { getCardDetails } from '@/state/checkout';
-import type { PaymentOption } from '@/state/models/texts';
+import type { PaymentOption } from '@/state/texts/models';
 
 export interface LandingRecord {
   userId: string;

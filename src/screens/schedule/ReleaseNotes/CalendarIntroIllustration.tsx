@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { isIphoneX } from '@/state/formatters';
+import { isIphoneX } from '@/state/core/formatters';
 import { IntroLowerArrow, IntroUpperArrow } from './IntroArrows';
 import { backgroundFrame, headlineGap, introAnchor, introColors, isNarrow } from './introLayout';
 

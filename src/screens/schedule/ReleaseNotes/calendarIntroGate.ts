@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { getBuildSettings } from '@/config/buildSettings';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import type { RootState } from '@/state/rootReducer';
-import { showCalendarIntro } from '@/state/userSettings';
+import { NavigationService } from '@/routing/NavigationService';
+import type { RootState } from '@/state/core/rootReducer';
+import { showCalendarIntro } from '@/state/account/userSettings';
 
 export const CALENDAR_INTRO_VERSION = '8.2.6';
 export const CALENDAR_INTRO_DELAY_MS = 500;

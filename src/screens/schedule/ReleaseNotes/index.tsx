@@ -7,8 +7,8 @@ import { ActionButton } from '@/components/ActionButton';
 import { STATUS_BAR_HEIGHT } from '@/components/layout';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import { NavigationService } from '@/routing/NavigationService';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { CalendarIntroIllustration } from './CalendarIntroIllustration';
 
 export {

@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { makePillSelector } from '@/state/schedule/rowSelectors';
 import { styles } from './styles';
 

@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
 import { LoadFailed, useRetryOnReconnect } from '@/components/LoadFailed';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { getCourses } from '@/state/courses';
-import { getEventsForDayAtIndex } from '@/state/eventsNew';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getCourses } from '@/state/schedule/courses';
+import { getEventsForDayAtIndex } from '@/state/schedule/eventsNew';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { emptyStateTop } from './scheduleLayout';
 

@@ -4,12 +4,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, View, type FlatList, type ListRenderItemInfo } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { findText, getText } from '@/i18n';
-import { changeDaySwipe } from '@/state/events';
-import { dispatchGetEventsForDayAtIndex } from '@/state/eventsNew';
-import { useAppSelector } from '@/state/hooks';
+import { changeDaySwipe } from '@/state/schedule/events';
+import { dispatchGetEventsForDayAtIndex } from '@/state/schedule/eventsNew';
+import { useAppSelector } from '@/state/core/hooks';
 import { selectRowKeys } from '@/state/schedule/rowSelectors';
 import {
   nextDayPosition,

@@ -8,8 +8,8 @@ import { HEADER_HEIGHT } from '@/components/layout';
 import { Text } from '@/components/Text';
 import { getColorsForNavigators } from '@/state/theme/ColorUtils';
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { useAppSelector } from '@/state/hooks';
+import { NavigationService } from '@/routing/NavigationService';
+import { useAppSelector } from '@/state/core/hooks';
 
 export const FILTER_DOT_SIZE = 8;
 

@@ -7,18 +7,18 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { withoutBidiControls } from '@/lib/bidi';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { HEADER_HEIGHT } from '@/components/layout';
 import { Text } from '@/components/Text';
 import { getColorsForNavigators, hexToRGB, type NavigatorColors } from '@/state/theme/ColorUtils';
 import { getText } from '@/i18n';
 import { textOf } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { isDayKey } from '@/state/eventsNew';
-import { useAppSelector } from '@/state/hooks';
-import type { BranchSummary } from '@/state/models/studio';
-import { getRoamingBranches } from '@/state/scheduleFormat';
+import { NavigationService } from '@/routing/NavigationService';
+import { isDayKey } from '@/state/schedule/eventsNew';
+import { useAppSelector } from '@/state/core/hooks';
+import type { BranchSummary } from '@/state/studio/models';
+import { getRoamingBranches } from '@/state/schedule/scheduleFormat';
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number>;
 

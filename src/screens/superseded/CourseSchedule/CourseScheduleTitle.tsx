@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import type { BranchSummary } from '@/state/models/studio';
+import { NavigationService } from '@/routing/NavigationService';
+import type { BranchSummary } from '@/state/studio/models';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 

@@ -3,7 +3,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { dayjs } from '@/state/time';
+import { dayjs } from '@/state/core/time';
 
 dayjs.extend(advancedFormat);
 

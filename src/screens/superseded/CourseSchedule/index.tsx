@@ -12,17 +12,17 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { getText } from '@/i18n';
 import { filledTextOf, textOf } from '@/lib/guards';
 import { leadingDebounce } from '@/lib/leadingDebounce';
-import { getEnabledEvents, type EnabledEventType } from '@/navigation/service/getEnabledEvents';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { getCourses } from '@/state/courses';
-import { changeSelectedDay } from '@/state/events';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getEnabledEvents, type EnabledEventType } from '@/routing/getEnabledEvents';
+import { NavigationService } from '@/routing/NavigationService';
+import { getCourses } from '@/state/schedule/courses';
+import { changeSelectedDay } from '@/state/schedule/events';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { selectCourseRows } from '@/state/schedule/rowSelectors';
 import type { CourseScheduleEntry } from '@/state/schedule/rowRules';
-import { getRoamingBranches } from '@/state/scheduleFormat';
+import { getRoamingBranches } from '@/state/schedule/scheduleFormat';
 import { setAsyncColors, colors } from '@/state/theme/ThemeColors';
-import { branchTimeZone, dayjs } from '@/state/time';
-import type { UserState } from '@/state/user';
+import { branchTimeZone, dayjs } from '@/state/core/time';
+import type { UserState } from '@/state/account/user';
 import {
   CUSTOM_HEADER_HEIGHT,
   ScheduleTypeHeader,

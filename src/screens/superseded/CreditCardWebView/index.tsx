@@ -12,11 +12,11 @@ import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { saveProviderResult } from '@/screens/checkout/CardCollector/collectorSave';
 import { ProviderFrame } from '@/screens/checkout/CardCollector/ProviderFrame';
 import { useProviderPage } from '@/screens/checkout/CardCollector/useProviderPage';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 

@@ -10,7 +10,7 @@ import { Loader } from '@/components/Loader';
 import { UppercaseTitle } from '@/components/PhotoDialogs';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import type { BranchSummary } from '@/state/models/studio';
+import type { BranchSummary } from '@/state/studio/models';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { creditsHint, membershipValidity, type LegacyMenuRow } from './legacyProfileRules';

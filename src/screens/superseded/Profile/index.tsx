@@ -14,19 +14,19 @@ import { Text } from '@/components/Text';
 import { getBuildSettings } from '@/config/buildSettings';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
-import type { RootStackScreenProps } from '@/navigation/service/paramLists';
+import type { RootStackScreenProps } from '@/routing/paramLists';
 import { PAGE_FRAME } from '@/screens/profile/frame/pageFrame';
 import { confirmLogout } from '@/screens/profile/Profile/confirmLogout';
 import { reloadProfileData } from '@/screens/profile/Profile/profileReloads';
 import { ProfileFooter, StudioChangedBanner } from '@/screens/profile/Profile/ProfileParts';
 import { availableCredits, isSignedIn } from '@/screens/profile/Profile/profileRules';
 import { useStudioChangedBanner } from '@/screens/profile/Profile/useStudioChangedBanner';
-import { logout, switchBranch } from '@/state/account';
-import { creditPacksOf, creditPlansOf } from '@/state/credits';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { BranchSummary } from '@/state/models/studio';
+import { logout, switchBranch } from '@/state/account/account';
+import { creditPacksOf, creditPlansOf } from '@/state/memberships/credits';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { BranchSummary } from '@/state/studio/models';
 import { setAsyncColors } from '@/state/theme/ThemeColors';
-import { memberPictureUrl } from '@/state/user';
+import { memberPictureUrl } from '@/state/account/user';
 import { legacyMenuRows, memberStudios, type LegacyMenuRow } from './legacyProfileRules';
 import {
   LegacyCreditsTile,

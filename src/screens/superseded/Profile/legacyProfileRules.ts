@@ -3,7 +3,7 @@ import type { IconName } from '@/components/Icon';
 import type { TextKey } from '@/i18n';
 import { filledTextOf, isRecord, numberOf } from '@/lib/guards';
 import { untilMonth } from '@/screens/profile/Profile/MembershipSummaryCard';
-import type { BranchSummary } from '@/state/models/studio';
+import type { BranchSummary } from '@/state/studio/models';
 
 /**
  * For each of the member's studio ids in its order, the first record of the studio list with that

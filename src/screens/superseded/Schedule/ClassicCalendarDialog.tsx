@@ -6,7 +6,7 @@ import { USER_STATUS_HEIGHT } from '@/components/layout';
 import { getText } from '@/i18n';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
-import { dayjs } from '@/state/time';
+import { dayjs } from '@/state/core/time';
 import { DatePicker } from '@/screens/schedule/DatePicker';
 import { calendarLift } from './scheduleRules';
 

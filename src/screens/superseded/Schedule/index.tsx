@@ -14,8 +14,8 @@ import { Text } from '@/components/Text';
 import { getBuildSettings } from '@/config/buildSettings';
 import { getText } from '@/i18n';
 import { textOf } from '@/lib/guards';
-import { getEnabledEvents } from '@/navigation/service/getEnabledEvents';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { getEnabledEvents } from '@/routing/getEnabledEvents';
+import { NavigationService } from '@/routing/NavigationService';
 import { addPaymentMethod } from '@/operations/checkout';
 import { membershipNoticeHtml } from '@/state/checkout/paymentNotice';
 import { getCardDetails } from '@/state/checkout/paymentOptions';
@@ -24,19 +24,19 @@ import {
   changeSelectedDayFromCalendar,
   invalidateCalendarFlag,
   scheduleHeader,
-} from '@/state/events';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RequestAction } from '@/state/request';
-import { calendarDays, formatEventsList, formatTrainers } from '@/state/scheduleFormat';
+} from '@/state/schedule/events';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import type { RequestAction } from '@/state/core/request';
+import { calendarDays, formatEventsList, formatTrainers } from '@/state/schedule/scheduleFormat';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
-import { branchTimeZone, dayjs } from '@/state/time';
+import { branchTimeZone, dayjs } from '@/state/core/time';
 import {
   isCardNotificationDue,
   showCalendarIntro,
   showCardNotification,
   showFamilyAccountsIntro,
-} from '@/state/userSettings';
+} from '@/state/account/userSettings';
 import {
   ClassicAgendaList,
   type ClassicDayList,

@@ -1,11 +1,11 @@
 // The windows of days the classic schedule asks for, and the other rules of the screen that
 // read nothing but their inputs.
 import { textOf } from '@/lib/guards';
-import { getEvents, getDayEvent } from '@/state/events';
-import { dayBounds } from '@/state/eventsNew';
-import type { RequestAction } from '@/state/request';
-import { getDayTimeslots, getTimeslots } from '@/state/timeslots';
-import { dayjs } from '@/state/time';
+import { getEvents, getDayEvent } from '@/state/schedule/events';
+import { dayBounds } from '@/state/schedule/eventsNew';
+import type { RequestAction } from '@/state/core/request';
+import { getDayTimeslots, getTimeslots } from '@/state/schedule/timeslots';
+import { dayjs } from '@/state/core/time';
 
 export type ClassicKind = 'classes' | 'trainers' | 'facilities';
 

@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
-import { branchTimeZone, zoneText } from '@/state/time';
+import { branchTimeZone, zoneText } from '@/state/core/time';
 import { readableAccent } from './rowColors';
 import { statusWordsKey, type BookingStatusProps } from './statusRules';
 

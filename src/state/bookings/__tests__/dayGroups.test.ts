@@ -1,5 +1,5 @@
 import { bookingDays, isFuture, isOld, sortByDays } from '@/state/bookings/dayGroups';
-import type { Booking } from '@/state/models/schedule';
+import type { Booking } from '@/state/schedule/models';
 
 const ZONE = 'Europe/London';
 // Monday 1 March 2027, noon in London.

@@ -7,7 +7,7 @@ import {
   NOW,
   rootWith,
 } from '@/state/schedule/testing/rowFixtures';
-import type { ScheduleEvent } from '@/state/models/schedule';
+import type { ScheduleEvent } from '@/state/schedule/models';
 import { durationText, eventPillKey, eventSubtitle, rowStatus } from '@/state/schedule/rowRules';
 import { translateCustomMoment } from '@/state/bookings/dates';
 import { eventData } from '@/state/schedule/rowSelectors';

@@ -1,5 +1,5 @@
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
-import type { Course, ScheduleEvent } from '@/state/models/schedule';
+import type { Course, ScheduleEvent } from '@/state/schedule/models';
 import {
   dayData,
   eventData,

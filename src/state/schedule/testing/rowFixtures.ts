@@ -1,9 +1,9 @@
 // Rows of one shown day for the schedule row tests: a branch in London, a class an hour after
 // NOW, and a root state holding them.
-import type { Branch } from '@/state/models/account';
-import type { Course, ScheduleEvent } from '@/state/models/schedule';
-import type { RootState } from '@/state/rootReducer';
-import { rootReducer } from '@/state/rootReducer';
+import type { Branch } from '@/state/account/models';
+import type { Course, ScheduleEvent } from '@/state/schedule/models';
+import type { RootState } from '@/state/core/rootReducer';
+import { rootReducer } from '@/state/core/rootReducer';
 
 export const NOW = Date.UTC(2020, 2, 5, 9, 0); // Thu 5 March 2020, 09:00 UTC
 export const NOW_S = NOW / 1000;

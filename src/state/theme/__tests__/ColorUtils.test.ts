@@ -1,4 +1,4 @@
-import { registerStore, type StoreHandle } from '@/state/storeAccess';
+import { registerStore, type StoreHandle } from '@/state/core/storeAccess';
 import {
   contrast,
   fixHexColor,

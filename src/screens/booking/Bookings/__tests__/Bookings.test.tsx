@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getText } from '@/i18n';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
-import { GET_UPCOMING_BOOKINGS } from '@/state/actionTypes';
-import type { Booking } from '@/state/models/schedule';
-import type { RootState } from '@/state/rootReducer';
+import { GET_UPCOMING_BOOKINGS } from '@/state/core/actionTypes';
+import type { Booking } from '@/state/schedule/models';
+import type { RootState } from '@/state/core/rootReducer';
 import { BookingsScreen } from '..';
 
 jest.useFakeTimers();

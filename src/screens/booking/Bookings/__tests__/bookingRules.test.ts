@@ -1,5 +1,5 @@
-import type { Branch, User } from '@/state/models/account';
-import type { Booking } from '@/state/models/schedule';
+import type { Branch, User } from '@/state/account/models';
+import type { Booking } from '@/state/schedule/models';
 import {
   accessBarcode,
   bookingDetailsParams,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { USER_STATUS_HEIGHT } from '@/components/layout';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import {
   BOOK_EVENT,
   GET_COURSE_DETAILS,
@@ -10,9 +10,9 @@ import {
   GET_EVENT_DETAILS,
   GET_EVENT_PRICE,
   GET_TIMESLOT_DETAILS,
-} from '@/state/actionTypes';
-import { getSheetParts } from '@/state/modal';
-import type { RootState } from '@/state/rootReducer';
+} from '@/state/core/actionTypes';
+import { getSheetParts } from '@/state/overlays/modal';
+import type { RootState } from '@/state/core/rootReducer';
 import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
 import { EventDetailsScreen } from '..';
 

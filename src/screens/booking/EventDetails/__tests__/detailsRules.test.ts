@@ -1,6 +1,6 @@
-import { rootReducer, type RootState } from '@/state/rootReducer';
-import { initialUserState } from '@/state/user';
-import type { PaymentOption } from '@/state/models/texts';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
+import { initialUserState } from '@/state/account/user';
+import type { PaymentOption } from '@/state/texts/models';
 import { bookingItem } from '../bookingItem';
 import {
   actionButton,

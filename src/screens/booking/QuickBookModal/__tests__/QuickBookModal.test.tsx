@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showQuickbook } from '@/operations/checkout';
 import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
-import { BOOK_EVENT, CANCEL_BOOKING } from '@/state/actionTypes';
+import { BOOK_EVENT, CANCEL_BOOKING } from '@/state/core/actionTypes';
 import type { CartItem } from '@/state/checkout';
 import { jsonReply } from '@/test/fakeDeps';
 import { CANCELLED_CLOSE_MS } from '..';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { replyNavigation } from '@/navigation/service/NavigationService';
+import { replyNavigation } from '@/routing/NavigationService';
 import { backButton } from '@/platform/backButton';
 import type { FakeBackButton } from '@/platform/backButton.fake';
 import { calendarService } from '@/platform/calendar';
@@ -8,7 +8,7 @@ import type { FakeCalendar } from '@/platform/calendar.fake';
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/dialogs.fake';
 import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
-import type { ResetRequest } from '@/state/navigationPort';
+import type { ResetRequest } from '@/state/core/navigationPort';
 import { StatusPageScreen } from '..';
 
 jest.mock('@/platform/backButton', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { backButton } from '@/platform/backButton';
 import type { FakeBackButton } from '@/platform/backButton.fake';
 import { calendarService } from '@/platform/calendar';
@@ -11,7 +11,7 @@ import type { FakeDialogs } from '@/platform/dialogs.fake';
 import { shareService } from '@/platform/share';
 import type { FakeShare } from '@/platform/share.fake';
 import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
-import { getSheetParts } from '@/state/modal';
+import { getSheetParts } from '@/state/overlays/modal';
 import { StatusPageNewScreen } from '..';
 
 jest.mock('@/platform/backButton', () => {

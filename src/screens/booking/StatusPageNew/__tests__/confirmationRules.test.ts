@@ -1,6 +1,6 @@
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
-import { initialCartState, type CartState } from '@/state/cart';
-import { initialUserState } from '@/state/user';
+import { initialCartState, type CartState } from '@/state/checkout/cart';
+import { initialUserState } from '@/state/account/user';
 import {
   derive,
   getParams,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
 import { backCaption, TrainerBioScreen } from '..';
 

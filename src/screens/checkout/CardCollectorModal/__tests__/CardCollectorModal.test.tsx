@@ -4,8 +4,8 @@ import { showCardCollector, showCart, showPaymentMethods } from '@/operations/ch
 import type { FakeAnalyticsSink } from '@/platform/analytics.fake';
 import { FakeProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
-import type { PaymentOption } from '@/state/models/texts';
-import type { UserState } from '@/state/user';
+import type { PaymentOption } from '@/state/texts/models';
+import type { UserState } from '@/state/account/user';
 import { jsonReply } from '@/test/fakeDeps';
 import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
 

@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getText } from '@/i18n';
-import type { CartParams, RootStackParamList } from '@/navigation/service/paramLists';
+import type { CartParams, RootStackParamList } from '@/routing/paramLists';
 import { PaymentMethodsScreen } from '@/screens/checkout/PaymentMethods';
 import {
   CARD_METHOD,
@@ -14,9 +14,9 @@ import {
   PAY_LATER_METHOD,
   type Replies,
 } from '@/screens/checkout/testing/checkoutHarness';
-import { SAVE_CARD } from '@/state/actionTypes';
-import type { RootState } from '@/state/rootReducer';
-import type { UserState } from '@/state/user';
+import { SAVE_CARD } from '@/state/core/actionTypes';
+import type { RootState } from '@/state/core/rootReducer';
+import type { UserState } from '@/state/account/user';
 import { jsonReply } from '@/test/fakeDeps';
 import { CartScreen } from '..';
 

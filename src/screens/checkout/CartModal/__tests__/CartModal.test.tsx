@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showCart } from '@/operations/checkout';
-import { getSheetParts } from '@/state/modal';
+import { getSheetParts } from '@/state/overlays/modal';
 import type { CartItem } from '@/state/checkout';
-import { CONNECTION_LOST_TEXT } from '@/state/middleware/cartSideEffectsMiddleware';
+import { CONNECTION_LOST_TEXT } from '@/state/core/middleware/cartSideEffectsMiddleware';
 import { jsonReply } from '@/test/fakeDeps';
 import {
   checkoutStore,

@@ -1,4 +1,4 @@
-import { initialCartState, type CartState } from '@/state/cart';
+import { initialCartState, type CartState } from '@/state/checkout/cart';
 import {
   cartRows,
   type CartRows,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { showLoginModal } from '@/operations/checkout';
 import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showCart, showPaymentMethods } from '@/operations/checkout';
 import { getPaymentMethods } from '@/state/checkout';
-import { FULL_SHEET_HEIGHT } from '@/state/modal';
-import type { UserState } from '@/state/user';
+import { FULL_SHEET_HEIGHT } from '@/state/overlays/modal';
+import type { UserState } from '@/state/account/user';
 import { jsonReply } from '@/test/fakeDeps';
 import {
   checkoutStore,

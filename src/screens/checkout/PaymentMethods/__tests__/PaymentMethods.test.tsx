@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { getText } from '@/i18n';
 import { Text } from '@/components/Text';
-import type { PaymentMethodsParams, RootStackParamList } from '@/navigation/service/paramLists';
+import type { PaymentMethodsParams, RootStackParamList } from '@/routing/paramLists';
 import {
   CARD_METHOD,
   checkoutStore,
@@ -15,7 +15,7 @@ import {
   PAY_LATER_METHOD,
 } from '@/screens/checkout/testing/checkoutHarness';
 import { getPaymentDetails } from '@/state/checkout';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { PaymentMethodsScreen } from '..';
 import { pressGate } from '../chooserRules';
 

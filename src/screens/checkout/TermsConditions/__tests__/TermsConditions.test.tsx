@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { replyNavigation } from '@/navigation/service/NavigationService';
-import type { TermsConditionsParams } from '@/navigation/service/paramLists';
+import { replyNavigation } from '@/routing/NavigationService';
+import type { TermsConditionsParams } from '@/routing/paramLists';
 import { jsonReply } from '@/test/fakeDeps';
 import { checkoutStore, type Replies } from '@/screens/checkout/testing/checkoutHarness';
 import { TermsConditionsScreen } from '..';

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/dialogs.fake';
-import type { Charge } from '@/state/models/texts';
-import type { UserState } from '@/state/user';
+import type { Charge } from '@/state/texts/models';
+import type { UserState } from '@/state/account/user';
 import { jsonReply } from '@/test/fakeDeps';
 import { checkoutStore, type Replies } from '@/screens/checkout/testing/checkoutHarness';
 import { TransactionsScreen } from '..';

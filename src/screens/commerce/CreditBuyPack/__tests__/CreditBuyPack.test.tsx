@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GET_CREDITS } from '@/state/actionTypes/memberships';
-import type { CreditPlan } from '@/state/planPurchase';
+import { GET_CREDITS } from '@/state/memberships/actionTypes';
+import type { CreditPlan } from '@/state/memberships/planPurchase';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { CreditBuyPackScreen } from '..';
 

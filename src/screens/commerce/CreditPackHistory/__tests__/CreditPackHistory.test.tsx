@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import type { CreditPack } from '@/state/models/memberships';
+import type { CreditPack } from '@/state/memberships/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { CreditPackHistoryScreen } from '..';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { GET_CREDITS } from '@/state/actionTypes/memberships';
-import type { CreditPack, Membership } from '@/state/models/memberships';
+import { NavigationService } from '@/routing/NavigationService';
+import { GET_CREDITS } from '@/state/memberships/actionTypes';
+import type { CreditPack, Membership } from '@/state/memberships/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { CreditsActiveScreen } from '..';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { GET_CREDIT_PLANS } from '@/state/actionTypes/memberships';
-import type { Membership } from '@/state/models/memberships';
+import { NavigationService } from '@/routing/NavigationService';
+import { GET_CREDIT_PLANS } from '@/state/memberships/actionTypes';
+import type { Membership } from '@/state/memberships/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { CreditsBuyScreen } from '..';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { GET_COLLECTABLE_ITEMS } from '@/state/actionTypes/studio';
-import type { CollectableCharge } from '@/state/models/studio';
+import { GET_COLLECTABLE_ITEMS } from '@/state/studio/actionTypes';
+import type { CollectableCharge } from '@/state/studio/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { ItemsToCollectScreen } from '..';
 import { collectableRowTexts } from '../collectRules';

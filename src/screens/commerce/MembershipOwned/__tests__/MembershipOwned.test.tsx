@@ -3,11 +3,11 @@ import { RefreshControl } from 'react-native';
 
 import { getText } from '@/i18n';
 import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
-import { GET_STACKED_MEMBERSHIPS } from '@/state/actionTypes/memberships';
-import { GET_USER, REVERT_DROP_IN } from '@/state/actionTypes/account';
-import type { StackedMembership } from '@/state/models/memberships';
-import type { UserMembership } from '@/state/models/account';
-import type { RootState } from '@/state/rootReducer';
+import { GET_STACKED_MEMBERSHIPS } from '@/state/memberships/actionTypes';
+import { GET_USER, REVERT_DROP_IN } from '@/state/account/actionTypes';
+import type { StackedMembership } from '@/state/memberships/models';
+import type { UserMembership } from '@/state/account/models';
+import type { RootState } from '@/state/core/rootReducer';
 import { MembershipOwnedScreen } from '..';
 
 const DAY = 24 * 3600;

@@ -1,5 +1,5 @@
-import type { UserMembership } from '@/state/models/account';
-import type { StackedMembership } from '@/state/models/memberships';
+import type { UserMembership } from '@/state/account/models';
+import type { StackedMembership } from '@/state/memberships/models';
 import { canRevertToDropIn, classicDates, stackedDateRows } from '../membershipRules';
 
 // 1 March 2027, noon UTC.

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Membership, MembershipPlan } from '@/state/models/memberships';
+import type { Membership, MembershipPlan } from '@/state/memberships/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { MembershipPlansScreen } from '..';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GET_COLLECTABLE_ITEMS, GET_PRODUCTS } from '@/state/actionTypes/studio';
-import type { StoreItem } from '@/state/models/studio';
+import { GET_COLLECTABLE_ITEMS, GET_PRODUCTS } from '@/state/studio/actionTypes';
+import type { StoreItem } from '@/state/studio/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { StoreScreen } from '..';
 

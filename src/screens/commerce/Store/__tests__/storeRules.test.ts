@@ -1,5 +1,5 @@
-import type { StoreItem } from '@/state/models/studio';
-import { rootReducer, type RootState } from '@/state/rootReducer';
+import type { StoreItem } from '@/state/studio/models';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
 import {
   FILL_CELL,
   gridCells,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StoreItem } from '@/state/models/studio';
+import type { StoreItem } from '@/state/studio/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { StoreItemDetailsScreen } from '..';
 

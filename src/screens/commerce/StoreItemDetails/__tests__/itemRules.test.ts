@@ -1,4 +1,4 @@
-import type { PaymentOption } from '@/state/models/texts';
+import type { PaymentOption } from '@/state/texts/models';
 import {
   rowBuyCaption,
   shownItem,

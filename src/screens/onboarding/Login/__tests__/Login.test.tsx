@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
-import { BIOMETRIC_LOGIN_KEY } from '@/state/middleware/session/biometrics';
+import { BIOMETRIC_LOGIN_KEY } from '@/state/core/middleware/session/biometrics';
 import { LoginScreen } from '..';
 
 jest.mock('@/platform/biometrics', () => ({

@@ -1,6 +1,6 @@
-import { login } from '@/state/account';
-import { CALL_API } from '@/state/request';
-import type { Branch } from '@/state/models/account';
+import { login } from '@/state/account/account';
+import { CALL_API } from '@/state/core/request';
+import type { Branch } from '@/state/account/models';
 import {
   biometricCredentials,
   isOpenStudio,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { RegisterStep01Screen } from '..';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { RegisterStep03Screen } from '..';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import type { FakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { baseState } from '@/screens/schedule/Landing/testing/screenHarness';
 import {
@@ -9,7 +9,7 @@ import {
   type Responder,
   type SentRequest,
 } from '@/screens/onboarding/signup/testing/signupHarness';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { RegisterWaiverScreen } from '..';
 
 jest.mock('@/platform/keyValueStorage', () => ({

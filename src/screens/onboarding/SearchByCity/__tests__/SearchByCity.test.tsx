@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
-import type { BranchSummary } from '@/state/models/studio';
+import type { BranchSummary } from '@/state/studio/models';
 import { SearchByCityScreen } from '..';
 
 jest.mock('@/platform/keyboard', () => ({

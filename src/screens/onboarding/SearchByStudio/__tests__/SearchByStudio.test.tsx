@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
-import type { RootState } from '@/state/rootReducer';
-import type { BranchSummary } from '@/state/models/studio';
+import type { RootState } from '@/state/core/rootReducer';
+import type { BranchSummary } from '@/state/studio/models';
 import { SearchByStudioScreen } from '..';
 
 // The feedback address is read into the texts when they load: set before anything imports them.

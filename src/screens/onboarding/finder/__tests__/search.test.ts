@@ -1,4 +1,4 @@
-import type { BranchSummary, CityGroup } from '@/state/models/studio';
+import type { BranchSummary, CityGroup } from '@/state/studio/models';
 import {
   filterCities,
   filterStudios,

@@ -9,10 +9,10 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { CHAIN, makeStore, type AppStore } from '@/app/store';
-import { setTopLevelNavigator } from '@/navigation/service/NavigationService';
-import type { Stage } from '@/state/middleware/stage';
-import type { RootState } from '@/state/rootReducer';
-import { registerStore } from '@/state/storeAccess';
+import { setTopLevelNavigator } from '@/routing/NavigationService';
+import type { Stage } from '@/state/core/middleware/stage';
+import type { RootState } from '@/state/core/rootReducer';
+import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps, jsonReply, type FakeDeps } from '@/test/fakeDeps';
 
 export interface SentRequest {

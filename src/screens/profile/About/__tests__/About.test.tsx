@@ -4,7 +4,7 @@ import { linking } from '@/platform/linking';
 import type { FakeLinking } from '@/platform/linking.fake';
 import { maps } from '@/platform/maps';
 import type { FakeMaps } from '@/platform/maps.fake';
-import type { Branch } from '@/state/models/account';
+import type { Branch } from '@/state/account/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { AboutScreen } from '..';
 

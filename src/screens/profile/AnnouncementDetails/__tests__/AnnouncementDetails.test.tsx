@@ -3,12 +3,12 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { backButton } from '@/platform/backButton';
 import type { FakeBackButton } from '@/platform/backButton.fake';
 import { FakeVideoPlayer } from '@/platform/videoPlayer.fake';
 import type { VideoPlayerProps } from '@/platform/types';
-import type { Announcement } from '@/state/models/studio';
+import type { Announcement } from '@/state/studio/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { AnnouncementDetailsScreen, PLAYER_HEIGHT } from '..';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { GET_ANNOUNCEMENTS, GET_PRODUCTS } from '@/state/actionTypes/studio';
-import type { Announcement } from '@/state/models/studio';
+import { NavigationService } from '@/routing/NavigationService';
+import { GET_ANNOUNCEMENTS, GET_PRODUCTS } from '@/state/studio/actionTypes';
+import type { Announcement } from '@/state/studio/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { AnnouncementsScreen } from '..';
 

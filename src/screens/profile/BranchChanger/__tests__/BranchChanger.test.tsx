@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { SWITCH_BRANCH } from '@/state/actionTypes/account';
-import type { BranchSummary } from '@/state/models/studio';
+import { NavigationService } from '@/routing/NavigationService';
+import { SWITCH_BRANCH } from '@/state/account/actionTypes';
+import type { BranchSummary } from '@/state/studio/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { BranchChangeDialog, BranchChangerScreen } from '..';
 

@@ -7,8 +7,8 @@ import {
   settle,
   type ProfileHarness,
 } from '@/screens/profile/testing/profileHarness';
-import { GET_USER } from '@/state/actionTypes/account';
-import type { RootState } from '@/state/rootReducer';
+import { GET_USER } from '@/state/account/actionTypes';
+import type { RootState } from '@/state/core/rootReducer';
 
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: jest.requireActual('@/platform/imagePicker.fake').createFakeImagePicker(),

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getText } from '@/i18n';
-import type { EnabledEventType } from '@/navigation/service/getEnabledEvents';
-import type { RootState } from '@/state/rootReducer';
+import type { EnabledEventType } from '@/routing/getEnabledEvents';
+import type { RootState } from '@/state/core/rootReducer';
 import { memberState, renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
 import { FamilyAccountAddedScreen } from '../index';
 import { firstChoice, headingOffsets, panelColours, secondChoice } from '../welcomeRules';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getText } from '@/i18n';
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { memberState, renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
 import { FamilyAccountListingScreen } from '../index';
 import { listHeight, listTopMargin, panelTextSize } from '../listingRules';

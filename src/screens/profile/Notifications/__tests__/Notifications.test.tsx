@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 
-import { GET_NOTIFICATIONS } from '@/state/actionTypes/texts';
-import type { Notification } from '@/state/models/texts';
+import { GET_NOTIFICATIONS } from '@/state/texts/actionTypes';
+import type { Notification } from '@/state/texts/models';
 import { setColors } from '@/state/theme/ThemeColors';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { NotificationsScreen } from '..';

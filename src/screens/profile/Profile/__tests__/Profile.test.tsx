@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import {
   guestState,
   MEMBER,
@@ -10,9 +10,9 @@ import {
   renderProfileScreen,
   settle,
 } from '@/screens/profile/testing/profileHarness';
-import { GET_STACKED_MEMBERSHIPS } from '@/state/actionTypes/memberships';
-import { GET_USER } from '@/state/actionTypes/account';
-import type { RootState } from '@/state/rootReducer';
+import { GET_STACKED_MEMBERSHIPS } from '@/state/memberships/actionTypes';
+import { GET_USER } from '@/state/account/actionTypes';
+import type { RootState } from '@/state/core/rootReducer';
 
 jest.mock('@/platform/dialogs', () => ({
   dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),

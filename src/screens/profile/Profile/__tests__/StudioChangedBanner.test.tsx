@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
-import { SET_BRANCH } from '@/state/actionTypes/studio';
+import { SET_BRANCH } from '@/state/studio/actionTypes';
 import { BANNER_MS, BANNER_SHOWN_MS } from '..';
 
 jest.useFakeTimers();

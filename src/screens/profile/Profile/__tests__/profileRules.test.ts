@@ -1,4 +1,4 @@
-import type { StackedMembership } from '@/state/models/memberships';
+import type { StackedMembership } from '@/state/memberships/models';
 import { cardMemberships, membershipSummary, tileColours } from '../membershipRules';
 import { availableCredits, roamingBranches } from '../profileRules';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { setColors } from '@/state/theme/ThemeColors';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { GET_FACILITIES, GET_TRAINERS } from '@/state/actionTypes';
-import type { Facility, Trainer } from '@/state/models/schedule';
+import { NavigationService } from '@/routing/NavigationService';
+import { GET_FACILITIES, GET_TRAINERS } from '@/state/core/actionTypes';
+import type { Facility, Trainer } from '@/state/schedule/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { AppointmentFilterScreen, InitialsAvatar } from '..';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
-import { getSheetParts } from '@/state/modal';
-import { registerStore } from '@/state/storeAccess';
+import { getSheetParts } from '@/state/overlays/modal';
+import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { DatePicker, showDatePicker, type DatePickerParams } from '..';
 import {

@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '@/state/rootReducer';
-import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
+import { rootReducer } from '@/state/core/rootReducer';
 import { makeStore, type AppStore } from '@/app/store';
 import {
   CHANGE_DAY_CALENDAR,
   CHANGE_DAY_HEADER,
   CHANGE_DAY_TODAY,
-} from '@/state/actionTypes/schedule';
-import { registerStore } from '@/state/storeAccess';
+} from '@/state/schedule/actionTypes';
+import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import type { DatePickerParams } from '@/screens/schedule/DatePicker';
-import { getSheetParts } from '@/state/modal';
+import { getSheetParts } from '@/state/overlays/modal';
 import { useAnimatedNumber, useTrackedValue } from '@/screens/schedule/Schedule/trackedValue';
 import { DaySelector, pickDay } from '..';
 import {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
-import { showModal } from '@/state/modal';
-import type { ScheduleModel } from '@/state/models/schedule';
+import { showModal } from '@/state/overlays/modal';
+import type { ScheduleModel } from '@/state/schedule/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { EXPANDABLE_HEADER_HEIGHT, EventTypeHeader, eventTypeBarColors } from '..';
 import { eventTypeOptions } from '@/screens/schedule/EventTypeHeader/eventTypes';

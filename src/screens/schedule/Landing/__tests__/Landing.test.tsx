@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootState } from '@/state/rootReducer';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import type { RootState } from '@/state/core/rootReducer';
+import { NavigationService } from '@/routing/NavigationService';
 import { backButton } from '@/platform/backButton';
 import type { FakeBackButton } from '@/platform/backButton.fake';
-import { GET_PAYMENT_METHODS } from '@/state/actionTypes';
-import { getSheetParts } from '@/state/modal';
-import type { Branch, User } from '@/state/models/account';
-import type { PaymentMethod } from '@/state/models/studio';
-import type { PaymentOption } from '@/state/models/texts';
+import { GET_PAYMENT_METHODS } from '@/state/core/actionTypes';
+import { getSheetParts } from '@/state/overlays/modal';
+import type { Branch, User } from '@/state/account/models';
+import type { PaymentMethod } from '@/state/studio/models';
+import type { PaymentOption } from '@/state/texts/models';
 import { LandingScreen } from '..';
 import {
   cardPrompt,

@@ -9,13 +9,13 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ModalStack } from '@/components/ModalStack';
-import { rootReducer, type RootState } from '@/state/rootReducer';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
 import { CHAIN, makeStore, type AppStore } from '@/app/store';
-import { setTopLevelNavigator } from '@/navigation/service/NavigationService';
+import { setTopLevelNavigator } from '@/routing/NavigationService';
 import { sheetRegistry } from '@/navigation/SheetRegistry';
-import type { Stage } from '@/state/middleware/stage';
-import { registerStore } from '@/state/storeAccess';
-import { initialUserState } from '@/state/user';
+import type { Stage } from '@/state/core/middleware/stage';
+import { registerStore } from '@/state/core/storeAccess';
+import { initialUserState } from '@/state/account/user';
 import { createFakeDeps } from '@/test/fakeDeps';
 
 export interface ScreenHarness {

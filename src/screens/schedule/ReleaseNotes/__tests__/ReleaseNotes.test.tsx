@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 import { makeStore } from '@/app/store';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { registerStore } from '@/state/storeAccess';
+import { NavigationService } from '@/routing/NavigationService';
+import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { ReleaseNotesScreen, startCalendarIntroGate } from '..';

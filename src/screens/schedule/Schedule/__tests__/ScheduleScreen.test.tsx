@@ -3,15 +3,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '@/state/rootReducer';
-import { rootReducer } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
+import { rootReducer } from '@/state/core/rootReducer';
 import { makeStore, type AppStore } from '@/app/store';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/actionTypes';
-import { CHANGE_DAY_SWIPE } from '@/state/actionTypes/schedule';
-import type { Branch } from '@/state/models/account';
-import type { ScheduleEvent } from '@/state/models/schedule';
-import { registerStore } from '@/state/storeAccess';
+import { NavigationService } from '@/routing/NavigationService';
+import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/core/actionTypes';
+import { CHANGE_DAY_SWIPE } from '@/state/schedule/actionTypes';
+import type { Branch } from '@/state/account/models';
+import type { ScheduleEvent } from '@/state/schedule/models';
+import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleScreen } from '..';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/core/rootReducer';
 import { getColorsForNavigators } from '@/state/theme/ColorUtils';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { changeEventFilter, changeTimeslotFilter } from '@/state/eventsNew';
-import type { Branch } from '@/state/models/account';
-import type { ScheduleModel } from '@/state/models/schedule';
+import { NavigationService } from '@/routing/NavigationService';
+import { changeEventFilter, changeTimeslotFilter } from '@/state/schedule/eventsNew';
+import type { Branch } from '@/state/account/models';
+import type { ScheduleModel } from '@/state/schedule/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { ScheduleFilterButton } from '..';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { RootState } from '@/state/rootReducer';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import type { RootState } from '@/state/core/rootReducer';
+import { NavigationService } from '@/routing/NavigationService';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { ScheduleHeaderTitle, dateLineText, nameMaxWidth } from '..';
 

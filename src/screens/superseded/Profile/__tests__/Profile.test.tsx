@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
-import { NavigationService } from '@/navigation/service/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import {
   guestState,
   memberState,
@@ -10,8 +10,8 @@ import {
   settle,
 } from '@/screens/profile/testing/profileHarness';
 import { BANNER_MS, BANNER_SHOWN_MS } from '@/screens/profile/Profile/useStudioChangedBanner';
-import { SET_BRANCH } from '@/state/actionTypes/studio';
-import type { RootState } from '@/state/rootReducer';
+import { SET_BRANCH } from '@/state/studio/actionTypes';
+import type { RootState } from '@/state/core/rootReducer';
 import { SupersededProfileScreen } from '..';
 import {
   LegacyMembershipTile,

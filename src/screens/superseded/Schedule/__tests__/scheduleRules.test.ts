@@ -1,5 +1,5 @@
-import { CALL_API, type RequestAction } from '@/state/request';
-import { dayBounds } from '@/state/eventsNew';
+import { CALL_API, type RequestAction } from '@/state/core/request';
+import { dayBounds } from '@/state/schedule/eventsNew';
 import {
   calendarLift,
   collectorPaddingOf,

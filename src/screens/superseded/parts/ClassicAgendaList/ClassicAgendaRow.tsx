@@ -10,7 +10,7 @@ import {
   formatTimeslotImage,
   getNameInitials,
   type TimeslotImageRecord,
-} from '@/state/scheduleFormat';
+} from '@/state/schedule/scheduleFormat';
 import { hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import {

@@ -6,7 +6,7 @@ import { DecorSquare } from '@/components/DecorSquare';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getText, type TextKey } from '@/i18n';
-import { isIphoneX } from '@/state/formatters';
+import { isIphoneX } from '@/state/core/formatters';
 
 export interface ClassicEmptyDayProps {
   showEmpty: boolean;

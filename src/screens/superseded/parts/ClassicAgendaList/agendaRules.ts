@@ -2,11 +2,15 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { flagOf, isRecord, numberOf } from '@/lib/guards';
-import { indexBasedOnSelectedDay } from '@/state/formatters';
-import type { RootState } from '@/state/rootReducer';
+import { indexBasedOnSelectedDay } from '@/state/core/formatters';
+import type { RootState } from '@/state/core/rootReducer';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
-import type { AgendaEventRow, AgendaSeparator, AgendaTimeslotRow } from '@/state/scheduleFormat';
-import { branchTimeZone, dayjs } from '@/state/time';
+import type {
+  AgendaEventRow,
+  AgendaSeparator,
+  AgendaTimeslotRow,
+} from '@/state/schedule/scheduleFormat';
+import { branchTimeZone, dayjs } from '@/state/core/time';
 
 /** Stands for a day outside the loaded list. */
 export interface ClassicPlaceholder {

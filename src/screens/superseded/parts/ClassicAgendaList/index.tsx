@@ -5,9 +5,9 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { findText } from '@/i18n';
 import { textOf } from '@/lib/guards';
-import { NavigationService } from '@/navigation/service/NavigationService';
-import { useAppSelector } from '@/state/hooks';
-import { calendarDays } from '@/state/scheduleFormat';
+import { NavigationService } from '@/routing/NavigationService';
+import { useAppSelector } from '@/state/core/hooks';
+import { calendarDays } from '@/state/schedule/scheduleFormat';
 import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 import { ClassicDateStrip } from '@/screens/superseded/parts/ClassicDateStrip';
 import {

@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/core/hooks';
 import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
 import { StripEdgeFades } from '@/screens/superseded/parts/StripEdgeFades';
 import { ClassicDateStripCell } from './ClassicDateStripCell';

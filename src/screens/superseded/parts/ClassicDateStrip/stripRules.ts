@@ -3,9 +3,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { getText, type TextKey } from '@/i18n';
-import type { RootState } from '@/state/rootReducer';
-import { calendarDays } from '@/state/scheduleFormat';
-import { branchTimeZone, dayjs, zoneText } from '@/state/time';
+import type { RootState } from '@/state/core/rootReducer';
+import { calendarDays } from '@/state/schedule/scheduleFormat';
+import { branchTimeZone, dayjs, zoneText } from '@/state/core/time';
 
 export type ClassicDayEntry =
   | { type: 'day'; value: dayjs.Dayjs; format: string; day: string; weekday: string }

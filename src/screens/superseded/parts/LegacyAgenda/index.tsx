@@ -26,7 +26,7 @@ import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { getContrastColor } from '@/state/theme/ColorUtils';
-import { dayjs } from '@/state/time';
+import { dayjs } from '@/state/core/time';
 import { nextScrollOffset } from '@/screens/superseded/parts/ClassicAgendaList';
 import { ClassicSkeletonList } from '@/screens/superseded/parts/ClassicSkeletonList';
 import { stepDay } from '@/screens/superseded/Schedule/scheduleRules';

@@ -1,5 +1,5 @@
 // The legacy agenda's strip entries, its strip scroll and its page rebuild, apart from the view.
-import { dayjs } from '@/state/time';
+import { dayjs } from '@/state/core/time';
 
 export const STRIP_CELL_WIDTH = 44;
 const DAY_FORMAT = 'YYYY-MM-DD';

@@ -3,10 +3,10 @@ import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore } from '@/app/store';
-import { GET_BRANCH } from '@/state/actionTypes';
-import type { Branch } from '@/state/models/account';
-import { rootReducer, type RootState } from '@/state/rootReducer';
-import { calendarDaysFor } from '@/state/scheduleFormat';
+import { GET_BRANCH } from '@/state/core/actionTypes';
+import type { Branch } from '@/state/account/models';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
+import { calendarDaysFor } from '@/state/schedule/scheduleFormat';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ClassicDateStrip, classicDaysList, FIRST_SCROLL_DELAY_MS, scrollOffset } from '..';
 

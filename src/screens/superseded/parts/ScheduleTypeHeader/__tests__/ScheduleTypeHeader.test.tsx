@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
-import { rootReducer, type RootState } from '@/state/rootReducer';
+import { rootReducer, type RootState } from '@/state/core/rootReducer';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleTypeHeader, type ScheduleTypeEntry } from '..';
 

@@ -1,0 +1,73 @@
+// The nineteen slices of the one store, in their fixed order.
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { modalReducer } from '@/state/overlays/modal';
+import { alertReducer } from '@/state/overlays/alert';
+import { bookingsReducer } from '@/state/bookings/bookings';
+import { branchReducer } from '@/state/studio/branch';
+import { cartReducer } from '@/state/checkout/cart';
+import { coursesReducer } from '@/state/schedule/courses';
+import { creditsReducer } from '@/state/memberships/credits';
+import { eventDetailsReducer } from '@/state/schedule/eventDetails';
+import { eventsReducer } from '@/state/schedule/events';
+import { eventsNewReducer } from '@/state/schedule/eventsNew';
+import { membershipsReducer } from '@/state/memberships/memberships';
+import { notificationsReducer } from '@/state/account/notifications';
+import { ratingReducer } from '@/state/rating/rating';
+import { taxReducer } from '@/state/checkout/tax';
+import { timeslotsReducer } from '@/state/schedule/timeslots';
+import { transactionsReducer } from '@/state/account/transactions';
+import { userReducer } from '@/state/account/user';
+import { userSettingsReducer } from '@/state/account/userSettings';
+
+// Navigation state lives in the navigator; the key exists and stays empty.
+const EMPTY_NAV: Readonly<Record<string, never>> = Object.freeze({});
+function navReducer(): Readonly<Record<string, never>> {
+  return EMPTY_NAV;
+}
+
+export const slices = {
+  nav: navReducer,
+  branch: branchReducer,
+  user: userReducer,
+  events: eventsReducer,
+  eventsNew: eventsNewReducer,
+  memberships: membershipsReducer,
+  credits: creditsReducer,
+  eventDetails: eventDetailsReducer,
+  bookings: bookingsReducer,
+  notifications: notificationsReducer,
+  tax: taxReducer,
+  timeslots: timeslotsReducer,
+  transactions: transactionsReducer,
+  courses: coursesReducer,
+  userSettings: userSettingsReducer,
+  rating: ratingReducer,
+  modal: modalReducer,
+  cart: cartReducer,
+  alert: alertReducer,
+};
+
+export const rootReducer = combineReducers(slices);
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type RootKey = keyof typeof slices;
+
+/** Slices kept between runs; every other key is rebuilt on each start. */
+export const SAVED_SLICES = ['branch', 'user', 'credits', 'userSettings', 'rating'] as const;
+export const UNSAVED_SLICES = [
+  'nav',
+  'bookings',
+  'events',
+  'timeslots',
+  'courses',
+  'eventDetails',
+  'alert',
+  'notifications',
+  'transactions',
+  'modal',
+  'eventsNew',
+  'cart',
+  'memberships',
+  'tax',
+] as const;

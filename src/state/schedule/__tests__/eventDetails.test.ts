@@ -1,0 +1,112 @@
+import { CANCEL_BOOKING, GET_EVENT_DETAILS, GET_EVENT_PRICE } from '@/state/core/actionTypes';
+import {
+  eventDetailsReducer,
+  getEventDetails,
+  getEventDetailsPrice,
+  initialEventDetailsState,
+  priceErrorText,
+} from '@/state/schedule/eventDetails';
+import { CALL_API } from '@/state/core/request';
+
+const LRM = '\u200E';
+const EMPTY_PRICE = { credits: false, price: false, currency: 'EUR' };
+
+test('details and price paths; no guest count sends 0', () => {
+  const details = new URL(getEventDetails('e 1', 'b1')[CALL_API].endpoint);
+  expect(`${details.pathname}${details.search}`).toBe(
+    '/2.0/branches/b1/events/e%201?include=trainers%2Cfacility',
+  );
+  const price = new URL(getEventDetailsPrice('m1', 'b1', 'e1')[CALL_API].endpoint);
+  expect(`${price.pathname}${price.search}`).toBe(
+    '/2.0/branches/b1/events/e1/price?guestBookings=0&for=m1',
+  );
+});
+
+test.each([
+  ['the reply check put the message in the payload', 'Class is full', 'Class is full'],
+  ['a text under data', { data: 'No credits left' }, 'No credits left'],
+  ['a non-2xx reply body', { status: 409, response: { message: 'Not eligible' } }, 'Not eligible'],
+  ['a message under data', { data: { message: 'Window closed' } }, 'Window closed'],
+  ['nothing readable', { status: 500, message: 42 }, ''],
+  ['no payload', undefined, ''],
+])('price error text: %s', (_name, payload, text) => {
+  expect(priceErrorText(payload)).toBe(text);
+  const state = eventDetailsReducer(
+    {
+      ...initialEventDetailsState,
+      isPriceLoading: true,
+      price: { price: 9, credits: 1, currency: 'GBP' },
+    },
+    { type: GET_EVENT_PRICE.failure, payload },
+  );
+  expect(state).toMatchObject({ error: text, price: EMPTY_PRICE, isPriceLoading: false });
+});
+
+describe('event details slice', () => {
+  test('the details reply is the record itself, its name marked once', () => {
+    const state = eventDetailsReducer(
+      { ...initialEventDetailsState, isLoading: true },
+      { type: GET_EVENT_DETAILS.success, payload: { data: { _id: 'e1', name: `${LRM}Yoga` } } },
+    );
+    expect(state).toMatchObject({ isLoading: false, event: { _id: 'e1', name: `${LRM}Yoga` } });
+  });
+
+  test('a price answer takes its data and clears the error', () => {
+    const state = eventDetailsReducer(
+      { ...initialEventDetailsState, error: 'old', isPriceLoading: true },
+      {
+        type: GET_EVENT_PRICE.success,
+        payload: { data: { success: true, data: { price: 12, credits: 1, currency: 'GBP' } } },
+      },
+    );
+    expect(state).toMatchObject({
+      price: { price: 12, credits: 1, currency: 'GBP' },
+      error: null,
+      isPriceLoading: false,
+    });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a price without credits', { success: true, data: { price: 12, currency: 'GBP' } }, ''],
+    ['a price as text', { data: { price: '12', credits: 1, currency: 'GBP' } }, ''],
+    ['a currency that is no text', { data: { price: 12, credits: 0, currency: 3 } }, ''],
+    ['a list for a price', { data: [12, 1, 'GBP'] }, ''],
+    ['no data, with a message', { success: true, message: 'No price for you' }, 'No price for you'],
+  ])('%s keeps the empty price and counts as a failed price', (_name, body, error) => {
+    const state = eventDetailsReducer(
+      {
+        ...initialEventDetailsState,
+        isPriceLoading: true,
+        price: { price: 9, credits: 1, currency: 'GBP' },
+      },
+      { type: GET_EVENT_PRICE.success, payload: { data: body } },
+    );
+    expect(state).toMatchObject({ price: EMPTY_PRICE, error, isPriceLoading: false });
+  });
+
+  test.each([
+    ['clearing', { type: 'GET_EVENT_DETAILS_CLEAR' }, null],
+    ['a failed details request', { type: GET_EVENT_DETAILS.failure, error: true }, true],
+  ])('%s empties event and price and keeps a running price loading', (_name, action, error) => {
+    const shown = {
+      ...initialEventDetailsState,
+      isLoading: true,
+      isPriceLoading: true,
+      event: { _id: 'e1' },
+      price: { price: 9, credits: 1, currency: 'GBP' },
+    };
+    expect(eventDetailsReducer(shown, action)).toEqual({
+      isLoading: false,
+      isPriceLoading: true,
+      event: {},
+      price: EMPTY_PRICE,
+      error,
+    });
+  });
+
+  test('a cancellation loads until its answer', () => {
+    const loading = eventDetailsReducer(initialEventDetailsState, { type: CANCEL_BOOKING.request });
+    expect(loading.isLoading).toBe(true);
+    expect(eventDetailsReducer(loading, { type: CANCEL_BOOKING.failure }).isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,125 @@
+// Courses that have not finished, the details and sessions of one run, and a run's price.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { isRecord } from '@/lib/guards';
+import {
+  GET_COURSE_DETAILS,
+  GET_COURSE_SESSIONS,
+  GET_COURSES,
+  GET_EVENT_DETAILS_CLEAR,
+} from '@/state/core/actionTypes';
+import {
+  apiEndpoint,
+  buildPath,
+  GET_COURSE_DETAIL_URL,
+  GET_COURSE_PRICE,
+  GET_COURSE_SESSIONS_URL,
+  GET_COURSES_URL,
+  pathWithId,
+} from '@/state/core/endpoints';
+import { envelopeList, recordsOf, type Course, type CourseSession } from './models';
+import {
+  createRequest,
+  isTransportFailure,
+  replyData,
+  type RequestAction,
+} from '@/state/core/request';
+import { priceRequest } from './eventDetails';
+
+export interface CoursesState {
+  isLoading: boolean;
+  courses: Course[];
+  /** The run shown on the details screen, as the details reply gives it. */
+  course: Partial<Course>;
+  sessions: CourseSession[];
+}
+
+export const initialCoursesState: CoursesState = {
+  isLoading: false,
+  courses: [],
+  course: {},
+  sessions: [],
+};
+
+const DETAILS_INCLUDE = 'trainers,facility';
+
+export function getCourses(): RequestAction {
+  return createRequest(GET_COURSES, {
+    endpoint: apiEndpoint(buildPath(GET_COURSES_URL, {}, { unfinished: true })),
+  });
+}
+
+/** The details of one run of a course; the branch id is not part of the request. */
+export function getCourseDetails(branchId: string, courseId: string, runId: string): RequestAction {
+  void branchId;
+  return createRequest(GET_COURSE_DETAILS, {
+    endpoint: apiEndpoint(
+      buildPath(
+        `${pathWithId(`${GET_COURSE_DETAIL_URL}/`, courseId)}/`,
+        {},
+        {
+          include: DETAILS_INCLUDE,
+          scheduleId: runId,
+        },
+      ),
+    ),
+  });
+}
+
+export function getCourseSessions(
+  branchId: string,
+  courseId: string,
+  runId: string,
+): RequestAction {
+  const path = buildPath(GET_COURSE_SESSIONS_URL, {
+    branch_id: branchId,
+    course_id: courseId,
+    schedule_id: runId,
+  });
+  return createRequest(GET_COURSE_SESSIONS, {
+    endpoint: apiEndpoint(buildPath(`${path}/`, {}, { include: DETAILS_INCLUDE })),
+  });
+}
+
+/** The member's price of a course; without a guest count, 0 guests. */
+export function getCoursePrice(
+  memberId: string,
+  branchId: string,
+  courseId: string,
+  guests?: number,
+): RequestAction {
+  return priceRequest(GET_COURSE_PRICE, memberId, branchId, courseId, guests);
+}
+
+export function coursesReducer(
+  state: CoursesState = initialCoursesState,
+  action: UnknownAction,
+): CoursesState {
+  switch (action.type) {
+    case GET_COURSES.request:
+      if (isTransportFailure(action, GET_COURSES.request)) return { ...state, isLoading: false };
+      // A new list empties the held details and sessions too, before any reply.
+      return { ...initialCoursesState, isLoading: true };
+    case GET_COURSES.success: {
+      const courses = envelopeList<Course>(replyData(action));
+      return courses ? { ...state, courses, isLoading: false } : { ...state, isLoading: false };
+    }
+    case GET_COURSES.failure:
+      return { ...state, isLoading: false };
+    case GET_COURSE_DETAILS.success: {
+      const record = replyData(action);
+      return isRecord(record) ? { ...state, course: record as Partial<Course> } : state;
+    }
+    case GET_COURSE_DETAILS.failure:
+    case GET_EVENT_DETAILS_CLEAR:
+      return { ...state, course: {} };
+    case GET_COURSE_SESSIONS.success: {
+      const sessions = recordsOf<CourseSession>(replyData(action));
+      return sessions ? { ...state, sessions } : state;
+    }
+    case GET_COURSE_SESSIONS.failure:
+      return { ...state, sessions: [] };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,429 @@
+// The schedule's day list, the shown day, the event type and the appointment filter, with the
+// day fetch that fills the shown day. Day keys come from the device clock; "today" and the
+// bounds of a day are taken in the branch's time zone.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { flagOf, isRecord } from '@/lib/guards';
+import type { RootState } from '@/state/core/rootReducer';
+import {
+  AUTH,
+  CHANGE_EVENT_FILTER,
+  CHANGE_TIMESLOT_FILTER,
+  GET_BRANCH,
+  GET_COURSE_DETAILS,
+  GET_COURSES,
+  GET_EVENT_DETAILS,
+  GET_EVENTS_FOR_DAY,
+  GET_TIMESLOT_DETAILS,
+} from '@/state/core/actionTypes';
+import { apiEndpoint, buildPath, GET_EVENTS_URL } from '@/state/core/endpoints';
+import type { AppThunk } from '@/state/core/middleware/stage';
+import type { Branch } from '@/state/account/models';
+import {
+  recordsOf,
+  SCHEDULE_MODELS,
+  type DayKey,
+  type ScheduleEvent,
+  type ScheduleFilter,
+  type ScheduleModel,
+} from './models';
+import {
+  createRequest,
+  isTransportFailure,
+  replyData,
+  type RequestAction,
+} from '@/state/core/request';
+import { getStore } from '@/state/core/storeAccess';
+import { branchTimeZone, dayjs } from '@/state/core/time';
+
+export const DEFAULT_FUTURE_RANGE = 30;
+export const DEFAULT_PAST_RANGE = 15;
+/** The past days a branch that shows past events gets. */
+const PAST_EVENTS_RANGE = 15;
+/** Two years: no studio shows more, and a mistyped week count must not freeze the start. */
+const MAX_WEEKS = 104;
+export const DAY_LIMIT = 100;
+const DAY_INCLUDE = 'trainers,facility,program,users_booked';
+
+export interface EventsNewState {
+  eventsForDay: ScheduleEvent[];
+  isLoading: boolean;
+  /** The last request for the shown list (the day, or the courses) failed: not an empty list. */
+  failed: boolean;
+  filter: ScheduleFilter;
+  timeslotFilter: string;
+  timeslotFilterName: string;
+  model: ScheduleModel;
+  /** Day keys with month labels between them. */
+  days: string[];
+  monthIndices: number[];
+  dayIndex: number;
+  indexToday: number;
+  pastScrollRange: number;
+  /** As the branch sends them; a missing setting gives classes on, the others off. */
+  classesEnabled?: boolean;
+  trainersEnabled?: boolean;
+  facilitiesEnabled?: boolean;
+  coursesEnabled?: boolean;
+  futureScrollRangeForClasses: number;
+  futureScrollRangeForTrainers: number;
+  futureScrollRangeForFacilities: number;
+}
+
+export interface DayList {
+  days: string[];
+  monthIndices: number[];
+}
+
+export function isDayKey(entry: string | undefined): entry is DayKey {
+  return typeof entry === 'string' && entry.startsWith('2');
+}
+
+/**
+ * The selectable days: `past` days before the device's today and `future` from it on, with a
+ * month label ("MMM") before each first of a month, except the month the list begins in.
+ */
+export function getDays(future: number, past: number, now: number = Date.now()): DayList {
+  const days: string[] = [];
+  const monthIndices: number[] = [];
+  const count = Math.max(0, Math.floor(future)) + Math.max(0, Math.floor(past));
+  let date = dayjs(now)
+    .startOf('day')
+    .subtract(Math.max(0, Math.floor(past)), 'day');
+  for (let i = 0; i < count; i += 1) {
+    if (date.date() === 1 && days.length > 0) {
+      monthIndices.push(days.length);
+      days.push(date.format('MMM'));
+    }
+    days.push(date.format('YYYY-MM-DD-ddd'));
+    date = date.add(1, 'day');
+  }
+  return { days, monthIndices };
+}
+
+/**
+ * Position of today (in `zone`) in a day list. When that date is not in the list, the nearest
+ * day key stands in for it, so the shown day always names a real day.
+ */
+export function todayPosition(days: readonly string[], zone: string, now: number = Date.now()) {
+  return datePosition(days, dayjs(now).tz(branchTimeZone(zone)).format('YYYY-MM-DD'));
+}
+
+function datePosition(days: readonly string[], today: string): number {
+  const exact = days.findIndex((entry) => isDayKey(entry) && entry.startsWith(today));
+  if (exact >= 0) return exact;
+  const keys = days
+    .map((entry, position) => ({ entry, position }))
+    .filter((d) => isDayKey(d.entry));
+  if (keys.length === 0) return -1;
+  const last = keys[keys.length - 1];
+  return today > last.entry.slice(0, 10) ? last.position : keys[0].position;
+}
+
+/** The day key at or right after a position, clamped into the list; -1 for a list without days. */
+export function dayKeyPosition(days: readonly string[], position: number): number {
+  if (days.length === 0) return -1;
+  let at = Number.isInteger(position) ? Math.min(Math.max(position, 0), days.length - 1) : 0;
+  while (at < days.length && !isDayKey(days[at])) at += 1;
+  if (at < days.length) return at;
+  return days.findIndex(isDayKey);
+}
+
+export function createInitialEventsNewState(now: number = Date.now()): EventsNewState {
+  const { days, monthIndices } = getDays(DEFAULT_FUTURE_RANGE, DEFAULT_PAST_RANGE, now);
+  // At start no branch is known yet: today is the device's own date.
+  const index = datePosition(days, dayjs(now).format('YYYY-MM-DD'));
+  return {
+    eventsForDay: [],
+    isLoading: true,
+    failed: false,
+    filter: 'event',
+    timeslotFilter: '',
+    timeslotFilterName: '',
+    model: 'classes',
+    days,
+    monthIndices,
+    dayIndex: index,
+    indexToday: index,
+    pastScrollRange: DEFAULT_PAST_RANGE,
+    classesEnabled: true,
+    trainersEnabled: true,
+    facilitiesEnabled: true,
+    coursesEnabled: true,
+    futureScrollRangeForClasses: DEFAULT_FUTURE_RANGE,
+    futureScrollRangeForTrainers: DEFAULT_FUTURE_RANGE,
+    futureScrollRangeForFacilities: DEFAULT_FUTURE_RANGE,
+  };
+}
+
+/** Made once, when the program starts; later lists come from branch loads and type switches. */
+export const initialEventsNewState: EventsNewState = createInitialEventsNewState();
+
+// Creators ---------------------------------------------------------------------------------
+
+export function isScheduleModel(value: unknown): value is ScheduleModel {
+  return SCHEDULE_MODELS.includes(value as ScheduleModel);
+}
+
+export interface ChangeEventFilterAction {
+  type: typeof CHANGE_EVENT_FILTER;
+  payload: { model: ScheduleModel; filter: ScheduleFilter; timezone?: string };
+}
+
+/** Switches the event type; courses chosen here travel with the appointment filter word. */
+export function changeEventFilter(model: ScheduleModel): ChangeEventFilterAction {
+  return {
+    type: CHANGE_EVENT_FILTER,
+    payload: { model, filter: model === 'classes' ? 'event' : 'timeslot' },
+  };
+}
+
+export interface ChangeTimeslotFilterAction {
+  type: typeof CHANGE_TIMESLOT_FILTER;
+  payload: { id: string; name: string };
+}
+
+/** The trainer or facility appointments are filtered by; '' and '' clear it. */
+export function changeTimeslotFilter(id: string, name: string): ChangeTimeslotFilterAction {
+  return { type: CHANGE_TIMESLOT_FILTER, payload: { id, name } };
+}
+
+export interface DayQuery {
+  start: number;
+  end: number;
+  limit: number;
+  filter: string;
+  private: boolean;
+  model: string;
+  sort_by: 'time_start';
+  include: string;
+  index: number;
+  model_id?: string;
+  [key: string]: string | number | boolean | undefined;
+}
+
+/** First and last second of a calendar date ("YYYY-MM-DD") in a time zone, as Unix seconds. */
+export function dayBounds(date: string, zone: string): { start: number; end: number } {
+  const tz = branchTimeZone(zone);
+  const start = dayjs.tz(date, tz).unix();
+  // The next local midnight, so a day of 23 or 25 hours keeps its real length.
+  const next = dayjs.utc(date).add(1, 'day').format('YYYY-MM-DD');
+  return { start, end: dayjs.tz(next, tz).unix() - 1 };
+}
+
+type DayFetchState = Pick<RootState, 'eventsNew' | 'user'>;
+
+/**
+ * The day fetch of a position of the day list (the shown day when none is given). A position
+ * that holds no day key is moved to the nearest one; a list without days fetches the branch's
+ * today, so the query never names an undefined day.
+ */
+export function dayFetchRequest(state: DayFetchState, index?: number): RequestAction {
+  const { eventsNew, user } = state;
+  const branch = (user.branch ?? {}) as Branch;
+  const zone = branchTimeZone(branch.address?.timezone_id);
+  const days = Array.isArray(eventsNew.days) ? eventsNew.days : [];
+  const wanted = index ?? eventsNew.dayIndex;
+  const position = dayKeyPosition(days, wanted);
+  const date =
+    position >= 0 ? days[position].slice(0, 10) : dayjs(Date.now()).tz(zone).format('YYYY-MM-DD');
+  const { start, end } = dayBounds(date, zone);
+
+  const query: DayQuery = {
+    start,
+    end,
+    limit: DAY_LIMIT,
+    filter: eventsNew.filter || 'event',
+    private: false,
+    model: eventsNew.model || 'classes',
+    sort_by: 'time_start',
+    include: DAY_INCLUDE,
+    index: Math.max(position, 0),
+  };
+  if (eventsNew.timeslotFilter) query.model_id = eventsNew.timeslotFilter;
+
+  return createRequest(GET_EVENTS_FOR_DAY, {
+    endpoint: apiEndpoint(
+      buildPath(GET_EVENTS_URL, { branch_id: String(branch._id ?? '') }, query),
+    ),
+    meta: { ...query },
+  });
+}
+
+/** The day fetch of a position, for callers that dispatch it themselves. */
+export function getEventsForDayAtIndex(index?: number): AppThunk<unknown> {
+  return (dispatch, getState) => dispatch(dayFetchRequest(getState(), index));
+}
+
+/** Fetches a position of the day list, or the shown day when none is given. */
+export function dispatchGetEventsForDayAtIndex(index?: number): void {
+  const store = getStore();
+  store.dispatch(dayFetchRequest(store.getState(), index));
+}
+
+// Reducer ----------------------------------------------------------------------------------
+
+function weeksToDays(weeks: unknown): number {
+  // A missing or unusable week count would give NaN and an empty day list.
+  return typeof weeks === 'number' && Number.isFinite(weeks) && weeks > 0
+    ? Math.floor(Math.min(weeks, MAX_WEEKS) * 7)
+    : DEFAULT_FUTURE_RANGE;
+}
+
+function futureRange(state: EventsNewState, model: ScheduleModel): number {
+  if (model === 'classes') return state.futureScrollRangeForClasses;
+  if (model === 'users') return state.futureScrollRangeForTrainers;
+  return state.futureScrollRangeForFacilities;
+}
+
+function withDayList(state: EventsNewState, zone: unknown, now: number): EventsNewState {
+  const { days, monthIndices } = getDays(
+    futureRange(state, state.model),
+    state.pastScrollRange,
+    now,
+  );
+  const today = todayPosition(days, branchTimeZone(zone), now);
+  return { ...state, days, monthIndices, indexToday: today, dayIndex: today };
+}
+
+function branchSetUp(state: EventsNewState, branch: Branch, now: number): EventsNewState {
+  const settings = branch.mobile_config_obj?.settings ?? {};
+  const features = branch.features ?? {};
+  const shown = {
+    classes: flagOf(settings.displayClassesOnSchedule),
+    trainers: flagOf(settings.displayTrainersAppointmentsOnSchedule),
+    facilities: flagOf(settings.displayFacilitiesAppointmentsOnSchedule),
+    courses: flagOf(settings.displayCoursesOnSchedule),
+  };
+  // The defaults the schedule's readers apply to a missing flag, so the slice says what they show.
+  const flags = {
+    classesEnabled: shown.classes ?? true,
+    trainersEnabled: shown.trainers ?? false,
+    facilitiesEnabled: shown.facilities ?? false,
+    coursesEnabled: shown.courses ?? false,
+  };
+  // The first type is the first one the branch turns on; a missing setting turns nothing on.
+  let model: ScheduleModel = 'classes';
+  let filter: ScheduleFilter = 'event';
+  if (shown.classes) [model, filter] = ['classes', 'event'];
+  else if (shown.trainers) [model, filter] = ['users', 'timeslot'];
+  else if (shown.facilities) [model, filter] = ['facilities', 'timeslot'];
+  else if (shown.courses) [model, filter] = ['courses', 'courses'];
+
+  const next: EventsNewState = {
+    ...state,
+    ...flags,
+    model,
+    filter,
+    futureScrollRangeForClasses: weeksToDays(features.classes?.weeks_display),
+    futureScrollRangeForTrainers: weeksToDays(features.trainers?.booking_weeks_display),
+    futureScrollRangeForFacilities: weeksToDays(features.facilities?.booking_weeks_display),
+    pastScrollRange: settings.displayPastEvents === true ? PAST_EVENTS_RANGE : 0,
+  };
+  return withDayList(next, branch.address?.timezone_id, now);
+}
+
+function typeSwitch(state: EventsNewState, action: UnknownAction, now: number): EventsNewState {
+  const payload = isRecord(action.payload) ? action.payload : {};
+  if (!isScheduleModel(payload.model)) return state;
+  const model = payload.model;
+  const filter =
+    typeof payload.filter === 'string' && payload.filter !== ''
+      ? (payload.filter as ScheduleFilter)
+      : changeEventFilter(model).payload.filter;
+  return {
+    ...withDayList({ ...state, model, filter }, payload.timezone, now),
+    eventsForDay: [],
+    failed: false,
+    timeslotFilter: '',
+    timeslotFilterName: '',
+  };
+}
+
+/** The requested position: a request action carries none, so it is read from the descriptor. */
+function requestedIndex(action: UnknownAction): number | undefined {
+  const own = isRecord(action.meta) ? action.meta.index : undefined;
+  const index = own ?? GET_EVENTS_FOR_DAY.descriptor.meta?.index;
+  return typeof index === 'number' && Number.isInteger(index) ? index : undefined;
+}
+
+function replaceDetails(state: EventsNewState, action: UnknownAction): EventsNewState {
+  const record = replyData(action);
+  if (!isRecord(record) || typeof record._id !== 'string') return state;
+  if (!state.eventsForDay.some((event) => event._id === record._id)) return state;
+  return {
+    ...state,
+    eventsForDay: state.eventsForDay.map((event) =>
+      event._id === record._id ? (record as ScheduleEvent) : event,
+    ),
+  };
+}
+
+/** The course list's outcome ends loading; it is the shown list's outcome only while courses show. */
+function coursesOutcome(state: EventsNewState, failed: boolean): EventsNewState {
+  return { ...state, isLoading: false, failed: state.model === 'courses' ? failed : state.failed };
+}
+
+export function eventsNewReducer(
+  state: EventsNewState = initialEventsNewState,
+  action: UnknownAction,
+): EventsNewState {
+  const now = Date.now();
+  switch (action.type) {
+    case GET_EVENTS_FOR_DAY.request: {
+      // A transport failure: the request was already taken; only loading ends.
+      if (isTransportFailure(action, GET_EVENTS_FOR_DAY.request)) {
+        return { ...state, isLoading: false, failed: true };
+      }
+      const index = requestedIndex(action);
+      return {
+        ...state,
+        isLoading: true,
+        failed: false,
+        eventsForDay: [],
+        dayIndex: index ?? state.dayIndex,
+      };
+    }
+    case GET_EVENTS_FOR_DAY.success: {
+      const index = isRecord(action.meta) ? action.meta.index : undefined;
+      // A reply for a day that is no longer shown is dropped.
+      if (index !== state.dayIndex) return state;
+      const body = replyData(action);
+      const events = isRecord(body) ? recordsOf<ScheduleEvent>(body.data) : undefined;
+      // An empty reply is a day without events; a record without the list is no answer.
+      const failed = isRecord(body) && events === undefined;
+      return { ...state, eventsForDay: events ?? [], isLoading: false, failed };
+    }
+    case GET_EVENTS_FOR_DAY.failure:
+      return { ...state, eventsForDay: [], isLoading: false, failed: true };
+    case GET_BRANCH.success:
+    case AUTH.success: {
+      const branch = replyData(action);
+      return isRecord(branch) ? branchSetUp(state, branch as Branch, now) : state;
+    }
+    case CHANGE_EVENT_FILTER:
+      return typeSwitch(state, action, now);
+    case CHANGE_TIMESLOT_FILTER: {
+      const payload = isRecord(action.payload) ? action.payload : {};
+      if (typeof payload.id !== 'string') return state;
+      return {
+        ...state,
+        timeslotFilter: payload.id,
+        timeslotFilterName: typeof payload.name === 'string' ? payload.name : '',
+      };
+    }
+    case GET_EVENT_DETAILS.success:
+    case GET_TIMESLOT_DETAILS.success:
+    case GET_COURSE_DETAILS.success:
+      return replaceDetails(state, action);
+    case GET_COURSES.request:
+      if (isTransportFailure(action, GET_COURSES.request)) return coursesOutcome(state, true);
+      return state.model === 'courses' && state.failed ? { ...state, failed: false } : state;
+    case GET_COURSES.success:
+      return coursesOutcome(state, false);
+    case GET_COURSES.failure:
+      return coursesOutcome(state, true);
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,370 @@
+// The chosen studio and the studio's shop data: the studio list, the branch record and its
+// payment methods, waivers, dictionary, store, categories, announcements, the member's items
+// to collect, store purchases and the membership-screen experiment.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { isRecord } from '@/lib/guards';
+import { AUTH, LOGOUT } from '@/state/account/actionTypes';
+import {
+  GET_ANNOUNCEMENTS,
+  GET_BRANCH,
+  GET_BRANCHES,
+  GET_CATEGORIES,
+  GET_COLLECTABLE_ITEMS,
+  GET_DICTIONARY,
+  GET_PAYMENT_METHODS,
+  GET_PRODUCTS,
+  GET_WAIVER,
+  MEMBERSHIPS_EXPERIMENTS,
+  PURCHASE_PRODUCTS,
+  SET_BRANCH,
+} from './actionTypes';
+import { ASYNC_DICTIONARY } from '@/state/texts/actionTypes';
+import {
+  apiEndpoint,
+  buildPath,
+  experimentsEndpoint,
+  GET_ANNOUNCEMENTS_URL,
+  GET_BRANCH_DETAILS,
+  GET_BRANCHES_URL,
+  GET_CATEGORIES_URL,
+  GET_COLLECTABLE_ITEMS_URL,
+  GET_DICTIONARY_URL,
+  GET_PAYMENT_METHODS_URL,
+  GET_PRODUCTS_URL,
+  GET_WAIVERS,
+  MEMBERSHIPS_EXPERIMENTS_URL,
+  pathWithId,
+  PURCHASE_PRODUCTS_URL,
+} from '@/state/core/endpoints';
+import type { AppThunk } from '@/state/core/middleware/stage';
+import {
+  recordList,
+  type Announcement,
+  type BranchColors,
+  type BranchSummary,
+  type CollectableCharge,
+  type ProductPurchaseRequest,
+  type StoreCategory,
+  type StoreItem,
+  type WaiverType,
+} from './models';
+import { createRequest, replyData, type RequestMeta } from '@/state/core/request';
+import { getBuildSettings } from '@/config/buildSettings';
+
+export type { BranchSummary } from './models';
+
+export interface BranchState {
+  /** One flag for every request of this slice that shows a loader. */
+  isLoading: boolean;
+  branches: BranchSummary[];
+  selectedBranch: Partial<BranchSummary>;
+  /** HTML of the last waiver; "" when the branch has none, "ERROR" after a failed request. */
+  waiver: string;
+  loadingDictionary: boolean;
+  store: StoreItem[];
+  collectable: CollectableCharge[];
+  categories: StoreCategory[];
+  announcements: Announcement[];
+  membershipsExperimentsEnabled: boolean;
+}
+
+export const initialBranchState: BranchState = {
+  isLoading: false,
+  branches: [],
+  selectedBranch: {},
+  waiver: '',
+  loadingDictionary: false,
+  store: [],
+  collectable: [],
+  categories: [],
+  announcements: [],
+  membershipsExperimentsEnabled: false,
+};
+
+export const WAIVER_ERROR = 'ERROR';
+
+// --- requests ---
+
+function tokenMeta(token?: string): RequestMeta {
+  return token ? { forceToken: token } : {};
+}
+
+/** A creator's own raw Authorization; the header stage replaces it when a token is stored. */
+function rawAuthorization(value?: string): Record<string, string> | undefined {
+  return value ? { Authorization: value } : undefined;
+}
+
+/** The studio list of the build's bundle. */
+export function getBranches() {
+  const bundle = getBuildSettings().bundle || '_tarvex';
+  return createRequest(GET_BRANCHES, {
+    endpoint: apiEndpoint(buildPath(GET_BRANCHES_URL, {}, { bundle })),
+  });
+}
+
+/** The branch record with its mobile configuration; the session flow passes `switchStudio`. */
+export function getBranch(branchId: string, token?: string, extraMeta: RequestMeta = {}) {
+  return createRequest(GET_BRANCH, {
+    endpoint: apiEndpoint(`${pathWithId(GET_BRANCH_DETAILS, branchId)}?include=mobile_config`),
+    meta: { ...tokenMeta(token), ...extraMeta },
+  });
+}
+
+export function getPaymentMethods(branchId: string, token?: string) {
+  return createRequest(GET_PAYMENT_METHODS, {
+    endpoint: apiEndpoint(buildPath(GET_PAYMENT_METHODS_URL, { branch_id: branchId })),
+    meta: tokenMeta(token),
+  });
+}
+
+export function setBranch(branch: BranchSummary): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: SET_BRANCH, payload: branch });
+  };
+}
+
+export function getWaiver(branchId: string, type: WaiverType, authorization?: string) {
+  return createRequest(GET_WAIVER, {
+    endpoint: apiEndpoint(buildPath(GET_WAIVERS, {}, { branch_id: branchId, type })),
+    headers: rawAuthorization(authorization),
+  });
+}
+
+export function getDictionary(branchId: string, token: string, language: string) {
+  return createRequest(GET_DICTIONARY, {
+    endpoint: apiEndpoint(
+      buildPath(GET_DICTIONARY_URL, {}, { branch_id: branchId, lang: language }),
+    ),
+    headers: rawAuthorization(token),
+  });
+}
+
+export function getStoreItems(branchId: string, token: string) {
+  return createRequest(GET_PRODUCTS, {
+    endpoint: apiEndpoint(buildPath(GET_PRODUCTS_URL, { branch_id: branchId })),
+    headers: rawAuthorization(token),
+  });
+}
+
+/** The member's store purchases with the bought product. */
+export function getCollectableItems() {
+  return createRequest(GET_COLLECTABLE_ITEMS, {
+    endpoint: apiEndpoint(GET_COLLECTABLE_ITEMS_URL),
+  });
+}
+
+export function purchaseProduct(
+  body: ProductPurchaseRequest,
+  branchId: string,
+  productId: string,
+  presentationId: string,
+  memberId: string,
+  meta?: RequestMeta,
+) {
+  return createRequest(PURCHASE_PRODUCTS, {
+    endpoint: apiEndpoint(
+      buildPath(PURCHASE_PRODUCTS_URL, {
+        branch_id: branchId,
+        product_id: productId,
+        presentation_id: presentationId,
+        user_id: memberId,
+      }),
+    ),
+    method: 'POST',
+    body: JSON.stringify(body),
+    meta,
+  });
+}
+
+export function getCategories() {
+  return createRequest(GET_CATEGORIES, {
+    endpoint: apiEndpoint(buildPath(GET_CATEGORIES_URL, {}, { limit: 200 })),
+  });
+}
+
+/** Newest first. */
+export function getAnnouncements() {
+  return createRequest(GET_ANNOUNCEMENTS, {
+    endpoint: apiEndpoint(buildPath(GET_ANNOUNCEMENTS_URL, {}, { sort_by: '-_id' })),
+  });
+}
+
+export function getMembershipsExperiments(branchId: string) {
+  return createRequest(MEMBERSHIPS_EXPERIMENTS, {
+    endpoint: experimentsEndpoint(MEMBERSHIPS_EXPERIMENTS_URL),
+    method: 'POST',
+    body: JSON.stringify({ branch_id: branchId }),
+  });
+}
+
+// --- readers ---
+
+/** The announcement's picture under the branch's picture base. */
+export function announcementImage(announcement: Pick<Announcement, '_id' | 'image_url'>): string {
+  if (!announcement.image_url) return '';
+  return `${announcement.image_url}announcements/${encodeURIComponent(announcement._id)}/default.png`;
+}
+
+const DEFAULT_BRANCH_COLORS = { accent: '#000000', background: '#FDFDFD', text: '#13191F' };
+const HEX_COLOR = /^#?(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+// null, "null", absent or anything that is not a hex colour takes the default.
+function hexWithoutHash(value: unknown, fallback: string): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return (HEX_COLOR.test(text) ? text : fallback).replace(/^#/, '');
+}
+
+/** The studio colours of a branch record's mobile configuration. */
+export function branchColorsOf(branchRecord: unknown): Required<BranchColors> {
+  const config = isRecord(branchRecord) ? branchRecord.mobile_config_obj : undefined;
+  const colors = isRecord(config) && isRecord(config.colors) ? config.colors : {};
+  return {
+    background: hexWithoutHash(colors.background, DEFAULT_BRANCH_COLORS.background),
+    accent: hexWithoutHash(colors.foreground, DEFAULT_BRANCH_COLORS.accent),
+    text: hexWithoutHash(colors.text, DEFAULT_BRANCH_COLORS.text),
+  };
+}
+
+function isBranchSummary(entry: Record<string, unknown>): boolean {
+  return typeof entry.branch_id === 'string' && typeof entry.branch_name === 'string';
+}
+
+function hasId(entry: Record<string, unknown>): boolean {
+  return typeof entry._id === 'string';
+}
+
+function isStoreItem(entry: Record<string, unknown>): boolean {
+  return hasId(entry) && Array.isArray(entry.presentations);
+}
+
+/** The `data` list of an enveloped reply, or undefined when it is missing or not a list. */
+function envelopeList<T>(
+  action: UnknownAction,
+  accept?: (entry: Record<string, unknown>) => boolean,
+): T[] | undefined {
+  const body = replyData(action);
+  return recordList<T>(isRecord(body) ? body.data : undefined, accept);
+}
+
+function waiverText(action: UnknownAction): string | undefined {
+  const list = envelopeList<{ content?: unknown }>(action);
+  if (!list) return undefined;
+  const content = list[0]?.content;
+  return typeof content === 'string' ? content : '';
+}
+
+// --- reducer ---
+
+const KINDS = [
+  GET_BRANCHES,
+  GET_WAIVER,
+  GET_DICTIONARY,
+  GET_PRODUCTS,
+  PURCHASE_PRODUCTS,
+  GET_CATEGORIES,
+  GET_COLLECTABLE_ITEMS,
+  GET_ANNOUNCEMENTS,
+  MEMBERSHIPS_EXPERIMENTS,
+];
+
+// A transport failure brings the request type back with the error flag; it ends like a failure.
+function effectiveType(action: UnknownAction): string {
+  if (action.error === true) {
+    const kind = KINDS.find((k) => k.request === action.type);
+    if (kind) return kind.failure;
+  }
+  return action.type;
+}
+
+/** A reply whose list is missing or mistyped ends loading and keeps what the slice holds. */
+function withList<K extends 'store' | 'collectable' | 'categories' | 'announcements'>(
+  state: BranchState,
+  key: K,
+  list: BranchState[K] | undefined,
+): BranchState {
+  return list ? { ...state, isLoading: false, [key]: list } : { ...state, isLoading: false };
+}
+
+export function branchReducer(
+  state: BranchState = initialBranchState,
+  action: UnknownAction,
+): BranchState {
+  switch (effectiveType(action)) {
+    case GET_BRANCHES.request:
+    case GET_WAIVER.request:
+    case GET_PRODUCTS.request:
+    case PURCHASE_PRODUCTS.request:
+    case GET_COLLECTABLE_ITEMS.request:
+    case GET_ANNOUNCEMENTS.request:
+      return { ...state, isLoading: true };
+
+    case GET_BRANCHES.success: {
+      const body = replyData(action);
+      const branches = recordList<BranchSummary>(
+        isRecord(body) ? body.entities : undefined,
+        isBranchSummary,
+      );
+      return branches ? { ...state, isLoading: false, branches } : { ...state, isLoading: false };
+    }
+
+    case GET_WAIVER.success: {
+      const waiver = waiverText(action);
+      return waiver === undefined
+        ? { ...state, isLoading: false }
+        : { ...state, isLoading: false, waiver };
+    }
+    case GET_WAIVER.failure:
+      return { ...state, isLoading: false, waiver: WAIVER_ERROR };
+
+    case AUTH.success:
+    case GET_BRANCH.success: {
+      const record = replyData(action);
+      if (!isRecord(record)) return state;
+      return {
+        ...state,
+        selectedBranch: { ...state.selectedBranch, branch_colors: branchColorsOf(record) },
+      };
+    }
+
+    case SET_BRANCH:
+      if (!isRecord(action.payload)) return state;
+      return { ...state, selectedBranch: { ...action.payload }, announcements: [] };
+
+    case GET_DICTIONARY.request:
+      return { ...state, loadingDictionary: true };
+    case GET_DICTIONARY.success:
+    case GET_DICTIONARY.failure:
+    case ASYNC_DICTIONARY:
+      return { ...state, loadingDictionary: false };
+
+    case GET_PRODUCTS.success:
+      return withList(state, 'store', envelopeList<StoreItem>(action, isStoreItem));
+    case GET_CATEGORIES.success:
+      return withList(state, 'categories', envelopeList<StoreCategory>(action));
+    case GET_COLLECTABLE_ITEMS.success:
+      return withList(state, 'collectable', envelopeList<CollectableCharge>(action, hasId));
+    case GET_ANNOUNCEMENTS.success:
+      return withList(state, 'announcements', envelopeList<Announcement>(action, hasId));
+
+    case GET_BRANCHES.failure:
+    case GET_PRODUCTS.failure:
+    case GET_CATEGORIES.failure:
+    case GET_COLLECTABLE_ITEMS.failure:
+    case GET_ANNOUNCEMENTS.failure:
+    case PURCHASE_PRODUCTS.success:
+    case PURCHASE_PRODUCTS.failure:
+      return { ...state, isLoading: false };
+
+    case MEMBERSHIPS_EXPERIMENTS.success:
+      return { ...state, membershipsExperimentsEnabled: true };
+    case MEMBERSHIPS_EXPERIMENTS.failure:
+      return { ...state, membershipsExperimentsEnabled: false };
+
+    case LOGOUT:
+      return { ...state, isLoading: false, store: [], collectable: [] };
+
+    default:
+      return state;
+  }
+}
