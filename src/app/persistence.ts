@@ -165,7 +165,7 @@ async function readSavedRoot(
  * this restore keeps the reducer's value.
  */
 function mergeSaved(saved: SavedRoot, original: Partial<RootState>, reduced: RootState): RootState {
-  const merged: Record<string, unknown> = { ...reduced };
+  const merged: Record<keyof RootState, unknown> = { ...reduced };
   for (const key of SAVED_SLICES) {
     const slice = saved[key];
     if (slice === undefined || original[key] !== reduced[key]) continue;

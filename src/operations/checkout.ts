@@ -25,7 +25,7 @@ import {
 } from '@/state/overlays/modal';
 import type { PaymentOption } from '@/state/texts/models';
 import type { RootState } from '@/state/core/rootReducer';
-import type { AppDispatch, AppThunk } from '@/state/core/middleware/stage';
+import type { AppDispatch, AppThunk } from '@/state/core/storeTypes';
 import { getStore } from '@/state/core/storeAccess';
 import { getTax } from '@/state/checkout/tax';
 

@@ -12,7 +12,7 @@ import {
   TOUCH_ID_SETUP,
   TOUCH_ID_SUCCESS,
 } from '@/state/texts/actionTypes';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import type { PaymentOption } from '@/state/texts/models';
 import { getStore } from '@/state/core/storeAccess';
 
@@ -44,6 +44,12 @@ const SNOOZE_HOURS = 24;
 
 function isTouchIdAnswer(value: unknown): value is TouchIdAnswer {
   return value === 'Accepted' || value === 'Rejected' || value === '';
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    userSettings: UserSettingsState;
+  }
 }
 
 export function userSettingsReducer(

@@ -22,7 +22,7 @@ import type { EventPrice } from '@/state/schedule/models';
 import { recordList, type TaxLine } from '@/state/studio/models';
 import type { PaymentOption } from '@/state/texts/models';
 import { isTransportFailure, replyData } from '@/state/core/request';
-import type { RootState } from '@/state/core/rootReducer';
+import type { RootState } from '@/state/core/storeTypes';
 import { getStore } from '@/state/core/storeAccess';
 
 export interface CartState {
@@ -250,6 +250,12 @@ function taxed(state: CartState, action: UnknownAction): CartState {
     formattedPrice: formatTotalPrice(state.priceDetails, tax, state.type, state.currency) ?? '',
     formattedPriceList: formatPriceList(state.priceDetails, tax, state.currency),
   };
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    cart: CartState;
+  }
 }
 
 export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {

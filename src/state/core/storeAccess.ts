@@ -1,13 +1,6 @@
 // The one way for code outside components (navigation service, helpers, checkout operations)
 // to reach the store.
-import type { Action, Dispatch } from '@reduxjs/toolkit';
-
-import type { RootState } from './rootReducer';
-
-export interface StoreHandle {
-  getState(): RootState;
-  dispatch: Dispatch<Action>;
-}
+import type { StoreHandle } from '@/state/core/storeTypes';
 
 let current: StoreHandle | undefined;
 

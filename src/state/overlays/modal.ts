@@ -5,7 +5,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import { getStore } from '@/state/core/storeAccess';
 
 /** What a sheet's component receives. */
@@ -227,6 +227,12 @@ function remove(state: ModalState, amount: number): ModalState {
     isModalDataRemoved: next.length === 0,
     hideBackdrop: false,
   };
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    modal: ModalState;
+  }
 }
 
 export function modalReducer(

@@ -208,6 +208,12 @@ function selectDay(state: EventsState, action: UnknownAction): EventsState {
   return { ...state, selectedDay: payload.day, eventType };
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    events: EventsState;
+  }
+}
+
 export function eventsReducer(
   state: EventsState = initialEventsState,
   action: UnknownAction,

@@ -1,7 +1,7 @@
 // Colour arithmetic and the rules that pick a readable branch colour for a given surface.
 // Contrast is the WCAG 2.0 ratio, unrounded, so thresholds such as 3 and 1.15 cut exactly.
 import { isObjectLike, textOf } from '@/lib/guards';
-import type { RootState } from '@/state/core/rootReducer';
+import type { RootState } from '@/state/core/storeTypes';
 import { getStore } from '@/state/core/storeAccess';
 
 /** Red, green, blue (and, from eight digits, alpha) as numbers, or "#" for too short an input. */

@@ -1,4 +1,5 @@
-import { registerStore, type StoreHandle } from '@/state/core/storeAccess';
+import { registerStore } from '@/state/core/storeAccess';
+import type { StoreHandle } from '@/state/core/storeTypes';
 import {
   contrast,
   fixHexColor,
