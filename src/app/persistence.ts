@@ -22,7 +22,7 @@ import { isRecord, recordOf } from '@/lib/guards';
 import { parseJsonText } from '@/lib/json';
 import type { ErrorReporter, KeyValueStorage } from '@/platform/types';
 import type { StoreDeps } from '@/state/core/deps';
-import { registerStore } from '@/state/core/storeAccess';
+import { registerStore } from '@/app/storeAccess';
 import { rootReducer, SAVED_SLICES, type RootState } from '@/state/core/rootReducer';
 import { makeStore, type AppStore } from './store';
 import {

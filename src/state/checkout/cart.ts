@@ -23,7 +23,6 @@ import { recordList, type TaxLine } from '@/state/studio/models';
 import type { PaymentOption } from '@/state/texts/models';
 import { isTransportFailure, replyData } from '@/state/core/request';
 import type { RootState } from '@/state/core/storeTypes';
-import { getStore } from '@/state/core/storeAccess';
 
 export interface CartState {
   id: string;
@@ -323,7 +322,7 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
  * member holds. A price or tax on its way never keeps the sheet open.
  */
 export function canCloseModalCart(
-  state: Pick<RootState, 'cart' | 'bookings' | 'eventDetails'> = getStore().getState(),
+  state: Pick<RootState, 'cart' | 'bookings' | 'eventDetails'>,
 ): boolean {
   const { cart } = state;
   if (!cart.isCartOpen) return true;

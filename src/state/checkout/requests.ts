@@ -17,7 +17,6 @@ import type { MembershipPurchaseRequest } from '@/state/memberships/models';
 import type { BookingMeta, BookingRequest } from '@/state/schedule/models';
 import type { ProductPurchaseRequest } from '@/state/studio/models';
 import type { RequestAction, RequestMeta } from '@/state/core/request';
-import { getStore } from '@/state/core/storeAccess';
 import { DEFAULT_TIME_ZONE } from '@/state/core/time';
 import { getTimeslotPrice } from '@/state/schedule/timeslots';
 import { bookingDay } from './bookingDay';
@@ -28,7 +27,7 @@ export function requestPriceUpdate(
   id: string,
   kind: string,
   friends: number,
-  member: User = getStore().getState().user.user,
+  member: User,
 ): RequestAction {
   const memberId = filledTextOf(member._id) ?? '';
   const branchId = filledTextOf(member.branch_id) ?? '';

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { AppThunk } from '@/state/core/storeTypes';
-import { getStore } from '@/state/core/storeAccess';
 
 /** What a sheet's component receives. */
 export interface ModalContentProps {
@@ -304,11 +303,6 @@ export function hideModal(count = 1, further?: Record<string, unknown>): AppThun
   return (dispatch) => {
     dispatch(hideModalAction(count, further));
   };
-}
-
-/** The same close, for code that is no connected component. */
-export function dispatchHideModal(count = 1, further?: Record<string, unknown>): void {
-  getStore().dispatch(hideModalAction(count, further));
 }
 
 export function hideAllModal(): AppThunk {

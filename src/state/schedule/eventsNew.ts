@@ -32,7 +32,6 @@ import {
   replyData,
   type RequestAction,
 } from '@/state/core/request';
-import { getStore } from '@/state/core/storeAccess';
 import { branchTimeZone, dayjs } from '@/state/core/time';
 
 export const DEFAULT_FUTURE_RANGE = 30;
@@ -249,15 +248,9 @@ export function dayFetchRequest(state: DayFetchState, index?: number): RequestAc
   });
 }
 
-/** The day fetch of a position, for callers that dispatch it themselves. */
+/** Fetches a position of the day list, or the shown day when none is given. */
 export function getEventsForDayAtIndex(index?: number): AppThunk<unknown> {
   return (dispatch, getState) => dispatch(dayFetchRequest(getState(), index));
-}
-
-/** Fetches a position of the day list, or the shown day when none is given. */
-export function dispatchGetEventsForDayAtIndex(index?: number): void {
-  const store = getStore();
-  store.dispatch(dayFetchRequest(store.getState(), index));
 }
 
 // Reducer ----------------------------------------------------------------------------------

@@ -13,7 +13,6 @@ import { Text } from '@/components/Text';
 import { FakeProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
 import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
-import { registerStore } from '@/state/core/storeAccess';
 import { setColors } from '@/state/theme/ThemeColors';
 import { initialUserState } from '@/state/account/user';
 import { createFakeDeps, jsonReply } from '@/test/fakeDeps';
@@ -187,7 +186,6 @@ describe("with the local platform's provider page", () => {
         },
       },
     });
-    registerStore(store);
     await openPage(store, {
       iframeDomain: method.iframe.domain,
       iframePath: method.iframe.full_path,

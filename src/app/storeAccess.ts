@@ -1,5 +1,5 @@
-// The one way for code outside components (navigation service, helpers, checkout operations)
-// to reach the store.
+// The app's store for the app's own outside entries (the end-to-end hooks), which no component,
+// thunk or stage hands a store to. Below src/app, code uses the store it is given.
 import type { StoreHandle } from '@/state/core/storeTypes';
 
 let current: StoreHandle | undefined;
