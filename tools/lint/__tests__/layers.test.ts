@@ -69,10 +69,36 @@ describe('layer rule', () => {
       "import '@/i18n';\nimport '@/config/buildSettings';",
     ],
     ['a test reaching the app', 'src/state/__tests__/fixture.test.ts', "import '@/app/store';"],
+    [
+      'the app using its store locator',
+      'src/app/fixture.ts',
+      "import { getStore } from '@/app/storeAccess';",
+    ],
   ])(
     'accepts %s',
     async (_name, file, code) => {
       expect(await layerErrors(file, `${code}\n`)).toEqual([]);
+    },
+    60_000,
+  );
+});
+
+describe('store locator rule', () => {
+  const LOCATOR = 'Only src/app reaches the store through src/app/storeAccess.ts';
+  const locator = "import { getStore } from '@/app/storeAccess';";
+
+  it.each([
+    ['a stage', 'src/state/core/middleware/fixture.ts'],
+    ['an operation', 'src/operations/fixture.ts'],
+    ['a screen', 'src/screens/schedule/Fixture/index.tsx'],
+    ['the routing service', 'src/routing/fixture.ts'],
+    ['a screen test', 'src/screens/schedule/Fixture/__tests__/fixture.test.tsx'],
+    ['a test harness', 'src/test/fixture.tsx'],
+  ])(
+    'rejects the locator in %s',
+    async (_name, file) => {
+      const errors = await layerErrors(file, `${locator}\n`);
+      expect(errors.filter((message) => message.includes(LOCATOR))).toHaveLength(1);
     },
     60_000,
   );
