@@ -40,6 +40,29 @@ const LOCATOR_ZONE = {
 
 const TEST_CODE = ['src/**/__tests__/**', 'src/test/**', 'src/**/testing/**'];
 
+// Operations and screen steps that return a function action: a call whose result is dropped
+// does nothing, which the type checker lets pass.
+const DISPATCHED_ONLY = [
+  'showCart',
+  'showQuickbook',
+  'showLoginModal',
+  'showPaymentMethods',
+  'showCardCollector',
+  'showIncorrectConfiguration',
+  'addPaymentMethod',
+  'showTermsAndConditions',
+  'startMembershipPurchase',
+  'purchaseByType',
+  'onPurchase',
+  'quickBook',
+  'showCalendarIntro',
+  'startCalendarIntroGate',
+  'pickDay',
+  'getEventsForDayAtIndex',
+  'hideModal',
+  'showModal',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -82,6 +105,18 @@ module.exports = defineConfig([
               message: 'Use Text and TextInput from src/components/Text.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ExpressionStatement > CallExpression[callee.name=/^(${DISPATCHED_ONLY.join('|')})$/]`,
+          message: 'This returns a function action, which does nothing until it is dispatched.',
         },
       ],
     },
