@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { flagOf, isRecord } from '@/lib/guards';
-import type { RootState } from '@/state/core/rootReducer';
+import type { RootState, AppThunk } from '@/state/core/storeTypes';
 import {
   AUTH,
   CHANGE_EVENT_FILTER,
@@ -17,7 +17,6 @@ import {
   GET_TIMESLOT_DETAILS,
 } from '@/state/core/actionTypes';
 import { apiEndpoint, buildPath, GET_EVENTS_URL } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
 import type { Branch } from '@/state/account/models';
 import {
   recordsOf,
@@ -33,7 +32,6 @@ import {
   replyData,
   type RequestAction,
 } from '@/state/core/request';
-import { getStore } from '@/state/core/storeAccess';
 import { branchTimeZone, dayjs } from '@/state/core/time';
 
 export const DEFAULT_FUTURE_RANGE = 30;
@@ -250,15 +248,9 @@ export function dayFetchRequest(state: DayFetchState, index?: number): RequestAc
   });
 }
 
-/** The day fetch of a position, for callers that dispatch it themselves. */
+/** Fetches a position of the day list, or the shown day when none is given. */
 export function getEventsForDayAtIndex(index?: number): AppThunk<unknown> {
   return (dispatch, getState) => dispatch(dayFetchRequest(getState(), index));
-}
-
-/** Fetches a position of the day list, or the shown day when none is given. */
-export function dispatchGetEventsForDayAtIndex(index?: number): void {
-  const store = getStore();
-  store.dispatch(dayFetchRequest(store.getState(), index));
 }
 
 // Reducer ----------------------------------------------------------------------------------
@@ -362,6 +354,12 @@ function replaceDetails(state: EventsNewState, action: UnknownAction): EventsNew
 /** The course list's outcome ends loading; it is the shown list's outcome only while courses show. */
 function coursesOutcome(state: EventsNewState, failed: boolean): EventsNewState {
   return { ...state, isLoading: false, failed: state.model === 'courses' ? failed : state.failed };
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    eventsNew: EventsNewState;
+  }
 }
 
 export function eventsNewReducer(

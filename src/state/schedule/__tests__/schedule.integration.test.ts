@@ -6,14 +6,9 @@ import { makeStore, type AppStore } from '@/app/store';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { GET_BRANCH } from '@/state/core/actionTypes';
 import { bookEvent, cancelBooking, getUpcomingBookings } from '@/state/bookings/bookings';
-import {
-  dayKeyPosition,
-  dispatchGetEventsForDayAtIndex,
-  getEventsForDayAtIndex,
-} from '@/state/schedule/eventsNew';
+import { dayKeyPosition, getEventsForDayAtIndex } from '@/state/schedule/eventsNew';
 import type { ScheduleEvent } from '@/state/schedule/models';
 import type { OutcomeAction } from '@/state/core/request';
-import { registerStore } from '@/state/core/storeAccess';
 import { initialUserState } from '@/state/account/user';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
@@ -43,7 +38,6 @@ function memberStore(): { store: AppStore; branchId: string } {
       },
     },
   });
-  registerStore(store);
   // The branch load sets the day list up in the studio's zone.
   store.dispatch({ type: GET_BRANCH.success, payload: { data: branch } });
   return { store, branchId: branch._id };
@@ -148,7 +142,7 @@ test('a class booked through the real chain shows as booked in the next day repl
   // A silent cancellation, then the shown day again as the push refresh asks for it.
   await store.dispatch(cancelBooking(String(bookedNow?.booking_id), undefined, true));
   const requestsBefore = platform.requests.length;
-  dispatchGetEventsForDayAtIndex();
+  void store.dispatch(getEventsForDayAtIndex());
   await waitFor(
     () => platform.requests.length > requestsBefore && !store.getState().eventsNew.isLoading,
   );

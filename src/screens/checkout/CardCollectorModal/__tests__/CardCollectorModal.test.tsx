@@ -48,10 +48,14 @@ async function openCollector(
   renderWithSheets(harness.store);
   act(() => {
     if (overSelector) {
-      showCart({ id: 'e1', type: 'classes', name: 'Spin', priceDetails: [{ price: 12 }] });
-      showPaymentMethods({ params: { currentMethod: null, exceptions: [] } });
+      harness.store.dispatch(
+        showCart({ id: 'e1', type: 'classes', name: 'Spin', priceDetails: [{ price: 12 }] }),
+      );
+      harness.store.dispatch(
+        showPaymentMethods({ params: { currentMethod: null, exceptions: [] } }),
+      );
     }
-    showCardCollector({ params: { screenCallSource: 'add_card', method } });
+    harness.store.dispatch(showCardCollector({ params: { screenCallSource: 'add_card', method } }));
   });
   await settle(400);
   return { ...harness, sent };
@@ -177,7 +181,11 @@ test('from the landing screen: welcome with the first name, the membership notic
     },
   });
   renderWithSheets(harness.store);
-  act(() => showCardCollector({ params: { screenCallSource: 'landing', method: option('CARD') } }));
+  act(() =>
+    harness.store.dispatch(
+      showCardCollector({ params: { screenCallSource: 'landing', method: option('CARD') } }),
+    ),
+  );
   await settle(400);
   expect(screen.getByText('Thank you for using our new member app, Maya!')).toBeTruthy();
   expect(screen.getByText(/Gold <b> membership/)).toBeTruthy();

@@ -14,7 +14,6 @@ import { createFakeLinking } from '@/platform/linking.fake';
 import { FakeProviderWebView, navigateProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
 import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
-import { registerStore } from '@/state/core/storeAccess';
 import { setColors } from '@/state/theme/ThemeColors';
 import { initialUserState } from '@/state/account/user';
 import { createFakeDeps, jsonReply } from '@/test/fakeDeps';
@@ -190,7 +189,6 @@ describe("with the local platform's provider page", () => {
         },
       },
     });
-    registerStore(store);
     await openPage(store, {
       iframeDomain: iframe.domain,
       iframePath: iframe.full_path,
