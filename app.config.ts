@@ -175,6 +175,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
+    'expo-status-bar',
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#111111' }],
     'expo-font',

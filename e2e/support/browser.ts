@@ -24,6 +24,8 @@ export function findChromium(): string {
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
 export const PLATFORM_URL = process.env.E2E_PLATFORM_URL ?? 'http://127.0.0.1:4010';
+/** Where the provider's pages pass through: an origin of their own. */
+export const PROVIDER_URL = process.env.E2E_PROVIDER_URL ?? 'http://localhost:8081';
 export const SCREENS_DIR = join('e2e', 'artifacts', 'screens');
 
 export interface Phone {
@@ -113,12 +115,18 @@ export interface PhonePerTest {
   open(): Promise<Page>;
   /** Script errors the current page has thrown. */
   readonly errors: string[];
+  /**
+   * What the security policies of the current page and its frames refused, as
+   * "directive blocked-address" (every navigation of the page counts).
+   */
+  readonly policyViolations: string[];
 }
 
 /** Registers the hooks of a test file whose tests each open their own page on a reset platform. */
 export function phonePerTest(): PhonePerTest {
   let phone: Phone | undefined;
   const errors: string[] = [];
+  const policyViolations: string[] = [];
   before(() => platform.reset());
   afterEach(async () => {
     await phone?.close();
@@ -127,10 +135,22 @@ export function phonePerTest(): PhonePerTest {
   after(() => phone?.close());
   return {
     errors,
+    policyViolations,
     async open() {
       phone = await openPhone();
       errors.length = 0;
+      policyViolations.length = 0;
       phone.page.on('pageerror', (error) => errors.push(error.message));
+      await phone.context.exposeFunction('__e2ePolicyViolation', (text: string) => {
+        policyViolations.push(text);
+      });
+      await phone.context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __e2ePolicyViolation(text: string): void })
+            .__e2ePolicyViolation;
+          report(`${event.violatedDirective} ${event.blockedURI}`);
+        });
+      });
       return phone.page;
     },
   };

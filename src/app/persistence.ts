@@ -23,7 +23,7 @@ import { isRecord, recordOf } from '@/lib/guards';
 import { parseJsonText } from '@/lib/json';
 import type { ErrorReporter, KeyValueStorage } from '@/platform/types';
 import type { StoreDeps } from '@/state/core/deps';
-import { registerStore } from '@/state/core/storeAccess';
+import { registerStore } from '@/app/storeAccess';
 import { appState } from '@/platform/appState';
 import {
   rootReducer,
@@ -192,7 +192,7 @@ async function readSavedRoot(
  * this restore keeps the reducer's value.
  */
 function mergeSaved(saved: SavedRoot, original: Partial<RootState>, reduced: RootState): RootState {
-  const merged: Record<string, unknown> = { ...reduced };
+  const merged: Record<keyof RootState, unknown> = { ...reduced };
   for (const key of SAVED_SLICES) {
     const slice = saved[key];
     if (slice === undefined || original[key] !== reduced[key]) continue;

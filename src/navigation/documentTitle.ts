@@ -12,6 +12,7 @@ import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { onPageTitlesChange, pageTitleOf } from '@/components/AppHeader/pageTitles';
+import { withoutBidiControls } from '@/lib/bidi';
 import { filledTextOf } from '@/lib/guards';
 import { getAppName } from '@/platform/deviceInfo';
 import type { RootState } from '@/state/core/rootReducer';
@@ -50,8 +51,8 @@ export function pageTitle(
 ): string {
   const names = new Set(routes.map((route) => route.name));
   const shown = titleOf(routes.map((route) => route.key))?.trim();
-  if (shown && !names.has(shown)) return shown;
-  return studioName || appName;
+  if (shown && !names.has(shown)) return withoutBidiControls(shown);
+  return withoutBidiControls(studioName || appName);
 }
 
 /** The navigator host's `documentTitle` option; it also follows titles that come after a move. */

@@ -70,7 +70,8 @@ export interface LocalPlatform {
   reset(): void;
   /**
    * Where the payment methods say their collection pages are: this platform by default, or a
-   * web server that passes "/provider/" through to it, so the web app frames them on its own origin.
+   * web server that passes "/provider/" through to it on an origin of its own, as the web app
+   * frames them.
    */
   setProviderOrigin(origin: string): void;
   /** Stops listening and closes open connections, so the process can exit. */

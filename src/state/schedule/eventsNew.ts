@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { flagOf, isRecord, numberOf } from '@/lib/guards';
-import type { RootState } from '@/state/core/rootReducer';
+import type { RootState, AppThunk } from '@/state/core/storeTypes';
 import {
   AUTH,
   CHANGE_EVENT_FILTER,
@@ -18,7 +18,6 @@ import {
   GET_TIMESLOT_DETAILS,
 } from '@/state/core/actionTypes';
 import { apiEndpoint, buildPath, GET_EVENTS_URL } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
 import type { Branch } from '@/state/account/models';
 import {
   recordsOf,
@@ -35,7 +34,6 @@ import {
   type QueryValue,
   type RequestAction,
 } from '@/state/core/request';
-import { getStore } from '@/state/core/storeAccess';
 import { branchTimeZone, dayjs } from '@/state/core/time';
 
 export const DEFAULT_FUTURE_RANGE = 30;
@@ -289,15 +287,9 @@ export function resumeShownDay(): AppThunk<unknown> {
   };
 }
 
-/** The day fetch of a position, for callers that dispatch it themselves. */
+/** Fetches a position of the day list, or the shown day when none is given. */
 export function getEventsForDayAtIndex(index?: number): AppThunk<unknown> {
   return (dispatch, getState) => dispatch(dayFetchRequest(getState(), index));
-}
-
-/** Fetches a position of the day list, or the shown day when none is given. */
-export function dispatchGetEventsForDayAtIndex(index?: number): void {
-  const store = getStore();
-  store.dispatch(dayFetchRequest(store.getState(), index));
 }
 
 // Reducer ----------------------------------------------------------------------------------
@@ -456,6 +448,12 @@ function laterPageFailed(state: EventsNewState, action: UnknownAction): EventsNe
 /** The course list's outcome ends loading; it is the shown list's outcome only while courses show. */
 function coursesOutcome(state: EventsNewState, failed: boolean): EventsNewState {
   return { ...state, isLoading: false, failed: state.model === 'courses' ? failed : state.failed };
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    eventsNew: EventsNewState;
+  }
 }
 
 export function eventsNewReducer(

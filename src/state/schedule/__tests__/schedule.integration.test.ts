@@ -6,16 +6,10 @@ import { makeStore, type AppStore } from '@/app/store';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { GET_BRANCH } from '@/state/core/actionTypes';
 import { bookEvent, cancelBooking, getUpcomingBookings } from '@/state/bookings/bookings';
-import {
-  dayKeyPosition,
-  dispatchGetEventsForDayAtIndex,
-  getEventsForDayAtIndex,
-  resumeShownDay,
-} from '@/state/schedule/eventsNew';
+import { dayKeyPosition, getEventsForDayAtIndex, resumeShownDay } from '@/state/schedule/eventsNew';
 import { fillDay } from '../../../../tools/local-platform/seed/schedule';
 import type { ScheduleEvent } from '@/state/schedule/models';
 import type { OutcomeAction } from '@/state/core/request';
-import { registerStore } from '@/state/core/storeAccess';
 import { initialUserState } from '@/state/account/user';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
@@ -45,7 +39,6 @@ function memberStore(fetch: typeof nodeFetch = nodeFetch): { store: AppStore; br
       },
     },
   });
-  registerStore(store);
   // The branch load sets the day list up in the studio's zone.
   store.dispatch({ type: GET_BRANCH.success, payload: { data: branch } });
   return { store, branchId: branch._id };
@@ -150,7 +143,7 @@ test('a class booked through the real chain shows as booked in the next day repl
   // A silent cancellation, then the shown day again as the push refresh asks for it.
   await store.dispatch(cancelBooking(String(bookedNow?.booking_id), undefined, true));
   const requestsBefore = platform.requests.length;
-  dispatchGetEventsForDayAtIndex();
+  void store.dispatch(getEventsForDayAtIndex());
   await waitFor(
     () => platform.requests.length > requestsBefore && !store.getState().eventsNew.isLoading,
   );
@@ -213,7 +206,7 @@ describe('a day of more classes than one reply holds', () => {
         seen.push([eventsForDay.length, isLoading]);
       }
     });
-    dispatchGetEventsForDayAtIndex(index);
+    store.dispatch(getEventsForDayAtIndex(index));
     await waitFor(() => sent().length === 2 && !store.getState().eventsNew.isLoading);
     unsubscribe();
 
@@ -242,7 +235,7 @@ describe('a day of more classes than one reply holds', () => {
     };
     const { store, branchId } = memberStore(flaky);
     const { index, sent } = busyDay(store, branchId, 7);
-    dispatchGetEventsForDayAtIndex(index);
+    store.dispatch(getEventsForDayAtIndex(index));
     await waitFor(() => !failNext && !store.getState().eventsNew.isLoading);
     expect(store.getState().eventsNew).toMatchObject({ failed: true, dayPages: 1 });
     expect(store.getState().eventsNew.eventsForDay).toHaveLength(100);
@@ -262,7 +255,7 @@ describe('a day of more classes than one reply holds', () => {
   test('a day left while its pages come asks for no more of them', async () => {
     const { store, branchId } = memberStore();
     const { index, sent } = busyDay(store, branchId, 8);
-    dispatchGetEventsForDayAtIndex(index);
+    store.dispatch(getEventsForDayAtIndex(index));
     // The next day is asked for before the busy day's first page is back.
     await store.dispatch(getEventsForDayAtIndex(daysAhead(store, 9)));
     await waitFor(() => !store.getState().eventsNew.isLoading);

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RootState } from '@/state/core/rootReducer';
 import { rootReducer } from '@/state/core/rootReducer';
 import { makeStore, type AppStore } from '@/app/store';
@@ -11,7 +12,6 @@ import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/core/actionTypes'
 import { CHANGE_DAY_SWIPE } from '@/state/schedule/actionTypes';
 import type { Branch } from '@/state/account/models';
 import type { ScheduleEvent } from '@/state/schedule/models';
-import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleScreen } from '..';
 
@@ -84,7 +84,13 @@ function setUp(
     coursesEnabled: options.model === 'courses',
   };
   const requests: string[] = [];
+  // The types of what reached the reducers, in order.
+  const reduced: string[] = [];
   const store = makeStore({
+    reducer: (state: RootState | Partial<RootState> | undefined, action: UnknownAction) => {
+      reduced.push(action.type);
+      return rootReducer(state, action);
+    },
     deps: createFakeDeps({
       fetch: (url) => {
         requests.push(url);
@@ -109,7 +115,6 @@ function setUp(
       },
     } as RootState,
   });
-  registerStore(store);
   const Stack = createStackNavigator();
   render(
     <Provider store={store}>
@@ -120,7 +125,7 @@ function setUp(
       </NavigationContainer>
     </Provider>,
   );
-  return { store, requests };
+  return { store, requests, reduced };
 }
 
 /**
@@ -361,23 +366,14 @@ test.each([
   ['on the first day a swipe to the right springs back', [40, 50, 90, 170, 240, 300], 0, 1, false],
   ['a short slow drag to the left springs back', [300, 292, 286, 280, 276], 0, 1, false],
 ])('%s', async (_label, xs, dayIndex, fetches, swiped) => {
-  const { store, requests } = setUp();
+  const { store, requests, reduced } = setUp();
   await screen.findByTestId('ScheduleScreen');
   deliverDay(store, [klass(1)]);
-  const dispatched: string[] = [];
-  const dispatch = store.dispatch;
-  registerStore({
-    getState: store.getState,
-    dispatch: (action) => {
-      dispatched.push(action.type);
-      return dispatch(action);
-    },
-  });
 
   expect(dragPage(xs)).toBe(true);
   act(() => jest.advanceTimersByTime(2000));
 
-  expect(dispatched.includes(CHANGE_DAY_SWIPE)).toBe(swiped);
+  expect(reduced.includes(CHANGE_DAY_SWIPE)).toBe(swiped);
   expect(store.getState().eventsNew.dayIndex).toBe(dayIndex);
   expect(requests.filter((url) => url.includes('/events'))).toHaveLength(fetches);
 });
