@@ -12,6 +12,7 @@ import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { onPageTitlesChange, pageTitleOf } from '@/components/AppHeader/pageTitles';
+import { withoutBidiControls } from '@/lib/bidi';
 import { filledTextOf } from '@/lib/guards';
 import { getAppName } from '@/platform/deviceInfo';
 import type { RootState } from '@/state/core/rootReducer';
@@ -49,7 +50,7 @@ export function pageTitle(
   appName: string,
 ): string {
   const shown = titleOf(routes.map((route) => route.key))?.trim();
-  return shown || studioName || appName;
+  return withoutBidiControls(shown || studioName || appName);
 }
 
 /** The navigator host's `documentTitle` option; it also follows titles that come after a move. */

@@ -66,6 +66,12 @@ describe('the page title', () => {
     expect(pageTitle(routes, pageTitleOf, 'Ironworks Shoreditch', 'Tarvex')).toBe(want);
   });
 
+  it('keeps no override of a studio’s text that would reverse the rest', () => {
+    expect(pageTitle(routes, pageTitleOf, 'Iron\u202eworks', 'Tarvex')).toBe('Ironworks');
+    removals.push(addPageTitle('Schedule-1', '\u2067News\u202e of the week'));
+    expect(pageTitle(routes, pageTitleOf, undefined, 'Tarvex')).toBe('News of the week');
+  });
+
   it('is the app’s name without a title or a studio', () => {
     expect(pageTitle(routes, pageTitleOf, undefined, 'Tarvex')).toBe('Tarvex');
   });

@@ -7,7 +7,7 @@ import { filledTextOf, isRecord, listOf } from '@/lib/guards';
 import { replaceCumulative } from '@/state/core/formatters';
 import type { PaymentMethod } from '@/state/studio/models';
 import type { PaymentOption } from '@/state/texts/models';
-import type { RootState } from '@/state/core/rootReducer';
+import type { RootState } from '@/state/core/storeTypes';
 import type { UserState } from '@/state/account/user';
 import type { NoOption } from './cartItem';
 import { getPaymentType } from './prices';

@@ -229,7 +229,7 @@ function useClassicSchedule(route: { params?: ClassicScheduleParams } | undefine
       familyAccounts: member.branch?.features?.family_accounts?.active === true,
     });
     for (const type of due) {
-      if (type === 'calendar') showCalendarIntro();
+      if (type === 'calendar') dispatch(showCalendarIntro());
       else dispatch(showFamilyAccountsIntro());
       NavigationService.navigate('ReleaseNotes', { type });
     }
@@ -295,9 +295,11 @@ function useClassicSchedule(route: { params?: ClassicScheduleParams } | undefine
 
   const cardMethods = useAppSelector((state) => getCardDetails(state.user).paymentMethods);
   const addCard = () =>
-    addPaymentMethod(
-      cardMethods.find((option) => option.value === 'CARD'),
-      'add_card',
+    dispatch(
+      addPaymentMethod(
+        cardMethods.find((option) => option.value === 'CARD'),
+        'add_card',
+      ),
     );
 
   const member = user.user ?? {};
