@@ -75,6 +75,7 @@ test('a stored member session goes through the start-up check to the tabs', asyn
 
   // Every tab of a branch that shows news and the store; each press rebuilds on that tab.
   await pressTab(page, 'MyBookings', 'screen-Upcoming');
+  assert.equal(await page.title(), 'My bookings');
   await screenshot(page, 'nav-tab-bookings');
   await pressTab(page, 'BuyMembership', 'membershipListScreen');
   await screenshot(page, 'nav-tab-memberships');

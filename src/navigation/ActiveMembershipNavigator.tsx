@@ -3,6 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { CARD_STYLE } from './transitions';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
@@ -123,7 +124,11 @@ function ActiveMembershipBottom() {
 export function ActiveMembershipNavigator() {
   return (
     <Stack.Navigator
-      screenOptions={{ header: () => <ActiveMembershipHeader />, gestureEnabled: false }}
+      screenOptions={{
+        header: () => <ActiveMembershipHeader />,
+        gestureEnabled: false,
+        cardStyle: CARD_STYLE,
+      }}
     >
       <Stack.Screen name="Main" component={ActiveMembershipBottom} />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 // The member's bookings in top tabs; the variant without a waiting list drops that tab.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { CARD_STYLE } from './transitions';
 
 import { AppHeader } from '@/components/AppHeader';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
@@ -69,7 +70,11 @@ function WithoutWaitlist() {
   return <BookingTabs withWaitlist={false} />;
 }
 
-const stackOptions = { header: () => <BookingsHeader />, gestureEnabled: false } as const;
+const stackOptions = {
+  header: () => <BookingsHeader />,
+  gestureEnabled: false,
+  cardStyle: CARD_STYLE,
+} as const;
 
 export function BookingNavigator() {
   return (

@@ -1,6 +1,7 @@
 // Memberships and credit packs for sale, in top tabs.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { CARD_STYLE } from './transitions';
 
 import { AppHeader } from '@/components/AppHeader';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
@@ -55,7 +56,11 @@ function BuyMembershipTabs() {
 export function BuyMembershipNavigator() {
   return (
     <Stack.Navigator
-      screenOptions={{ header: () => <BuyMembershipHeader />, gestureEnabled: false }}
+      screenOptions={{
+        header: () => <BuyMembershipHeader />,
+        gestureEnabled: false,
+        cardStyle: CARD_STYLE,
+      }}
     >
       <Stack.Screen name="Main" component={BuyMembershipTabs} />
     </Stack.Navigator>

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { HomeStackParamList } from '@/routing/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
-import { homeAnimation } from './transitions';
+import { CARD_STYLE, homeAnimation } from './transitions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -14,6 +14,7 @@ export function HomeStackNavigator() {
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         gestureEnabled: false,
+        cardStyle: CARD_STYLE,
         animation: homeAnimation(navigation.getState(), route.key, route.name),
       })}
     >

@@ -9,7 +9,7 @@ import { rootRouterOverrides } from '@/routing/rootRouter';
 import { ROOT_ROUTES, type RootRouteName } from '@/routing/routes';
 import { ScreenRegistry } from './ScreenRegistry';
 import { ActiveMembershipNavigator } from './tabNavigators';
-import { rootAnimation } from './transitions';
+import { CARD_STYLE, rootAnimation } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -36,7 +36,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="SearchByStudio"
       UNSTABLE_router={rootRouterOverrides}
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: CARD_STYLE }}
     >
       {ROOT_ROUTES.map(([name, transition]) => (
         <Stack.Screen

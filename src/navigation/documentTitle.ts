@@ -75,10 +75,22 @@ export function useDocumentTitle<ParamList extends ParamListBase>(
   // navigator has told its move.
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    return onPageTitlesChange(() => {
-      if (!navigation.isReady()) return;
-      document.title = options.formatter?.(undefined, undefined) ?? document.title;
+    // A header adds its title in its effect, which runs before those of the navigators around
+    // it that tell the container their state: until they have, a screen just drawn is missing
+    // from the routes on show. The title is made once they have.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const off = onPageTitlesChange(() => {
+      if (timer) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (!navigation.isReady()) return;
+        document.title = options.formatter?.(undefined, undefined) ?? document.title;
+      }, 0);
     });
+    return () => {
+      off();
+      if (timer) clearTimeout(timer);
+    };
   }, [navigation, options]);
 
   return options;

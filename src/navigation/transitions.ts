@@ -38,3 +38,10 @@ export function homeAnimation(
 ): StackAnimationName {
   return name === 'Schedule' && below(state, key) === 'Landing' ? 'scale_from_center' : 'fade';
 }
+
+/**
+ * Every stack's card: held to its window, so that a screen's own scroll area scrolls. Left to the
+ * navigator, a card in the browser grows with its content for the page to scroll, which the
+ * app's frame clips.
+ */
+export const CARD_STYLE = { flex: 1 } as const;

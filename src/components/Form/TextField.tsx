@@ -1,5 +1,5 @@
 // A captioned text input with its check: an error mark with text, or a success tick.
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Keyboard,
@@ -111,6 +111,7 @@ export function TextField(props: TextFieldProps) {
   const [errorLevel] = useState(() => new Animated.Value(0));
   const [tickLevel] = useState(() => new Animated.Value(0));
   const { fieldGap, captionGap } = useFieldSpacing();
+  const messageId = `field-message-${useId().replace(/:/g, '')}`;
 
   const setError = (on: boolean) => {
     errorRef.current = on;
@@ -204,6 +205,8 @@ export function TextField(props: TextFieldProps) {
           ref={inputRef}
           testID={testID}
           accessibilityLabel={label}
+          aria-invalid={hasError}
+          aria-describedby={hasError ? messageId : undefined}
           value={text}
           placeholder={placeholder}
           editable={disabled ?? true}
@@ -248,16 +251,14 @@ export function TextField(props: TextFieldProps) {
       {noUnderline ? null : (
         <Animated.View style={[fieldStyles.underline, { backgroundColor: underlineColor }]} />
       )}
-      {/* Kept while it fades out; hidden from screen readers once the error is gone, and read
-          out when it comes. */}
-      <Animated.View
-        pointerEvents="none"
-        aria-live="polite"
-        accessibilityElementsHidden={!hasError}
-        importantForAccessibility={hasError ? 'auto' : 'no-hide-descendants'}
-        style={{ opacity: errorLevel }}
-      >
-        <Text style={[styles.errorText, { color: colors.error }]}>{message}</Text>
+      {/* The live region stays, so that a message coming into it is read out; the message is
+          there only while it applies. */}
+      <Animated.View pointerEvents="none" aria-live="polite" style={{ opacity: errorLevel }}>
+        {hasError ? (
+          <Text nativeID={messageId} style={[styles.errorText, { color: colors.error }]}>
+            {message}
+          </Text>
+        ) : null}
       </Animated.View>
     </View>
   );

@@ -1,10 +1,11 @@
 // One slot of the modal stack: draws the entry at its position, sliding in from the bottom and
 // shrinking back while a later sheet covers it. Each sheet is a modal dialog named by its title.
-import { useEffect, useState, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/state/core/hooks';
 import { SHEET_SLIDE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
+import { useCoveredShut, useSheetFocus } from './dialogFocus';
 import { SheetTitleContext, sheetTitleId } from './sheetTitle';
 import {
   getSheetParts,
@@ -47,6 +48,12 @@ export function BottomSheet({ index, sheets }: { index: number; sheets: SheetReg
   const entry = useAppSelector((state) => state.modal.modalStack[index]);
   const slide = useTimed(entry?.animationController ?? 0);
   const cover = useTimed(entry?.scaleDownController ?? 0);
+  const covered = useAppSelector((state) =>
+    state.modal.modalStack.slice(index + 1).some((above) => above.isOpen),
+  );
+  const element = useRef<View>(null);
+  useSheetFocus(element, entry?.isOpen === true, sheetTitleId(index));
+  useCoveredShut(element, covered);
   if (!entry) return null;
 
   const height = entry.height;
@@ -57,6 +64,7 @@ export function BottomSheet({ index, sheets }: { index: number; sheets: SheetReg
   const scale = cover.interpolate({ inputRange: [0, 1], outputRange: [1, COVERED_SCALE] });
   return (
     <Animated.View
+      ref={element}
       style={[styles.sheet, { height, transform: [{ translateY }, { scale }] }]}
       testID="BottomSheet"
       role="dialog"

@@ -1,8 +1,8 @@
 // The host of the bottom sheets: the backdrop, the Android back-button capture and three slots,
 // drawn over the navigator and below the alert banner. Each slot draws its sheet by name from
 // the registry it is given.
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getText } from '@/i18n';
@@ -12,12 +12,15 @@ import { canCloseModalCart } from '@/state/checkout/cart';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { BACKDROP_FADE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
 import { BottomSheet, type SheetRegistry } from './BottomSheet';
+import { useEscapeKey, usePageShut } from './dialogFocus';
 import { hideModal } from '@/state/overlays/modal';
 
 export { BottomSheet, type SheetRegistry } from './BottomSheet';
 
 export const SHEET_SLOTS = 3;
 export const BACKDROP_COLOR = '#00000077';
+
+const IN_BROWSER = Platform.OS === 'web';
 
 export interface ModalStackProps {
   /** Draws each sheet the store names; components are never held in the store. */
@@ -53,6 +56,10 @@ export function ModalStack({ sheets }: ModalStackProps) {
     }),
   );
 
+  const host = useRef<View>(null);
+  usePageShut(host, bottomOpen);
+  useEscapeKey(bottomOpen, requestClose);
+
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(fade, {
@@ -64,7 +71,7 @@ export function ModalStack({ sheets }: ModalStackProps) {
   }, [fade, backdropController]);
 
   return (
-    <View style={styles.host}>
+    <View ref={host} style={styles.host}>
       {hideBackdrop ? null : (
         <Animated.View
           style={[styles.backdrop, { opacity: fade, pointerEvents: bottomOpen ? 'auto' : 'none' }]}
@@ -76,9 +83,12 @@ export function ModalStack({ sheets }: ModalStackProps) {
             testID="ModalBackdrop-press"
             accessibilityRole="button"
             accessibilityLabel={getText('CLOSE')}
-            // Out of reach while no sheet is open: it stays drawn, invisible, over the app.
+            // Out of reach while no sheet is open: it stays drawn, invisible, over the app. In
+            // the browser it is for the pointer only: the keyboard closes a sheet with Escape or
+            // its own Close, and a stop here would be an invisible one.
             disabled={!bottomOpen}
-            aria-hidden={!bottomOpen}
+            focusable={!IN_BROWSER}
+            aria-hidden={IN_BROWSER || !bottomOpen}
           />
         </Animated.View>
       )}

@@ -93,6 +93,7 @@ export function UserStatusBar() {
     <Animated.View
       testID="userStatusBar"
       accessibilityElementsHidden={!parentId}
+      aria-hidden={!parentId}
       importantForAccessibility={parentId ? 'auto' : 'no-hide-descendants'}
       style={[
         styles.main,

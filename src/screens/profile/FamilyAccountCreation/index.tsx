@@ -148,7 +148,8 @@ export function FamilyAccountCreationScreen(_props: RootStackScreenProps<'Family
               <TouchableOpacity
                 testID="childPicture"
                 accessibilityRole="button"
-                accessibilityLabel={getText('PROFILE_PICTURE')}
+                // Named by what it shows first, then what it is for.
+                accessibilityLabel={`${getText('TAP_TO_UPLOAD')}, ${getText('PROFILE_PICTURE')}`}
                 onPress={openSource}
                 style={styles.pictureRow}
               >
