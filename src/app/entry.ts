@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
 import { errorReporter } from '@/platform/errorReporting';
+import { focusStyle } from '@/platform/focusStyle';
 import { globalErrorHandlers } from '@/platform/globalErrorHandlers';
 import { splashScreen } from '@/platform/splashScreen';
 import { AppRoot } from './AppRoot';
@@ -28,6 +29,7 @@ export function startApp(): void {
   globalErrorHandlers.installNativeCrashHandler((text) => reportNativeCrash(errorReporter, text));
   // Before the first screen listens, so the browser probes the API rather than the page's host.
   connectivity.configure({ reachabilityUrl: getBaseUrls().BASE_URL });
+  focusStyle.install();
   if (settings.e2eHooks) installE2EHooks();
   // Expo registers the component under "main"; the name "tarvexapp" is the native projects' own.
   registerRootComponent(AppRoot);

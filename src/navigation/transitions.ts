@@ -2,6 +2,7 @@
 import type { StackAnimationName } from '@react-navigation/stack';
 import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
+import { reducedMotion } from '@/platform/reducedMotion';
 import type { Transition } from '@/routing/routes';
 
 const ANIMATIONS: Record<Transition, StackAnimationName> = {
@@ -25,7 +26,9 @@ export function rootAnimation(
   state: StackState | undefined,
   key: string,
   transition: Transition,
+  reduced: () => boolean = reducedMotion.isReduced,
 ): StackAnimationName {
+  if (reduced()) return 'none';
   const under = below(state, key);
   return under === null || under === undefined ? 'fade' : ANIMATIONS[transition];
 }
@@ -35,7 +38,9 @@ export function homeAnimation(
   state: StackState | undefined,
   key: string,
   name: string,
+  reduced: () => boolean = reducedMotion.isReduced,
 ): StackAnimationName {
+  if (reduced()) return 'none';
   return name === 'Schedule' && below(state, key) === 'Landing' ? 'scale_from_center' : 'fade';
 }
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/state/core/hooks';
-import { SHEET_SLIDE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
+import { motionMs, SHEET_SLIDE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
 import { useCoveredShut, useSheetFocus } from './dialogFocus';
 import { SheetTitleContext, sheetTitleId } from './sheetTitle';
 import {
@@ -29,7 +29,7 @@ function useTimed(target: 0 | 1): Animated.Value {
   useEffect(() => {
     Animated.timing(value, {
       toValue: target,
-      duration: SHEET_SLIDE_MS,
+      duration: motionMs(SHEET_SLIDE_MS),
       easing: SHELL_EASING,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();

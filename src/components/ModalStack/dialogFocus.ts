@@ -54,12 +54,14 @@ export function useSheetFocus(sheet: RefObject<unknown>, open: boolean, titleId:
     focusIn();
     return () => {
       if (timer) clearTimeout(timer);
-      const now = element.ownerDocument.activeElement;
-      // Only when focus is still in the closing sheet (or dropped): never taken from elsewhere.
-      const lost = !now || now === element.ownerDocument.body || element.contains(now);
-      if (lost && opener instanceof HTMLElement && opener.isConnected) {
-        opener.focus({ preventScroll: true });
-      }
+      if (!(opener instanceof HTMLElement)) return;
+      // After the page behind has been given back, which happens in the same redraw.
+      setTimeout(() => {
+        const now = element.ownerDocument.activeElement;
+        // Only when focus is still in the closing sheet (or dropped): never taken from elsewhere.
+        const lost = !now || now === element.ownerDocument.body || element.contains(now);
+        if (lost && opener.isConnected) opener.focus({ preventScroll: true });
+      }, 0);
     };
   }, [sheet, open, titleId]);
 }
@@ -83,16 +85,4 @@ export function usePageShut(host: RefObject<unknown>, shut: boolean): void {
     behind.forEach((child) => setShut(child, true));
     return () => behind.forEach((child) => setShut(child, false));
   }, [host, shut]);
-}
-
-/** Escape closes the top sheet in the browser, as the back button does on Android. */
-export function useEscapeKey(active: boolean, onEscape: () => void): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined' || !active) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onEscape();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [active, onEscape]);
 }

@@ -10,9 +10,9 @@ import type { RootState } from '@/state/core/rootReducer';
 import { backButton } from '@/platform/backButton';
 import { canCloseModalCart } from '@/state/checkout/cart';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
-import { BACKDROP_FADE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
+import { BACKDROP_FADE_MS, motionMs, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
 import { BottomSheet, type SheetRegistry } from './BottomSheet';
-import { useEscapeKey, usePageShut } from './dialogFocus';
+import { usePageShut } from './dialogFocus';
 import { hideModal } from '@/state/overlays/modal';
 
 export { BottomSheet, type SheetRegistry } from './BottomSheet';
@@ -58,13 +58,12 @@ export function ModalStack({ sheets }: ModalStackProps) {
 
   const host = useRef<View>(null);
   usePageShut(host, bottomOpen);
-  useEscapeKey(bottomOpen, requestClose);
 
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(fade, {
       toValue: backdropController,
-      duration: BACKDROP_FADE_MS,
+      duration: motionMs(BACKDROP_FADE_MS),
       easing: SHELL_EASING,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
@@ -84,8 +83,8 @@ export function ModalStack({ sheets }: ModalStackProps) {
             accessibilityRole="button"
             accessibilityLabel={getText('CLOSE')}
             // Out of reach while no sheet is open: it stays drawn, invisible, over the app. In
-            // the browser it is for the pointer only: the keyboard closes a sheet with Escape or
-            // its own Close, and a stop here would be an invisible one.
+            // the browser it is for the pointer only: the keyboard closes a sheet with Escape (the
+            // back button there) or its own Close, and a stop here would be an invisible one.
             disabled={!bottomOpen}
             focusable={!IN_BROWSER}
             aria-hidden={IN_BROWSER || !bottomOpen}

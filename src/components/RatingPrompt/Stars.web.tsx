@@ -7,6 +7,7 @@ import type StarRating from 'react-native-star-rating-widget';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
+import { getText } from '@/i18n';
 
 type Props = ComponentProps<typeof StarRating>;
 
@@ -33,7 +34,7 @@ export function Stars({
         return (
           <DebouncedTouchable
             key={count}
-            accessibilityLabel={`${count} stars`}
+            accessibilityLabel={`${count}${getText(count === 1 ? 'RATING_STAR' : 'RATING_STARS')}`}
             onPress={() => onChange(count)}
             style={[styles.star, starStyle]}
             testID={`${testID ?? 'stars'}-${count}`}

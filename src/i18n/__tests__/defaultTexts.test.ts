@@ -696,6 +696,14 @@ const FAMILIES: Record<string, readonly string[]> = {
     'STUDIOS_NOT_LOADED_MESSAGE',
     'TRY_AGAIN',
   ],
+  // The names and states a screen reader gives where the screen shows a time, a number or an icon.
+  'Names for assistive technology': [
+    'QUICK_BOOK',
+    'RATING_STAR',
+    'RATING_STARS',
+    'SELECTED_STATE',
+    'SHOW_CHECK_IN_CODE',
+  ],
   'Failed loads and ended sessions': [
     'COURSES_NOT_LOADED',
     'DAY_NOT_LOADED',
@@ -748,6 +756,7 @@ const FAMILY_SIZES: Record<string, number> = {
   'Booking results, bookings and event details': 63,
   'Common words, buttons, alerts and errors': 26,
   'Finder and sign-in screens': 7,
+  'Names for assistive technology': 5,
   'Failed loads and ended sessions': 5,
   Profile: 24,
 };
@@ -755,12 +764,12 @@ const FAMILY_SIZES: Record<string, number> = {
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 689 keys of the eighteen families, each once', () => {
+  test('exactly the 694 keys of the nineteen families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(689);
+    expect(new Set(listed).size).toBe(694);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 
@@ -806,9 +815,9 @@ describe('texts kept exactly as given', () => {
     expect(texts[key]).toBe(text);
   });
 
-  test('exactly nineteen texts begin or end with a blank', () => {
+  test('exactly twenty-two texts begin or end with a blank', () => {
     const padded = Object.entries(texts).filter(([, text]) => text !== text.trim());
-    expect(padded).toHaveLength(19);
+    expect(padded).toHaveLength(22);
   });
 
   test.each([

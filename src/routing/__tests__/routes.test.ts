@@ -68,6 +68,16 @@ describe('route table', () => {
   ] as const)('home stack transition %#', (state, key, name, expected) => {
     expect(homeAnimation(state, key, name)).toBe(expected);
   });
+
+  test('with less motion asked for, every move is instant: the zoom and slides too', () => {
+    const reduced = () => true;
+    const under = stack('Container', 'TrainerBio');
+    expect(rootAnimation(under, 'TrainerBio-1', 'fromBottom', reduced)).toBe('none');
+    expect(rootAnimation(stack('ProfileNew'), 'ProfileNew-0', 'fromLeft', reduced)).toBe('none');
+    expect(homeAnimation(stack('Landing', 'Schedule'), 'Schedule-1', 'Schedule', reduced)).toBe(
+      'none',
+    );
+  });
 });
 
 describe('requests for routes inside the tab container', () => {

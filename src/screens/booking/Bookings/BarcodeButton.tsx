@@ -70,8 +70,7 @@ export function BarcodeButton({ barcode }: { barcode: string }) {
         onPress={() => animateTo(!open.current)}
         style={[styles.button, { borderColor: border }]}
         role="button"
-        // The code itself names the closed button: the dictionary has no word for it.
-        accessibilityLabel={isOpen ? getText('CLOSE') : barcode}
+        accessibilityLabel={isOpen ? getText('CLOSE') : getText('SHOW_CHECK_IN_CODE')}
         testID="BarcodeButton"
       >
         <Icon name="barcode" size={40} color="#1a1a1a" />

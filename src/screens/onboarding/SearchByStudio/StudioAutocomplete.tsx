@@ -62,6 +62,7 @@ export function StudioAutocomplete(props: StudioAutocompleteProps) {
         <Icon name="magnify" size={25} color={look.icon} />
         <TextInput
           testID="searchInput"
+          accessibilityLabel={getText('STUDIO_SEARCH_PLACEHOLDER')}
           value={query}
           onChangeText={onChangeText}
           placeholder={getText('STUDIO_SEARCH_PLACEHOLDER')}

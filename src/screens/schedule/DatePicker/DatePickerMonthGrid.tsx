@@ -5,7 +5,9 @@ import { Pressable, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
+import { selectedName } from '@/components/selectedName';
 import { Text } from '@/components/Text';
+import { translateCustomMoment } from '@/state/bookings/dates';
 import { findText, getText, type TextKey, useTextsVersion } from '@/i18n';
 import { calendarArray, isDateOld, isWithin, monthLiteral, ym, ymd } from './DatePickerDates';
 import { styles } from './styles';
@@ -66,11 +68,18 @@ interface DayCellProps {
 const DayCell = memo(function DayCell({ day, color, circle, outside, onPressDay }: DayCellProps) {
   useTextsVersion();
   const onPress = useCallback(() => onPressDay(day), [day, onPressDay]);
+  const name = selectedName(
+    `${day.slice(8, 10)}, ${translateCustomMoment(day)} ${day.slice(0, 4)}`,
+    circle !== undefined,
+  );
   return (
     <Pressable
       onPress={onPress}
       style={styles.cell}
       accessibilityRole="button"
+      // The number drawn, then the whole date, which the number alone does not give.
+      accessibilityLabel={name.accessibilityLabel}
+      aria-selected={name.selected}
       disabled={outside}
       testID={`DatePicker-day-${day}`}
     >

@@ -4,7 +4,9 @@ import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+import { selectedName } from '@/components/selectedName';
 import { Text } from '@/components/Text';
+import { translateCustomMoment } from '@/state/bookings/dates';
 import { useAppSelector } from '@/state/core/hooks';
 import { styles } from './styles';
 
@@ -28,12 +30,19 @@ export const DaySelectorDay = memo(function DaySelectorDay({
   const selected = useAppSelector((state) => state.eventsNew.dayIndex === position);
   const onPress = useCallback(() => onPressDay(position, dayKey), [onPressDay, position, dayKey]);
   const [, , dayOfMonth, weekday] = dayKey.split('-');
+  // What the cell shows, then the whole date it stands for.
+  const name = selectedName(
+    `${dayOfMonth} ${weekday}, ${translateCustomMoment(dayKey.slice(0, 10))}`,
+    selected,
+  );
   return (
     <DebouncedTouchable
       noFeedback
       onPress={onPress}
       style={[styles.cell, { width: itemWidth }]}
       testID={isTomorrow ? 'day-tomorrow' : `day-${dayKey}`}
+      accessibilityLabel={name.accessibilityLabel}
+      accessibilityState={{ selected: name.selected }}
     >
       <View style={styles.dayNumberBox}>
         <Text bold style={[styles.dayNumber, { color: textColor, opacity: selected ? 1 : 0.88 }]}>

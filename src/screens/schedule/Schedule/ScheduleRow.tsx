@@ -12,6 +12,7 @@ import { getContrastColor } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
 import { NavigationService } from '@/routing/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { getText } from '@/i18n';
 import { quickBook } from '@/operations/quickBook';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
 import { makeRowDataSelector, type ScheduleRowData } from '@/state/schedule/rowSelectors';
@@ -156,7 +157,13 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
           lines={lines.info}
         />
       </DebouncedTouchable>
-      <DebouncedTouchable onPress={onRight} style={styles.rowRight} testID={`${ids.row}-quickBook`}>
+      <DebouncedTouchable
+        onPress={onRight}
+        style={styles.rowRight}
+        testID={`${ids.row}-quickBook`}
+        // Named by what it does: the time alone says nothing of the sheet it opens.
+        accessibilityLabel={`${getText('QUICK_BOOK')}${row.time} ${row.name}`}
+      >
         <EventImageWithTime
           image={row.image}
           isBooked={row.isBooked}
