@@ -54,6 +54,23 @@ async function waitForFocusInSheet(page: Page): Promise<void> {
   );
 }
 
+/** After a move, focus waits on the new screen's heading (or its frame when it has none). */
+async function waitForFocusOnScreen(page: Page, screenId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return false;
+    const onTop =
+      active.matches('[role="heading"][aria-level="1"]') || active.getAttribute('role') === 'main';
+    const screen = document.querySelector(`[data-testid="${id}"]`);
+    // The heading sits on the screen or in the header of the same card.
+    let card = screen;
+    for (let level = 0; card && level < 6 && !card.contains(active); level += 1) {
+      card = card.parentElement;
+    }
+    return onTop && Boolean(card?.contains(active));
+  }, screenId);
+}
+
 test('find a studio, sign in, book a class and come back, with the keyboard alone', async () => {
   const page = await open();
   await page.goto(APP_URL);
@@ -64,6 +81,7 @@ test('find a studio, sign in, book a class and come back, with the keyboard alon
   await tabTo(page, BRANCH_IDS.shoreditch);
   await page.keyboard.press('Enter');
   await shown(page, 'LoginScreen');
+  await waitForFocusOnScreen(page, 'LoginScreen');
   await page.getByTestId('skipLogin').waitFor();
 
   await tabTo(page, 'emailInput');
@@ -73,11 +91,13 @@ test('find a studio, sign in, book a class and come back, with the keyboard alon
   await tabTo(page, 'loginBtn');
   await page.keyboard.press('Enter');
   await shown(page, 'landingScreen');
+  await waitForFocusOnScreen(page, 'landingScreen');
   await page.waitForTimeout(TRANSITION_MS);
 
   await tabTo(page, 'LandingType-classes');
   await page.keyboard.press('Enter');
   await shown(page, 'ScheduleScreen');
+  await waitForFocusOnScreen(page, 'ScheduleScreen');
   await page.waitForTimeout(1500);
 
   const day = dayOf(1);
@@ -113,6 +133,7 @@ test('find a studio, sign in, book a class and come back, with the keyboard alon
   await tabTo(page, nameId(bookable.name, day.compact));
   await page.keyboard.press('Enter');
   await shown(page, 'EventDetailsScreen', 1800);
+  await waitForFocusOnScreen(page, 'EventDetailsScreen');
   await tabTo(page, 'book-button');
   await page.keyboard.press('Enter');
   await shown(page, 'CartModal');

@@ -2,7 +2,7 @@
 // the back button (the browser's Back on the web).
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getBuildSettings } from '@/config/buildSettings';
 import { NavigationService } from '@/routing/NavigationService';
@@ -10,6 +10,7 @@ import { backButton } from '@/platform/backButton';
 import { hideMessage } from '@/state/overlays/alert';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { backOutcome, type BackRuleInput, type HandleBack, type ResetTarget } from './backRules';
+import { focusScreenHeading } from './screenFocus';
 
 export type { HandleBack, ResetTarget } from './backRules';
 
@@ -85,8 +86,26 @@ export function ScreenContainer({
     };
   }, [navigation, dispatch]);
 
+  // In the browser a screen that comes into view takes the keyboard's focus on its heading, so
+  // that Tab goes on from the top of the new screen rather than from the page's start.
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onFocus = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => focusScreenHeading(frame.current), 0);
+    };
+    if (navigation.isFocused()) onFocus();
+    const off = navigation.addListener('focus', onFocus);
+    return () => {
+      off();
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
   return (
-    <View role="main" style={[styles.frame, style]} testID={testID}>
+    <View ref={frame} role="main" style={[styles.frame, style]} testID={testID}>
       {children}
     </View>
   );

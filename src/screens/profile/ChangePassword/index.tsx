@@ -72,7 +72,7 @@ export function ChangePasswordScreen({ navigation }: RootStackScreenProps<'Chang
       />
       <KeyboardDismissView>
         <View style={[styles.column, isLoading && styles.dimmed]}>
-          <Text bold role="heading" style={styles.title}>
+          <Text bold role="heading" aria-level={1} style={styles.title}>
             {getText('CHANGE_YOUR_PASSWORD')}
           </Text>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>

@@ -30,18 +30,15 @@ export const DaySelectorDay = memo(function DaySelectorDay({
   const selected = useAppSelector((state) => state.eventsNew.dayIndex === position);
   const onPress = useCallback(() => onPressDay(position, dayKey), [onPressDay, position, dayKey]);
   const [, , dayOfMonth, weekday] = dayKey.split('-');
-  // What the cell shows, then the whole date it stands for.
-  const name = selectedName(
-    `${dayOfMonth} ${weekday}, ${translateCustomMoment(dayKey.slice(0, 10))}`,
-    selected,
-  );
+  // The cell is named by what it shows, then the whole date it stands for, drawn for screen
+  // readers only.
+  const name = selectedName(`, ${translateCustomMoment(dayKey.slice(0, 10))}`, selected);
   return (
     <DebouncedTouchable
       noFeedback
       onPress={onPress}
       style={[styles.cell, { width: itemWidth }]}
       testID={isTomorrow ? 'day-tomorrow' : `day-${dayKey}`}
-      accessibilityLabel={name.accessibilityLabel}
       accessibilityState={{ selected: name.selected }}
     >
       <View style={styles.dayNumberBox}>
@@ -52,6 +49,7 @@ export const DaySelectorDay = memo(function DaySelectorDay({
       <Text style={[styles.weekday, { color: textColor, opacity: selected ? 1 : 0.8 }]}>
         {weekday}
       </Text>
+      <Text style={styles.readerOnly}>{name.accessibilityLabel}</Text>
     </DebouncedTouchable>
   );
 });

@@ -77,6 +77,7 @@ export const styles = StyleSheet.create({
   },
   dayNumber: { fontSize: 24, lineHeight: 28 },
   weekday: { fontSize: 13, marginTop: 4 },
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   monthCell: { justifyContent: 'center' },
   month: { fontSize: 13, fontWeight: '500', paddingBottom: 10 },
 });
