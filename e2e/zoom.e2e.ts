@@ -10,6 +10,7 @@ import { DEMO_LOGINS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
 import { shown } from './support/cart';
 import { listedStudios, seedMemberAtShoreditch, seedStoredSession } from './support/session';
+import { signUpAtBrooklyn } from './support/signup';
 
 const { open, errors } = phonePerTest();
 
@@ -96,6 +97,31 @@ for (const window of WINDOWS) {
     await screenshot(page, `${window.name}-child-form-end`);
     await create.click();
     await page.getByTestId('childWelcomeFirst').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${window.name}: the full cart is scrolled to Purchase, which is pressed`, async () => {
+    const page = await open();
+    await page.setViewportSize(window);
+    await signUpAtBrooklyn(page, `rosa.${window.name}@example.com`);
+    const start = page.getByTestId('getStartedButton');
+    await wheelTo(page, start);
+    await start.click();
+    await shown(page, 'trialPlans', 1200);
+    const plan = page.getByTestId('trialPlan-hb-new-student');
+    await wheelTo(page, plan);
+    await plan.click();
+    await shown(page, 'TermsConditionsScreen');
+    const accept = page.getByTestId('acceptButton');
+    await wheelTo(page, accept);
+    await accept.click();
+    await shown(page, 'CartScreen');
+    const purchase = page.getByTestId('cartSubmit');
+    await wheelTo(page, purchase);
+    await screenshot(page, `${window.name}-full-cart-end`);
+    // No card is stored yet: the press leads to the chooser.
+    await purchase.click();
+    await shown(page, 'PaymentMethodsScreen');
     assert.deepEqual(errors, []);
   });
 }
