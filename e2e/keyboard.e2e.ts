@@ -101,8 +101,8 @@ test('find a studio, sign in, book a class and come back, with the keyboard alon
   await page.waitForTimeout(1500);
 
   const day = dayOf(1);
-  // The strip comes before the rows it chooses.
-  await tabTo(page, 'day-tomorrow');
+  // The strip comes before the rows it chooses: few stops from the screen's heading.
+  assert.ok((await tabTo(page, 'day-tomorrow')) <= 8, 'the strip comes before the rows');
   await page.keyboard.press('Enter');
   await page.waitForTimeout(TRANSITION_MS);
   const token = await page.evaluate(() => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { USER_STATUS_HEIGHT } from '@/components/layout';
+import { motionMs } from '@/components/ModalStack/animation';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { findText, getText } from '@/i18n';
@@ -43,7 +44,7 @@ const ROW_TOP = rowTop(Dimensions.get('window').height);
 function slide(height: Animated.Value, to: number, done?: () => void) {
   Animated.timing(height, {
     toValue: to,
-    duration: SLIDE_MS,
+    duration: motionMs(SLIDE_MS),
     easing: Easing.inOut(Easing.ease),
     useNativeDriver: false,
   }).start(({ finished }) => {

@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 
 import { Barcode } from '@/components/Barcode';
 import { Icon } from '@/components/Icon';
-import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
+import { motionMs, USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { getText } from '@/i18n';
 import { useAppSelector } from '@/state/core/hooks';
@@ -31,7 +31,7 @@ export function BarcodeButton({ barcode }: { barcode: string }) {
       setOpen(opening);
       Animated.timing(progress, {
         toValue: opening ? 1 : 0,
-        duration: BARCODE_ANIMATION_MS,
+        duration: motionMs(BARCODE_ANIMATION_MS),
         easing: EASING,
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();

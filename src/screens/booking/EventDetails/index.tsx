@@ -288,6 +288,8 @@ export function EventDetailsScreen({ route, navigation }: RootStackScreenProps<'
       style={[styles.screen, WINDOW_FRAME]}
     >
       <StatusBar style="light" />
+      {/* First in the page, so that Back comes before the details; it is drawn above them. */}
+      <DetailsHeaders scrollY={scrollY} onBack={onBack} />
       <Animated.ScrollView
         style={[styles.column, { marginTop: -titleOffset }]}
         stickyHeaderIndices={[1]}
@@ -345,7 +347,6 @@ export function EventDetailsScreen({ route, navigation }: RootStackScreenProps<'
         ) : null}
         <View style={styles.buttonRoom} />
       </Animated.ScrollView>
-      <DetailsHeaders scrollY={scrollY} onBack={onBack} />
       <PrimaryButton
         isFloating
         text={button.caption}

@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    zIndex: 1,
     height: EXPANDABLE_HEADER_HEIGHT,
     overflow: 'hidden',
     alignItems: 'center',

@@ -129,6 +129,37 @@ function ScheduleView({
             <View style={styles.headerSide}>{appointments ? <ScheduleFilterButton /> : null}</View>
           }
         />
+        {/* Before the rows in the page, as they are above them on the screen; drawn over them. */}
+        {severalTypes ? (
+          <EventTypeHeader
+            headerTranslation={headerTranslation}
+            headerColor={headerColor}
+            enabledEventsLength={enabledEventsLength}
+          />
+        ) : null}
+        {isCourse ? null : (
+          <Animated.View
+            style={[
+              styles.band,
+              {
+                top: dayStripTop(
+                  STATUS_BAR_HEIGHT,
+                  SCHEDULE_HEADER_HEIGHT,
+                  parentId,
+                  enabledEventsLength,
+                ),
+                height: DAY_STRIP_BAND_HEIGHT,
+                transform: [{ translateY: severalTypes ? headerTranslation : 0 }],
+              },
+            ]}
+          >
+            <DaySelector
+              pageTranslation={translateX.node}
+              pageIndex={pageIndex}
+              headerColor={headerColor}
+            />
+          </Animated.View>
+        )}
         <SwipeGuardContext.Provider value={guard}>
           <View style={styles.body}>
             <DaySwipeLoaders
@@ -166,36 +197,6 @@ function ScheduleView({
             />
           </View>
         </SwipeGuardContext.Provider>
-        {severalTypes ? (
-          <EventTypeHeader
-            headerTranslation={headerTranslation}
-            headerColor={headerColor}
-            enabledEventsLength={enabledEventsLength}
-          />
-        ) : null}
-        {isCourse ? null : (
-          <Animated.View
-            style={[
-              styles.band,
-              {
-                top: dayStripTop(
-                  STATUS_BAR_HEIGHT,
-                  SCHEDULE_HEADER_HEIGHT,
-                  parentId,
-                  enabledEventsLength,
-                ),
-                height: DAY_STRIP_BAND_HEIGHT,
-                transform: [{ translateY: severalTypes ? headerTranslation : 0 }],
-              },
-            ]}
-          >
-            <DaySelector
-              pageTranslation={translateX.node}
-              pageIndex={pageIndex}
-              headerColor={headerColor}
-            />
-          </Animated.View>
-        )}
       </View>
     </ScreenContainer>
   );

@@ -8,7 +8,7 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, overflow: 'hidden' },
   page: { flex: 1 },
-  band: { position: 'absolute', left: 0, right: 0 },
+  band: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
   profile: { transform: [{ translateY: -6 }] },
   headerSide: { minWidth: 72, alignItems: 'center', justifyContent: 'center' },
   footer: { minHeight: 24 },
