@@ -14,6 +14,7 @@ import { useStore } from 'react-redux';
 import { sdkLoading } from '@/platform/sdkLoading';
 import type { RootState } from '@/state/core/rootReducer';
 import { auth } from '@/state/account/account';
+import { getStoredSessionDay } from '@/state/schedule/eventsNew';
 import { screenTracking } from '@/state/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { StoreHandle } from '@/state/core/storeTypes';
@@ -31,6 +32,12 @@ export function selectBackdrop(state: RootState): number {
   return state.modal.backdropController === 1 ? 1 : 0;
 }
 
+/** A studio with a member's or a guest's token restored: the start-up check may go on into it. */
+export function hasStoredSession(state: Pick<RootState, 'user' | 'branch'>): boolean {
+  const { token, guestToken } = state.user;
+  return Boolean(state.branch.selectedBranch.branch_id && (token || guestToken));
+}
+
 export function NavigationRoot() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const store = useStore<RootState>() as unknown as StoreHandle;
@@ -39,11 +46,15 @@ export function NavigationRoot() {
   const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
   const backdrop = useAppSelector(selectBackdrop);
 
+  // A stored session starts on the start-up frame, never on the finder it would only pass.
+  const [checkingSession] = useState(() => hasStoredSession(store.getState()));
   const authSent = useRef(false);
   useEffect(() => {
     if (authSent.current) return;
     authSent.current = true;
     dispatch(auth(selectedBranch.branch_id || '', user.token || ''));
+    // The shown day goes out with the check rather than after it.
+    if (checkingSession) void dispatch(getStoredSessionDay());
     // Once per launch, with the restored values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -101,7 +112,7 @@ export function NavigationRoot() {
         }}
         onStateChange={onStateChange}
       >
-        <RootStack />
+        <RootStack checkingSession={checkingSession} />
       </NavigationContainer>
     </Animated.View>
   );

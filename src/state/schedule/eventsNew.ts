@@ -9,6 +9,8 @@ import {
   AUTH,
   CHANGE_EVENT_FILTER,
   CHANGE_TIMESLOT_FILTER,
+  EARLY_DAY_SENT,
+  EARLY_DAY_TAKEN,
   GET_BRANCH,
   GET_COURSE_DETAILS,
   GET_COURSES,
@@ -16,6 +18,8 @@ import {
   GET_EVENTS_FOR_DAY,
   GET_MORE_EVENTS_FOR_DAY,
   GET_TIMESLOT_DETAILS,
+  LOGOUT,
+  SET_UP_STORED_DAYS,
 } from '@/state/core/actionTypes';
 import { apiEndpoint, buildPath, GET_EVENTS_URL } from '@/state/core/endpoints';
 import type { Branch } from '@/state/account/models';
@@ -71,6 +75,8 @@ export interface EventsNewState {
   futureScrollRangeForClasses: number;
   futureScrollRangeForTrainers: number;
   futureScrollRangeForFacilities: number;
+  /** The query of a day asked for before any day strip was on show; '' when none waits. */
+  earlyDay: string;
 }
 
 export interface DayList {
@@ -157,6 +163,7 @@ export function createInitialEventsNewState(now: number = Date.now()): EventsNew
     futureScrollRangeForClasses: DEFAULT_FUTURE_RANGE,
     futureScrollRangeForTrainers: DEFAULT_FUTURE_RANGE,
     futureScrollRangeForFacilities: DEFAULT_FUTURE_RANGE,
+    earlyDay: '',
   };
 }
 
@@ -290,6 +297,40 @@ export function resumeShownDay(): AppThunk<unknown> {
 /** Fetches a position of the day list, or the shown day when none is given. */
 export function getEventsForDayAtIndex(index?: number): AppThunk<unknown> {
   return (dispatch, getState) => dispatch(dayFetchRequest(getState(), index));
+}
+
+/** What a day request asks for: two equal keys ask the platform the same. */
+function dayRequestKey(state: DayFetchState): string {
+  return JSON.stringify([sessionBranchId(state), dayQuery(state)]);
+}
+
+/**
+ * A stored session's shown day, asked for together with the start-up check: the day list is
+ * set up from the stored branch, so the reply is in or on its way when the schedule mounts. A
+ * refused check ends the session, and its reply is dropped with the session's others.
+ */
+export function getStoredSessionDay(): AppThunk<unknown> {
+  return (dispatch, getState) => {
+    const branch = getState().user.branch;
+    if (!isRecord(branch) || typeof branch._id !== 'string' || branch._id === '') return undefined;
+    dispatch({ type: SET_UP_STORED_DAYS, payload: branch });
+    const sent = dispatch(dayFetchRequest(getState()));
+    dispatch({ type: EARLY_DAY_SENT, payload: dayRequestKey(getState()) });
+    return sent;
+  };
+}
+
+/** The shown day for a day strip coming on show, unless the start-up already asked for it. */
+export function getShownDay(): AppThunk<unknown> {
+  return (dispatch, getState) => {
+    const state = getState();
+    const early = state.eventsNew.earlyDay;
+    if (early !== '') {
+      dispatch({ type: EARLY_DAY_TAKEN });
+      if (early === dayRequestKey(state)) return undefined;
+    }
+    return dispatch(dayFetchRequest(getState()));
+  };
 }
 
 // Reducer ----------------------------------------------------------------------------------
@@ -465,11 +506,12 @@ export function eventsNewReducer(
     case GET_EVENTS_FOR_DAY.request: {
       // A transport failure: the request was already taken; only loading ends.
       if (isTransportFailure(action, GET_EVENTS_FOR_DAY.request)) {
-        return { ...state, isLoading: false, failed: true };
+        return { ...state, isLoading: false, failed: true, earlyDay: '' };
       }
       const index = requestedIndex(action);
       return {
         ...state,
+        earlyDay: '',
         isLoading: true,
         failed: false,
         eventsForDay: [],
@@ -494,7 +536,22 @@ export function eventsNewReducer(
       };
     }
     case GET_EVENTS_FOR_DAY.failure:
-      return { ...state, eventsForDay: [], dayPages: 0, isLoading: false, failed: true };
+      return {
+        ...state,
+        eventsForDay: [],
+        dayPages: 0,
+        isLoading: false,
+        failed: true,
+        earlyDay: '',
+      };
+    case SET_UP_STORED_DAYS:
+      return isRecord(action.payload) ? branchSetUp(state, action.payload as Branch, now) : state;
+    case EARLY_DAY_SENT:
+      return typeof action.payload === 'string' ? { ...state, earlyDay: action.payload } : state;
+    case EARLY_DAY_TAKEN:
+    case LOGOUT:
+    case AUTH.failure:
+      return state.earlyDay === '' ? state : { ...state, earlyDay: '' };
     case GET_MORE_EVENTS_FOR_DAY.request: {
       if (isTransportFailure(action, GET_MORE_EVENTS_FOR_DAY.request)) {
         return laterPageFailed(state, action);

@@ -468,6 +468,18 @@ describe('session cases', () => {
     expect(session.deps.navigation.calls).toEqual([]);
   });
 
+  test.each([
+    ['on the start-up frame goes to the studio search', 'Startup', ['SearchByStudio']],
+    ['anywhere else moves nothing', 'SearchByStudio', []],
+  ])('a start-up check without an answer %s', (_name, current, resets) => {
+    const session = setup({ user: signedIn });
+    session.deps.navigation.setCurrentRoute({ routeName: current });
+    session.send({ type: 'AUTH', error: true, payload: { message: 'offline' }, meta: {} });
+    expect(
+      session.deps.navigation.calls.map((call) => call.kind === 'resetAnimated' && call.routeName),
+    ).toEqual(resets);
+  });
+
   test('a sign-in identifies the member to analytics and error reports', () => {
     const session = setup({ user: guest });
     session.send(loginSuccess());

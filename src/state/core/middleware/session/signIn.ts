@@ -24,6 +24,7 @@ import {
   setBranch,
 } from '@/state/studio/branch';
 import { getCreditPlans } from '@/state/memberships/credits';
+import { STARTUP_ROUTE } from '@/state/core/navigationPort';
 import { hideAllModal } from '@/state/overlays/modal';
 import type { BranchSummary } from '@/state/studio/models';
 import { biometricsAfterSignIn, forgetBiometricAnswer, withoutSignInBody } from './biometrics';
@@ -218,6 +219,11 @@ export const signInSteps: SessionSteps = {
   },
   [AUTH.request]: ({ deps, dispatch }, action) => {
     void setAsyncDictionary({ storage: deps.storage, errorReporter: deps.errorReporter }, dispatch);
+    // No answer to the check: a launch waiting on the start-up frame goes to the finder, where
+    // a launch without a stored session stays.
+    if (action.error === true && deps.navigation.getCurrentRoute() === STARTUP_ROUTE) {
+      deps.navigation.resetAnimated('SearchByStudio');
+    }
     return action;
   },
   [GUEST_LOGIN.success]: ({ dispatch, getState }, action) => {
