@@ -58,7 +58,17 @@ test('a stored session opens on the start-up frame, then the schedule, never the
   page.on('response', (reply) => {
     if (reply.url().includes('include=mobile_config')) network.push('check answered');
   });
+  // The check is held a little, so the frame can be looked at.
+  let releaseCheck = () => {};
+  const held = new Promise<void>((resolve) => (releaseCheck = resolve));
+  await page.route('**/*include=mobile_config*', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto(APP_URL);
+  await page.getByTestId('startupFrame').waitFor();
+  await screenshot(page, 'startup-frame');
+  releaseCheck();
   await page.getByTestId('EventImage').first().waitFor();
   await screenshot(page, 'startup-stored-session-schedule');
   const order = await page.evaluate(

@@ -20,6 +20,9 @@ import {
   GET_TIMESLOT_DETAILS,
   LOGOUT,
   SET_UP_STORED_DAYS,
+  SWITCH_ACCOUNT,
+  SWITCH_ACCOUNT_RETURN,
+  SWITCH_BRANCH,
 } from '@/state/core/actionTypes';
 import { apiEndpoint, buildPath, GET_EVENTS_URL } from '@/state/core/endpoints';
 import type { Branch } from '@/state/account/models';
@@ -410,6 +413,8 @@ function typeSwitch(state: EventsNewState, action: UnknownAction, now: number): 
     failed: false,
     timeslotFilter: '',
     timeslotFilterName: '',
+    // The day asked for at start-up is dropped with the list: the strip asks again.
+    earlyDay: '',
   };
 }
 
@@ -548,9 +553,13 @@ export function eventsNewReducer(
       return isRecord(action.payload) ? branchSetUp(state, action.payload as Branch, now) : state;
     case EARLY_DAY_SENT:
       return typeof action.payload === 'string' ? { ...state, earlyDay: action.payload } : state;
+    // A session change drops the early reply: the strip asks again.
     case EARLY_DAY_TAKEN:
     case LOGOUT:
     case AUTH.failure:
+    case SWITCH_ACCOUNT.request:
+    case SWITCH_ACCOUNT_RETURN:
+    case SWITCH_BRANCH.request:
       return state.earlyDay === '' ? state : { ...state, earlyDay: '' };
     case GET_MORE_EVENTS_FOR_DAY.request: {
       if (isTransportFailure(action, GET_MORE_EVENTS_FOR_DAY.request)) {

@@ -6,7 +6,7 @@ import { auth } from '@/state/account/account';
 import { initialUserState } from '@/state/account/user';
 import type { RootState } from '@/state/core/rootReducer';
 import type { FetchLike } from '@/state/core/deps';
-import { getShownDay, getStoredSessionDay } from '@/state/schedule/eventsNew';
+import { changeEventFilter, getShownDay, getStoredSessionDay } from '@/state/schedule/eventsNew';
 import { createFakeDeps } from '@/test/fakeDeps';
 
 const BRANCH_ID = 'branch-1';
@@ -121,6 +121,20 @@ test('a check whose branch shows another list has the strip ask for the shown da
   const requests = dayRequests(fetch);
   expect(requests).toHaveLength(2);
   expect(requests[1].url).toContain('model=users');
+});
+
+test('a type chosen before the strip comes on show drops the early day, and the strip asks again', async () => {
+  const fetch = heldFetch();
+  const store = storedSession(fetch);
+  void store.dispatch(auth(BRANCH_ID, 'member-token'));
+  void store.dispatch(getStoredSessionDay());
+  await dayRequests(fetch)[0].answer(200, dayReply);
+  await checkOf(fetch)?.answer(200, branchRecord());
+  // The landing's tile for the same type.
+  store.dispatch({ ...changeEventFilter('classes') });
+  expect(store.getState().eventsNew.eventsForDay).toEqual([]);
+  void store.dispatch(getShownDay());
+  expect(dayRequests(fetch)).toHaveLength(2);
 });
 
 test('without a stored branch nothing is asked for before the check', () => {
