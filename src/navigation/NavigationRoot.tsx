@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { StoreHandle } from '@/state/core/storeTypes';
 import { usePrefetchAfterFirstContent } from './firstContent';
 import { useDocumentTitle } from './documentTitle';
+import { getEnabledEvents } from '@/routing/getEnabledEvents';
 import { setTopLevelNavigator } from '@/routing/NavigationService';
 import type { RootStackParamList } from '@/routing/paramLists';
 import { RootStack } from './RootStack';
@@ -53,8 +54,10 @@ export function NavigationRoot() {
     if (authSent.current) return;
     authSent.current = true;
     dispatch(auth(selectedBranch.branch_id || '', user.token || ''));
-    // The shown day goes out with the check rather than after it.
-    if (checkingSession) void dispatch(getStoredSessionDay());
+    // When the check opens straight on the schedule (a studio of one section), its shown day
+    // goes out with the check rather than after it.
+    if (checkingSession && getEnabledEvents(user).length === 1)
+      void dispatch(getStoredSessionDay());
     // Once per launch, with the restored values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
