@@ -37,13 +37,6 @@ const stackInteractionManager = path.join(
   'InteractionManager.js',
 );
 const interactionManagerOnly = path.join(__dirname, 'tools', 'web', 'interactionManagerOnly.js');
-// The HTML renderer's CommonJS build requires the whole of react-native-web (Alert, Picker,
-// Switch...) through one `require('react-native')`; its ES sources import each part on its own.
-const htmlRendererSources = path.join(
-  path.dirname(require.resolve('@native-html/render/package.json')),
-  'src',
-  'index.ts',
-);
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -52,9 +45,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === stackInteractionManager
   ) {
     return { type: 'sourceFile', filePath: interactionManagerOnly };
-  }
-  if (platform === 'web' && moduleName === '@native-html/render') {
-    return { type: 'sourceFile', filePath: htmlRendererSources };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
