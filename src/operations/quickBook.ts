@@ -9,7 +9,8 @@ import { showLoginModal, showQuickbook } from '@/operations/checkout';
 import { cancelBooking } from '@/state/bookings/bookings';
 import { translateCustomMoment } from '@/state/bookings/dates';
 import { getPaymentMethods, getSelectedMethodFn, type CartItem } from '@/state/checkout';
-import { getCoursePrice } from '@/state/schedule/courses';
+import { getCoursePrice, nextSession } from '@/state/schedule/courses';
+import { instantsOf } from '@/state/core/time';
 import { getEventDetailsPrice } from '@/state/schedule/eventDetails';
 import type { ScheduleEvent } from '@/state/schedule/models';
 import {
@@ -79,6 +80,11 @@ export function quickBook(address: RowAddress): AppThunk {
     const day = course
       ? dateText(course.start_date, branch, 'YYYY-MM-DD')
       : (filledTextOf(params.day) ?? '');
+    // The real instant for the calendar: the class itself, or the course's next session.
+    const instants = course
+      ? nextSession(course.sessions, Date.now())
+      : instantsOf(event?.time_start, event?.duration);
+    const times = instants ? { timeStart: instants.start, timeEnd: instants.end } : {};
 
     const memberId = filledTextOf(member._id) ?? '';
     if (!memberId) {
@@ -111,6 +117,7 @@ export function quickBook(address: RowAddress): AppThunk {
         name: filledTextOf(entry.name) ?? '',
         description,
         day,
+        ...times,
         priceDetails: [{ price: 0, name: getText('BOOKING_FEE') }],
         status: filledTextOf(entry.status) ?? '',
         // A full class booked through its waiting list leaves no room for guests.

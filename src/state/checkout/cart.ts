@@ -70,6 +70,9 @@ export interface CartState {
   // Kept from the payloads merged in.
   /** "YYYY-MM-DD" of the booked day, when the item's builder knew it. */
   day?: string;
+  /** Unix seconds of the booked class's start and end, when the item's builder knew them. */
+  timeStart?: number;
+  timeEnd?: number;
   passed?: boolean;
   closed?: boolean;
   /** The quick book of an item the member already holds. */

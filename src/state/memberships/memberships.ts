@@ -23,7 +23,7 @@ import type { AppThunk } from '@/state/core/storeTypes';
 import type { Membership, MembershipPurchaseRequest } from './models';
 import { recordList } from '@/state/studio/models';
 import { createRequest, replyData, type RequestMeta } from '@/state/core/request';
-import { branchTimeZone, dayjs } from '@/state/core/time';
+import { branchTimeZone, zoneToday, zoneWallClockSeconds } from '@/state/core/time';
 
 export interface MembershipsState {
   isLoading: boolean;
@@ -75,7 +75,10 @@ export function goToMembershipsFromStatus(): AppThunk {
 
 /** 00:00 of today's date in the zone (the default zone for an unknown name), as Unix seconds. */
 export function startOfTodayIn(timezoneId: string, now: number): number {
-  return dayjs(now).tz(branchTimeZone(timezoneId)).startOf('day').unix();
+  const zone = branchTimeZone(timezoneId);
+  // The zone's own midnight (or its first instant when the clock skips midnight), never the
+  // device's: dayjs's startOf in a zone is read through the device's offset on a changing day.
+  return zoneWallClockSeconds(zoneToday(now, zone), 0, zone) ?? Math.floor(now / 1000);
 }
 
 function experimentPaymentMethod(value: string | undefined): string | undefined {

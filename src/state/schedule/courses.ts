@@ -1,7 +1,8 @@
 // Courses that have not finished, the details and sessions of one run, and a run's price.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/lib/guards';
+import { isRecord, listOf } from '@/lib/guards';
+import { instantsOf, type Instants } from '@/state/core/time';
 import {
   GET_COURSE_DETAILS,
   GET_COURSE_SESSIONS,
@@ -42,6 +43,20 @@ export const initialCoursesState: CoursesState = {
 };
 
 const DETAILS_INCLUDE = 'trainers,facility';
+
+/**
+ * The start and end (Unix seconds) of a run's next session: the first that has not started, else
+ * the last one; undefined when no session has a start.
+ */
+export function nextSession(sessions: unknown, now: number): Instants | undefined {
+  const runs = listOf(sessions)
+    .map((session) =>
+      isRecord(session) ? instantsOf(session.time_start, session.duration) : undefined,
+    )
+    .filter((session): session is Instants => session !== undefined)
+    .sort((a, b) => a.start - b.start);
+  return runs.find((session) => session.start * 1000 > now) ?? runs[runs.length - 1];
+}
 
 export function getCourses(): RequestAction {
   return createRequest(GET_COURSES, {

@@ -34,7 +34,7 @@ import {
   type QueryValue,
   type RequestAction,
 } from '@/state/core/request';
-import { branchTimeZone, dayjs } from '@/state/core/time';
+import { branchTimeZone, dayjs, zoneDayBounds } from '@/state/core/time';
 
 export const DEFAULT_FUTURE_RANGE = 30;
 export const DEFAULT_PAST_RANGE = 15;
@@ -208,11 +208,8 @@ export interface DayQuery {
 
 /** First and last second of a calendar date ("YYYY-MM-DD") in a time zone, as Unix seconds. */
 export function dayBounds(date: string, zone: string): { start: number; end: number } {
-  const tz = branchTimeZone(zone);
-  const start = dayjs.tz(date, tz).unix();
-  // The next local midnight, so a day of 23 or 25 hours keeps its real length.
-  const next = dayjs.utc(date).add(1, 'day').format('YYYY-MM-DD');
-  return { start, end: dayjs.tz(next, tz).unix() - 1 };
+  // A day of 23 or 25 hours keeps its real length; an unreadable date gives an empty window.
+  return zoneDayBounds(date, zone) ?? { start: NaN, end: NaN };
 }
 
 type DayFetchState = Pick<RootState, 'eventsNew' | 'user'>;

@@ -158,7 +158,7 @@ describe('the calendar', () => {
     await act(async () => sheets.press(title));
   }
 
-  test("the page's wall-clock day and times, then the button is done", async () => {
+  test("the class's instant on the studio's clock, in UTC, then the button is done", async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     mount();
     await choose('Home');
@@ -172,7 +172,6 @@ describe('the calendar', () => {
         endDate: '2027-01-05T18:45:00.000Z',
         calendar: ['Calendar'],
         alarm: [{ date: -1 }],
-        skipAndroidTimezone: true,
         calendarId: '3',
       },
     ]);
