@@ -180,6 +180,26 @@ describe('the calendar', () => {
     expect(sheets.shown).toHaveLength(1);
   });
 
+  test('on Android any of five writable calendars can be chosen; a read-only one is not offered', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const titles = ['Home', 'Work', 'Family', 'Sport', 'Holidays'];
+    calendar.list = [
+      ...titles.map((title, index) => ({
+        id: String(index + 1),
+        title,
+        allowsModifications: true,
+      })),
+      { id: '9', title: 'Birthdays', allowsModifications: false },
+    ];
+    mount();
+    fireEvent.press(screen.getByTestId('StatusPage-calendar'));
+    await waitFor(() => expect(sheets.current()).toBeTruthy());
+    expect(sheets.current()).toMatchObject({ sheet: true });
+    expect(sheets.current()?.buttons.map((button) => button.text)).toEqual(['Cancel', ...titles]);
+    await act(async () => sheets.press('Holidays'));
+    expect(calendar.saved).toEqual([expect.objectContaining({ calendarId: '5' })]);
+  });
+
   test('an Android calendar id past the 32-bit range is refused with its own sheet', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     calendar.list = [{ id: '2147483648', title: 'Synced', allowsModifications: true }];
