@@ -49,7 +49,7 @@ function HostedView({ dialog }: { dialog: HostedDialog }) {
               accessibilityRole="button"
               style={sheet ? styles.choice : styles.button}
               onPress={() => dialogHost.answer(dialog.id, button)}
-              testID={`dialog-choice-${index}`}
+              testID={button.style === 'cancel' ? 'dialog-choice-cancel' : `dialog-choice-${index}`}
             >
               <Text
                 style={[

@@ -17,7 +17,7 @@ import { NavigationService } from '@/routing/NavigationService';
 import { BranchChangeDialog } from '@/screens/profile/BranchChanger/BranchChangeDialog';
 import { switchBranch } from '@/state/account/account';
 import { getUpcomingBookings } from '@/state/bookings/bookings';
-import { bookingDays, type BookingDayGroup } from '@/state/bookings/dayGroups';
+import { bookingDays, studioZones, type BookingDayGroup } from '@/state/bookings/dayGroups';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { Booking } from '@/state/schedule/models';
 import type { BranchSummary } from '@/state/studio/models';
@@ -69,7 +69,12 @@ export function BookingsScreen({ type = '' }: BookingsScreenProps) {
   const timezone = branchTimeZone(sessionBranch.address?.timezone_id);
   const timeFormat = branchTimeFormat(sessionBranch);
   const barcode = accessBarcode(type, sessionBranch, member);
-  const days = useMemo(() => bookingDays(list, type, timezone), [list, type, timezone]);
+  // Each booking on its own studio's clock, where the studio list names the studio's zone.
+  const zoneOf = useMemo(
+    () => studioZones(timezone, branchId, branches),
+    [timezone, branchId, branches],
+  );
+  const days = useMemo(() => bookingDays(list, type, zoneOf), [list, type, zoneOf]);
 
   const [refreshing, setRefreshing] = useState(false);
   const [isFocused, setFocused] = useState(() => navigation.isFocused());
@@ -151,7 +156,7 @@ export function BookingsScreen({ type = '' }: BookingsScreenProps) {
       refreshing={refreshing}
       onRefresh={onRefresh}
       onPress={onPress}
-      timezone={timezone}
+      zoneOf={zoneOf}
       timeFormat={timeFormat}
       branches={branches}
       barcode={barcode}
@@ -172,7 +177,7 @@ interface BookingsViewProps {
   refreshing: boolean;
   onRefresh(): void;
   onPress(booking: Booking): void;
-  timezone: string;
+  zoneOf(booking: Booking): string;
   timeFormat: string;
   branches: readonly BranchSummary[];
   barcode: string | undefined;
@@ -190,8 +195,7 @@ const keyOf = (day: BookingDayGroup) => day.key;
 
 const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
   useTextsVersion();
-  const { testID, type, days, loading, refreshing, onRefresh, onPress, timezone, timeFormat } =
-    props;
+  const { testID, type, days, loading, refreshing, onRefresh, onPress, zoneOf, timeFormat } = props;
   const { branches, barcode, browseText, change, closeDialog, changeBranch } = props;
   const isMultiBranch = branches.length > 1;
   const isWaitlist = type === 'WAITING';
@@ -203,7 +207,7 @@ const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
       <BookingDayList
         day={item}
         onPress={onPress}
-        timezone={timezone}
+        zoneOf={zoneOf}
         timeFormat={timeFormat}
         branches={branches}
         isMultiBranch={isMultiBranch}
@@ -211,7 +215,7 @@ const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
         isPast={isPast}
       />
     ),
-    [onPress, timezone, timeFormat, branches, isMultiBranch, isWaitlist, isPast],
+    [onPress, zoneOf, timeFormat, branches, isMultiBranch, isWaitlist, isPast],
   );
 
   return (
