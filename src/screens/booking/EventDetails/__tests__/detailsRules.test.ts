@@ -51,9 +51,36 @@ describe('the action button, first matching row', () => {
     [
       '1: a freed place for the waitlisted',
       {},
-      { booking_status: 'WAITING', position: 2, booked: 11, size: 12, passed: true },
+      { booking_status: 'WAITING', position: 2, booked: 11, size: 12 },
       'Join booking list',
       'join',
+    ],
+    [
+      '1: no join on the Past tab, free place or not',
+      {},
+      { booking_status: 'WAITING', position: 2, booked: 11, size: 12, passed: true },
+      'See other classes',
+      'back',
+    ],
+    [
+      '1: no join once the class has started, whichever tab',
+      { now: Date.UTC(2027, 0, 5, 18, 1) },
+      {
+        booking_status: 'WAITING',
+        position: 2,
+        booked: 11,
+        size: 12,
+        time_start: Date.UTC(2027, 0, 5, 18) / 1000,
+      },
+      'See other classes',
+      'back',
+    ],
+    [
+      '5: no booking of a class that has started',
+      { now: Date.UTC(2027, 0, 5, 18) },
+      { status: 'AVAILABLE', time_start: Date.UTC(2027, 0, 5, 18) / 1000 },
+      'See other classes',
+      'back',
     ],
     [
       '2: waitlisted in a full class leaves the list',
