@@ -430,4 +430,31 @@ describe('the cart item of a book press', () => {
       status: 'AVAILABLE',
     });
   });
+
+  test("the calendar's instant: the class's own start and end, a course's next session", () => {
+    const classes = state((s) => (s.user.branch = { _id: 'b1', ...London }));
+    const event = { origin: 'Schedule', _id: 'e1', time_start: 1799190000, duration: 45 };
+    const eventInputs = detailsInputs(classes, event, NOW);
+    expect(
+      bookingItem(eventInputs, shownRecord(eventInputs, event), classes.courses, NOW),
+    ).toMatchObject({ timeStart: 1799190000, timeEnd: 1799190000 + 45 * 60 });
+
+    const past = NOW / 1000 - 7 * 86400;
+    const soon = NOW / 1000 + 86400;
+    const later = NOW / 1000 + 8 * 86400;
+    const course = state((s) => {
+      s.user.branch = { _id: 'b1', ...London };
+      s.courses.course = { _id: 'c1', schedule: [{ id: 'r1' }] };
+      s.courses.sessions = [
+        { time_start: later, duration: 60 },
+        { time_start: past, duration: 60 },
+        { time_start: soon, duration: 50 },
+      ];
+    });
+    const run = { origin: 'Schedule', _id: 'r1', course_id: 'c1', type: 'course' };
+    const courseInputs = detailsInputs(course, run, NOW);
+    expect(
+      bookingItem(courseInputs, shownRecord(courseInputs, run), course.courses, NOW),
+    ).toMatchObject({ timeStart: soon, timeEnd: soon + 50 * 60 });
+  });
 });
