@@ -444,7 +444,7 @@ describe('the cart item of a book press', () => {
     const later = NOW / 1000 + 8 * 86400;
     const course = state((s) => {
       s.user.branch = { _id: 'b1', ...London };
-      s.courses.course = { _id: 'c1', schedule: [{ id: 'r1' }] };
+      s.courses.course = { _id: 'c1', schedule: [{ id: 'r1', start_date: past, end_date: later }] };
       s.courses.sessions = [
         { time_start: later, duration: 60 },
         { time_start: past, duration: 60 },
