@@ -43,6 +43,7 @@ import {
   type QueryValue,
   type RequestAction,
   type RequestKind,
+  type RequestMeta,
 } from './request';
 import { priceRequest } from './eventDetails';
 
@@ -172,8 +173,9 @@ export function getTimeslotPrice(
   branchId: string,
   eventId: string,
   guests?: number,
+  meta?: RequestMeta,
 ): RequestAction {
-  return priceRequest(GET_TIMESLOT_PRICE, memberId, branchId, eventId, guests);
+  return priceRequest(GET_TIMESLOT_PRICE, memberId, branchId, eventId, guests, meta);
 }
 
 export function getTrainers(): RequestAction {

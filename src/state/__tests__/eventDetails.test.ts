@@ -68,7 +68,8 @@ describe('event details slice', () => {
 
   test.each<[string, unknown, string]>([
     ['a price without credits', { success: true, data: { price: 12, currency: 'GBP' } }, ''],
-    ['a price as text', { data: { price: '12', credits: 1, currency: 'GBP' } }, ''],
+    ['a price that is no amount', { data: { price: '12abc', credits: 1, currency: 'GBP' } }, ''],
+    ['credits that are no amount', { data: { price: 12, credits: null, currency: 'GBP' } }, ''],
     ['a currency that is no text', { data: { price: 12, credits: 0, currency: 3 } }, ''],
     ['a list for a price', { data: [12, 1, 'GBP'] }, ''],
     ['no data, with a message', { success: true, message: 'No price for you' }, 'No price for you'],
@@ -82,6 +83,21 @@ describe('event details slice', () => {
       { type: GET_EVENT_PRICE.success, payload: { data: body } },
     );
     expect(state).toMatchObject({ price: EMPTY_PRICE, error, isPriceLoading: false });
+  });
+
+  test('a price as numeric text is read as the amount it writes', () => {
+    const state = eventDetailsReducer(
+      { ...initialEventDetailsState, isPriceLoading: true },
+      {
+        type: GET_EVENT_PRICE.success,
+        payload: { data: { data: { price: '12.50', credits: '1', currency: 'GBP' } } },
+      },
+    );
+    expect(state).toMatchObject({
+      price: { price: 12.5, credits: 1, currency: 'GBP' },
+      error: null,
+      isPriceLoading: false,
+    });
   });
 
   test.each([
