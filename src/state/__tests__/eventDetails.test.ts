@@ -126,3 +126,60 @@ describe('event details slice', () => {
     expect(eventDetailsReducer(loading, { type: CANCEL_BOOKING.failure }).isLoading).toBe(false);
   });
 });
+
+describe('replies matched to the class they were asked for', () => {
+  const metaOf = (action: ReturnType<typeof getEventDetailsPrice>) => action[CALL_API].meta;
+  const price = (data: unknown, meta: unknown) => ({
+    type: GET_EVENT_PRICE.success,
+    payload: { data: { success: true, data } },
+    meta,
+  });
+
+  test("opening another class drops the price shown before, and the first class's late reply changes nothing", () => {
+    const first = metaOf(getEventDetailsPrice('m1', 'b1', 'A'));
+    let state = eventDetailsReducer(initialEventDetailsState, {
+      type: GET_EVENT_PRICE.request,
+      meta: first,
+    });
+    state = eventDetailsReducer(state, price({ price: 12, credits: 1, currency: 'GBP' }, first));
+    expect(state.price.price).toBe(12);
+
+    const second = metaOf(getEventDetailsPrice('m1', 'b1', 'B'));
+    state = eventDetailsReducer(state, { type: GET_EVENT_PRICE.request, meta: second });
+    expect(state).toMatchObject({ price: EMPTY_PRICE, isPriceLoading: true });
+
+    const late = eventDetailsReducer(
+      state,
+      price({ price: 99, credits: 0, currency: 'GBP' }, first),
+    );
+    expect(late).toBe(state);
+    const own = eventDetailsReducer(
+      state,
+      price({ price: 15, credits: 0, currency: 'GBP' }, second),
+    );
+    expect(own).toMatchObject({ price: { price: 15 }, isPriceLoading: false });
+  });
+
+  test('a late details reply of a class left quickly does not replace the class shown', () => {
+    const first = getEventDetails('A', 'b1')[CALL_API].meta;
+    const second = getEventDetails('B', 'b1')[CALL_API].meta;
+    let state = eventDetailsReducer(initialEventDetailsState, {
+      type: GET_EVENT_DETAILS.request,
+      meta: first,
+    });
+    state = eventDetailsReducer(state, { type: GET_EVENT_DETAILS.request, meta: second });
+    const late = eventDetailsReducer(state, {
+      type: GET_EVENT_DETAILS.success,
+      payload: { data: { _id: 'A', name: 'Yoga' } },
+      meta: first,
+    });
+    expect(late).toBe(state);
+    expect(
+      eventDetailsReducer(state, {
+        type: GET_EVENT_DETAILS.success,
+        payload: { data: { _id: 'B', name: 'Spin' } },
+        meta: second,
+      }).event._id,
+    ).toBe('B');
+  });
+});
