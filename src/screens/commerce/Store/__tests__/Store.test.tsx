@@ -22,9 +22,14 @@ function item(id: string, over: Partial<StoreItem> = {}): StoreItem {
 const SHAKE = item('p1', { name: 'Protein Shake', featured: true });
 const BOTTLE = item('p2', { name: 'Water Bottle' });
 
-function mount(store: StoreItem[] = [SHAKE, BOTTLE], collectable: unknown[] = []) {
+function mount(
+  store: StoreItem[] = [SHAKE, BOTTLE],
+  collectable: unknown[] = [],
+  params?: Record<string, unknown>,
+) {
   return renderScreen(StoreScreen, {
     name: 'Store',
+    params,
     state: baseState((state) => {
       state.user.branch = { _id: 'b1' };
       state.branch.selectedBranch = { logo: LOGO };
@@ -103,4 +108,14 @@ test('a studio without products shows the empty panel, whose button goes to the 
   fireEvent.press(screen.getByTestId('EmptyScreen-button'));
   act(() => jest.runOnlyPendingTimers());
   expect(screen.getByTestId('stub-Container')).toBeTruthy();
+});
+
+test.each([
+  [{ findCode: true }, true],
+  [{ findCode: 'yes' }, false],
+  [undefined, false],
+])('sent with %p, the tab opens the items to collect: %p', (params, opens) => {
+  mount([SHAKE], [], params);
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.queryByTestId('stub-ItemsToCollect') !== null).toBe(opens);
 });
