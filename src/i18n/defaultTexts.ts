@@ -743,6 +743,7 @@ export const defaultTexts = Object.freeze({
   WAIVER_NOT_LOADED: 'We couldn’t load the studio waiver',
   NOT_LOADED_MESSAGE: 'Check your connection and try again.',
   PRICE_NOT_LOADED: 'We couldn’t load the price',
+  TERMS_NOT_LOADED: 'We couldn’t load the terms',
   QUANTITY_NOT_UPDATED: 'We couldn’t get the total for that quantity, so it was put back',
   SESSION_ENDED: 'Your session has ended. Please log in again.',
   // Profile

@@ -270,6 +270,17 @@ function waiverText(action: UnknownAction): string | undefined {
   return typeof content === 'string' ? content : '';
 }
 
+/**
+ * Whether an outcome of a waiver request brought the waiver list: its first text, or none, is
+ * the studio's waiver. A failure, or a reply without the list (which leaves an earlier text in
+ * the slice), is a waiver that did not load.
+ */
+export function waiverListArrived(outcome: unknown): boolean {
+  if (!isRecord(outcome) || outcome.type !== GET_WAIVER.success) return false;
+  const body = replyData({ type: GET_WAIVER.success, payload: outcome.payload });
+  return isRecord(body) && Array.isArray(body.data);
+}
+
 // --- reducer ---
 
 const KINDS = [
@@ -306,9 +317,7 @@ function productsRequested(state: BranchState, action: UnknownAction): BranchSta
   const subject = subjectOf(action);
   // Another studio's tiles are never shown while its own are on their way.
   const other =
-    subject !== undefined &&
-    state.productsFor !== undefined &&
-    subject.id !== state.productsFor.id;
+    subject !== undefined && state.productsFor !== undefined && subject.id !== state.productsFor.id;
   return {
     ...state,
     productsLoading: true,
