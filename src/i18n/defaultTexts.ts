@@ -744,6 +744,10 @@ export const defaultTexts = Object.freeze({
   NOT_LOADED_MESSAGE: 'Check your connection and try again.',
   PRICE_NOT_LOADED: 'We couldn’t load the price',
   TERMS_NOT_LOADED: 'We couldn’t load the terms',
+  PLAN_NOT_BUYABLE:
+    'This can’t be bought in the app: none of the ways it can be paid is available here. Please ask the studio.',
+  PLAN_NEEDS_MANDATE:
+    'This is paid by direct debit only. Add a direct debit mandate under Payments, then buy it here.',
   QUANTITY_NOT_UPDATED: 'We couldn’t get the total for that quantity, so it was put back',
   SESSION_ENDED: 'Your session has ended. Please log in again.',
   // Profile

@@ -1,10 +1,10 @@
 // When the cart's submit must first ask for a payment method, and what the selector then hides.
-import { getText } from '@/i18n';
+import { getText, type TextKey } from '@/i18n';
 import { filledTextOf, isRecord, listOf } from '@/lib/guards';
 import type { PaymentOption } from '@/state/models/texts';
 import type { RootState } from '@/state/rootReducer';
 import type { UserState } from '@/state/user';
-import type { NoOption } from './cartItem';
+import type { CartItem, NoOption } from './cartItem';
 import { getPaymentMethods, paymentMethodExceptions, storedEnding } from './paymentOptions';
 import { getPaymentType, hasMonetaryPrice } from './prices';
 
@@ -52,4 +52,38 @@ export function selectorParams(state: Pick<RootState, 'cart' | 'user'>): Selecto
     currentMethod: cart.paymentMethod,
     exceptions: paymentMethodExceptions(offered, cart.type, accepted),
   };
+}
+
+/**
+ * Why an item cannot be bought in the sheet with the methods at hand, as the text to show where
+ * its buy button is; none when it can. Money due and no way on: no option the member may choose
+ * in the selector, and a default that is not usable as it stands (a pack paid by direct debit
+ * only, whose selector never offers direct debit, while no mandate is stored).
+ */
+export function purchaseBlock(
+  item: Pick<CartItem, 'type' | 'priceDetails' | 'acceptedPaymentMethods' | 'paymentMethod'>,
+  user: PaymentUser,
+): TextKey | undefined {
+  if (!hasMonetaryPrice(item.priceDetails)) return undefined;
+  const options = getPaymentMethods(user);
+  const accepted = listOf(item.acceptedPaymentMethods).filter(
+    (id): id is string => typeof id === 'string',
+  );
+  const hidden = paymentMethodExceptions(
+    options.map((option) => option.value),
+    item.type ?? '',
+    accepted,
+  );
+  const choosable = options.some(
+    (option) => accepted.includes(option.value) && !hidden.includes(option.value),
+  );
+  if (choosable) return undefined;
+  const chosen = isRecord(item.paymentMethod) ? item.paymentMethod : undefined;
+  const value = filledTextOf(chosen?.value);
+  if (value !== undefined && accepted.includes(value) && !optionNeedsSetUp(chosen, user)) {
+    return undefined;
+  }
+  return value === 'DIRECT_DEBIT' && accepted.includes(value)
+    ? 'PLAN_NEEDS_MANDATE'
+    : 'PLAN_NOT_BUYABLE';
 }

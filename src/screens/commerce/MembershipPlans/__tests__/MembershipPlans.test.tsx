@@ -51,11 +51,11 @@ function mount(record: unknown = membership) {
   });
 }
 
-test('a subscription card: the duration, the joining fee as given and the price in two decimals', () => {
+test('a subscription card: the duration, and the joining fee and the price in two decimals', () => {
   mount();
   const card = within(screen.getByTestId('plan-sub'));
   expect(card.getByText('6 months')).toBeTruthy();
-  expect(card.getByTestId('joiningFee')).toHaveTextContent('€12.5');
+  expect(card.getByTestId('joiningFee')).toHaveTextContent('€12.50');
   expect(card.getByTestId('subscriptionPrice')).toHaveTextContent('€40.50');
   expect(card.getByText('EVERY 3 MONTHS')).toBeTruthy();
   // A model outside the labels shows its count alone.
