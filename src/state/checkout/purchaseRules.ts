@@ -1,6 +1,6 @@
 // When the cart's submit must first ask for a payment method, and what the selector then hides.
 import { getText, type TextKey } from '@/i18n';
-import { filledTextOf, isRecord, listOf } from '@/lib/guards';
+import { filledTextOf, isRecord, listOf, numericOf } from '@/lib/guards';
 import type { PaymentOption } from '@/state/models/texts';
 import type { RootState } from '@/state/rootReducer';
 import type { UserState } from '@/state/user';
@@ -22,8 +22,20 @@ export function optionNeedsSetUp(option: unknown, user: PaymentUser): boolean {
 }
 
 /**
+ * A booking that costs money and credits: the credits settle the place and the money is charged
+ * with it, so it can never be left to pay at the studio (the request has no such choice).
+ */
+export function paidWithCreditsAndMoney(kind: unknown, lines: unknown): boolean {
+  if (getPaymentType(kind) !== 'booking') return false;
+  const items = listOf(lines).filter(isRecord);
+  const credits = items.reduce((sum, line) => sum + (numericOf(line.credits) ?? 0), 0);
+  return credits > 0 && hasMonetaryPrice(items);
+}
+
+/**
  * True when money is due and no usable option is chosen: none at all (an empty record counts
- * as one), one a purchase does not accept, or a card or mandate not yet added.
+ * as one), one a purchase does not accept, a card or mandate not yet added, or Pay Later for a
+ * booking whose money goes with credits.
  */
 export function needsPaymentChoice(state: Pick<RootState, 'cart' | 'user'>): boolean {
   const { cart, user } = state;
@@ -33,6 +45,7 @@ export function needsPaymentChoice(state: Pick<RootState, 'cart' | 'user'>): boo
   const accepted = listOf(cart.acceptedPaymentMethods);
   const value = isRecord(option) ? filledTextOf(option.value) : undefined;
   if (getPaymentType(cart.type) === 'purchase' && !accepted.includes(value)) return true;
+  if (value === 'PAY_LATER' && paidWithCreditsAndMoney(cart.type, cart.priceDetails)) return true;
   return optionNeedsSetUp(option, user);
 }
 
@@ -48,10 +61,11 @@ export function selectorParams(state: Pick<RootState, 'cart' | 'user'>): Selecto
   const accepted = listOf(cart.acceptedPaymentMethods).filter(
     (id): id is string => typeof id === 'string',
   );
-  return {
-    currentMethod: cart.paymentMethod,
-    exceptions: paymentMethodExceptions(offered, cart.type, accepted),
-  };
+  const exceptions = paymentMethodExceptions(offered, cart.type, accepted);
+  if (paidWithCreditsAndMoney(cart.type, cart.priceDetails) && !exceptions.includes('PAY_LATER')) {
+    exceptions.push('PAY_LATER');
+  }
+  return { currentMethod: cart.paymentMethod, exceptions };
 }
 
 /**
