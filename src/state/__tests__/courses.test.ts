@@ -95,7 +95,10 @@ test("a booked course never shows the previous course's sessions, and their late
   const first = getCourseSessions('b1', 'c1', 'r1')[CALL_API].meta;
   const second = getCourseSessions('b1', 'c2', 'r9')[CALL_API].meta;
   const shown = coursesReducer(
-    { ...initialCoursesState, sessions: [{ _id: 's1', time_start: 0, duration: 60 }] as CoursesState['sessions'] },
+    {
+      ...initialCoursesState,
+      sessions: [{ _id: 's1', time_start: 0, duration: 60 }] as CoursesState['sessions'],
+    },
     { type: GET_COURSE_SESSIONS.request, meta: first },
   );
   const held = coursesReducer(
