@@ -109,3 +109,16 @@ test('an unreadable route record draws an empty page', () => {
   expect(screen.getByTestId('membershipPlansScreen')).toBeTruthy();
   expect(screen.queryByTestId(/^plan-/)).toBeNull();
 });
+
+test('a plan none of whose methods is active says why in place of its buy button', () => {
+  mount({
+    ...membership,
+    plans: [
+      { ...oneOff, accepted_payment_methods: [{ type_id: 'CARD', active: false }] },
+      subscription,
+    ],
+  });
+  expect(screen.getByTestId('planBlockedonce')).toHaveTextContent(/can’t be bought in the app/);
+  expect(screen.queryByTestId('selectPlanonce')).toBeNull();
+  expect(screen.getByTestId('selectPlansub')).toBeTruthy();
+});
