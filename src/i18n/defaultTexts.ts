@@ -491,7 +491,7 @@ export const defaultTexts = Object.freeze({
   MEMBERSHIP_ADDED: 'Membership added',
   MEMBERSHIP_DETAIL: 'Membership details',
   MEMBERSHIP_FEE: 'Membership fee',
-  MEMBERSHIP_FEE_DESCRIPTION: 'Charged at the start of every period of your plan',
+  MEMBERSHIP_FEE_DESCRIPTION: 'The Joining fee is a once-off payment.',
   MEMBERSHIP_TERMS_DESC:
     'By buying this membership you accept the terms and conditions of the studio.',
   MEMBERSHIP_TERMS_TITLE: 'Membership terms',
@@ -518,7 +518,7 @@ export const defaultTexts = Object.freeze({
   START_DATE: 'Start date',
   START_ON_FIRST_BOOKING: 'Starts on first booking',
   SUBSCRIPTION: 'Subscription',
-  SUBSCRIPTION_DESCRIPTION: 'Renews automatically at the end of each period',
+  SUBSCRIPTION_DESCRIPTION: 'The Subscription payment will be debited from your account every',
   TAP_TO_BUY: 'Tap to buy',
   TAP_TO_PURCHASE: 'Tap to purchase',
   UPCOMING_MEMBERSHIP: 'Upcoming membership',
@@ -702,7 +702,7 @@ export const defaultTexts = Object.freeze({
   VIEW_DETAILS: 'View details',
   VIEW_FACILITIES: 'View facilities',
   VIEW_TRAINERS: 'View trainers',
-  WAITING_LIST_WARNING: 'If a space becomes available, you will be booked in automatically.',
+  WAITING_LIST_WARNING: "You won't be charged unless you're moved from the waiting list to class",
   WHEN_A_SPACE_BECOMES_AVAILABLE: 'when a space becomes available',
   WITH: ' with',
   YOUR_NEXT_APPOINTMENT: 'Your next appointment',
@@ -742,6 +742,13 @@ export const defaultTexts = Object.freeze({
   DAY_NOT_LOADED: 'We couldn’t load this day',
   WAIVER_NOT_LOADED: 'We couldn’t load the studio waiver',
   NOT_LOADED_MESSAGE: 'Check your connection and try again.',
+  PRICE_NOT_LOADED: 'We couldn’t load the price',
+  TERMS_NOT_LOADED: 'We couldn’t load the terms',
+  PLAN_NOT_BUYABLE:
+    'This can’t be bought in the app: none of the ways it can be paid is available here. Please ask the studio.',
+  PLAN_NEEDS_MANDATE:
+    'This is paid by direct debit only. Add a direct debit mandate under Payments, then buy it here.',
+  QUANTITY_NOT_UPDATED: 'We couldn’t get the total for that quantity, so it was put back',
   SESSION_ENDED: 'Your session has ended. Please log in again.',
   // Profile
   CHANGE_PASSWORD: 'Change password',

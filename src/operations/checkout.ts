@@ -4,7 +4,7 @@
 // whatever is shown. Sheets open by name; their params and callbacks stay beside the store.
 import { filledTextOf } from '@/lib/guards';
 import { incorrectConfigurationAlert } from '@/state/overlays/alert';
-import { trackShowQuickbook } from '@/state/checkout/cart';
+import { canRetryPrice, cartPriceReady, trackShowQuickbook } from '@/state/checkout/cart';
 import {
   BOOKING_KINDS,
   buyEvent,
@@ -13,6 +13,7 @@ import {
   cartItemData,
   needsPaymentChoice,
   plainFields,
+  requestPriceUpdate,
   selectorParams,
   taxProducts,
   type CartItem,
@@ -60,7 +61,7 @@ export function showCart(item: CartItem, options: SheetOptions = {}): void {
     ),
   );
   const branchId = filledTextOf(state.user.user.branch_id) ?? '';
-  store.dispatch(getTax(taxProducts(item.priceDetails), branchId));
+  store.dispatch(getTax(taxProducts(item.priceDetails), branchId, item.id ?? ''));
 }
 
 /** The quick-book sheet of a schedule row; its price request was sent by the row. */
@@ -118,6 +119,14 @@ export function showCardCollector(
   );
 }
 
+/** Asks again for the price of the cart's item, after its price failed. */
+export function retryCartPrice(): void {
+  const store = getStore();
+  const { cart, user } = store.getState();
+  if (cart.id === '' || !canRetryPrice(cart)) return;
+  store.dispatch(requestPriceUpdate(cart.id, cart.type, cart.quantity, user.user));
+}
+
 /** The alert for a method the studio has set up without a provider page. */
 export function showIncorrectConfiguration(): void {
   run(incorrectConfigurationAlert());
@@ -171,6 +180,8 @@ export function purchaseByType(): void {
 export function onPurchase(): void {
   const store = getStore();
   const state = store.getState();
+  // A price that is missing or on its way is never guessed: nothing is sent.
+  if (!cartPriceReady(state.cart)) return;
   if (needsPaymentChoice(state)) {
     showPaymentMethods({
       params: { ...selectorParams(state), onDismiss: () => store.dispatch(hideModalAction()) },

@@ -702,6 +702,11 @@ const FAMILIES: Record<string, readonly string[]> = {
     'NOT_LOADED_MESSAGE',
     'SESSION_ENDED',
     'WAIVER_NOT_LOADED',
+    'PRICE_NOT_LOADED',
+    'QUANTITY_NOT_UPDATED',
+    'TERMS_NOT_LOADED',
+    'PLAN_NOT_BUYABLE',
+    'PLAN_NEEDS_MANDATE',
   ],
   Profile: [
     'CHANGE_PASSWORD',
@@ -748,19 +753,19 @@ const FAMILY_SIZES: Record<string, number> = {
   'Booking results, bookings and event details': 63,
   'Common words, buttons, alerts and errors': 26,
   'Finder and sign-in screens': 7,
-  'Failed loads and ended sessions': 5,
+  'Failed loads and ended sessions': 10,
   Profile: 24,
 };
 
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 689 keys of the eighteen families, each once', () => {
+  test('exactly the 694 keys of the eighteen families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(689);
+    expect(new Set(listed).size).toBe(694);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 

@@ -68,9 +68,13 @@ export function formatPrice(amount?: number | string | null): number | string | 
   return value % 1 === 0 ? value : value.toFixed(2);
 }
 
+/**
+ * The symbol written before an amount. A code without a symbol stands apart from the amount
+ * ("XYZ 40"), so the letters never run into the digits.
+ */
 export function currencySymbol(isoCode?: string): string {
-  const code = isoCode?.trim() || DEFAULT_CURRENCY;
-  return getSymbolFromCurrency(code) ?? code;
+  const code = (isoCode?.trim() || DEFAULT_CURRENCY).toUpperCase();
+  return getSymbolFromCurrency(code) ?? `${code} `;
 }
 
 /** "€9.50", "$10"; empty text when there is no amount. */

@@ -42,7 +42,12 @@ import {
   replyData,
   type QueryValue,
   type RequestAction,
+  nextSubject,
+  sameSubject,
+  subjectOf,
   type RequestKind,
+  type RequestMeta,
+  type RequestSubject,
 } from '@/state/core/request';
 import { priceRequest } from './eventDetails';
 
@@ -59,6 +64,8 @@ export interface TimeslotsState {
   /** The classic schedule's choice; nothing changes it. */
   filter: { trainers: string; facilities: string };
   event: Partial<ScheduleEvent>;
+  /** The details request awaited now; replies of earlier ones change nothing. */
+  eventFor?: RequestSubject;
 }
 
 export const initialTimeslotsState: TimeslotsState = {
@@ -163,6 +170,7 @@ export function getTimeslotDetails(id: string): RequestAction {
         },
       ),
     ),
+    meta: { subject: nextSubject(GET_TIMESLOT_DETAILS.request, id) },
   });
 }
 
@@ -172,8 +180,9 @@ export function getTimeslotPrice(
   branchId: string,
   eventId: string,
   guests?: number,
+  meta?: RequestMeta,
 ): RequestAction {
-  return priceRequest(GET_TIMESLOT_PRICE, memberId, branchId, eventId, guests);
+  return priceRequest(GET_TIMESLOT_PRICE, memberId, branchId, eventId, guests, meta);
 }
 
 export function getTrainers(): RequestAction {
@@ -221,6 +230,13 @@ const TRANSPORT_ENDS: Record<string, Partial<TimeslotsState>> = {
   [GET_MORE_TIMESLOTS_TRAINERS.request]: { isLoading: false, progress: 100 },
   [GET_MORE_TIMESLOTS_FACILITIES.request]: { isLoading: false, progress: 100 },
 };
+
+function staleDetails(state: TimeslotsState, action: UnknownAction): boolean {
+  const subject = subjectOf(action);
+  return (
+    subject !== undefined && state.eventFor !== undefined && !sameSubject(subject, state.eventFor)
+  );
+}
 
 export function timeslotsReducer(
   state: TimeslotsState = initialTimeslotsState,
@@ -292,11 +308,20 @@ export function timeslotsReducer(
     case GET_TIMESLOTS_DAY_FACILITIES.failure:
     case GET_TIMESLOTS_DAY_TRAINERS.failure:
       return { ...state, progress: 100 };
+    case GET_TIMESLOT_DETAILS.request: {
+      const subject = subjectOf(action);
+      if (action.error === true || subject === undefined) return state;
+      // Another appointment's details are never shown while this one's are on their way.
+      const other = subject.id !== state.eventFor?.id;
+      return { ...state, eventFor: subject, ...(other ? { event: {} } : {}) };
+    }
     case GET_TIMESLOT_DETAILS.success: {
+      if (staleDetails(state, action)) return state;
       const record = replyData(action);
       return isRecord(record) ? { ...state, event: record as Partial<ScheduleEvent> } : state;
     }
     case GET_TIMESLOT_DETAILS.failure:
+      return staleDetails(state, action) ? state : { ...state, event: {} };
     case GET_EVENT_DETAILS_CLEAR:
       return { ...state, event: {} };
     case GET_TRAINERS.request:

@@ -10,15 +10,17 @@ import { BackButton } from '@/components/BackButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
+import { getText, type TextKey } from '@/i18n';
 import { isRecord } from '@/lib/guards';
 import { leadingDebounce } from '@/lib/leadingDebounce';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showCart } from '@/operations/checkout';
-import { getPaymentMethods } from '@/state/checkout';
+import { getPaymentMethods, purchaseBlock } from '@/state/checkout';
 import { currencySymbol } from '@/state/core/formatters';
 import { useAppSelector } from '@/state/core/hooks';
 import type { Membership, MembershipPlan } from '@/state/memberships/models';
 import { membershipPlanItem } from '@/state/memberships/planPurchase';
+
 import { setAsyncColors } from '@/state/theme/ThemeColors';
 import { branchCurrency } from '@/state/account/user';
 import { MembershipPlanCard } from './MembershipPlanCard';
@@ -26,6 +28,10 @@ import { MembershipPlanCard } from './MembershipPlanCard';
 const BUY_DEBOUNCE_MS = 150;
 
 /** The route's record, or an empty one for anything unreadable. */
+function blockedText(key: TextKey | undefined): string | undefined {
+  return key ? getText(key) : undefined;
+}
+
 function membershipOf(value: unknown): Membership {
   if (!isRecord(value)) return { _id: '', name: '', description: '', plans: [] };
   return {
@@ -76,6 +82,9 @@ export function MembershipPlansScreen({ route }: RootStackScreenProps<'Membershi
             plan={plan}
             currency={currency}
             onBuy={leadingDebounce(buyPlan, BUY_DEBOUNCE_MS)}
+            blocked={blockedText(
+              purchaseBlock(membershipPlanItem(membership, plan, paymentMethods), user),
+            )}
           />
         ))}
       </ScrollView>

@@ -1,5 +1,11 @@
 // The Store tab: the studio's products in a two-column grid, featured first, and a header button
 // to the member's purchases still to collect. Both lists are asked for again at every mount.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +17,7 @@ import { Loader } from '@/components/Loader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { resetRequestFor } from '@/components/ScreenContainer/backRules';
 import { getText } from '@/i18n';
+import { isRecord } from '@/lib/guards';
 import { NavigationService } from '@/routing/NavigationService';
 import { getCollectableItems, getStoreItems } from '@/state/studio/branch';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
@@ -25,6 +32,13 @@ export function StoreScreen() {
     useAppSelector(storeSelector, sameStoreRecord);
   // The first values only: the tab asks once per mount, as every tab press mounts it anew.
   const [mountIds] = useState({ branchId, token });
+  // Sent here to find a collection code: the items to collect hold it.
+  const params = useRoute().params;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [findCode] = useState(isRecord(params) && params.findCode === true);
+  useEffect(() => {
+    if (findCode) navigation.navigate('ItemsToCollect');
+  }, [findCode, navigation]);
 
   useEffect(() => {
     dispatch(getCollectableItems());

@@ -71,6 +71,8 @@ export interface StoreRecord {
   featuredProducts: StoreCell[];
   normalProducts: StoreCell[];
   updatedStock: number;
+  /** The products reply drawn: every new reply is drawn, whatever it changed. */
+  products: unknown;
 }
 
 export const storeSelector = createSelector(
@@ -78,7 +80,7 @@ export const storeSelector = createSelector(
     (state: RootState) => state.user.branch?._id,
     (state: RootState) => state.branch.selectedBranch.logo,
     (state: RootState) => state.user.token,
-    (state: RootState) => state.branch.isLoading,
+    (state: RootState) => state.branch.productsLoading,
     (state: RootState) => state.branch.collectable,
     (state: RootState) => state.branch.store,
   ],
@@ -93,18 +95,18 @@ export const storeSelector = createSelector(
       featuredProducts: padded(items.filter((item) => item.featured === true)),
       normalProducts: padded(items.filter((item) => item.featured !== true)),
       updatedStock: totalStock(items),
+      products: store,
     };
   },
 );
 
 /**
- * Only these changes redraw the tab: a reply that renames a product alone keeps what is shown,
- * while one that changes any stock brings the new records.
+ * The tab redraws for every new products reply (a new price, name or stock, or another studio's
+ * products of the same count) and for changes of what else it shows.
  */
 export function sameStoreRecord(previous: StoreRecord, next: StoreRecord): boolean {
   return (
-    previous.featuredProducts.length === next.featuredProducts.length &&
-    previous.normalProducts.length === next.normalProducts.length &&
+    previous.products === next.products &&
     previous.loading === next.loading &&
     previous.logo === next.logo &&
     previous.branchId === next.branchId &&

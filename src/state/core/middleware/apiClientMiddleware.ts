@@ -198,7 +198,8 @@ export const apiClientMiddleware: Stage = (deps) => (api) => {
       return passed;
     };
 
-    next({ type: requestType });
+    // The request type carries the meta too, so a slice learns which request it now awaits.
+    next({ type: requestType, meta });
 
     const init: { method: string; headers: Record<string, string>; body?: string | FormData } = {
       method,

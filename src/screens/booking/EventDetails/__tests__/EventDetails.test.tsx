@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { StyleSheet } from 'react-native';
 
 import { USER_STATUS_HEIGHT } from '@/components/layout';
 import { NavigationService } from '@/routing/NavigationService';
+import { dialogs } from '@/platform/dialogs';
+import type { FakeDialogs } from '@/platform/dialogs.fake';
 import {
   BOOK_EVENT,
   GET_COURSE_DETAILS,
@@ -15,6 +18,12 @@ import { getSheetParts } from '@/state/overlays/modal';
 import type { RootState } from '@/state/core/rootReducer';
 import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
 import { EventDetailsScreen } from '..';
+
+jest.mock('@/platform/dialogs', () => ({
+  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
+}));
+
+const fakeDialogs = dialogs as unknown as FakeDialogs;
 
 jest.useFakeTimers();
 
@@ -195,7 +204,34 @@ describe('booked and waitlisted', () => {
     expect(harness.requests.filter((request) => request.path === '/2.0/bookings')).toHaveLength(2);
   });
 
-  test('a booked class is cancelled directly, one request per press', async () => {
+  test.each([
+    ['BOOKED', 'Cancel booking', 'Do you want to cancel your booking?'],
+    ['WAITING', 'Leave waitlist', 'Do you want to leave the waitlist?'],
+  ])('a %s place is given up only once the member confirms', async (status, title, question) => {
+    const held = {
+      ...CLASS,
+      status: 'ALREADY_BOOKED',
+      booking_status: status,
+      booking_id: 'bk1',
+      position: 0,
+    };
+    const harness = mount(held);
+    reply(harness, GET_EVENT_DETAILS.success, held);
+    priceArrives(harness);
+    fireEvent.press(screen.getByTestId('cancel-book'));
+    expect(fakeDialogs.current()).toMatchObject({ title });
+    expect(fakeDialogs.current()?.message).toContain(question);
+    fakeDialogs.press('Close');
+    await act(() => Promise.resolve());
+    expect(paths(harness)).not.toContain('DELETE /2.0/bookings/bk1');
+    act(() => jest.advanceTimersByTime(1100));
+    fireEvent.press(screen.getByTestId('cancel-book'));
+    fakeDialogs.press('Confirm');
+    await act(() => Promise.resolve());
+    expect(paths(harness)).toContain('DELETE /2.0/bookings/bk1');
+  });
+
+  test('a booked class is cancelled once confirmed, one request per press', async () => {
     const booked = {
       ...CLASS,
       status: 'ALREADY_BOOKED',
@@ -209,6 +245,7 @@ describe('booked and waitlisted', () => {
     priceArrives(harness);
     expect(isDisabled('cancel-book')).toBe(false);
     fireEvent.press(screen.getByTestId('cancel-book'));
+    fakeDialogs.press('Confirm');
     await act(() => Promise.resolve());
     expect(paths(harness)).toContain('DELETE /2.0/bookings/bk1');
     // The cancellation under way shows on the button, which takes no second press.

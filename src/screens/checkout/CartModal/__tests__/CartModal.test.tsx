@@ -146,7 +146,7 @@ test('a free booking reads Book with no price and has no payment row', async () 
     spin({ priceDetails: [{ name: 'Booking fee', price: 0, credits: 0 }] }),
   );
   await settle();
-  expect(screen.getByTestId('cartSubmit').props.accessibilityLabel).toBe('Book');
+  expect(screen.getByTestId('cartSubmit')).toHaveTextContent(/^Book$/);
   expect(screen.queryByTestId('cartSubmit-total')).toBeNull();
   expect(screen.queryByTestId('CartPaymentMethodRow')).toBeNull();
   expect(screen.queryByTestId('CartPriceDetailsItem-0')).toBeNull();

@@ -38,6 +38,13 @@ const waiverReply = () =>
     data: [{ type: 'WAIVER', content: '<p>I take part at my own risk.</p>' }],
   });
 
+/** The area and a text that fits the window, so the accept is active; a failed load has none. */
+function layOut() {
+  fireEvent(screen.getByTestId('TermsArea'), 'layout', { nativeEvent: { layout: { y: 180 } } });
+  const text = screen.queryByTestId('scrollMembershipTermsAndConditions-text');
+  if (text) fireEvent(text, 'layout', { nativeEvent: { layout: { height: 40 } } });
+}
+
 async function openPage(params: TermsConditionsParams, replies: Replies) {
   const harness = checkoutStore(replies);
   const Stack = createStackNavigator();
@@ -55,11 +62,7 @@ async function openPage(params: TermsConditionsParams, replies: Replies) {
     </Provider>,
   );
   await settle();
-  fireEvent(screen.getByTestId('TermsArea'), 'layout', { nativeEvent: { layout: { y: 180 } } });
-  // The text fits the window: the accept is active.
-  fireEvent(screen.getByTestId('scrollMembershipTermsAndConditions-text'), 'layout', {
-    nativeEvent: { layout: { height: 40 } },
-  });
+  layOut();
   const updates = () => harness.sent().filter((call) => call.path === '/2.0/members/m1/');
   return { ...harness, updates };
 }
@@ -136,8 +139,25 @@ test('a waiver type the platform does not know is neither fetched nor accepted',
     { ...WAIVER_PAGE, waiverType: 'is_staff' as TermsConditionsParams['waiverType'] },
     [],
   );
-  expect(screen.getByText('ERROR')).toBeTruthy();
-  accept();
+  expect(screen.getByTestId('TermsFailed')).toBeTruthy();
+  expect(screen.queryByTestId('acceptButton')).toBeNull();
+  expect(screen.queryByText('ERROR')).toBeNull();
   await settle();
   expect(sent()).toEqual([]);
+});
+
+test.each([
+  ['fails', jsonReply({ message: 'Down' }, 500)],
+  ['answers without a waiver list', jsonReply({ success: true, data: { content: 'x' } })],
+])('a waiver request that %s shows a failed state with a retry and no accept', async (_, reply) => {
+  const { sent } = await openPage(WAIVER_PAGE, [reply, waiverReply()]);
+  await settle();
+  expect(screen.getByTestId('TermsFailed')).toBeTruthy();
+  expect(screen.queryByTestId('acceptButton')).toBeNull();
+  fireEvent.press(screen.getByTestId('TermsRetry'));
+  await settle();
+  layOut();
+  expect(screen.getByTestId('acceptButton')).toBeTruthy();
+  expect(sent().filter((request) => request.path === '/2.0/waivers')).toHaveLength(2);
+  expect(screen.getByText('I take part at my own risk.')).toBeTruthy();
 });

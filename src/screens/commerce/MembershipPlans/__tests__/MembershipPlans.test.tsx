@@ -51,11 +51,11 @@ function mount(record: unknown = membership) {
   });
 }
 
-test('a subscription card: the duration, the joining fee as given and the price in two decimals', () => {
+test('a subscription card: the duration, and the joining fee and the price in two decimals', () => {
   mount();
   const card = within(screen.getByTestId('plan-sub'));
   expect(card.getByText('6 months')).toBeTruthy();
-  expect(card.getByTestId('joiningFee')).toHaveTextContent('€12.5');
+  expect(card.getByTestId('joiningFee')).toHaveTextContent('€12.50');
   expect(card.getByTestId('subscriptionPrice')).toHaveTextContent('€40.50');
   expect(card.getByText('EVERY 3 MONTHS')).toBeTruthy();
   // A model outside the labels shows its count alone.
@@ -108,4 +108,17 @@ test('an unreadable route record draws an empty page', () => {
   mount('not a membership');
   expect(screen.getByTestId('membershipPlansScreen')).toBeTruthy();
   expect(screen.queryByTestId(/^plan-/)).toBeNull();
+});
+
+test('a plan none of whose methods is active says why in place of its buy button', () => {
+  mount({
+    ...membership,
+    plans: [
+      { ...oneOff, accepted_payment_methods: [{ type_id: 'CARD', active: false }] },
+      subscription,
+    ],
+  });
+  expect(screen.getByTestId('planBlockedonce')).toHaveTextContent(/can’t be bought in the app/);
+  expect(screen.queryByTestId('selectPlanonce')).toBeNull();
+  expect(screen.getByTestId('selectPlansub')).toBeTruthy();
 });

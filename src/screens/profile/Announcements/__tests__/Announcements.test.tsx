@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
-import { GET_ANNOUNCEMENTS, GET_PRODUCTS } from '@/state/studio/actionTypes';
+import { GET_ANNOUNCEMENTS, GET_WAIVER } from '@/state/studio/actionTypes';
 import type { Announcement } from '@/state/studio/models';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { AnnouncementsScreen } from '..';
@@ -61,9 +61,9 @@ test('asks for the news once, newest first, with the spinner in place of the lis
 test('any other request of the branch slice shows the spinner until it ends', () => {
   const harness = mount(news);
   reply(harness, GET_ANNOUNCEMENTS.success, news);
-  act(() => harness.store.dispatch({ type: GET_PRODUCTS.request }));
+  act(() => harness.store.dispatch({ type: GET_WAIVER.request }));
   expect(screen.queryByTestId('AnnouncementsList')).toBeNull();
-  reply(harness, GET_PRODUCTS.failure);
+  reply(harness, GET_WAIVER.failure);
   expect(screen.getByTestId('AnnouncementsList')).toBeTruthy();
 });
 

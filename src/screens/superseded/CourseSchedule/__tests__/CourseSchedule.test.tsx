@@ -176,7 +176,8 @@ test('a booked run shows neither badge nor label, and the check on the right', a
         model_id: runs[free].course._id,
         schedule_id: runs[free].run.id,
         guest_bookings: 0,
-        pay_gym: false,
+        // Paid at the studio: this member stores no card.
+        pay_gym: true,
         join_waiting_list: false,
       } as never),
     );

@@ -51,7 +51,7 @@ describe('outcomes of a request', () => {
     const { store, reduced } = storeWith(fetch);
     await store.dispatch(send({ trigger: 'StatusPage' }));
     expect(reduced).toEqual([
-      { type: 'TEST_BOOK' },
+      { type: 'TEST_BOOK', meta: { trigger: 'StatusPage' } },
       {
         type: 'TEST_BOOK_SUCCESS',
         payload: { data: { success: true, data: { id: 1 } } },
