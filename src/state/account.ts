@@ -3,6 +3,7 @@
 // its updates, payment details, the studio switch and family accounts. They only build
 // actions; the user slice (./user) stores the outcomes.
 import {
+  ACCOUNT_SWITCH_STARTED,
   AUTH,
   CANCEL_LOADING,
   CHANGE_PASSWORD,
@@ -429,6 +430,10 @@ export function switchIntoChild(
       void dispatch(showMessage({ text: getText('ERROR_DESC'), display: 'ERROR', duration: 0 }));
       return;
     }
+    // One switch per press: the flag is up before the storage read, so a second press (of this
+    // row or another) finds it up and sends nothing.
+    if (user.isLoading) return;
+    dispatch({ type: ACCOUNT_SWITCH_STARTED });
     const os = deps.deviceInfo().os;
     const version = deps.settings().version;
     let device: DeviceDescriptor;

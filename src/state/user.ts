@@ -4,6 +4,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { filledTextOf, flagOf, isRecord, numberOf, type UnknownRecord } from '@/lib/guards';
 import {
+  ACCOUNT_CHANGED,
+  ACCOUNT_SWITCH_STARTED,
   AUTH,
   CANCEL_LOADING,
   CHANGE_PASSWORD,
@@ -32,6 +34,7 @@ import {
   UPLOAD_IMAGE,
 } from './actionTypes/account';
 import { GET_STACKED_MEMBERSHIPS } from './actionTypes/memberships';
+import { changedAccountId } from './accountData';
 import { BOOK_EVENT } from './actionTypes/schedule';
 import { GET_BRANCH, GET_PAYMENT_METHODS, SET_BRANCH } from './actionTypes/studio';
 import type { Branch, FamilyAccount, Mandate, User } from './models/account';
@@ -184,6 +187,7 @@ const START_LOADING = new Set<string>([
   CHANGE_PASSWORD.request,
   REGISTER_CHILD.request,
   GET_STACKED_MEMBERSHIPS.request,
+  ACCOUNT_SWITCH_STARTED,
 ]);
 
 const END_LOADING = new Set<string>([
@@ -252,6 +256,12 @@ export function createUserReducer(now: () => number = Date.now) {
     if (END_LOADING.has(type)) return { ...state, isLoading: false };
 
     switch (type) {
+      // The account's own fields are cleared by the root reducer; the record names the new
+      // account until its own arrives.
+      case ACCOUNT_CHANGED: {
+        const memberId = changedAccountId(action);
+        return { ...state, user: memberId ? { _id: memberId } : {} };
+      }
       case LOGOUT:
         return reset(state, ['guestToken']);
       case RESET_RESET:
@@ -422,12 +432,8 @@ export function createUserReducer(now: () => number = Date.now) {
         const parentToken = filledTextOf(payload.parentToken);
         const parentId = filledTextOf(payload.parentId);
         if (!parentToken || !parentId) return state;
-        return {
-          ...state,
-          token: parentToken,
-          parentId: false,
-          user: { ...state.user, _id: parentId, parent_id: false },
-        };
+        // Nothing of the child's record stays: the guardian's is on its way.
+        return { ...state, token: parentToken, parentId: false, user: { _id: parentId } };
       }
 
       case REGISTER_CHILD.success: {

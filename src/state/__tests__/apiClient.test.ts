@@ -216,7 +216,7 @@ describe('replies for an earlier session', () => {
     ['a failure', jsonReply({ message: 'Server error' }, 500, 'Internal Server Error')],
     ['a transport failure', new TypeError('Network request failed')],
   ])(
-    'a credits request in flight at logout: %s changes nothing for the next member',
+    'a credits request in flight at logout: %s changes nothing for the next member but its loading',
     async (_name, answer) => {
       const held = heldReply();
       const fetch = scriptedFetch([held.reply]);
@@ -235,9 +235,14 @@ describe('replies for an earlier session', () => {
       const before = store.getState();
       held.release(answer);
       await pending;
-      expect(store.getState()).toBe(before);
+      // The loading the old request left up ends; nothing else changes.
+      expect(store.getState()).toEqual({
+        ...before,
+        credits: { ...before.credits, isLoading: false },
+      });
       expect(store.getState().credits.credits).toEqual(initialCreditsState.credits);
-      expect(reduced.slice(reduced.indexOf('LOGOUT') + 1)).toEqual([]);
+      // Only the word that the reply was dropped, which ends its loading and changes nothing else.
+      expect(reduced.slice(reduced.indexOf('LOGOUT') + 1)).toEqual(['REPLY_DROPPED']);
       expect(fetch.calls).toHaveLength(1);
     },
   );
@@ -318,10 +323,10 @@ describe('a refused token', () => {
 
   test.each<[string, Record<string, string>, () => RequestAction, string[]]>([
     [
-      "the member's: the session ends in place of the failure",
+      "the member's: the session ends in place of the failure, and the loading with it",
       { token: 'T', guestToken: 'G' },
       () => send(),
-      ['TEST_BOOK', 'SESSION_REFUSED'],
+      ['TEST_BOOK', 'SESSION_REFUSED', 'REPLY_DROPPED'],
     ],
     [
       "the member's start-up check, sent raw",
@@ -331,7 +336,7 @@ describe('a refused token', () => {
           endpoint: 'http://127.0.0.1/b',
           headers: { Authorization: 'T' },
         }),
-      ['AUTH', 'SESSION_REFUSED'],
+      ['AUTH', 'SESSION_REFUSED', 'REPLY_DROPPED'],
     ],
     [
       "a guest's: its failure, then a new guest session",
@@ -359,16 +364,26 @@ describe('a refused token', () => {
     if (refusal) expect(refusal.payload).toEqual({ holder: user.token ? 'member' : 'guest' });
   });
 
-  test("the member's: the other requests in flight for the ended session change nothing", async () => {
+  test("the member's: the other requests in flight for the ended session only end their loading", async () => {
     const held = heldReply();
     const { store, types } = storeAs({ token: 'T' }, [held.reply, REFUSED()]);
     const earlier = store.dispatch(getCredits('m1'));
     await store.dispatch(send());
     const before = store.getState();
+    expect(before.credits.isLoading).toBe(true);
     held.release(jsonReply({ success: true, data: [{ membership_name: 'Pack' }] }));
     await earlier;
-    expect(store.getState()).toBe(before);
-    expect(types()).toEqual(['GET_CREDITS', 'TEST_BOOK', 'SESSION_REFUSED']);
+    expect(store.getState()).toEqual({
+      ...before,
+      credits: { ...before.credits, isLoading: false },
+    });
+    expect(types()).toEqual([
+      'GET_CREDITS',
+      'TEST_BOOK',
+      'SESSION_REFUSED',
+      'REPLY_DROPPED',
+      'REPLY_DROPPED',
+    ]);
   });
 
   test("a guest's refused by two requests in flight asks for one new guest session", async () => {

@@ -453,7 +453,8 @@ describe('family accounts and acting for a child', () => {
       payload: { parentId: 'g1', parentToken: 'g-token' },
     });
     expect(back).toMatchObject({ token: 'g-token', parentId: false, parentToken: 'g-token' });
-    expect(back.user).toMatchObject({ _id: 'g1', parent_id: false });
+    // Nothing of the child's record stays while the guardian's is on its way.
+    expect(back.user).toEqual({ _id: 'g1' });
     expect(selectIsActingForChild({ user: back })).toBe(false);
   });
 

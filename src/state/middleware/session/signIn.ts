@@ -15,6 +15,7 @@ import {
   storeDeviceId,
 } from '@/state/account';
 import { AUTH, GUEST_LOGIN, LOGIN, LOGOUT, SESSION_REFUSED } from '@/state/actionTypes/account';
+import { accountChanged } from '@/state/accountData';
 import { showMessage } from '@/state/alert';
 import { setUser } from '@/state/analytics';
 import { getBranch, getMembershipsExperiments, getPaymentMethods, setBranch } from '@/state/branch';
@@ -71,6 +72,7 @@ function memberSignedIn(flow: Flow, reply: UnknownRecord, meta: UnknownRecord): 
     branchId,
     deps,
   );
+  dispatch(accountChanged(memberId));
   void dispatch(getBranch(branchId, token));
   void dispatch(getPaymentMethods(branchId, token));
   void dispatch(getCreditPlans(branchId, token));
@@ -231,6 +233,7 @@ export const signInSteps: SessionSteps = {
     return action;
   },
   [LOGOUT]: (flow, action) => {
+    flow.dispatch(accountChanged());
     if (!endedByPlatform(action)) signedOut(flow);
     return action;
   },
