@@ -2,7 +2,12 @@ import { makeStore, CHAIN } from '@/app/store';
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
 import { getUser, logout, stopSwitchAccount, switchAccount, switchBranch } from '@/state/account';
 import { getCredits, initialCreditsState } from '@/state/credits';
-import { getBranches, getCategories } from '@/state/branch';
+import { getUpcomingBookings } from '@/state/bookings';
+import { getBranch, getBranches, getCategories, getDictionary } from '@/state/branch';
+import { getEventDetails } from '@/state/eventDetails';
+import { getMemberships } from '@/state/memberships';
+import { getNotifications } from '@/state/notifications';
+import { getTransactions } from '@/state/transactions';
 import type { AppThunk, Stage } from '@/state/middleware/stage';
 import {
   CALL_API,
@@ -281,6 +286,68 @@ describe('replies for an earlier session', () => {
     expect(outcomes.map((outcome) => outcome.type)).toEqual([...ownReply, 'TEST_BOOK_SUCCESS']);
     expect(outcomes.at(-1)?.meta).toEqual({ index: 2 });
   });
+});
+
+describe('a dropped reply ends the loading its request started', () => {
+  type Flagged = (state: ReturnType<ReturnType<typeof makeStore>['getState']>) => boolean;
+  test.each<[string, () => RequestAction, Flagged]>([
+    ['bookings', () => getUpcomingBookings('m1'), (state) => state.bookings.isLoading],
+    ['notifications', () => getNotifications('b1', 'm1'), (state) => state.notifications.isLoading],
+    ['transactions', () => getTransactions('m1', 1), (state) => state.transactions.isLoading],
+    ['credits', () => getCredits('m1'), (state) => state.credits.isLoading],
+    ['event details', () => getEventDetails('e1', 'b1'), (state) => state.eventDetails.isLoading],
+    ['memberships', () => getMemberships('b1'), (state) => state.memberships.isLoading],
+    [
+      'the dictionary',
+      () => getDictionary('b1', 'T', 'en'),
+      (state) => state.branch.loadingDictionary,
+    ],
+  ])('%s: after a studio switch the old request stops loading', async (_name, request, flag) => {
+    const held = heldReply();
+    const fetch = scriptedFetch([held.reply, jsonReply({ message: 'No' }, 403, 'Forbidden')]);
+    // The stages up to the API client only: no follow-up, no reset of the slices.
+    const store = makeStore({ deps: createFakeDeps({ fetch }), chain: CHAIN.slice(0, 4) });
+    const earlier = store.dispatch(request());
+    expect(flag(store.getState())).toBe(true);
+    // Even a refused switch opens a new session count, so the old reply is dropped.
+    await store.dispatch(switchBranch('b1', 'm1', { branch_id: 'b2', branch_name: 'Clapham' }));
+    const before = store.getState();
+    held.release(jsonReply({ success: true, data: [] }));
+    await earlier;
+    expect(flag(store.getState())).toBe(false);
+    expect(store.getState().alert).toEqual(before.alert);
+  });
+
+  test('unless a later request of its kind is loading again', async () => {
+    const old = heldReply();
+    const fresh = heldReply();
+    const fetch = scriptedFetch([old.reply, fresh.reply]);
+    const store = makeStore({ deps: createFakeDeps({ fetch }), chain: CHAIN.slice(0, 4) });
+    const earlier = store.dispatch(getNotifications('b1', 'm1'));
+    store.dispatch(logout());
+    const later = store.dispatch(getNotifications('b1', 'm2'));
+    old.release(jsonReply({ success: true, data: [{ _id: 'n-of-m1' }] }));
+    await earlier;
+    expect(store.getState().notifications).toMatchObject({ isLoading: true, notifications: [] });
+    fresh.release(jsonReply({ success: true, data: [{ _id: 'n-of-m2' }] }));
+    await later;
+    expect(store.getState().notifications).toMatchObject({
+      isLoading: false,
+      notifications: [{ _id: 'n-of-m2' }],
+    });
+  });
+});
+
+test.each<[string, () => RequestAction]>([
+  ['a branch without its id', () => getBranch('')],
+  ['the memberships of no branch', () => getMemberships('')],
+  ['the member record of nobody', () => getUser('')],
+])('%s is not sent', async (_name, request) => {
+  const fetch = scriptedFetch([]);
+  const { store, reduced } = storeWith(fetch);
+  await store.dispatch(request());
+  expect(fetch.calls).toEqual([]);
+  expect(reduced.filter((action) => action.type !== CALL_API)).toEqual([]);
 });
 
 test('the studio list and categories on their way at a sign-out still arrive', async () => {
