@@ -216,6 +216,20 @@ export function auth(branchId: string, token: string): RequestAction {
   });
 }
 
+/**
+ * The start-up check of the saved session at the kept studio. Without a kept studio there is
+ * nothing to check: the app goes on as after a failed check (signed out: the studio search, or
+ * a single-studio build's own studio and its sign-in), without a request for no studio.
+ */
+export function startUpCheck(): AppThunk {
+  return (dispatch, getState) => {
+    const { branch, user } = getState();
+    const studio = filledTextOf(branch.selectedBranch.branch_id);
+    if (studio) void dispatch(auth(studio, user.token));
+    else dispatch({ type: LOGOUT });
+  };
+}
+
 export function guestLogin(body: GuestLoginRequest): RequestAction {
   return createRequest(GUEST_LOGIN, {
     endpoint: apiEndpoint(LOGIN_URL),
