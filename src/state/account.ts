@@ -238,6 +238,22 @@ export function guestLogin(body: GuestLoginRequest): RequestAction {
   });
 }
 
+/** The guest session of the chosen studio (the build's own in a single-studio build), again. */
+export function retryGuestLogin(): AppThunk {
+  return (dispatch, getState, deps) => {
+    const settings = deps.settings();
+    const studio = settings.branch_id || getState().branch.selectedBranch.branch_id;
+    if (!studio) return;
+    void dispatch(
+      guestLogin({
+        branch_id: studio,
+        login: settings.guest_login,
+        password: settings.guest_password,
+      }),
+    );
+  };
+}
+
 export function signup(body: SignupRequest, rawToken?: string): RequestAction {
   return createRequest(SIGNUP, {
     endpoint: apiEndpoint(SIGNUP_URL),

@@ -60,6 +60,8 @@ export interface UserState {
   /** The guardian's id while acting for a child; false after returning. */
   parentId: string | false;
   guestToken: string;
+  /** The last guest sign-in failed or named no studio: the sign-in screen offers it again. */
+  guestLoginFailed: boolean;
   recoveryComplete: boolean;
   /** Time of the last picture upload; picture addresses carry it so a new one is fetched. */
   imageRefreshHack: number;
@@ -86,6 +88,7 @@ export function initialUserState(now: number = Date.now()): UserState {
     parentToken: '',
     parentId: '',
     guestToken: '',
+    guestLoginFailed: false,
     recoveryComplete: false,
     imageRefreshHack: now,
     imageLoading: false,
@@ -163,6 +166,8 @@ function endOfTransportFailure(state: UserState, type: string): UserState | unde
       return { ...state, isLoading: false, imageLoading: false };
     case REVERT_DROP_IN.request:
       return { ...state, isLoading: false, paygLoading: false };
+    case GUEST_LOGIN.request:
+      return { ...state, guestToken: '', guestLoginFailed: true };
     // An empty list means "loading" to the payment screens, so the failure mark is set.
     case GET_PAYMENT_METHODS.request:
       return { ...state, paymentMethods: false };
@@ -263,12 +268,12 @@ export function createUserReducer(now: () => number = Date.now) {
         return { ...state, user: memberId ? { _id: memberId } : {} };
       }
       case LOGOUT:
-        return reset(state, ['guestToken']);
+        return reset(state, ['guestToken', 'guestLoginFailed']);
       case RESET_RESET:
       case AUTH.failure:
-        return reset(state, ['guestToken', 'branch']);
+        return reset(state, ['guestToken', 'guestLoginFailed', 'branch']);
       case RESET.request:
-        return { ...reset(state, ['guestToken', 'branch']), isLoading: true };
+        return { ...reset(state, ['guestToken', 'guestLoginFailed', 'branch']), isLoading: true };
       case RESET.success:
         return { ...state, isLoading: false, recoveryComplete: true };
 
@@ -296,12 +301,18 @@ export function createUserReducer(now: () => number = Date.now) {
           user: { ...(reply as User), memberImage: filledTextOf(reply.image_url) },
         };
       }
+      // Whatever came before is for another studio or an ended session: no token until the
+      // new one answers.
+      case GUEST_LOGIN.request:
+        return { ...state, guestToken: '', guestLoginFailed: false };
       case GUEST_LOGIN.success: {
         const token = filledTextOf(replyRecord(action)?.token);
-        return token ? { ...state, guestToken: token } : state;
+        return token
+          ? { ...state, guestToken: token, guestLoginFailed: false }
+          : { ...state, guestToken: '', guestLoginFailed: true };
       }
       case GUEST_LOGIN.failure:
-        return { ...state, guestToken: '' };
+        return { ...state, guestToken: '', guestLoginFailed: true };
 
       case AUTH.success:
       case GET_BRANCH.success: {

@@ -456,16 +456,31 @@ describe('session cases', () => {
     expect(session.deps.navigation.calls).toEqual(navigation);
   });
 
-  test.each([
-    ['for a studio chosen before the last', { _id: 'b2' }],
-    ['without the studio it is for', undefined],
-  ])('a guest sign-in %s sets no token and loads nothing', (_name, branch) => {
+  test('a guest sign-in for a studio chosen before the last sets no token and loads nothing', () => {
     const session = setup({ selected: 'b3', user: { guestToken: 'G3' } });
-    expect(
-      session.send({ type: 'GUEST_LOGIN_SUCCESS', payload: { data: { token: 'G2', branch } } }),
-    ).toEqual([]);
+    const reply = { data: { token: 'G2', branch: { _id: 'b2' } } };
+    expect(session.send({ type: 'GUEST_LOGIN_SUCCESS', payload: reply })).toEqual([]);
     expect(session.reduced.map((action) => action.type)).not.toContain('GUEST_LOGIN_SUCCESS');
     expect(session.store.getState().user.guestToken).toBe('G3');
+  });
+
+  test('a guest sign-in without the studio it is for is a failed one, offered again', () => {
+    const session = setup({ selected: 'b3', user: { guestToken: 'G1' } });
+    const reply = { data: { token: 'G2' } };
+    expect(session.send({ type: 'GUEST_LOGIN_SUCCESS', payload: reply })).toEqual([]);
+    expect(session.reduced.map((action) => action.type)).toContain('GUEST_LOGIN_ERROR');
+    expect(session.store.getState().user).toMatchObject({
+      guestToken: '',
+      guestLoginFailed: true,
+    });
+  });
+
+  test('a studio record for a studio chosen before the last is not stored', () => {
+    const session = setup({ selected: 'b3' });
+    session.send({ type: 'GET_BRANCH_SUCCESS', payload: { data: { _id: 'b2', namespace: 'a' } } });
+    expect(session.reduced.map((action) => action.type)).not.toContain('GET_BRANCH_SUCCESS');
+    session.send({ type: 'GET_BRANCH_SUCCESS', payload: { data: { _id: 'b3', namespace: 'b' } } });
+    expect(session.store.getState().user.branch).toMatchObject({ _id: 'b3', namespace: 'b' });
   });
 
   test('the guardian return does not navigate while the family list is on screen', () => {
