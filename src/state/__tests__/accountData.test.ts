@@ -39,7 +39,7 @@ function replyFor(path: string, account: string): unknown {
 }
 
 /** A platform that knows tokens G, C and N; any other is refused, as `refused` is. */
-function fakePlatform(refused = '') {
+function fakePlatform(refused = '', failing?: RegExp) {
   let pending = 0;
   const fetch: FetchLike = async (input, init) => {
     pending += 1;
@@ -52,6 +52,7 @@ function fakePlatform(refused = '') {
       if (!account || token === refused) {
         return jsonReply({ message: 'Unauthorized' }, 401, 'Unauthorized');
       }
+      if (failing?.test(url.pathname)) return jsonReply({ message: 'Down' }, 500, 'Server Error');
       return jsonReply(replyFor(url.pathname, account));
     } finally {
       setTimeout(() => (pending -= 1), 0);
@@ -241,4 +242,20 @@ test("the guardian's data comes back intact after acting for a child", async () 
   await platform.idle();
   expect(owned(store.getState())).toEqual(guardian);
   expect(store.getState().user).toMatchObject({ token: 'G', parentId: false });
+});
+
+test("a guardian record that fails on return: nothing of the child's, and the failure is told", async () => {
+  const platform = fakePlatform('', /^\/2\.0\/members\//);
+  const store = makeStore({
+    deps: createFakeDeps({ fetch: platform.fetch }),
+    preloadedState: {
+      user: { ...initialUserState(0), ...childSession, user: { _id: 'c1', name: 'name of c1' } },
+    },
+  });
+  store.dispatch(stopSwitchAccount('g1', 'G'));
+  await platform.idle();
+  const { user, alert } = store.getState();
+  expect(user.user).toEqual({ _id: 'g1' });
+  expect(user).toMatchObject({ token: 'G', parentId: false, isLoading: false });
+  expect(alert).toMatchObject({ visible: true, text: 'Something went wrong' });
 });

@@ -71,7 +71,14 @@ function accountSwitched(flow: Flow, action: FlowAction): void {
       enabledEvents: meta.enabledEvents,
     }),
   );
-  // A failure carries no meta, so it is told here; an outcome of an ended session is none.
+  tellIfRefused(flow, asked);
+}
+
+/**
+ * A failed member record is told: its failure carries no meta, so it is told here; an outcome
+ * of an ended session is none.
+ */
+function tellIfRefused(flow: Flow, asked: unknown): void {
   void Promise.resolve(asked).then((outcome) => {
     const ended = recordOf(outcome);
     if (ended.type === GET_USER.failure || (ended.type === GET_USER.request && ended.error)) {
@@ -104,7 +111,8 @@ function accountReturned(flow: Flow, action: FlowAction): void {
   const parentToken = filledTextOf(payload.parentToken);
   if (!parentId || !parentToken) return;
   accountOpened(flow, parentId, parentToken);
-  void dispatch(getUser(parentId, parentToken));
+  // Without the guardian's record the session shows none, and says so.
+  tellIfRefused(flow, dispatch(getUser(parentId, parentToken)));
   void dispatch(getFamilyAccounts(parentId, parentToken));
   if (deps.navigation.getCurrentRoute() === 'FamilyAccountListing') return;
   deps.navigation.reset({
