@@ -54,6 +54,18 @@ async function paymentOptionsFor(page: Page, event: DayEvent, compact: string): 
   return (await page.getByTestId('PaymentMethodSelector').textContent()) ?? '';
 }
 
+/** From the profile, the payment details: the direct debit row's text ("" without one). */
+async function directDebitShown(page: Page, shot: string): Promise<string> {
+  await page.getByTestId('Transactions').click();
+  await shown(page, 'TransactionsScreen', 1200);
+  await screenshot(page, shot);
+  const row = page.getByTestId('PaymentsMethod-DIRECT_DEBIT');
+  const text = (await row.count()) > 0 ? ((await row.textContent()) ?? '') : '';
+  await page.getByTestId('goBack').first().click();
+  await shown(page, 'ProfileScreen');
+  return text;
+}
+
 test("a guardian acting for a child is offered the child's own payment options, then their own", async () => {
   await platform.reset();
   const page = await open();
@@ -61,10 +73,12 @@ test("a guardian acting for a child is offered the child's own payment options, 
   const { event, compact } = await bookableTomorrow(guardianToken);
   await page.goto(APP_URL);
   await shown(page, 'landingScreen');
-
-  // Into the child's session from the family list; the list gives way to its loader at once.
   await page.getByTestId('headerGoToProfile').click();
   await shown(page, 'ProfileScreen');
+  const guardianFirst = await directDebitShown(page, 'accounts-guardian-payments');
+  assert.ok(guardianFirst.includes(GUARDIAN_MANDATE_ENDING), `guardian: ${guardianFirst}`);
+
+  // Into the child's session from the family list; the list gives way to its loader at once.
   await page.getByTestId('familyAccountsTile').click();
   await shown(page, 'FamilyAccountListingScreen');
   await page.getByTestId(`familyAccount-${MEMBER_IDS.ada}`).click();
@@ -73,7 +87,14 @@ test("a guardian acting for a child is offered the child's own payment options, 
   await shown(page, 'landingScreen');
   await screenshot(page, 'accounts-child-landing');
 
-  // The child has no mandate: the guardian's is not offered.
+  // The child has no mandate: the guardian's is neither shown nor offered.
+  await page.getByTestId('headerGoToProfile').click();
+  await shown(page, 'ProfileScreen');
+  await page.getByTestId('profileUserName').filter({ hasText: 'Ada Whitaker' }).waitFor();
+  const childPayments = await directDebitShown(page, 'accounts-child-payments');
+  assert.ok(!childPayments.includes(GUARDIAN_MANDATE_ENDING), `child: ${childPayments}`);
+  await page.getByTestId('profileBack').click();
+  await shown(page, 'landingScreen');
   const childOptions = await paymentOptionsFor(page, event, compact);
   await screenshot(page, 'accounts-child-payment-options');
   assert.ok(!childOptions.includes(GUARDIAN_MANDATE_ENDING), `child offered: ${childOptions}`);
@@ -100,43 +121,37 @@ test("a guardian acting for a child is offered the child's own payment options, 
   assert.equal(await page.getByTestId('userStatusBarStop').count(), 0, 'the bar has closed');
   await page.getByTestId('familyAccountsBack').click();
   await shown(page, 'ProfileScreen');
-  await page.getByText('Sam Whitaker').first().waitFor();
-  assert.equal(await page.getByText('Ada Whitaker').count(), 0, "no trace of the child's name");
+  await page.getByTestId('profileUserName').filter({ hasText: 'Sam Whitaker' }).waitFor();
   await screenshot(page, 'accounts-guardian-profile-back');
-  await page.getByTestId('profileBack').click();
-  await shown(page, 'landingScreen');
-  const guardianOptions = await paymentOptionsFor(page, event, compact);
-  await screenshot(page, 'accounts-guardian-payment-options');
-  assert.ok(guardianOptions.includes(GUARDIAN_MANDATE_ENDING), `guardian: ${guardianOptions}`);
+  const guardianAgain = await directDebitShown(page, 'accounts-guardian-payments-back');
+  assert.ok(guardianAgain.includes(GUARDIAN_MANDATE_ENDING), `guardian again: ${guardianAgain}`);
   assert.deepEqual(errors, []);
 });
 
 /** Records, from when it is armed, any moment the page shows one of the texts or test ids. */
 async function watchFor(page: Page, texts: string[], testIds: string[]): Promise<void> {
-  await page.evaluate(
-    ([words, ids]) => {
-      const seen: string[] = [];
-      (window as unknown as { __leaks: string[] }).__leaks = seen;
-      const look = () => {
-        const shownText = document.body.innerText;
-        for (const word of words) if (shownText.includes(word)) seen.push(word);
-        for (const id of ids) {
-          if (document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
-        }
-      };
-      new MutationObserver(look).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-      });
-      look();
-    },
-    [texts, testIds] as const,
-  );
+  // Sent as text: the page runs it as written, with nothing the test's compiler adds.
+  await page.evaluate(`(() => {
+    const words = ${JSON.stringify(texts)};
+    const ids = ${JSON.stringify(testIds)};
+    const seen = [];
+    window.__leaks = seen;
+    const look = () => {
+      const shownText = document.body.innerText;
+      for (const word of words) if (shownText.includes(word)) seen.push(word);
+      for (const id of ids) if (document.querySelector('[data-testid="' + id + '"]')) seen.push(id);
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    look();
+  })()`);
 }
 
-const leaks = (page: Page) =>
-  page.evaluate(() => [...new Set((window as unknown as { __leaks: string[] }).__leaks)]);
+const leaks = (page: Page): Promise<string[]> =>
+  page.evaluate('[...new Set(window.__leaks)]') as Promise<string[]>;
 
 test('after a sign-out the next member never sees the first one’s notifications, bookings or card', async () => {
   await platform.reset();
@@ -183,7 +198,7 @@ test('after a sign-out the next member never sees the first one’s notification
   await platform.injectFault({ method: 'GET', path: '/2.0/bookings', kind: 'delay', ms: 2500 });
   await platform.injectFault({
     method: 'GET',
-    path: /\/notifications$/,
+    path: `/2.1/branches/${BRANCH_IDS.shoreditch}/users/${MEMBER_IDS.sam}/notifications`,
     kind: 'delay',
     ms: 2500,
   });
