@@ -49,9 +49,9 @@ export function replyDropped(requestType: string): UnknownAction {
 }
 
 /**
- * What the slices see of a dropped reply: its request coming back unanswered, as after a
- * transport failure, so every slice ends the loading that request started with the code it
- * already has for a request that got no answer.
+ * A dropped reply as the slices' own code for a request that got no answer reads it, so each
+ * slice tells which of its loading flags that request raised; the root reducer takes only
+ * those flags from it (no failure mark, no data).
  */
 export function unansweredOf(action: UnknownAction): UnknownAction | undefined {
   if (action.type !== REPLY_DROPPED || !isRecord(action.payload)) return undefined;
