@@ -1,5 +1,5 @@
 // What one account's session holds of that account. Entering a child's session, returning to
-// the guardian, signing in, signing out and switching studio replace all of it at once, so no
+// the guardian, signing out and switching studio replace all of it at once, so no
 // screen ever shows one account's data in another's session: each slice starts again empty,
 // and the new session's requests fill it (their loading shows in between).
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -10,13 +10,13 @@ import { ACCOUNT_CHANGED, REPLY_DROPPED } from './actionTypes/account';
 /**
  * Where the store holds an account's own data (or data asked for as that account): a whole
  * slice, or the named fields of a slice that also holds the session's or the studio's (the user
- * slice's tokens, studio and device; the studio's credit packs on sale).
+ * slice's tokens, studio and device; the studio's credit packs on sale). The plans on sale
+ * (memberships, trials) are the studio's: a child's trial offer is fetched before the switch.
  */
 export const MEMBER_OWNED = {
   bookings: 'whole',
   cart: 'whole',
   eventDetails: 'whole',
-  memberships: 'whole',
   notifications: 'whole',
   transactions: 'whole',
   credits: ['credits', 'error'],

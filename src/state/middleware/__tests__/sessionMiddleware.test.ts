@@ -127,7 +127,6 @@ function loginSuccess(meta: Record<string, unknown> = {}, user: Record<string, u
 }
 
 const SIGN_IN_FOLLOW_UPS = [
-  'ACCOUNT_CHANGED',
   'GET_BRANCH /2.0/branches/b1 @T-new',
   'GET_PAYMENT_METHODS /2.1/branches/b1/payment-methods @T-new',
   'GET_CREDIT_PLANS /2.0/branches/b1/memberships/ @T-new',

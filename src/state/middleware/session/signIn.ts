@@ -72,7 +72,6 @@ function memberSignedIn(flow: Flow, reply: UnknownRecord, meta: UnknownRecord): 
     branchId,
     deps,
   );
-  dispatch(accountChanged(memberId));
   void dispatch(getBranch(branchId, token));
   void dispatch(getPaymentMethods(branchId, token));
   void dispatch(getCreditPlans(branchId, token));
