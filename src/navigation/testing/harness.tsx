@@ -44,6 +44,8 @@ export function testState(options: HarnessOptions = {}): RootState {
   return {
     ...base,
     user: { ...initialUserState(0), token: 'member-token', branch: options.branch ?? {} },
+    // The kept studio, which the start-up check asks about.
+    branch: { ...base.branch, selectedBranch: { branch_id: options.branch?._id ?? 'b1' } },
     credits: { ...base.credits, creditPlans: plans === null ? [] : { data: plans } },
   } as RootState;
 }

@@ -4,6 +4,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { filledTextOf, flagOf, isRecord, numberOf, type UnknownRecord } from '@/lib/guards';
 import {
+  ACCOUNT_CHANGED,
+  ACCOUNT_SWITCH_STARTED,
   AUTH,
   CANCEL_LOADING,
   CHANGE_PASSWORD,
@@ -32,6 +34,7 @@ import {
   UPLOAD_IMAGE,
 } from './actionTypes';
 import { GET_STACKED_MEMBERSHIPS } from '@/state/memberships/actionTypes';
+import { changedAccountId } from '@/state/accountData';
 import { BOOK_EVENT } from '@/state/schedule/actionTypes';
 import { GET_BRANCH, GET_PAYMENT_METHODS, SET_BRANCH } from '@/state/studio/actionTypes';
 import type { Branch, FamilyAccount, Mandate, User } from './models';
@@ -57,6 +60,8 @@ export interface UserState {
   /** The guardian's id while acting for a child; false after returning. */
   parentId: string | false;
   guestToken: string;
+  /** The last guest sign-in failed or named no studio: the sign-in screen offers it again. */
+  guestLoginFailed: boolean;
   recoveryComplete: boolean;
   /** Time of the last picture upload; picture addresses carry it so a new one is fetched. */
   imageRefreshHack: number;
@@ -83,6 +88,7 @@ export function initialUserState(now: number = Date.now()): UserState {
     parentToken: '',
     parentId: '',
     guestToken: '',
+    guestLoginFailed: false,
     recoveryComplete: false,
     imageRefreshHack: now,
     imageLoading: false,
@@ -160,6 +166,8 @@ function endOfTransportFailure(state: UserState, type: string): UserState | unde
       return { ...state, isLoading: false, imageLoading: false };
     case REVERT_DROP_IN.request:
       return { ...state, isLoading: false, paygLoading: false };
+    case GUEST_LOGIN.request:
+      return { ...state, guestToken: '', guestLoginFailed: true };
     // An empty list means "loading" to the payment screens, so the failure mark is set.
     case GET_PAYMENT_METHODS.request:
       return { ...state, paymentMethods: false };
@@ -184,6 +192,7 @@ const START_LOADING = new Set<string>([
   CHANGE_PASSWORD.request,
   REGISTER_CHILD.request,
   GET_STACKED_MEMBERSHIPS.request,
+  ACCOUNT_SWITCH_STARTED,
 ]);
 
 const END_LOADING = new Set<string>([
@@ -252,13 +261,19 @@ export function createUserReducer(now: () => number = Date.now) {
     if (END_LOADING.has(type)) return { ...state, isLoading: false };
 
     switch (type) {
+      // The account's own fields are cleared by the root reducer; the record names the new
+      // account until its own arrives.
+      case ACCOUNT_CHANGED: {
+        const memberId = changedAccountId(action);
+        return { ...state, user: memberId ? { _id: memberId } : {} };
+      }
       case LOGOUT:
-        return reset(state, ['guestToken']);
+        return reset(state, ['guestToken', 'guestLoginFailed']);
       case RESET_RESET:
       case AUTH.failure:
-        return reset(state, ['guestToken', 'branch']);
+        return reset(state, ['guestToken', 'guestLoginFailed', 'branch']);
       case RESET.request:
-        return { ...reset(state, ['guestToken', 'branch']), isLoading: true };
+        return { ...reset(state, ['guestToken', 'guestLoginFailed', 'branch']), isLoading: true };
       case RESET.success:
         return { ...state, isLoading: false, recoveryComplete: true };
 
@@ -286,12 +301,18 @@ export function createUserReducer(now: () => number = Date.now) {
           user: { ...(reply as User), memberImage: filledTextOf(reply.image_url) },
         };
       }
+      // Whatever came before is for another studio or an ended session: no token until the
+      // new one answers.
+      case GUEST_LOGIN.request:
+        return { ...state, guestToken: '', guestLoginFailed: false };
       case GUEST_LOGIN.success: {
         const token = filledTextOf(replyRecord(action)?.token);
-        return token ? { ...state, guestToken: token } : state;
+        return token
+          ? { ...state, guestToken: token, guestLoginFailed: false }
+          : { ...state, guestToken: '', guestLoginFailed: true };
       }
       case GUEST_LOGIN.failure:
-        return { ...state, guestToken: '' };
+        return { ...state, guestToken: '', guestLoginFailed: true };
 
       case AUTH.success:
       case GET_BRANCH.success: {
@@ -422,12 +443,8 @@ export function createUserReducer(now: () => number = Date.now) {
         const parentToken = filledTextOf(payload.parentToken);
         const parentId = filledTextOf(payload.parentId);
         if (!parentToken || !parentId) return state;
-        return {
-          ...state,
-          token: parentToken,
-          parentId: false,
-          user: { ...state.user, _id: parentId, parent_id: false },
-        };
+        // Nothing of the child's record stays: the guardian's is on its way.
+        return { ...state, token: parentToken, parentId: false, user: { _id: parentId } };
       }
 
       case REGISTER_CHILD.success: {

@@ -276,7 +276,9 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
     case CANCEL_BOOKING.request:
       return { ...state, isLoading: true };
     case GET_EVENT_PRICE.success:
-      return isHeld(state) ? pricedLine(state, action) : state;
+      if (isHeld(state)) return pricedLine(state, action);
+      // Without an item only a price's tax request follows to end the loading.
+      return eventPriceOf(action) ? state : { ...state, isLoading: false };
     case GET_EVENT_PRICE.failure:
       return {
         ...state,

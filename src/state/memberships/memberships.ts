@@ -58,11 +58,13 @@ export function getTrialMemberships(branchId: string) {
   });
 }
 
-export function getStackedMemberships(branchId: string, memberId: string) {
+/** The member's memberships at the studio; `token` names the session they are asked for. */
+export function getStackedMemberships(branchId: string, memberId: string, token?: string) {
   return createRequest(GET_STACKED_MEMBERSHIPS, {
     endpoint: apiEndpoint(
       buildPath(GET_STACKED_MEMBERSHIPS_URL, { branch_id: branchId, user_id: memberId }),
     ),
+    meta: token ? { forceToken: token } : {},
   });
 }
 

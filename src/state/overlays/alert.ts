@@ -35,6 +35,8 @@ export const BODY_MESSAGE_FAILURES: readonly string[] = [
   'UPDATE_WAIVER_ERROR',
   'GET_EVENT_DETAILS_ERROR',
   GET_NOTIFICATIONS.failure,
+  // A refused studio switch says why; the chooser stays open with the member's choice.
+  'SWITCH_BRANCH_ERROR',
 ];
 
 // These show the failure's own message: the server's text after the reply check, or the

@@ -24,7 +24,7 @@ import { keyboard } from '@/platform/keyboard';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import type { SensorKind } from '@/platform/types';
-import { login } from '@/state/account/account';
+import { login, retryGuestLogin } from '@/state/account/account';
 import { LOGIN } from '@/state/account/actionTypes';
 import { showMessage, tellIfUnanswered } from '@/state/overlays/alert';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
@@ -73,6 +73,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const sessionBranch = useAppSelector((state) => state.user.branch);
   const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
+  const guestLoginFailed = useAppSelector((state) => state.user.guestLoginFailed);
   const touchFaceId = useAppSelector((state) => state.userSettings.touchIdPermission);
   const colors = useBranchColors();
   const { width, height: H } = useWindowDimensions();
@@ -274,6 +275,21 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
             />
           ) : null}
           {isLoading && !values ? <LoginSpinner /> : null}
+          {guestLoginFailed ? (
+            <View testID="guestSessionFailed" style={styles.guestFailed} accessibilityRole="alert">
+              <Text style={styles.guestFailedText}>{getText('NO_ANSWER')}</Text>
+              <DebouncedTouchable
+                testID="retryGuestSession"
+                accessibilityRole="button"
+                style={styles.skip}
+                onPress={() => dispatch(retryGuestLogin())}
+              >
+                <Text bold style={[styles.skipText, { color: onWhite }]}>
+                  {getText('TRY_AGAIN')}
+                </Text>
+              </DebouncedTouchable>
+            </View>
+          ) : null}
         </Animated.View>
         {keyboardUp ? null : (
           <>

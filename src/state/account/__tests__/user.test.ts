@@ -156,14 +156,16 @@ describe('loading flag', () => {
     // An empty list reads as "still loading" on the payment screens.
     [GET_PAYMENT_METHODS.request, { paymentMethods: [] }, { paymentMethods: false }],
     [GET_MEMBERS_MANDATES.request, { mandates: [] }, { mandates: false }],
-    [GUEST_LOGIN.request, {}, {}],
+    // A guest sign-in without an answer holds no guest token (the last one was another
+    // studio's) and is offered again.
+    [GUEST_LOGIN.request, {}, { guestToken: '', guestLoginFailed: true }],
   ])('%s with the error flag ends loading', (type, during, after) => {
     const before = signedIn(during);
     const next = reduce(before, transportFailure(type));
     expect(next).toEqual({ ...before, ...after });
     // No reset, no token change: the session survives a dropped connection.
     expect(next.token).toBe('member-token');
-    expect(next.guestToken).toBe('guest-token');
+    expect(next.guestToken).toBe(after.guestToken ?? 'guest-token');
   });
 });
 
@@ -453,7 +455,8 @@ describe('family accounts and acting for a child', () => {
       payload: { parentId: 'g1', parentToken: 'g-token' },
     });
     expect(back).toMatchObject({ token: 'g-token', parentId: false, parentToken: 'g-token' });
-    expect(back.user).toMatchObject({ _id: 'g1', parent_id: false });
+    // Nothing of the child's record stays while the guardian's is on its way.
+    expect(back.user).toEqual({ _id: 'g1' });
     expect(selectIsActingForChild({ user: back })).toBe(false);
   });
 

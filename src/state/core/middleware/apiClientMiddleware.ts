@@ -16,6 +16,7 @@ import {
   SWITCH_BRANCH,
 } from '@/state/account/actionTypes';
 import { GET_BRANCHES, GET_CATEGORIES } from '@/state/studio/actionTypes';
+import { replyDropped } from '@/state/accountData';
 import {
   CALL_API,
   isRequestAction,
@@ -157,6 +158,14 @@ export function refusedHolder(
   return token === user.guestToken ? 'guest' : undefined;
 }
 
+/**
+ * A path placeholder left unfilled: an id that was empty (or a dot segment). Such a request
+ * would reach another resource or none, so it is never sent.
+ */
+export function hasUnfilledPlaceholder(endpoint: string): boolean {
+  return /\{[A-Za-z_]+\}/.test(endpoint);
+}
+
 function isRefusal(outcome: OutcomeAction): boolean {
   return outcome.error === true && isRecord(outcome.payload) && outcome.payload.status === 401;
 }
@@ -168,6 +177,10 @@ export const apiClientMiddleware: Stage = (deps) => (api) => {
   let session = 0;
   // A guest token is refused by every request in flight with it; one new guest session will do.
   let refusedGuestToken: string | undefined;
+  // The latest request of each type, by its number: a dropped reply ends the loading of its
+  // type only when no later request of that type has raised it again.
+  let sent = 0;
+  const latest = new Map<string, number>();
 
   return (next) => (action) => {
     if (!isRequestAction(action)) {
@@ -177,18 +190,29 @@ export const apiClientMiddleware: Stage = (deps) => (api) => {
     }
     const { endpoint, method, headers, body, meta: own, types } = action[CALL_API];
     const [requestType, descriptor, failureType] = types;
+    if (hasUnfilledPlaceholder(endpoint)) return Promise.resolve(undefined);
+    sent += 1;
+    const number = sent;
+    latest.set(requestType, number);
     // The outcome carries a copy of this request's own meta, taken when it is performed.
     const meta = { ...own };
     if (SESSION_OPENERS.has(requestType)) session += 1;
     const madeIn = session;
     const token = CREDENTIAL_CHECKS.has(requestType) ? undefined : sentToken(headers ?? {});
 
+    /** The reply goes nowhere; the loading its request raised ends, unless raised again since. */
+    const drop = () => {
+      if (latest.get(requestType) === number) api.dispatch(replyDropped(requestType));
+      return undefined;
+    };
+
     const handOn = (outcome: OutcomeAction) => {
-      if (madeIn !== session && !SESSION_FREE.has(requestType)) return undefined;
+      if (madeIn !== session && !SESSION_FREE.has(requestType)) return drop();
       const holder = isRefusal(outcome) ? refusedHolder(token, api.getState().user) : undefined;
       if (holder === 'member') {
         session += 1;
-        return api.dispatch({ type: SESSION_REFUSED, payload: { holder } });
+        api.dispatch({ type: SESSION_REFUSED, payload: { holder } });
+        return drop();
       }
       const passed = next(outcome);
       if (holder === 'guest' && token !== refusedGuestToken) {

@@ -47,6 +47,7 @@ test('the two groups hold the failure names of the app', () => {
     'UPDATE_WAIVER_ERROR',
     'GET_EVENT_DETAILS_ERROR',
     'GET_NOTIFICATIONS_ERROR',
+    'SWITCH_BRANCH_ERROR',
   ]);
   expect(STATUS_MESSAGE_FAILURES).toEqual([
     'SAVE_CARD_ERROR',

@@ -117,3 +117,20 @@ test('no log-in button until both fields pass; then it replaces the biometric bu
   expect(screen.getByTestId('loginBtn')).toBeTruthy();
   expect(screen.queryByTestId('biometricLogin')).toBeNull();
 });
+
+test('a guest session that failed is told, and Try again asks for it once more', async () => {
+  const harness = open();
+  await settle();
+  expect(screen.queryByTestId('guestSessionFailed')).toBeNull();
+  act(() => {
+    harness.store.dispatch({ type: 'GUEST_LOGIN_ERROR', payload: 'Server error' });
+  });
+  expect(
+    screen.getByText('We couldn’t reach the studio. Check your connection and try again.'),
+  ).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('retryGuestSession')));
+  const sent = harness.requests.filter((url) => url.endsWith('/2.0/login'));
+  expect(sent).toHaveLength(1);
+  // While the new attempt runs the notice gives way.
+  expect(screen.queryByTestId('guestSessionFailed')).toBeNull();
+});

@@ -90,7 +90,7 @@ test('another studio: one switch request, the spinner, and no second request whi
   expect(harness.back).not.toHaveBeenCalled();
 });
 
-test('a refused switch: the button is active again, the choice stays, no message', () => {
+test('a refused switch: the button is active again, the choice stays, the reason is told', () => {
   const harness = mount({ currentBranch: 'b1', branches: [shoreditch, clapham] });
   fireEvent.press(screen.getByTestId('b2'));
   press();
@@ -104,7 +104,10 @@ test('a refused switch: the button is active again, the choice stays, no message
   expect(screen.getAllByRole('radio', { checked: true }).map((row) => row.props.testID)).toEqual([
     'b2',
   ]);
-  expect(harness.store.getState().alert.visible).toBe(false);
+  expect(harness.store.getState().alert).toMatchObject({
+    visible: true,
+    text: 'You are not a member of this studio',
+  });
   act(() => jest.advanceTimersByTime(1000));
   press();
   expect(harness.switches()).toHaveLength(2);
