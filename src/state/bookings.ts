@@ -13,6 +13,7 @@ import {
   STATUS_SCREEN_GO_TO_FIRST_BOOKING,
 } from './actionTypes';
 import { apiEndpoint, BOOK_EVENT_URL, buildPath, GET_BOOKINGS_URL, pathWithId } from './endpoints';
+import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
 import type { AppThunk } from './middleware/stage';
 import {
   withMarkedName,
@@ -35,7 +36,7 @@ export interface UpcomingBookings {
   [field: string]: unknown;
 }
 
-export interface BookingsState {
+export interface BookingsState extends FailedFlags<'failed'> {
   isLoading: boolean;
   /** The error flag of the last failed bookings request. */
   error: boolean | null;
@@ -122,10 +123,7 @@ const LOADING_KINDS = [BOOK_EVENT, PURCHASE_MEMBERSHIP, PURCHASE_PRODUCTS];
 const LOADING_STARTS = new Set<string>(LOADING_KINDS.map((kind) => kind.request));
 const LOADING_ENDS = new Set<string>(LOADING_KINDS.flatMap((kind) => [kind.success, kind.failure]));
 
-export function bookingsReducer(
-  state: BookingsState = initialBookingsState,
-  action: UnknownAction,
-): BookingsState {
+function bookingsReducerLists(state: BookingsState, action: UnknownAction): BookingsState {
   // A transport failure brings the request type back flagged: loading ends, data stays.
   const isRequestType =
     LOADING_STARTS.has(action.type) || action.type === GET_UPCOMING_BOOKINGS.request;
@@ -145,15 +143,23 @@ export function bookingsReducer(
       return { ...state, isLoading: false, upcomingBookings: bookingsAnswer(body, body.data) };
     }
     case GET_UPCOMING_BOOKINGS.failure:
+      // The bookings last seen stay (with the check-in barcode); the screen says they are old.
       return {
         ...state,
         isLoading: false,
-        upcomingBookings: {},
         error: action.error === true ? true : null,
       };
     case GUEST_LOGIN.success:
-      return { ...state, upcomingBookings: {} };
+      return { ...withListOutcome(state, 'failed', false), upcomingBookings: {} };
     default:
       return state;
   }
+}
+
+export function bookingsReducer(
+  state: BookingsState = initialBookingsState,
+  action: UnknownAction,
+): BookingsState {
+  const next = bookingsReducerLists(state, action);
+  return withListOutcome(next, 'failed', listOutcome(action, GET_UPCOMING_BOOKINGS));
 }

@@ -51,10 +51,14 @@ import {
 } from './models/studio';
 import { createRequest, replyData, type RequestMeta } from './request';
 import { getBuildSettings } from '@/config/buildSettings';
+import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
 
 export type { BranchSummary } from './models/studio';
 
-export interface BranchState {
+/** `…Failed`: the last request for the store, the news or the items to collect failed. */
+export interface BranchState extends FailedFlags<
+  'storeFailed' | 'announcementsFailed' | 'collectableFailed'
+> {
   /** One flag for every request of this slice that shows a loader. */
   isLoading: boolean;
   branches: BranchSummary[];
@@ -286,10 +290,7 @@ function withList<K extends 'store' | 'collectable' | 'categories' | 'announceme
   return list ? { ...state, isLoading: false, [key]: list } : { ...state, isLoading: false };
 }
 
-export function branchReducer(
-  state: BranchState = initialBranchState,
-  action: UnknownAction,
-): BranchState {
+function branchReducerLists(state: BranchState, action: UnknownAction): BranchState {
   switch (effectiveType(action)) {
     case GET_BRANCHES.request:
     case GET_WAIVER.request:
@@ -367,4 +368,18 @@ export function branchReducer(
     default:
       return state;
   }
+}
+
+export function branchReducer(
+  state: BranchState = initialBranchState,
+  action: UnknownAction,
+): BranchState {
+  const next = branchReducerLists(state, action);
+  const store = withListOutcome(next, 'storeFailed', listOutcome(action, GET_PRODUCTS));
+  const news = withListOutcome(
+    store,
+    'announcementsFailed',
+    listOutcome(action, GET_ANNOUNCEMENTS),
+  );
+  return withListOutcome(news, 'collectableFailed', listOutcome(action, GET_COLLECTABLE_ITEMS));
 }

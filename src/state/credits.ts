@@ -8,8 +8,10 @@ import { GET_CREDIT_PLANS, GET_CREDITS } from './actionTypes/memberships';
 import { apiEndpoint, buildPath, GET_CREDITS_URL, GET_MEMBERSHIPS_URL } from './endpoints';
 import type { CreditPack, CreditPlans, MemberCredits, Membership } from './models/memberships';
 import { createRequest, replyData, type RequestMeta } from './request';
+import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
 
-export interface CreditsState {
+/** `creditsFailed`, `plansFailed`: the last request for the member's packs, or those on sale, failed. */
+export interface CreditsState extends FailedFlags<'creditsFailed' | 'plansFailed'> {
   isLoading: boolean;
   /** The error flag of the last failed request, null when it carried none. */
   error: boolean | null;
@@ -83,10 +85,7 @@ function failed(state: CreditsState, action: UnknownAction): CreditsState {
   return { ...state, isLoading: false, error: action.error === true ? true : null };
 }
 
-export function creditsReducer(
-  state: CreditsState = initialCreditsState,
-  action: UnknownAction,
-): CreditsState {
+function creditsReducerLists(state: CreditsState, action: UnknownAction): CreditsState {
   switch (action.type) {
     case GET_CREDITS.request:
     case GET_CREDIT_PLANS.request:
@@ -110,9 +109,21 @@ export function creditsReducer(
 
     // The next member or a guest must not see these packs; the plans on sale are branch data.
     case LOGOUT:
-      return { ...state, credits: initialCreditsState.credits };
+      return {
+        ...withListOutcome(state, 'creditsFailed', false),
+        credits: initialCreditsState.credits,
+      };
 
     default:
       return state;
   }
+}
+
+export function creditsReducer(
+  state: CreditsState = initialCreditsState,
+  action: UnknownAction,
+): CreditsState {
+  const next = creditsReducerLists(state, action);
+  const plans = withListOutcome(next, 'plansFailed', listOutcome(action, GET_CREDIT_PLANS));
+  return withListOutcome(plans, 'creditsFailed', listOutcome(action, GET_CREDITS));
 }

@@ -20,12 +20,14 @@ import {
   PURCHASE_MEMBERSHIP_URL,
 } from './endpoints';
 import type { AppThunk } from './middleware/stage';
+import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
 import type { Membership, MembershipPurchaseRequest } from './models/memberships';
 import { recordList } from './models/studio';
 import { createRequest, replyData, type RequestMeta } from './request';
 import { branchTimeZone, dayjs } from './time';
 
-export interface MembershipsState {
+/** `failed`: the last request for the memberships on sale failed. */
+export interface MembershipsState extends FailedFlags<'failed'> {
   isLoading: boolean;
   /** The error flag of the last failed request, null when it carried none. */
   error: boolean | null;
@@ -136,10 +138,7 @@ function errorFlag(action: UnknownAction): boolean | null {
   return action.error === true ? true : null;
 }
 
-export function membershipsReducer(
-  state: MembershipsState = initialMembershipsState,
-  action: UnknownAction,
-): MembershipsState {
+function membershipsReducerLists(state: MembershipsState, action: UnknownAction): MembershipsState {
   // A transport failure brings the request type back with the error flag; it ends like a failure.
   const failed = action.error === true;
   switch (action.type) {
@@ -171,4 +170,12 @@ export function membershipsReducer(
     default:
       return state;
   }
+}
+
+export function membershipsReducer(
+  state: MembershipsState = initialMembershipsState,
+  action: UnknownAction,
+): MembershipsState {
+  const next = membershipsReducerLists(state, action);
+  return withListOutcome(next, 'failed', listOutcome(action, GET_MEMBERSHIPS));
 }

@@ -6,6 +6,7 @@ import { isObjectLike } from '@/lib/guards';
 import { GET_NOTIFICATIONS, HIDE_NOTIFICATIONS, SHOW_NOTIFICATIONS } from './actionTypes/texts';
 import { apiEndpoint, buildPath, GET_NOTIFICATIONS_URL } from './endpoints';
 import type { AppThunk } from './middleware/stage';
+import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
 import type { AlertMessage, Notification } from './models/texts';
 import { createRequest, isTransportFailure, type RequestAction } from './request';
 import { branchTimeZone, dayjs, DEFAULT_TIME_ZONE } from './time';
@@ -18,7 +19,7 @@ export type BannerContent = AlertMessage;
 export type NotificationMessage =
   { visible: false } | (AlertMessage & { type: 'notification'; visible: true });
 
-export interface NotificationsState {
+export interface NotificationsState extends FailedFlags<'failed'> {
   isLoading: boolean;
   /** Whether the last failed request carried the error flag; null before any failure. */
   error: boolean | null;
@@ -54,8 +55,8 @@ function bannerOf(payload: unknown): NotificationMessage {
   return message;
 }
 
-export function notificationsReducer(
-  state: NotificationsState = initialNotificationsState,
+function notificationsReducerLists(
+  state: NotificationsState,
   action: UnknownAction,
 ): NotificationsState {
   if (isTransportFailure(action, GET_NOTIFICATIONS.request)) {
@@ -105,4 +106,12 @@ export function formatNotificationTime(
   if (typeof createdSeconds !== 'number' || !Number.isFinite(createdSeconds)) return '';
   const zone = branchTimeZone(timeZone);
   return dayjs.unix(createdSeconds).tz(zone).from(dayjs(now).tz(zone));
+}
+
+export function notificationsReducer(
+  state: NotificationsState = initialNotificationsState,
+  action: UnknownAction,
+): NotificationsState {
+  const next = notificationsReducerLists(state, action);
+  return withListOutcome(next, 'failed', listOutcome(action, GET_NOTIFICATIONS));
 }

@@ -7,12 +7,13 @@ import { GET_TRANSACTIONS } from './actionTypes/texts';
 import { apiEndpoint, buildPath, GET_TRANSACTIONS_URL } from './endpoints';
 import { priceWithSymbol } from './formatters';
 import type { Charge } from './models/texts';
+import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
 import { createRequest, isTransportFailure, replyData, type RequestAction } from './request';
 import { branchTimeZone, dayjs, DEFAULT_TIME_ZONE } from './time';
 
 export const PENDING_INTENT = 'PENDING_INTENT';
 
-export interface TransactionsState {
+export interface TransactionsState extends FailedFlags<'failed'> {
   isLoading: boolean;
   transactions: Charge[];
   /** Absent until the first answer. */
@@ -50,8 +51,8 @@ export function replyList<T>(action: UnknownAction): T[] | undefined {
   return body.data.filter(isRecord) as unknown as T[];
 }
 
-export function transactionsReducer(
-  state: TransactionsState = initialTransactionsState,
+function transactionsReducerLists(
+  state: TransactionsState,
   action: UnknownAction,
 ): TransactionsState {
   if (isTransportFailure(action, GET_TRANSACTIONS.request)) {
@@ -71,7 +72,8 @@ export function transactionsReducer(
       };
     }
     case GET_TRANSACTIONS.failure:
-      return { ...state, isLoading: false, transactions: [] };
+      // The page shown and its pending count stay together, under a notice that they are old.
+      return { ...state, isLoading: false };
     default:
       return state;
   }
@@ -124,4 +126,12 @@ export function chargePaymentMethodText(charge: Charge): string {
 
 export function isPendingCharge(charge: Charge): boolean {
   return charge.transaction_status === PENDING_INTENT;
+}
+
+export function transactionsReducer(
+  state: TransactionsState = initialTransactionsState,
+  action: UnknownAction,
+): TransactionsState {
+  const next = transactionsReducerLists(state, action);
+  return withListOutcome(next, 'failed', listOutcome(action, GET_TRANSACTIONS));
 }

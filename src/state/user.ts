@@ -37,9 +37,11 @@ import { GET_BRANCH, GET_PAYMENT_METHODS, SET_BRANCH } from './actionTypes/studi
 import type { Branch, FamilyAccount, Mandate, User } from './models/account';
 import type { StackedMembership } from './models/memberships';
 import type { PaymentMethod } from './models/studio';
+import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
 import { replyData } from './request';
 
-export interface UserState {
+/** `stackedFailed`, `familyFailed`: the last request for those lists failed. */
+export interface UserState extends FailedFlags<'stackedFailed' | 'familyFailed'> {
   /** An account request is running. */
   isLoading: boolean;
   /** The member, or while a guardian acts for a child, the child. */
@@ -239,7 +241,23 @@ function enterChildSession(
 
 /** The user slice's reducer, reading the clock for the picture stamp through `now`. */
 export function createUserReducer(now: () => number = Date.now) {
+  const lists = createUserLists(now);
   return function userReducer(
+    state: UserState = initialUserState(now()),
+    action: UnknownAction,
+  ): UserState {
+    const next = lists(state, action);
+    const owned = withListOutcome(
+      next,
+      'stackedFailed',
+      listOutcome(action, GET_STACKED_MEMBERSHIPS, 'bare'),
+    );
+    return withListOutcome(owned, 'familyFailed', listOutcome(action, GET_FAMILY_ACCOUNTS));
+  };
+}
+
+function createUserLists(now: () => number) {
+  return function userLists(
     state: UserState = initialUserState(now()),
     action: UnknownAction,
   ): UserState {
