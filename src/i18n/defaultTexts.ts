@@ -728,6 +728,7 @@ export const defaultTexts = Object.freeze({
   ERROR: 'Error',
   ERROR_DESC: 'Something went wrong',
   ERROR_HOME: 'Go home',
+  ERROR_CLEAR_DATA: 'Clear saved data and restart',
   FIND_OUT_MORE: 'Find out more',
   LOADING: 'Loading...',
   OK: 'OK',
