@@ -11,6 +11,10 @@ export function armScreenCrash(routeName: string): void {
   listeners.forEach((listener) => listener());
 }
 
+function disarm(): void {
+  armed = undefined;
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -19,7 +23,8 @@ function subscribe(listener: () => void): () => void {
 export function CrashProbe({ routeName }: { routeName: string }) {
   const target = useSyncExternalStore(subscribe, () => armed);
   if (target === routeName) {
-    armed = undefined;
+    // Once: a retry draws the screen as it is.
+    disarm();
     throw new Error(`Crash asked for on ${routeName}`);
   }
   return null;
