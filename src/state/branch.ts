@@ -52,6 +52,7 @@ import {
 import { createRequest, replyData, type RequestMeta } from './request';
 import { getBuildSettings } from '@/config/buildSettings';
 import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
+import { readAnnouncement } from './models/readers';
 
 export type { BranchSummary } from './models/studio';
 
@@ -346,7 +347,11 @@ function branchReducerLists(state: BranchState, action: UnknownAction): BranchSt
     case GET_COLLECTABLE_ITEMS.success:
       return withList(state, 'collectable', envelopeList<CollectableCharge>(action, hasId));
     case GET_ANNOUNCEMENTS.success:
-      return withList(state, 'announcements', envelopeList<Announcement>(action, hasId));
+      return withList(
+        state,
+        'announcements',
+        envelopeList<unknown>(action)?.flatMap((entry) => readAnnouncement(entry) ?? []),
+      );
 
     case GET_BRANCHES.failure:
     case GET_PRODUCTS.failure:

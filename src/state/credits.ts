@@ -7,6 +7,7 @@ import { LOGOUT } from './actionTypes/account';
 import { GET_CREDIT_PLANS, GET_CREDITS } from './actionTypes/memberships';
 import { apiEndpoint, buildPath, GET_CREDITS_URL, GET_MEMBERSHIPS_URL } from './endpoints';
 import type { CreditPack, CreditPlans, MemberCredits, Membership } from './models/memberships';
+import { readCreditPack, readMemberships } from './models/readers';
 import { createRequest, replyData, type RequestMeta } from './request';
 import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
 
@@ -60,7 +61,7 @@ function listOf<T>(body: unknown): T[] {
 }
 
 export function creditPacksOf(state: Pick<CreditsState, 'credits'>): CreditPack[] {
-  return listOf<CreditPack>(state.credits);
+  return listOf<unknown>(state.credits).map(readCreditPack);
 }
 
 export function creditsTotalOf(state: Pick<CreditsState, 'credits'>): number {
@@ -68,8 +69,9 @@ export function creditsTotalOf(state: Pick<CreditsState, 'credits'>): number {
   return typeof total === 'number' && Number.isFinite(total) ? total : 0;
 }
 
+/** Read on every use: the plans are saved between runs, so they may come from storage. */
 export function creditPlansOf(state: Pick<CreditsState, 'creditPlans'>): Membership[] {
-  return listOf<Membership>(state.creditPlans);
+  return readMemberships(listOf<unknown>(state.creditPlans));
 }
 
 // --- reducer ---

@@ -22,6 +22,7 @@ import {
 import type { AppThunk } from './middleware/stage';
 import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
 import type { Membership, MembershipPurchaseRequest } from './models/memberships';
+import { readMemberships } from './models/readers';
 import { recordList } from './models/studio';
 import { createRequest, replyData, type RequestMeta } from './request';
 import { branchTimeZone, dayjs } from './time';
@@ -131,7 +132,11 @@ function isMembership(entry: Record<string, unknown>): boolean {
 
 function membershipList(action: UnknownAction): Membership[] | undefined {
   const body = replyData(action);
-  return recordList<Membership>(isRecord(body) ? body.data : undefined, isMembership);
+  const list = recordList<Record<string, unknown>>(
+    isRecord(body) ? body.data : undefined,
+    isMembership,
+  );
+  return list ? readMemberships(list) : undefined;
 }
 
 function errorFlag(action: UnknownAction): boolean | null {

@@ -8,6 +8,7 @@ import { apiEndpoint, buildPath, GET_NOTIFICATIONS_URL } from './endpoints';
 import type { AppThunk } from './middleware/stage';
 import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
 import type { AlertMessage, Notification } from './models/texts';
+import { readNotification } from './models/readers';
 import { createRequest, isTransportFailure, type RequestAction } from './request';
 import { branchTimeZone, dayjs, DEFAULT_TIME_ZONE } from './time';
 import { replyList } from './transactions';
@@ -66,7 +67,9 @@ function notificationsReducerLists(
     case GET_NOTIFICATIONS.request:
       return { ...state, isLoading: true };
     case GET_NOTIFICATIONS.success: {
-      const notifications = replyList<Notification>(action);
+      const notifications = replyList<unknown>(action)?.flatMap(
+        (entry) => readNotification(entry) ?? [],
+      );
       return notifications
         ? { ...state, isLoading: false, notifications }
         : { ...state, isLoading: false };

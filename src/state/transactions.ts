@@ -8,6 +8,7 @@ import { apiEndpoint, buildPath, GET_TRANSACTIONS_URL } from './endpoints';
 import { priceWithSymbol } from './formatters';
 import type { Charge } from './models/texts';
 import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
+import { readCharge } from './models/readers';
 import { createRequest, isTransportFailure, replyData, type RequestAction } from './request';
 import { branchTimeZone, dayjs, DEFAULT_TIME_ZONE } from './time';
 
@@ -62,7 +63,7 @@ function transactionsReducerLists(
     case GET_TRANSACTIONS.request:
       return { ...state, isLoading: true };
     case GET_TRANSACTIONS.success: {
-      const charges = replyList<Charge>(action);
+      const charges = replyList<unknown>(action)?.flatMap((entry) => readCharge(entry) ?? []);
       // A reply without a list keeps the page already shown.
       if (!charges) return { ...state, isLoading: false };
       return {

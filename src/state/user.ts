@@ -38,6 +38,7 @@ import type { Branch, FamilyAccount, Mandate, User } from './models/account';
 import type { StackedMembership } from './models/memberships';
 import type { PaymentMethod } from './models/studio';
 import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
+import { readFamilyAccount, readStackedMembership } from './models/readers';
 import { replyData } from './request';
 
 /** `stackedFailed`, `familyFailed`: the last request for those lists failed. */
@@ -355,7 +356,7 @@ function createUserLists(now: () => number) {
         return {
           ...state,
           isLoading: false,
-          familyAccounts: list ? withIds<FamilyAccount>(list) : [],
+          familyAccounts: list ? list.flatMap((entry) => readFamilyAccount(entry) ?? []) : [],
         };
       }
       case GET_FAMILY_ACCOUNTS.failure:
@@ -461,9 +462,9 @@ function createUserLists(now: () => number) {
       case GET_STACKED_MEMBERSHIPS.success: {
         const list = replyData(action);
         if (!Array.isArray(list)) return { ...state, isLoading: false };
-        const kept = list.filter(
-          (entry): entry is StackedMembership => isRecord(entry) && entry.planCode !== null,
-        );
+        const kept = list
+          .filter((entry) => isRecord(entry) && entry.planCode !== null)
+          .flatMap((entry) => readStackedMembership(entry) ?? []);
         return { ...state, isLoading: false, stackedMemberships: kept };
       }
 

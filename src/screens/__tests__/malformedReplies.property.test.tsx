@@ -1,0 +1,324 @@
+// Generated replies whose fields take the wrong types (records, lists, null, numbers for texts,
+// texts for numbers, huge texts, "__proto__" and "toString" keys), through the reducers, drawn by
+// each screen that lists reply records: none may throw, and none may show "undefined", "NaN" or
+// "[object Object]". A fixed seed and a few runs keep it quick; PROPERTY_RUNS and PROPERTY_SEED
+// run it longer or elsewhere.
+import { act, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { ComponentType } from 'react';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { GET_FAMILY_ACCOUNTS } from '@/state/actionTypes/account';
+import {
+  GET_CREDIT_PLANS,
+  GET_CREDITS,
+  GET_MEMBERSHIPS,
+  GET_STACKED_MEMBERSHIPS,
+} from '@/state/actionTypes/memberships';
+import { GET_UPCOMING_BOOKINGS } from '@/state/actionTypes/schedule';
+import { GET_ANNOUNCEMENTS, GET_COLLECTABLE_ITEMS, GET_PRODUCTS } from '@/state/actionTypes/studio';
+import { GET_NOTIFICATIONS, GET_TRANSACTIONS } from '@/state/actionTypes/texts';
+import type { RequestKind } from '@/state/request';
+import type { RootState } from '@/state/rootReducer';
+import { renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { memberState } from '@/screens/profile/testing/profileHarness';
+import { BookingsScreen } from '@/screens/booking/Bookings';
+import { EventDetailsScreen } from '@/screens/booking/EventDetails';
+import { TransactionsScreen } from '@/screens/checkout/Transactions';
+import { CreditsActiveScreen } from '@/screens/commerce/CreditsActive';
+import { CreditsBuyScreen } from '@/screens/commerce/CreditsBuy';
+import { ItemsToCollectScreen } from '@/screens/commerce/ItemsToCollect';
+import { MembershipListScreen } from '@/screens/commerce/MembershipList';
+import { MembershipOwnedScreen } from '@/screens/commerce/MembershipOwned';
+import { MembershipPlansScreen } from '@/screens/commerce/MembershipPlans';
+import { StoreScreen } from '@/screens/commerce/Store';
+import { StoreItemDetailsScreen } from '@/screens/commerce/StoreItemDetails';
+import { AnnouncementsScreen } from '@/screens/profile/Announcements';
+import { FamilyAccountListingScreen } from '@/screens/profile/FamilyAccountListing';
+import { NotificationsScreen } from '@/screens/profile/Notifications';
+
+const RUNS = Number(process.env.PROPERTY_RUNS) || 2;
+const SEED = Number(process.env.PROPERTY_SEED) || 4049;
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// --- generated values ---
+
+/** Values no field should hold, as valid JSON can carry them. */
+const WRONG: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.constantFrom(0, -1, 1e13, 1e300, 8.64e15 + 1),
+    fc.constantFrom('', ' ', '18', '0012.50', 'abc', '2020-13-45', 'x'.repeat(300)),
+    fc.array(tie('value'), { maxLength: 3 }),
+    fc.dictionary(fc.constantFrom('name', '_id', 'price', 'toString', 'valueOf'), tie('value'), {
+      maxKeys: 3,
+    }),
+    fc.constant(JSON.parse('{"__proto__":{"name":"x"},"toString":"t","valueOf":3}') as unknown),
+  ),
+})).value;
+
+const NOW_S = Math.floor(Date.UTC(2030, 0, 1) / 1000);
+const SOME_ID = fc.constantFrom('a1', 'b2', 'c3', 'd4');
+const SOME_TIME = fc.constantFrom(NOW_S - 86400, NOW_S + 3600, NOW_S + 86400 * 3);
+const SOME_NAME = fc.constantFrom('Yoga', 'Spin', 'Gold plan', 'Shake');
+
+// Field name → plausible values; a record takes some of these fields, each plausible or wrong.
+const PLAUSIBLE: Record<string, fc.Arbitrary<unknown>> = {
+  _id: SOME_ID,
+  id: SOME_ID,
+  name: SOME_NAME,
+  title: SOME_NAME,
+  description: fc.constantFrom('Lovely', '<p>Lovely</p>'),
+  text: fc.constantFrom('Your class moved', 'Hello'),
+  content: fc.constantFrom('<p>News</p>'),
+  first_name: fc.constantFrom('Ana', 'Leo'),
+  last_name: fc.constantFrom('Diaz', 'Okafor'),
+  email: fc.constant('a@b.example'),
+  status: fc.constantFrom('BOOKED', 'WAITING', 'ATTENDED', 'LATE_CANCELLED'),
+  type: fc.constantFrom('event', 'time_slot', 'course', 'num_classes', 'unlimited', 'renew'),
+  model: fc.constantFrom('programs', 'facilities', 'events', 'memberships', 'products'),
+  model_name: SOME_NAME,
+  level: fc.constantFrom('Beginner', 'All levels'),
+  code: SOME_ID,
+  plan_code: SOME_ID,
+  planCode: SOME_ID,
+  branch_id: fc.constant('b1'),
+  user_id: fc.constant('m1'),
+  currency: fc.constantFrom('GBP', 'EUR', 'XYZ'),
+  price: fc.constantFrom(12.5, 0, 40),
+  amount: fc.constantFrom(1250, 0, 4000),
+  retail_price: fc.constantFrom(5, 7.5),
+  quantity: fc.constantFrom(1, 3),
+  stock: fc.constantFrom(0, 4),
+  num_sessions: fc.constantFrom(5, 10),
+  available: fc.constantFrom(2, 0),
+  total: fc.constantFrom(10),
+  used: fc.constantFrom(3),
+  size: fc.constantFrom(10, 20),
+  booked: fc.constantFrom(2, 20),
+  waiting: fc.constantFrom(0, 1),
+  duration: fc.constantFrom(45, 60),
+  minimum_age: fc.constantFrom(18, 16),
+  time_start: SOME_TIME,
+  time_finish: SOME_TIME,
+  start_date: SOME_TIME,
+  end_date: SOME_TIME,
+  expiry_date: SOME_TIME,
+  created: SOME_TIME,
+  collected_date: SOME_TIME,
+  image_url: fc.constant('https://pictures.example/'),
+  transaction_status: fc.constantFrom('PENDING_INTENT', 'SUCCESS', 'ERROR'),
+  featured: fc.boolean(),
+  active: fc.boolean(),
+  isBuy: fc.boolean(),
+  isHistory: fc.boolean(),
+  collected: fc.boolean(),
+  membership_name: SOME_NAME,
+  membership_plan_name: SOME_NAME,
+  metadata: fc.record(
+    {
+      tarvex_event: fc.constantFrom('store_item', 'membership', 'booking'),
+      payment_method: fc.constantFrom('card', 'wallet'),
+    },
+    { requiredKeys: [] },
+  ),
+};
+
+const NESTED = ['model_obj', 'plans', 'presentations', 'trainers_obj', 'program_obj', 'credits'];
+const FIELD_NAMES = [...Object.keys(PLAUSIBLE), ...NESTED];
+
+/** A record whose nested records go `depth` levels further down. */
+function recordOf(depth: number): fc.Arbitrary<Record<string, unknown>> {
+  const names = depth > 0 ? FIELD_NAMES : Object.keys(PLAUSIBLE);
+  const field = (name: string): fc.Arbitrary<unknown> => {
+    let plausible = PLAUSIBLE[name];
+    if (NESTED.includes(name)) {
+      const inner = recordOf(depth - 1);
+      plausible =
+        name === 'model_obj' || name === 'program_obj' ? inner : fc.array(inner, { maxLength: 2 });
+    }
+    return fc.oneof({ weight: 3, arbitrary: plausible }, { weight: 1, arbitrary: WRONG });
+  };
+  const fields = Object.fromEntries(names.map((name) => [name, field(name)]));
+  return fc
+    .subarray(names, { minLength: 4 })
+    .chain((chosen) =>
+      fc.record(Object.fromEntries(chosen.map((name) => [name, fields[name]]))),
+    ) as fc.Arbitrary<Record<string, unknown>>;
+}
+
+const RECORD = recordOf(2);
+
+/** A reply's data: mostly a list of records, now and then something else. */
+const LIST_BODY = fc.oneof(
+  { weight: 5, arbitrary: fc.array(RECORD, { minLength: 1, maxLength: 4 }) },
+  { weight: 1, arbitrary: WRONG },
+);
+
+// --- screens ---
+
+interface Case {
+  name: string;
+  Screen: ComponentType<never>;
+  /** The replies that fill the store, each a bare list or an enveloped one. */
+  replies: readonly (readonly [RequestKind<string>, 'envelope' | 'bare'])[];
+  /** Screens opened from a tapped record take it as their params. */
+  params?: (record: Record<string, unknown>) => Record<string, unknown>;
+  state?: (state: RootState) => void;
+}
+
+const experiments = (state: RootState) => {
+  state.branch.membershipsExperimentsEnabled = true;
+};
+
+const CASES: Case[] = [
+  { name: 'Bookings', Screen: BookingsScreen, replies: [[GET_UPCOMING_BOOKINGS, 'envelope']] },
+  {
+    name: 'MembershipsList',
+    Screen: MembershipListScreen,
+    replies: [[GET_MEMBERSHIPS, 'envelope']],
+  },
+  {
+    name: 'MembershipPlans',
+    Screen: MembershipPlansScreen,
+    replies: [],
+    params: (membership) => ({ membership }),
+  },
+  {
+    name: 'MembershipOwned',
+    Screen: MembershipOwnedScreen,
+    replies: [
+      [GET_STACKED_MEMBERSHIPS, 'bare'],
+      [GET_CREDITS, 'envelope'],
+    ],
+    state: experiments,
+  },
+  { name: 'CreditsBuy', Screen: CreditsBuyScreen, replies: [[GET_CREDIT_PLANS, 'envelope']] },
+  { name: 'CreditsActive', Screen: CreditsActiveScreen, replies: [[GET_CREDITS, 'envelope']] },
+  {
+    name: 'Store',
+    Screen: StoreScreen,
+    replies: [
+      [GET_PRODUCTS, 'envelope'],
+      [GET_COLLECTABLE_ITEMS, 'envelope'],
+    ],
+  },
+  {
+    name: 'StoreItemDetails',
+    Screen: StoreItemDetailsScreen,
+    replies: [],
+    params: (item) => ({ item }),
+  },
+  {
+    name: 'ItemsToCollect',
+    Screen: ItemsToCollectScreen,
+    replies: [[GET_COLLECTABLE_ITEMS, 'envelope']],
+  },
+  { name: 'Transactions', Screen: TransactionsScreen, replies: [[GET_TRANSACTIONS, 'envelope']] },
+  {
+    name: 'FamilyAccountListing',
+    Screen: FamilyAccountListingScreen,
+    replies: [[GET_FAMILY_ACCOUNTS, 'envelope']],
+  },
+  {
+    name: 'Announcements',
+    Screen: AnnouncementsScreen,
+    replies: [[GET_ANNOUNCEMENTS, 'envelope']],
+  },
+  {
+    name: 'Notifications',
+    Screen: NotificationsScreen,
+    replies: [[GET_NOTIFICATIONS, 'envelope']],
+  },
+  {
+    name: 'EventDetails',
+    Screen: EventDetailsScreen,
+    replies: [],
+    params: (event) => ({ event, timezone: 'Europe/London', timeFormat: 'HH:mm' }),
+  },
+];
+
+// --- what is drawn ---
+
+function textsOf(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(textsOf);
+  const own = [
+    node.props.accessibilityLabel,
+    node.props['aria-label'],
+    node.props.placeholder,
+  ].filter((value): value is string => typeof value === 'string');
+  return [...own, ...(node.children ?? []).flatMap(textsOf)];
+}
+
+const FORBIDDEN = /undefined|NaN|\[object Object\]|Invalid Date/;
+
+/** What React logged while drawing: a failed draw leaves its error here. */
+let logged: unknown[][] = [];
+
+function drawingError(): string {
+  const entry = logged.flat().find((part) => part instanceof Error);
+  return entry instanceof Error ? `${entry.name}: ${entry.message}\n${entry.stack ?? ''}` : '';
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW_S * 1000 });
+  logged = [];
+  jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+    logged.push(parts);
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// Replies for every screen: up to two list bodies (as many as a screen's replies) and a record
+// for the screens that take one as their params.
+const SAMPLES = fc.sample(fc.tuple(fc.array(LIST_BODY, { minLength: 2, maxLength: 2 }), RECORD), {
+  seed: SEED,
+  numRuns: RUNS,
+});
+
+test.each(
+  CASES.flatMap((entry) =>
+    SAMPLES.map((sample, index) => [entry.name, index, entry, sample] as const),
+  ),
+)(
+  '%s draws generated reply %i without throwing or showing a value it did not read',
+  (_name, _index, entry, [bodies, record]) => {
+    try {
+      const harness = renderScreen(entry.Screen, {
+        name: entry.name,
+        params: entry.params?.(record),
+        state: memberState((state) => entry.state?.(state)),
+        others: ['Container', 'MembershipPlans', 'CreditBuyPack', 'EventDetails'].filter(
+          (other) => other !== entry.name,
+        ),
+      });
+      act(() => {
+        entry.replies.forEach(([kind, shape], index) => {
+          const data = shape === 'bare' ? bodies[index] : { data: bodies[index] };
+          harness.store.dispatch({ type: kind.success, payload: { data } });
+        });
+      });
+      act(() => jest.advanceTimersByTime(500));
+      const shown = textsOf(screen.toJSON()).join('\n');
+      const fault = FORBIDDEN.exec(shown);
+      if (fault) throw new Error(`Drawn: "${fault[0]}" in\n${shown.slice(0, 600)}`);
+    } catch (error) {
+      const drawn =
+        drawingError() || (error instanceof Error ? (error.stack ?? error.message) : String(error));
+      const reply = JSON.stringify([bodies, record]).slice(0, 1500);
+      throw new Error(`${drawn.slice(0, 1500)}\nfrom ${reply}`);
+    }
+  },
+);
