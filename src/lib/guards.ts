@@ -105,7 +105,8 @@ export function readFields<T extends object = UnknownRecord>(
   value: unknown,
   fields: FieldReaders,
 ): T {
-  const record: UnknownRecord = { ...recordOf(value) };
+  // Copied entry by entry: a "__proto__" key stays a plain field, never the copy's prototype.
+  const record: UnknownRecord = Object.fromEntries(Object.entries(recordOf(value)));
   const apply = (names: readonly string[] | undefined, read: (v: unknown) => unknown) => {
     for (const name of names ?? []) {
       if (!Object.prototype.hasOwnProperty.call(record, name)) continue;

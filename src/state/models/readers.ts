@@ -18,7 +18,7 @@ function nested<T>(value: unknown, read: (record: UnknownRecord) => T): T | unde
 }
 
 function withNested(record: UnknownRecord, parts: Record<string, unknown>): UnknownRecord {
-  const next = { ...record };
+  const next: UnknownRecord = Object.fromEntries(Object.entries(record));
   for (const [name, value] of Object.entries(parts)) {
     if (value === undefined) delete next[name];
     else next[name] = value;
@@ -51,7 +51,9 @@ export function readPlan(value: unknown): MembershipPlan {
 export function readMembership(value: unknown): Membership | undefined {
   const membership = readFields(value, { text: ['_id', 'name', 'description', 'type'] });
   if (typeof membership._id !== 'string') return undefined;
-  return { ...membership, plans: records(membership.plans).map(readPlan) } as Membership;
+  return withNested(membership, {
+    plans: records(membership.plans).map(readPlan),
+  }) as unknown as Membership;
 }
 
 export function readMemberships(value: unknown): Membership[] {
