@@ -23,8 +23,9 @@ function subscribe(listener: () => void): () => void {
 export function CrashProbe({ routeName }: { routeName: string }) {
   const target = useSyncExternalStore(subscribe, () => armed);
   if (target === routeName) {
-    // Once: a retry draws the screen as it is.
-    disarm();
+    // Once: a retry draws the screen as it is. Disarmed after this task, as React draws a
+    // failed screen a second time before it gives up on it.
+    setTimeout(disarm, 0);
     throw new Error(`Crash asked for on ${routeName}`);
   }
   return null;

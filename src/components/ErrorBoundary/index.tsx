@@ -206,7 +206,11 @@ function CrashScreen({
           style={styles.choice}
           testID={`CrashScreen-${choice.id}`}
         >
-          <Text bold style={[styles.choiceText, { color: titleColor }]}>
+          {/* Clearing the saved data is the quiet choice: it signs the member out. */}
+          <Text
+            bold={choice.id !== 'clear'}
+            style={[styles.choiceText, { color: choice.id === 'clear' ? '#6b6b6b' : titleColor }]}
+          >
             {choice.text}
           </Text>
         </TouchableOpacity>
