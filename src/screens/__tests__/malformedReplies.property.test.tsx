@@ -15,10 +15,20 @@ import {
   GET_MEMBERSHIPS,
   GET_STACKED_MEMBERSHIPS,
 } from '@/state/actionTypes/memberships';
-import { GET_UPCOMING_BOOKINGS } from '@/state/actionTypes/schedule';
+import {
+  GET_COURSES,
+  GET_EVENTS_FOR_DAY,
+  GET_UPCOMING_BOOKINGS,
+} from '@/state/actionTypes/schedule';
 import { GET_ANNOUNCEMENTS, GET_COLLECTABLE_ITEMS, GET_PRODUCTS } from '@/state/actionTypes/studio';
 import { GET_NOTIFICATIONS, GET_TRANSACTIONS } from '@/state/actionTypes/texts';
 import type { RequestKind } from '@/state/request';
+import { showCart } from '@/operations/checkout';
+import { readMembership } from '@/state/models/readers';
+import { creditPackItem, flattenCreditPlans, membershipPlanItem } from '@/state/planPurchase';
+import { CartScreen } from '@/screens/checkout/Cart';
+import { ScheduleScreen } from '@/screens/schedule/Schedule';
+import { SupersededCourseScheduleScreen } from '@/screens/superseded/CourseSchedule';
 import type { RootState } from '@/state/rootReducer';
 import { renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { memberState } from '@/screens/profile/testing/profileHarness';
@@ -62,9 +72,10 @@ const WRONG: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
   ),
 })).value;
 
-const NOW_S = Math.floor(Date.UTC(2030, 0, 1) / 1000);
+// Times around the start of this hour, so that rows fall on the days the screens show.
+const NOW_S = Math.floor(Date.now() / 3_600_000) * 3600;
 const SOME_ID = fc.constantFrom('a1', 'b2', 'c3', 'd4');
-const SOME_TIME = fc.constantFrom(NOW_S - 86400, NOW_S + 3600, NOW_S + 86400 * 3);
+const SOME_TIME = fc.constantFrom(NOW_S - 86400, NOW_S + 1800, NOW_S + 3600, NOW_S + 86400 * 3);
 const SOME_NAME = fc.constantFrom('Yoga', 'Spin', 'Gold plan', 'Shake');
 
 // Field name → plausible values; a record takes some of these fields, each plausible or wrong.
@@ -170,6 +181,43 @@ interface Case {
   /** Screens opened from a tapped record take it as their params. */
   params?: (record: Record<string, unknown>) => Record<string, unknown>;
   state?: (state: RootState) => void;
+  /** After the replies: what the member does next with the record (open its cart sheet). */
+  then?: (record: Record<string, unknown>) => void;
+}
+
+const SCHEDULE_BRANCH = {
+  _id: 'b1',
+  address: { timezone_id: 'Europe/London', currency: 'GBP' },
+  configuration: { formats: { time: 'HH:mm', date: 'YYYY-MM-DD' } },
+  features: { booking: { waiting_list_enabled: true, waiting_list: 3 } },
+  mobile_config_obj: {
+    settings: { displayClassesOnSchedule: true, displayCoursesOnSchedule: true },
+  },
+};
+
+const onSchedule = (model: 'classes' | 'courses') => (state: RootState) => {
+  state.user.branch = { ...state.user.branch, ...SCHEDULE_BRANCH } as RootState['user']['branch'];
+  state.eventsNew = { ...state.eventsNew, model };
+};
+
+/** The record's plans, or the record itself as the one plan. */
+function plansOf(record: Record<string, unknown>): unknown[] {
+  return Array.isArray(record.plans) && record.plans.length > 0 ? record.plans : [record];
+}
+
+/** The record as a membership on sale, its first plan in the cart sheet. */
+function openPlanCart(record: Record<string, unknown>): void {
+  const membership = readMembership({ _id: 'm1', ...record, plans: plansOf(record) });
+  const plan = membership?.plans[0];
+  if (membership && plan) showCart(membershipPlanItem(membership, plan, []));
+}
+
+/** The record as a credit plan on sale, its first pack in the cart sheet. */
+function openPackCart(record: Record<string, unknown>): void {
+  const [pack] = flattenCreditPlans([
+    readMembership({ _id: 'p1', ...record, plans: plansOf(record) }),
+  ]);
+  if (pack) showCart(creditPackItem(pack, []));
 }
 
 const experiments = (state: RootState) => {
@@ -177,6 +225,36 @@ const experiments = (state: RootState) => {
 };
 
 const CASES: Case[] = [
+  {
+    name: 'Schedule',
+    Screen: ScheduleScreen,
+    replies: [[GET_EVENTS_FOR_DAY, 'envelope']],
+    state: onSchedule('classes'),
+  },
+  {
+    name: 'CourseSchedule',
+    Screen: SupersededCourseScheduleScreen,
+    replies: [[GET_COURSES, 'envelope']],
+    state: onSchedule('courses'),
+  },
+  {
+    name: 'CartSheet',
+    Screen: StoreScreen,
+    replies: [],
+    then: openPlanCart,
+  },
+  {
+    name: 'CreditPackCartSheet',
+    Screen: StoreScreen,
+    replies: [],
+    then: openPackCart,
+  },
+  {
+    name: 'Cart',
+    Screen: CartScreen,
+    replies: [],
+    then: openPlanCart,
+  },
   { name: 'Bookings', Screen: BookingsScreen, replies: [[GET_UPCOMING_BOOKINGS, 'envelope']] },
   {
     name: 'MembershipsList',
@@ -304,12 +382,17 @@ test.each(
           (other) => other !== entry.name,
         ),
       });
+      // The screen's own requests go out first (some after a moment); the replies answer them.
+      act(() => jest.advanceTimersByTime(500));
       act(() => {
         entry.replies.forEach(([kind, shape], index) => {
           const data = shape === 'bare' ? bodies[index] : { data: bodies[index] };
-          harness.store.dispatch({ type: kind.success, payload: { data } });
+          // A day's reply is kept for the day shown.
+          const meta = { index: harness.store.getState().eventsNew.dayIndex };
+          harness.store.dispatch({ type: kind.success, payload: { data }, meta });
         });
       });
+      act(() => entry.then?.(record));
       act(() => jest.advanceTimersByTime(500));
       const shown = textsOf(screen.toJSON()).join('\n');
       const fault = FORBIDDEN.exec(shown);
