@@ -8,7 +8,7 @@ import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { GET_FAMILY_ACCOUNTS } from '@/state/actionTypes/account';
+import { GET_FAMILY_ACCOUNTS, GET_USER } from '@/state/actionTypes/account';
 import {
   GET_CREDIT_PLANS,
   GET_CREDITS,
@@ -17,6 +17,7 @@ import {
 } from '@/state/actionTypes/memberships';
 import {
   GET_COURSES,
+  GET_EVENTS,
   GET_EVENTS_FOR_DAY,
   GET_UPCOMING_BOOKINGS,
 } from '@/state/actionTypes/schedule';
@@ -46,6 +47,8 @@ import { StoreItemDetailsScreen } from '@/screens/commerce/StoreItemDetails';
 import { AnnouncementsScreen } from '@/screens/profile/Announcements';
 import { FamilyAccountListingScreen } from '@/screens/profile/FamilyAccountListing';
 import { NotificationsScreen } from '@/screens/profile/Notifications';
+import { ProfileScreen } from '@/screens/profile/Profile';
+import { SupersededScheduleScreen } from '@/screens/superseded/Schedule';
 
 const RUNS = Number(process.env.PROPERTY_RUNS) || 2;
 const SEED = Number(process.env.PROPERTY_SEED) || 4049;
@@ -177,7 +180,7 @@ interface Case {
   name: string;
   Screen: ComponentType<never>;
   /** The replies that fill the store, each a bare list or an enveloped one. */
-  replies: readonly (readonly [RequestKind<string>, 'envelope' | 'bare'])[];
+  replies: readonly (readonly [RequestKind<string>, 'envelope' | 'bare' | 'member'])[];
   /** Screens opened from a tapped record take it as their params. */
   params?: (record: Record<string, unknown>) => Record<string, unknown>;
   state?: (state: RootState) => void;
@@ -230,6 +233,20 @@ const CASES: Case[] = [
     Screen: ScheduleScreen,
     replies: [[GET_EVENTS_FOR_DAY, 'envelope']],
     state: onSchedule('classes'),
+  },
+  {
+    name: 'Agenda',
+    Screen: SupersededScheduleScreen,
+    replies: [[GET_EVENTS, 'envelope']],
+    state: onSchedule('classes'),
+  },
+  {
+    name: 'ProfileNew',
+    Screen: ProfileScreen,
+    replies: [
+      [GET_USER, 'member'],
+      [GET_CREDITS, 'envelope'],
+    ],
   },
   {
     name: 'CourseSchedule',
@@ -386,7 +403,9 @@ test.each(
       act(() => jest.advanceTimersByTime(500));
       act(() => {
         entry.replies.forEach(([kind, shape], index) => {
-          const data = shape === 'bare' ? bodies[index] : { data: bodies[index] };
+          let data: unknown = shape === 'bare' ? bodies[index] : { data: bodies[index] };
+          // The member's own record: the generated one, under the member's id.
+          if (shape === 'member') data = { ...record, _id: 'm1' };
           // A day's reply is kept for the day shown.
           const meta = { index: harness.store.getState().eventsNew.dayIndex };
           harness.store.dispatch({ type: kind.success, payload: { data }, meta });
