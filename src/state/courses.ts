@@ -20,6 +20,7 @@ import {
 import { envelopeList, recordsOf, type Course, type CourseSession } from './models/schedule';
 import { createRequest, isTransportFailure, replyData, type RequestAction } from './request';
 import { priceRequest } from './eventDetails';
+import { readEvent } from './models/readers';
 
 export interface CoursesState {
   isLoading: boolean;
@@ -96,7 +97,7 @@ export function coursesReducer(
       // A new list empties the held details and sessions too, before any reply.
       return { ...initialCoursesState, isLoading: true };
     case GET_COURSES.success: {
-      const courses = envelopeList<Course>(replyData(action));
+      const courses = envelopeList<Course>(replyData(action))?.map(readEvent);
       return courses ? { ...state, courses, isLoading: false } : { ...state, isLoading: false };
     }
     case GET_COURSES.failure:

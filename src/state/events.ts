@@ -43,6 +43,7 @@ import {
   type RequestAction,
 } from './request';
 import { getStore } from './storeAccess';
+import { readEvent } from './models/readers';
 
 export interface EventsState {
   isLoading: boolean;
@@ -193,7 +194,7 @@ function progressOf(body: unknown): number {
 }
 
 function markedEvents(body: unknown): ScheduleEvent[] | undefined {
-  return envelopeList<ScheduleEvent>(body)?.map(withMarkedName);
+  return envelopeList<ScheduleEvent>(body)?.map((event) => withMarkedName(readEvent(event)));
 }
 
 function byStart(a: ScheduleEvent, b: ScheduleEvent): number {

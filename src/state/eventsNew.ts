@@ -30,6 +30,7 @@ import {
 import { createRequest, isTransportFailure, replyData, type RequestAction } from './request';
 import { getStore } from './storeAccess';
 import { branchTimeZone, dayjs } from './time';
+import { readEvent } from './models/readers';
 
 export const DEFAULT_FUTURE_RANGE = 30;
 export const DEFAULT_PAST_RANGE = 15;
@@ -384,7 +385,9 @@ export function eventsNewReducer(
       // A reply for a day that is no longer shown is dropped.
       if (index !== state.dayIndex) return state;
       const body = replyData(action);
-      const events = isRecord(body) ? recordsOf<ScheduleEvent>(body.data) : undefined;
+      const events = isRecord(body)
+        ? recordsOf<ScheduleEvent>(body.data)?.map(readEvent)
+        : undefined;
       // An empty reply is a day without events; a record without the list is no answer.
       const failed = isRecord(body) && events === undefined;
       return { ...state, eventsForDay: events ?? [], isLoading: false, failed };

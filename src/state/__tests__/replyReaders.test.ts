@@ -6,7 +6,7 @@ import { nextPaymentDateText } from '@/state/checkout/paymentNotice';
 import { creditPlansOf } from '@/state/credits';
 import { packValidity } from '@/state/creditPacks';
 import { initialMembershipsState, membershipsReducer } from '@/state/memberships';
-import { readCharge, readCreditPack } from '@/state/models/readers';
+import { readCharge, readCreditPack, readEvent } from '@/state/models/readers';
 import { flattenCreditPlans } from '@/state/planPurchase';
 import { initialTransactionsState, transactionsReducer } from '@/state/transactions';
 
@@ -99,4 +99,21 @@ test.each([null, { en: 'Gold' }, 12])('a cart item named %p opens with no name',
     payload: { modalType: 'cart', name, description: name, priceDetails: [] },
   });
   expect([state.name, state.description]).toEqual(['', '']);
+});
+
+test('an event whose name, level or trainer name is no text has them left out', () => {
+  const event = readEvent({
+    _id: 'e1',
+    name: { en: 'Spin' },
+    level: ['Beginner'],
+    type: 'event',
+    trainers_obj: [{ _id: 't1', first_name: { x: 1 } }, 'Ana'],
+    facility_obj: { name: 7 },
+  });
+  expect(event).toEqual({
+    _id: 'e1',
+    type: 'event',
+    trainers_obj: [{ _id: 't1' }],
+    facility_obj: {},
+  });
 });

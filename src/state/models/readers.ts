@@ -130,3 +130,21 @@ export function readFamilyAccount(value: unknown): FamilyAccount | undefined {
 export function idOf(value: unknown): string {
   return textOf(recordOf(value)._id) ?? '';
 }
+
+const TRAINER_TEXTS = ['_id', 'first_name', 'last_name', 'name', 'image_url'];
+
+/**
+ * An event, time slot or course as the schedule draws it: its name, level and type only as
+ * texts, its trainers' and facility's names likewise. Other fields stay as sent.
+ */
+export function readEvent<T extends object>(value: T): T {
+  const event = readFields(value, { text: ['name', 'level', 'type', 'status', 'model_name'] });
+  return withNested(event, {
+    trainers_obj: Array.isArray(event.trainers_obj)
+      ? records(event.trainers_obj).map((trainer) => readFields(trainer, { text: TRAINER_TEXTS }))
+      : undefined,
+    facility_obj: nested(event.facility_obj, (facility) =>
+      readFields(facility, { text: ['_id', 'name'] }),
+    ),
+  }) as T;
+}
