@@ -37,7 +37,14 @@ async function failedThenLoaded(page: Page, path: string, name: string, title: s
   const before = await requestsTo(path);
   await page.getByTestId('retryList').click();
   await page.getByTestId('listNotLoaded').waitFor({ state: 'detached' });
-  assert.ok((await requestsTo(path)) > before, 'the retry asked again');
+  // The panel goes as the request starts; the platform logs it a moment later.
+  let after = before;
+  for (let tries = 0; tries < 50 && after <= before; tries += 1) {
+    await page.waitForTimeout(100);
+    after = await requestsTo(path);
+  }
+  assert.ok(after > before, 'the retry asked again');
+  assert.equal(await page.getByTestId('listNotLoaded').count(), 0, 'loaded on the retry');
   await page.waitForTimeout(700);
   await screenshot(page, `list-loaded-${name}`);
 }
@@ -52,10 +59,20 @@ test('the bookings say they could not be loaded, and the retry brings them', asy
   await shown(page, 'screen-Upcoming', 1200);
   assert.equal(await page.getByText('No upcoming bookings').count(), 0);
   await failedThenLoaded(page, '/2.0/bookings', 'bookings', 'We couldn’t load your bookings');
-  assert.ok(
-    (await page.locator('[data-testid^="booking-"]').count()) > 0 ||
-      (await page.getByTestId('EmptyScreen').count()) === 1,
-  );
+  const upcoming = page.getByTestId('screen-Upcoming');
+  const booked = await upcoming.locator('[data-testid^="booking-"]').count();
+  assert.ok(booked > 0, 'the booking is listed');
+
+  // A refresh that fails keeps the bookings last seen, under a notice that they could be old.
+  await platform.injectFault({ path: '/2.0/bookings', kind: 'status', status: 500, times: 20 });
+  await page.getByTestId('topTab-Past').click();
+  await page.waitForTimeout(800);
+  await page.getByTestId('topTab-Upcoming').click();
+  await upcoming.getByTestId('listNotRefreshed').waitFor();
+  assert.equal(await upcoming.locator('[data-testid^="booking-"]').count(), booked);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'list-not-refreshed-bookings');
+  await clearFaults();
   assert.deepEqual(errors, []);
 });
 
