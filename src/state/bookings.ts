@@ -2,7 +2,7 @@
 // cancelling one. The slice's loading flag also covers purchases, which the cart sheet watches.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/lib/guards';
+import { isRecord, readFields } from '@/lib/guards';
 import {
   BOOK_EVENT,
   CANCEL_BOOKING,
@@ -14,6 +14,7 @@ import {
 } from './actionTypes';
 import { apiEndpoint, BOOK_EVENT_URL, buildPath, GET_BOOKINGS_URL, pathWithId } from './endpoints';
 import { listOutcome, withListOutcome, type FailedFlags } from './listLoads';
+import { readEvent } from './models/readers';
 import type { AppThunk } from './middleware/stage';
 import {
   withMarkedName,
@@ -101,21 +102,24 @@ export function goToFirstBookingFromStatus(): AppThunk {
   };
 }
 
+/** A booking the tabs list: keyed by its text id, with a status other than cancelled. */
 function isShownBooking(entry: unknown): entry is Booking {
-  if (!isRecord(entry)) return false;
+  if (!isRecord(entry) || typeof entry._id !== 'string') return false;
   const { status } = entry;
   return typeof status === 'string' && status !== '' && status !== 'CANCELED';
 }
 
+/** The booking's texts read as texts, and what was booked read as the schedule reads it. */
+function readBooking(booking: Booking): Booking {
+  const read = readFields<Booking>(booking, { text: ['branch_id', 'model', 'type'] });
+  return isRecord(read.model_obj)
+    ? { ...read, model_obj: withMarkedName(readEvent(read.model_obj)) }
+    : read;
+}
+
 /** Built from the raw reply every time, so a name never gets a second mark. */
 function bookingsAnswer(body: Record<string, unknown>, list: unknown[]): UpcomingBookings {
-  const data = list
-    .filter(isShownBooking)
-    .map((booking) =>
-      isRecord(booking.model_obj)
-        ? { ...booking, model_obj: withMarkedName(booking.model_obj) }
-        : booking,
-    );
+  const data = list.filter(isShownBooking).map(readBooking);
   return { ...body, data };
 }
 

@@ -1,7 +1,8 @@
 // Reply records with fields of the wrong type, read where they enter the state: what each screen
 // is then handed draws as absent rather than as "undefined", "[object Object]" or 1970.
+import { bookingsReducer, initialBookingsState } from '@/state/bookings';
 import { cartReducer, initialCartState } from '@/state/cart';
-import { GET_MEMBERSHIPS, GET_TRANSACTIONS } from '@/state/actionTypes';
+import { GET_MEMBERSHIPS, GET_TRANSACTIONS, GET_UPCOMING_BOOKINGS } from '@/state/actionTypes';
 import { nextPaymentDateText } from '@/state/checkout/paymentNotice';
 import { creditPlansOf } from '@/state/credits';
 import { packValidity } from '@/state/creditPacks';
@@ -116,4 +117,21 @@ test('an event whose name, level or trainer name is no text has them left out', 
     trainers_obj: [{ _id: 't1' }],
     facility_obj: {},
   });
+});
+
+test('a booking keyed by a record is left out; what was booked keeps only a text name', () => {
+  const state = bookingsReducer(initialBookingsState, {
+    type: GET_UPCOMING_BOOKINGS.success,
+    payload: {
+      data: {
+        data: [
+          { _id: { toString: 'b0' }, status: 'BOOKED' },
+          { _id: 'b1', status: 'BOOKED', model_obj: { name: { en: 'Spin' }, level: 'All' } },
+        ],
+      },
+    },
+  });
+  expect(state.upcomingBookings.data).toEqual([
+    { _id: 'b1', status: 'BOOKED', model_obj: { level: 'All' } },
+  ]);
 });
