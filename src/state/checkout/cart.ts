@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { getText } from '@/i18n';
-import { isRecord, listOf, numberOf } from '@/lib/guards';
+import { isRecord, listOf, numberOf, textOf } from '@/lib/guards';
 import { CHANGE_QUANTITY, SHOW_QUICK_BOOK } from './actionTypes';
 import {
   CANCEL_BOOKING,
@@ -186,6 +186,9 @@ function opened(state: CartState, payload: unknown): CartState {
   if (!flag) return state;
   const fields = plainPayload(payload);
   const next = { ...state, ...fields } as CartState;
+  // The item's texts come from reply records (a plan, a pack, an event): only texts are kept.
+  next.name = textOf(next.name) ?? '';
+  next.description = textOf(next.description) ?? '';
   next.priceDetails = listOf(next.priceDetails).filter(isRecord) as PriceLine[];
   if (kind !== 'cart') return { ...next, [flag]: true };
   return {

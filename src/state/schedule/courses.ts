@@ -25,6 +25,7 @@ import {
   type RequestAction,
 } from '@/state/core/request';
 import { priceRequest } from './eventDetails';
+import { readEvent } from '@/state/models/readers';
 
 export interface CoursesState {
   isLoading: boolean;
@@ -101,7 +102,7 @@ export function coursesReducer(
       // A new list empties the held details and sessions too, before any reply.
       return { ...initialCoursesState, isLoading: true };
     case GET_COURSES.success: {
-      const courses = envelopeList<Course>(replyData(action));
+      const courses = envelopeList<Course>(replyData(action))?.map(readEvent);
       return courses ? { ...state, courses, isLoading: false } : { ...state, isLoading: false };
     }
     case GET_COURSES.failure:

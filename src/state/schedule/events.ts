@@ -37,6 +37,7 @@ import {
   type RequestAction,
 } from '@/state/core/request';
 import { getStore } from '@/state/core/storeAccess';
+import { readEvent } from '@/state/models/readers';
 
 export interface EventsState {
   isLoading: boolean;
@@ -187,7 +188,7 @@ function progressOf(body: unknown): number {
 }
 
 function markedEvents(body: unknown): ScheduleEvent[] | undefined {
-  return envelopeList<ScheduleEvent>(body)?.map(withMarkedName);
+  return envelopeList<ScheduleEvent>(body)?.map((event) => withMarkedName(readEvent(event)));
 }
 
 function byStart(a: ScheduleEvent, b: ScheduleEvent): number {

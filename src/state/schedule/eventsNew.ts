@@ -35,6 +35,7 @@ import {
 } from '@/state/core/request';
 import { getStore } from '@/state/core/storeAccess';
 import { branchTimeZone, dayjs } from '@/state/core/time';
+import { readEvent } from '@/state/models/readers';
 
 export const DEFAULT_FUTURE_RANGE = 30;
 export const DEFAULT_PAST_RANGE = 15;
@@ -389,7 +390,9 @@ export function eventsNewReducer(
       // A reply for a day that is no longer shown is dropped.
       if (index !== state.dayIndex) return state;
       const body = replyData(action);
-      const events = isRecord(body) ? recordsOf<ScheduleEvent>(body.data) : undefined;
+      const events = isRecord(body)
+        ? recordsOf<ScheduleEvent>(body.data)?.map(readEvent)
+        : undefined;
       // An empty reply is a day without events; a record without the list is no answer.
       const failed = isRecord(body) && events === undefined;
       return { ...state, eventsForDay: events ?? [], isLoading: false, failed };

@@ -45,6 +45,7 @@ import {
   type RequestKind,
 } from '@/state/core/request';
 import { priceRequest } from './eventDetails';
+import { readEvent } from '@/state/models/readers';
 
 export interface TimeslotsState {
   isLoading: boolean;
@@ -205,7 +206,7 @@ function listReply(
   options: { window: boolean; endsLoading: boolean },
 ): TimeslotsState {
   const body = replyData(action);
-  const events = envelopeList<ScheduleEvent>(body);
+  const events = envelopeList<ScheduleEvent>(body)?.map(readEvent);
   const loading = options.endsLoading ? { isLoading: false } : {};
   // An unreadable reply keeps the appointments already held.
   if (!events) return { ...state, ...loading, progress: 100 };

@@ -8,6 +8,7 @@ import { TitleText } from '@/components/TitleText';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { UNDERAGED } from '@/components/DateField';
 import { getText } from '@/i18n';
+import { numericOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showMessage } from '@/state/overlays/alert';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
@@ -18,8 +19,9 @@ import { stepFourParams, stepThreeMessage, type StepThreeErrors } from '../signu
 function minimumAgeOf(branch: unknown): number {
   const general = (branch as { features?: { general?: { minimum_age?: unknown } } } | undefined)
     ?.features?.general;
-  const age = general?.minimum_age;
-  return typeof age === 'number' && Number.isFinite(age) && age > 0 ? age : 0;
+  // Sent as a number or as numeric text ("18").
+  const age = numericOf(general?.minimum_age);
+  return age !== undefined && age > 0 ? age : 0;
 }
 
 export function RegisterStep03Screen({

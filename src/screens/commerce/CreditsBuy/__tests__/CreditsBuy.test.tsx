@@ -64,14 +64,26 @@ test('plans that draw no card still keep the empty panel away', () => {
   expect(screen.queryByTestId('EmptyScreen')).toBeNull();
 });
 
-test('no plans: the empty panel without a button, whatever the request does', () => {
+test('no plans: the empty panel without a button; a failed request says so, with a retry', () => {
   const harness = mount([]);
   expect(screen.getByText('No credit packs available')).toBeTruthy();
   expect(screen.queryByTestId('EmptyScreen-button')).toBeNull();
   act(() => {
     harness.store.dispatch({ type: GET_CREDIT_PLANS.failure, error: true, payload: 'Down' });
   });
-  expect(screen.getByTestId('EmptyScreen')).toBeTruthy();
+  expect(screen.queryByTestId('EmptyScreen')).toBeNull();
+  expect(screen.getByText('We couldn’t load the credit packs')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('retryList'));
+  expect(harness.requests).toHaveLength(2);
+});
+
+test('a failed refresh keeps the cards under a notice', () => {
+  const harness = mount();
+  act(() => {
+    harness.store.dispatch({ type: GET_CREDIT_PLANS.request, error: true });
+  });
+  expect(screen.getByTestId('listNotRefreshed')).toHaveTextContent(/couldn’t refresh/);
+  expect(screen.getAllByTestId(/^creditPlan-/)).toHaveLength(1);
 });
 
 test("a card's button opens the plan's page with the membership's id and description", () => {

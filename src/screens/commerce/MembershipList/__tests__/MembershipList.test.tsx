@@ -84,7 +84,7 @@ test('a card opens the plans of its membership', () => {
   });
 });
 
-test('the empty panel shows for an empty answer or a failure, never while the request runs', () => {
+test('the empty panel shows for an empty answer, the failed panel for a failure, neither while the request runs', () => {
   const harness = mount();
   expect(screen.queryByTestId('EmptyScreen')).toBeNull();
   answer(harness, []);
@@ -98,8 +98,14 @@ test('the empty panel shows for an empty answer or a failure, never while the re
   act(() => {
     harness.store.dispatch({ type: GET_MEMBERSHIPS.failure, error: true, payload: 'Down' });
   });
-  expect(screen.getByTestId('EmptyScreen')).toBeTruthy();
+  expect(screen.queryByTestId('EmptyScreen')).toBeNull();
+  expect(screen.getByTestId('listNotLoaded')).toHaveTextContent(/couldn’t load the memberships/);
   expect(harness.store.getState().alert.visible).toBe(false);
+  const asked = membershipRequests(harness).length;
+  fireEvent.press(screen.getByTestId('retryList'));
+  expect(membershipRequests(harness)).toHaveLength(asked + 1);
+  answer(harness, [membership('m1', 1)]);
+  expect(screen.queryByTestId('listNotLoaded')).toBeNull();
 });
 
 test('standing alone it draws its own header and the main tab bar; in the tabs neither', () => {

@@ -67,15 +67,20 @@ test('any other request of the branch slice shows the spinner until it ends', ()
   expect(screen.getByTestId('AnnouncementsList')).toBeTruthy();
 });
 
-test('a failed or unanswered request keeps the stored list; with none, the empty panel', () => {
+test('a failed or unanswered request keeps the stored list under a notice; with none, the failed panel', () => {
   const harness = mount(news);
   reply(harness, GET_ANNOUNCEMENTS.failure);
   expect(screen.getAllByTestId(/^announcement-n\d$/)).toHaveLength(2);
+  expect(screen.getByTestId('listNotRefreshed')).toBeTruthy();
 
   act(() => harness.store.dispatch({ type: 'SET_BRANCH', payload: { branch_id: 'b2' } }));
   act(() => harness.store.dispatch({ type: GET_ANNOUNCEMENTS.request, error: true }));
-  expect(screen.getByText('No news yet')).toBeTruthy();
+  expect(screen.queryByText('No news yet')).toBeNull();
+  expect(screen.getByText('We couldn’t load the news')).toBeTruthy();
   expect(harness.store.getState().alert.visible).toBe(false);
+  const asked = harness.requests.length;
+  fireEvent.press(screen.getByTestId('retryList'));
+  expect(harness.requests).toHaveLength(asked + 1);
 });
 
 test('the empty panel browses classes: the tabs with the landing', () => {

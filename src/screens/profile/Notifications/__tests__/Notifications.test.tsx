@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
@@ -86,10 +86,15 @@ test('a failure after a success keeps the list and shows the error', () => {
   });
 });
 
-test('a request that never gets an answer ends in the empty panel, not a blank page', () => {
+test('a request that never gets an answer ends in the failed panel with a retry, not a blank page', () => {
   const harness = mount();
   // The transport failure: the request type once more, marked as an error.
   act(() => harness.store.dispatch({ type: GET_NOTIFICATIONS.request, error: true }));
+  expect(screen.queryByText('No notifications')).toBeNull();
+  expect(screen.getByText('We couldn’t load your notifications')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('retryList'));
+  expect(harness.requests).toHaveLength(2);
+  reply(harness, GET_NOTIFICATIONS.success, { data: { data: [] } });
   expect(screen.getByText('No notifications')).toBeTruthy();
 });
 
