@@ -158,7 +158,8 @@ describe('HeaderProfileButton', () => {
   test('opens the profile without the session token and without a member reload', async () => {
     await onTabs();
     fireEvent.press(screen.getByTestId('headerGoToProfile'));
-    act(() => jest.advanceTimersByTime(400));
+    // The profile reads the installed update's label as it opens.
+    await act(async () => jest.advanceTimersByTime(400));
     expect(NavigationService.getCurrentRoute(true)).toEqual({
       routeName: 'ProfileNew',
       params: { updateUser: false },
@@ -170,7 +171,8 @@ describe('HeaderProfileButton', () => {
     act(() => NavigationService.navigate('ActiveMembership'));
     act(() => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId('headerGoToProfile'));
-    act(() => jest.advanceTimersByTime(400));
+    // The profile reads the installed update's label as it opens.
+    await act(async () => jest.advanceTimersByTime(400));
     expect(NavigationService.getCurrentRoute(true)?.params).toMatchObject({ updateUser: true });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Membership, MembershipPlan } from '@/state/models/memberships';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
@@ -88,7 +88,7 @@ test('buying puts the plan into the cart sheet once for presses in quick success
   const buy = screen.getByTestId('selectPlansub');
   fireEvent.press(buy);
   fireEvent.press(buy);
-  jest.advanceTimersByTime(1100);
+  act(() => jest.advanceTimersByTime(1100));
   fireEvent.press(buy);
   // The sheet still holds the first cart: no second one opens.
   expect(harness.types().filter((type) => type === 'SHOW_MODAL')).toHaveLength(1);

@@ -16,26 +16,12 @@ const RECEIVED = {
   receive_marketing: false,
 };
 
-// Only the clock is fixed, at 15 June 2026; the fields' animations keep their real timers.
+// Time stands at 15 June 2026 and moves only when a test moves it: a clock that stood still
+// under real timers would keep the fields' animations running for ever.
 beforeEach(() => {
   jest.useFakeTimers({
     now: new Date(2026, 5, 15, 10, 0),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'],
   });
 });
 afterEach(() => jest.useRealTimers());

@@ -89,7 +89,8 @@ function open(studio: Studio = {}, respond: Responder = platform()) {
     params: VALUES,
     state: stateFor(studio),
     respond,
-    others: ['TermsConditionsForced'],
+    // The studio sells no credit packs, so the memberships tab opens as the root's own list.
+    others: ['TermsConditionsForced', 'MembershipList'],
   });
 }
 
@@ -168,7 +169,7 @@ test('accepting sends the sign-up under the guest token, then signs the new memb
 });
 
 test('a second press while the sign-up runs sends nothing', async () => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'] });
   const harness = open(
     {},
     holding((request) => request.path === '/2.0/register'),
@@ -182,7 +183,7 @@ test('a second press while the sign-up runs sends nothing', async () => {
 });
 
 test('a refused sign-up shows why, and the member can press again on the same screen', async () => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'] });
   let refuse = true;
   const harness = open(
     {},
@@ -208,7 +209,7 @@ test('a refused sign-up shows why, and the member can press again on the same sc
 });
 
 test('a sign-up without an answer says so and may be sent again', async () => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'] });
   let drop = true;
   const harness = open(
     {},
@@ -329,6 +330,7 @@ describe('the welcome’s buttons', () => {
       index: 0,
       actions: [{ routeName: 'Container', action: { routeName: 'BuyMembership' } }],
     });
+    expect(screen.getByTestId('stub-MembershipList')).toBeTruthy();
     expect(screen.queryByTestId('trialPlans')).toBeNull();
   });
 

@@ -18,6 +18,7 @@ import { setColors } from '@/state/theme/ThemeColors';
 import { initialUserState } from '@/state/user';
 import { createFakeDeps, jsonReply } from '@/test/fakeDeps';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
+import { settle } from '@/test/settle';
 import { SupersededCreditCardWebViewScreen } from '..';
 
 jest.mock('@/platform/providerWebView', () => {
@@ -54,6 +55,8 @@ async function openPage(store: AppStore, params: Record<string, unknown>) {
   );
   fireEvent.press(await screen.findByTestId('Home'));
   await screen.findByTestId('CreditCardWebViewScreen');
+  // The card that brought the page in finishes its entrance before the test goes on.
+  await settle();
   // The frame is drawn once its box has a height.
   fireEvent(screen.getByTestId('CreditCardWebView-frame'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 600 } },
@@ -61,7 +64,6 @@ async function openPage(store: AppStore, params: Record<string, unknown>) {
 }
 
 const webView = () => screen.UNSAFE_getByType(FakeProviderWebView).props as ProviderWebViewProps;
-const settle = () => act(async () => undefined);
 
 describe('with the provider page of the route', () => {
   test('a text colour too light for white gives the accent to the page, its title and its address', async () => {
