@@ -44,3 +44,43 @@ jest.mock('react-native-webview', () => {
   (globalThis as { pendingAnimationFrames?: () => number }).pendingAnimationFrames = () =>
     pending.size;
 }
+// Every device service is its recording fake in tests, as the store's injected services are:
+// a test reads what the screen asked of it from the fake (`dialogs as FakeDialogs`), and the
+// adapter's own tests ask for the real module with jest.unmock. A fresh fake per test file.
+{
+  const mockFakes: Record<string, (fake: Record<string, unknown>) => Record<string, unknown>> = {
+    analytics: (fake) => ({ analytics: fake.createFakeAnalyticsSink() }),
+    appRestart: (fake) => ({ appRestart: fake.createFakeAppRestart() }),
+    appState: (fake) => ({ appState: fake.createFakeAppState() }),
+    appUpdates: (fake) => ({ appUpdates: fake.createFakeAppUpdates() }),
+    backButton: (fake) => ({ backButton: fake.createFakeBackButton() }),
+    biometrics: (fake) => ({ biometrics: fake.createFakeBiometrics() }),
+    calendar: (fake) => ({ calendarService: fake.createFakeCalendar() }),
+    connectivity: (fake) => ({ connectivity: fake.createFakeConnectivity() }),
+    deviceInfo: (fake) => ({ deviceInfo: fake.createFakeDeviceInfo() }),
+    dialogs: (fake) => ({ dialogs: fake.createFakeDialogs() }),
+    errorReporting: (fake) => ({ errorReporter: fake.createFakeErrorReporter() }),
+    globalErrorHandlers: (fake) => ({ globalErrorHandlers: fake.createFakeGlobalErrorHandlers() }),
+    imagePicker: (fake) => ({ imagePicker: fake.createFakeImagePicker() }),
+    keyValueStorage: (fake) => ({ keyValueStorage: fake.createFakeKeyValueStorage() }),
+    keyboard: (fake) => ({ keyboard: fake.createFakeKeyboard() }),
+    linking: (fake) => {
+      const linking = fake.createFakeLinking() as Record<string, unknown>;
+      return { linking, openUrl: linking.openUrl, canOpenUrl: linking.canOpenUrl };
+    },
+    mailApps: (fake) => ({ mailApps: fake.createFakeMailApps() }),
+    maps: (fake) => ({ maps: fake.createFakeMaps() }),
+    providerWebView: (fake) => ({ ProviderWebView: fake.FakeProviderWebView }),
+    push: (fake) => ({ push: fake.createFakePush() }),
+    secureStore: (fake) => ({ secureStore: fake.createFakeSecureStore() }),
+    share: (fake) => ({ shareService: fake.createFakeShare() }),
+    splashScreen: (fake) => ({ splashScreen: fake.createFakeSplashScreen() }),
+    videoPlayer: (fake) => ({ VideoPlayer: fake.FakeVideoPlayer }),
+  };
+  for (const [mockName, mockSwap] of Object.entries(mockFakes)) {
+    jest.mock(`@/platform/${mockName}`, () => ({
+      ...jest.requireActual(`@/platform/${mockName}`),
+      ...mockSwap(jest.requireActual(`@/platform/${mockName}.fake`)),
+    }));
+  }
+}

@@ -13,9 +13,6 @@ import { createFakeDeps } from '@/test/fakeDeps';
 import type { FakeErrorReporter } from '@/platform/errorReporting.fake';
 import { lazyScreen, lazySheet, preloadWhenIdle, PRELOAD_LANES } from '../lazyParts';
 
-jest.mock('@/platform/errorReporting', () => ({
-  errorReporter: jest.requireActual('@/platform/errorReporting.fake').createFakeErrorReporter(),
-}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { errorReporter } = require('@/platform/errorReporting') as {
   errorReporter: FakeErrorReporter;

@@ -8,22 +8,6 @@ import { Text } from '@/components/Text';
 import { CodeLoadError, ErrorBoundary } from '..';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: jest
-    .requireActual('../../../platform/keyValueStorage.fake')
-    .createFakeKeyValueStorage(),
-}));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/platform/secureStore.fake').createFakeSecureStore(),
-}));
-jest.mock('@/platform/appRestart', () => ({
-  appRestart: jest.requireActual('@/platform/appRestart.fake').createFakeAppRestart(),
-}));
-jest.mock('@/platform/errorReporting', () => ({
-  errorReporter: jest
-    .requireActual('../../../platform/errorReporting.fake')
-    .createFakeErrorReporter(),
-}));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { keyValueStorage } = require('@/platform/keyValueStorage') as {

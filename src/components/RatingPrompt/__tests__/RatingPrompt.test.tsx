@@ -11,11 +11,6 @@ import { createFakeDeps } from '@/test/fakeDeps';
 import { RatingPrompt } from '..';
 import { feedbackMailUrl, storePageUrl } from '@/components/RatingPrompt/links';
 
-jest.mock('@/platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
-  const fake: FakeLinking = createFakeLinking();
-  return { linking: fake, openUrl: (url: string) => fake.openUrl(url) };
-});
 jest.mock('@/platform/deviceInfo', () => ({ getAppName: () => 'Tarvex' }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

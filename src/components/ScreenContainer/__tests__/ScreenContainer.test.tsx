@@ -7,12 +7,6 @@ import type { FakeBackButton } from '@/platform/backButton.fake';
 import { SHOW } from '@/state/alert';
 import { backOutcome, type BackRuleInput } from '@/components/ScreenContainer/backRules';
 
-jest.mock('@/platform/backButton', () => {
-  const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
-  const fake = createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
-
 jest.useFakeTimers();
 
 const fakeBack = backButton as FakeBackButton;

@@ -11,17 +11,6 @@ import { bookingState, mountBookingScreen } from '@/screens/booking/testing/book
 import type { ResetRequest } from '@/state/navigationPort';
 import { StatusPageScreen } from '..';
 
-jest.mock('@/platform/backButton', () => {
-  const fake = jest.requireActual('@/platform/backButton.fake').createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
-jest.mock('@/platform/calendar', () => ({
-  calendarService: jest.requireActual('@/platform/calendar.fake').createFakeCalendar(),
-}));
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-
 const back = backButton as FakeBackButton;
 const calendar = calendarService as FakeCalendar;
 const sheets = dialogs as FakeDialogs;

@@ -14,20 +14,6 @@ import { bookingState, mountBookingScreen } from '@/screens/booking/testing/book
 import { getSheetParts } from '@/state/modal';
 import { StatusPageNewScreen } from '..';
 
-jest.mock('@/platform/backButton', () => {
-  const fake = jest.requireActual('@/platform/backButton.fake').createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
-jest.mock('@/platform/calendar', () => ({
-  calendarService: jest.requireActual('@/platform/calendar.fake').createFakeCalendar(),
-}));
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-jest.mock('@/platform/share', () => ({
-  shareService: jest.requireActual('@/platform/share.fake').createFakeShare(),
-}));
-
 const back = backButton as FakeBackButton;
 const calendar = calendarService as FakeCalendar;
 const sheets = dialogs as FakeDialogs;

@@ -12,11 +12,6 @@ import { jsonReply } from '@/test/fakeDeps';
 import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
 import { CardCollectorScreen } from '..';
 
-jest.mock('@/platform/providerWebView', () => {
-  const { FakeProviderWebView: View } = jest.requireActual('@/platform/providerWebView.fake');
-  return { ProviderWebView: View };
-});
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -9,11 +9,6 @@ import type { UserState } from '@/state/user';
 import { jsonReply } from '@/test/fakeDeps';
 import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
 
-jest.mock('@/platform/providerWebView', () => {
-  const { FakeProviderWebView: View } = jest.requireActual('@/platform/providerWebView.fake');
-  return { ProviderWebView: View };
-});
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -12,10 +12,6 @@ import { jsonReply } from '@/test/fakeDeps';
 import { checkoutStore, type Replies } from '@/screens/checkout/testing/checkoutHarness';
 import { TransactionsScreen } from '..';
 
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-
 const fakeDialogs = dialogs as unknown as FakeDialogs;
 
 beforeEach(() => {

@@ -4,23 +4,14 @@ import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/scre
 import { BIOMETRIC_LOGIN_KEY } from '@/state/middleware/session/biometrics';
 import { LoginScreen } from '..';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: jest.requireActual('@/platform/biometrics.fake').createFakeBiometrics('FaceID'),
-}));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/platform/secureStore.fake').createFakeSecureStore(),
-}));
-// eslint-disable-next-line import/first
 import { biometrics } from '@/platform/biometrics';
-// eslint-disable-next-line import/first
 import type { FakeBiometrics } from '@/platform/biometrics.fake';
-// eslint-disable-next-line import/first
 import { secureStore } from '@/platform/secureStore';
-// eslint-disable-next-line import/first
 import type { FakeSecureStore } from '@/platform/secureStore.fake';
 
 const fakeBiometrics = biometrics as unknown as FakeBiometrics;
 const fakeStore = secureStore as unknown as FakeSecureStore;
+fakeBiometrics.setSensor('FaceID');
 
 function open(touchIdPermission: 'Accepted' | 'Rejected' | '' = 'Accepted') {
   return renderScreen(LoginScreen, {

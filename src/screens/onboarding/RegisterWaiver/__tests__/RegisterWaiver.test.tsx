@@ -12,12 +12,6 @@ import {
 import type { RootState } from '@/state/rootReducer';
 import { RegisterWaiverScreen } from '..';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: jest
-    .requireActual('@/platform/keyValueStorage.fake')
-    .createFakeKeyValueStorage(),
-}));
-// eslint-disable-next-line import/first
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 const storage = keyValueStorage as FakeKeyValueStorage;

@@ -5,12 +5,7 @@ import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/scre
 import type { BranchSummary } from '@/state/models/studio';
 import { SearchByCityScreen } from '..';
 
-jest.mock('@/platform/keyboard', () => ({
-  keyboard: jest.requireActual('@/platform/keyboard.fake').createFakeKeyboard(),
-}));
-// eslint-disable-next-line import/first
 import { keyboard } from '@/platform/keyboard';
-// eslint-disable-next-line import/first
 import type { FakeKeyboard } from '@/platform/keyboard.fake';
 
 const fakeKeyboard = keyboard as unknown as FakeKeyboard;

@@ -14,13 +14,6 @@ jest.mock('@/config/buildSettings', () => {
   });
   return actual;
 });
-jest.mock('@/platform/keyboard', () => ({
-  keyboard: jest.requireActual('@/platform/keyboard.fake').createFakeKeyboard(),
-}));
-jest.mock('@/platform/linking', () => {
-  const fake = jest.requireActual('@/platform/linking.fake').createFakeLinking();
-  return { linking: fake, openUrl: fake.openUrl, canOpenUrl: fake.canOpenUrl };
-});
 // eslint-disable-next-line import/first
 import { keyboard } from '@/platform/keyboard';
 // eslint-disable-next-line import/first

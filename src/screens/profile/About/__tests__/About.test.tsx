@@ -8,15 +8,6 @@ import type { Branch } from '@/state/models/account';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { AboutScreen } from '..';
 
-jest.mock('@/platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
-  return { linking: createFakeLinking() };
-});
-jest.mock('@/platform/maps', () => {
-  const { createFakeMaps } = jest.requireActual('@/platform/maps.fake');
-  return { maps: createFakeMaps() };
-});
-
 jest.useFakeTimers();
 
 const fakeLinking = linking as FakeLinking;

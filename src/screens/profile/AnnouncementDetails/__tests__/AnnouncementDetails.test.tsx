@@ -12,15 +12,6 @@ import type { Announcement } from '@/state/models/studio';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 import { AnnouncementDetailsScreen, PLAYER_HEIGHT } from '..';
 
-jest.mock('@/platform/videoPlayer', () => {
-  const { FakeVideoPlayer: Player } = jest.requireActual('@/platform/videoPlayer.fake');
-  return { VideoPlayer: Player };
-});
-jest.mock('@/platform/backButton', () => {
-  const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
-  const fake = createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: jest.fn() }));
 
 // The HTML renderer's development check reads performance.now(), which a faked clock stops.

@@ -10,12 +10,7 @@ import {
 import { GET_USER } from '@/state/actionTypes/account';
 import type { RootState } from '@/state/rootReducer';
 
-jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: jest.requireActual('@/platform/imagePicker.fake').createFakeImagePicker(),
-}));
-// eslint-disable-next-line import/first
 import { imagePicker } from '@/platform/imagePicker';
-// eslint-disable-next-line import/first
 import type { FakeImagePicker } from '@/platform/imagePicker.fake';
 
 const picker = imagePicker as unknown as FakeImagePicker;

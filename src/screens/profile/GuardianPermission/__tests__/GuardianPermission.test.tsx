@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 jest.mock('@/platform/share', () => ({ shareService: { share: jest.fn() } }));
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
 // eslint-disable-next-line import/first
 import { serviceHosts } from '@/config/buildSettings';
 // eslint-disable-next-line import/first

@@ -14,18 +14,13 @@ import { GET_STACKED_MEMBERSHIPS } from '@/state/actionTypes/memberships';
 import { GET_USER } from '@/state/actionTypes/account';
 import type { RootState } from '@/state/rootReducer';
 
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-jest.mock('@/platform/appUpdates', () => ({
-  appUpdates: jest.requireActual('@/platform/appUpdates.fake').createFakeAppUpdates('+ab12cd34'),
-}));
-// eslint-disable-next-line import/first
 import { dialogs } from '@/platform/dialogs';
-// eslint-disable-next-line import/first
 import type { FakeDialogs } from '@/platform/dialogs.fake';
+import { appUpdates } from '@/platform/appUpdates';
+import type { FakeAppUpdates } from '@/platform/appUpdates.fake';
 
 const fakeDialogs = dialogs as unknown as FakeDialogs;
+(appUpdates as FakeAppUpdates).setLabel('+ab12cd34');
 
 function childState(): RootState {
   return memberState((state) => {

@@ -18,12 +18,6 @@ import {
 } from '@/screens/schedule/Landing/landingRecord';
 import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
 
-jest.mock('@/platform/backButton', () => {
-  const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
-  const fake = createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
-
 jest.useFakeTimers();
 
 const fakeBack = backButton as FakeBackButton;

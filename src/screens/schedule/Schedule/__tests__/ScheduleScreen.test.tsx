@@ -15,12 +15,8 @@ import { registerStore } from '@/state/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleScreen } from '..';
 
-jest.mock('@/platform/connectivity', () => ({
-  connectivity: jest.requireActual('@/platform/connectivity.fake').createFakeConnectivity(),
-}));
-// eslint-disable-next-line import/first
 import { connectivity } from '@/platform/connectivity';
-// eslint-disable-next-line import/first
+
 import type { FakeConnectivity } from '@/platform/connectivity.fake';
 
 const fakeConnectivity = connectivity as unknown as FakeConnectivity;

@@ -21,11 +21,6 @@ import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 import { settle } from '@/test/settle';
 import { SupersededCreditCardWebViewScreen } from '..';
 
-jest.mock('@/platform/providerWebView', () => {
-  const { FakeProviderWebView: View } = jest.requireActual('@/platform/providerWebView.fake');
-  return { ProviderWebView: View };
-});
-
 const CARD = { iframeDomain: 'https://pay.example', iframePath: '/card?key=k1', type: 'CARD' };
 
 function Home({ params }: { params: Record<string, unknown> }) {

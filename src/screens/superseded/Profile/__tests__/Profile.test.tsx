@@ -19,12 +19,7 @@ import {
   TILE_DISABLED_MS,
 } from '../LegacyProfileParts';
 
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-// eslint-disable-next-line import/first
 import { dialogs } from '@/platform/dialogs';
-// eslint-disable-next-line import/first
 import type { FakeDialogs } from '@/platform/dialogs.fake';
 
 const fakeDialogs = dialogs as unknown as FakeDialogs;
