@@ -48,7 +48,10 @@ jest.mock('react-native-webview', () => {
 // a test reads what the screen asked of it from the fake (`dialogs as FakeDialogs`), and the
 // adapter's own tests ask for the real module with jest.unmock. A fresh fake per test file.
 {
-  const mockFakes: Record<string, (fake: Record<string, unknown>) => Record<string, unknown>> = {
+  const mockFakes: Record<
+    string,
+    (fake: Record<string, () => unknown>) => Record<string, unknown>
+  > = {
     analytics: (fake) => ({ analytics: fake.createFakeAnalyticsSink() }),
     appRestart: (fake) => ({ appRestart: fake.createFakeAppRestart() }),
     appState: (fake) => ({ appState: fake.createFakeAppState() }),

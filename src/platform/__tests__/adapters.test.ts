@@ -92,7 +92,7 @@ afterEach(() => {
 });
 
 // A fresh copy per test, so the in-memory fallback starts empty.
-function isolated<T>(path: string, mocks: Record<string, () => unknown> = {}): T {
+function isolated<T extends object>(path: string, mocks: Record<string, () => unknown> = {}): T {
   let loaded: T | undefined;
   jest.isolateModules(() => {
     Object.entries(mocks).forEach(([name, factory]) => jest.doMock(name, factory));
