@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { BIOMETRIC_LOGIN_KEY } from '@/state/middleware/session/biometrics';
 import { LoginScreen } from '..';
 
@@ -64,7 +65,7 @@ test('a passed check reads the kept login with the device check and signs in wit
     method: 'prompt',
     args: ['Confirm touch/Face ID'],
   });
-  expect(harness.requests.some((url) => url.includes('/signin/login?as=b1'))).toBe(true);
+  expect(harness.urls().some((url) => url.includes('/signin/login?as=b1'))).toBe(true);
   expect(harness.types()).toContain('LOGIN');
 });
 

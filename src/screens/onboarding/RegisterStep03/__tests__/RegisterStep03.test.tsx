@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/service/NavigationService';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { RegisterStep03Screen } from '..';
 
 jest.mock('@/components/SystemDatePicker', () =>
@@ -30,7 +31,7 @@ function open(minimumAge?: number) {
   return renderScreen(RegisterStep03Screen, {
     name: 'RegisterStep03',
     params: RECEIVED,
-    others: ['RegisterStep04', 'GuardianPermission'],
+    stubs: ['RegisterStep04', 'GuardianPermission'],
     state: baseState((state) => {
       state.user = {
         ...state.user,

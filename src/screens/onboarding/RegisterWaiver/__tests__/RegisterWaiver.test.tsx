@@ -2,13 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/service/NavigationService';
 import type { FakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
-import { baseState } from '@/screens/schedule/Landing/testing/screenHarness';
-import {
-  jsonReply,
-  renderSignupStep,
-  type Responder,
-  type SentRequest,
-} from '@/screens/onboarding/signup/testing/signupHarness';
+import { jsonReply, renderScreen, type Responder, type SentRequest } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import type { RootState } from '@/state/rootReducer';
 import { RegisterWaiverScreen } from '..';
 
@@ -78,13 +73,13 @@ function platform(overrides: Responder = () => undefined): Responder {
 }
 
 function open(studio: Studio = {}, respond: Responder = platform()) {
-  return renderSignupStep(RegisterWaiverScreen, {
+  return renderScreen(RegisterWaiverScreen, {
     name: 'RegisterStep04',
     params: VALUES,
     state: stateFor(studio),
     respond,
     // The studio sells no credit packs, so the memberships tab opens as the root's own list.
-    others: ['TermsConditionsForced', 'MembershipList'],
+    stubs: ['TermsConditionsForced', 'MembershipList'],
   });
 }
 
@@ -133,7 +128,7 @@ test('accepting sends the sign-up under the guest token, then signs the new memb
   await showWaiver();
   await accept();
 
-  const [signUp] = harness.sentTo('/2.0/register');
+  const [signUp] = harness.sent('/2.0/register');
   expect(signUp.headers.Authorization).toBe('Bearer guest-token');
   expect(signUp.body).toEqual({
     email: 'ann.lee@example.com',
@@ -146,7 +141,7 @@ test('accepting sends the sign-up under the guest token, then signs the new memb
     WAIVER: true,
     device: { os: 'ios', version: expect.any(String), id: 'push-7' },
   });
-  const [signIn] = signIns(harness.sent);
+  const [signIn] = signIns(harness.requests);
   expect(signIn.body).toMatchObject({
     namespace: 'ironworks-shoreditch',
     login: 'ann.lee@example.com',
@@ -172,7 +167,7 @@ test('a second press while the sign-up runs sends nothing', async () => {
   await accept();
   await afterTheButtonsPause();
   await accept();
-  expect(harness.sentTo('/2.0/register')).toHaveLength(1);
+  expect(harness.sent('/2.0/register')).toHaveLength(1);
   expect(screen.queryByTestId('welcomeScreen')).toBeNull();
 });
 
@@ -194,11 +189,11 @@ test('a refused sign-up shows why, and the member can press again on the same sc
     text: 'An account with this e-mail already exists',
   });
   expect(screen.queryByTestId('welcomeScreen')).toBeNull();
-  expect(signIns(harness.sent)).toEqual([]);
+  expect(signIns(harness.requests)).toEqual([]);
 
   await afterTheButtonsPause();
   await accept();
-  expect(harness.sentTo('/2.0/register')).toHaveLength(2);
+  expect(harness.sent('/2.0/register')).toHaveLength(2);
   expect(screen.getByTestId('welcomeScreen')).toBeTruthy();
 });
 
@@ -221,7 +216,7 @@ test('a sign-up without an answer says so and may be sent again', async () => {
   expect(harness.store.getState().user.isLoading).toBe(false);
   await afterTheButtonsPause();
   await accept();
-  expect(harness.sentTo('/2.0/register')).toHaveLength(2);
+  expect(harness.sent('/2.0/register')).toHaveLength(2);
 });
 
 describe('a waiver that was not shown cannot be accepted', () => {
@@ -246,9 +241,9 @@ describe('a waiver that was not shown cannot be accepted', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('retryWaiver')));
     await showWaiver();
-    expect(harness.sentTo('/2.0/waivers')).toHaveLength(2);
+    expect(harness.sent('/2.0/waivers')).toHaveLength(2);
     await accept();
-    expect(harness.sentTo('/2.0/register')).toHaveLength(1);
+    expect(harness.sent('/2.0/register')).toHaveLength(1);
   });
 
   test('an empty waiver stays acceptable', async () => {
@@ -260,7 +255,7 @@ describe('a waiver that was not shown cannot be accepted', () => {
     );
     await showWaiver();
     await accept();
-    expect(harness.sentTo('/2.0/register')).toHaveLength(1);
+    expect(harness.sent('/2.0/register')).toHaveLength(1);
   });
 });
 
@@ -268,7 +263,7 @@ test('a sign-up kept from an earlier visit does not open the welcome or sign any
   const harness = open({ isSignedUp: true });
   await showWaiver();
   expect(screen.queryByTestId('welcomeScreen')).toBeNull();
-  expect(signIns(harness.sent)).toEqual([]);
+  expect(signIns(harness.requests)).toEqual([]);
 });
 
 test('a refused automatic sign-in shows one alert and is not tried again', async () => {
@@ -288,7 +283,7 @@ test('a refused automatic sign-in shows one alert and is not tried again', async
     harness.store.dispatch({ type: 'CANCEL_LOADING' });
   });
   await settle();
-  expect(signIns(harness.sent)).toHaveLength(1);
+  expect(signIns(harness.requests)).toHaveLength(1);
   expect(harness.store.getState().alert.visible).toBe(false);
   expect(screen.getByTestId('welcomeScreen')).toBeTruthy();
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/service/NavigationService';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import type { BranchSummary } from '@/state/models/studio';
 import { SearchByCityScreen } from '..';
 
@@ -29,7 +30,7 @@ function open(placeholder?: string) {
       state.branch = { ...state.branch, branches: STUDIOS };
     }),
     params: placeholder === undefined ? undefined : { placeholder },
-    others: ['SearchByStudio'],
+    stubs: ['SearchByStudio'],
   });
 }
 

@@ -5,7 +5,8 @@ import type { FakeLinking } from '@/platform/linking.fake';
 import { maps } from '@/platform/maps';
 import type { FakeMaps } from '@/platform/maps.fake';
 import type { Branch } from '@/state/models/account';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { AboutScreen } from '..';
 
 jest.useFakeTimers();

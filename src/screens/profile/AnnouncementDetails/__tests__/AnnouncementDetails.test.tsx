@@ -9,7 +9,8 @@ import type { FakeBackButton } from '@/platform/backButton.fake';
 import { FakeVideoPlayer } from '@/platform/videoPlayer.fake';
 import type { VideoPlayerProps } from '@/platform/types';
 import type { Announcement } from '@/state/models/studio';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { AnnouncementDetailsScreen, PLAYER_HEIGHT } from '..';
 
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: jest.fn() }));

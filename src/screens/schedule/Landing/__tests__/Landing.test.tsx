@@ -16,7 +16,8 @@ import {
   sameLandingRecord,
   type LandingRecord,
 } from '@/screens/schedule/Landing/landingRecord';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 
 jest.useFakeTimers();
 
@@ -60,7 +61,7 @@ function mount(state = landingState()) {
   return renderScreen(LandingScreen, {
     name: 'Landing',
     state,
-    others: ['Schedule', 'BranchChanger'],
+    stubs: ['Schedule', 'BranchChanger'],
   });
 }
 
@@ -114,7 +115,7 @@ describe('tiles', () => {
     const harness = mount();
     fireEvent.press(screen.getByTestId(`LandingType-${tile}`));
     expect(harness.store.getState().eventsNew.model).toBe(model);
-    expect(harness.requests.some((url) => url.includes('/2.0/courses/'))).toBe(fetchesCourses);
+    expect(harness.urls().some((url) => url.includes('/2.0/courses/'))).toBe(fetchesCourses);
     expect(screen.getByTestId('stub-Schedule')).toBeTruthy();
   });
 });

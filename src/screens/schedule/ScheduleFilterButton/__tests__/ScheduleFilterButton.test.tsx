@@ -7,7 +7,8 @@ import { NavigationService } from '@/navigation/service/NavigationService';
 import { changeEventFilter, changeTimeslotFilter } from '@/state/eventsNew';
 import type { Branch } from '@/state/models/account';
 import type { ScheduleModel } from '@/state/models/schedule';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { ScheduleFilterButton } from '..';
 
 jest.useFakeTimers();
@@ -22,7 +23,7 @@ function mount(model: ScheduleModel, filter = '') {
     s.user.branch = branch;
     s.eventsNew = { ...s.eventsNew, model, timeslotFilter: filter };
   });
-  return renderScreen(ScheduleFilterButton, { state, others: ['AppointmentFilter'] });
+  return renderScreen(ScheduleFilterButton, { state, stubs: ['AppointmentFilter'] });
 }
 
 test.each<[ScheduleModel, string]>([
