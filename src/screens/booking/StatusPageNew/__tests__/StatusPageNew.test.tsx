@@ -10,7 +10,9 @@ import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/dialogs.fake';
 import { shareService } from '@/platform/share';
 import type { FakeShare } from '@/platform/share.fake';
-import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { BOOKING_ROUTES } from '@/test/routes';
+import { bookingState } from '@/test/states';
 import { getSheetParts } from '@/state/modal';
 import { StatusPageNewScreen } from '..';
 
@@ -47,18 +49,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function mount(params: Record<string, unknown> = BOOKED) {
-  return mountBookingScreen(
-    StatusPageNewScreen,
-    'StatusPageNew',
-    params,
-    bookingState((state) => {
+  return renderScreen(StatusPageNewScreen, {
+    name: 'StatusPageNew',
+    params: params,
+    state: bookingState((state) => {
       state.rating = { visible: false, nextRatingDate: '', bookings: 3 };
       state.user.branch = {
         _id: 'b1',
         address: { timezone_id: 'Europe/London', street: '1 High St' },
       } as typeof state.user.branch;
     }),
-  );
+    below: true,
+    stubs: BOOKING_ROUTES,
+  });
 }
 
 describe('the title block', () => {
