@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  MEMBER,
-  memberState,
-  renderProfileScreen,
-  settle,
-  type ProfileHarness,
-} from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import type { Harness } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
+import { MEMBER, memberState } from '@/test/states';
 import { GET_USER } from '@/state/actionTypes/account';
 import type { RootState } from '@/state/rootReducer';
 
@@ -17,7 +14,7 @@ const picker = imagePicker as unknown as FakeImagePicker;
 
 const DETAILS = '/2.0/members/m1/';
 
-function open(change?: Parameters<typeof memberState>[0]): ProfileHarness {
+function open(change?: Parameters<typeof memberState>[0]): Harness {
   return renderProfileScreen('EditProfile', { state: memberState(change) });
 }
 

@@ -14,7 +14,8 @@ import type { FakeKeyboard } from '@/platform/keyboard.fake';
 // eslint-disable-next-line import/first
 import { getText } from '@/i18n';
 // eslint-disable-next-line import/first
-import { renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
 // eslint-disable-next-line import/first
 import { FamilyAccountCreationScreen } from '../index';
 

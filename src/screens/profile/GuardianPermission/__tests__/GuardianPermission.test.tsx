@@ -10,7 +10,8 @@ import type { FakeDialogs } from '@/platform/dialogs.fake';
 // eslint-disable-next-line import/first
 import { shareService } from '@/platform/share';
 // eslint-disable-next-line import/first
-import { memberState, renderProfileScreen } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { memberState } from '@/test/states';
 // eslint-disable-next-line import/first
 import { GuardianPermissionScreen } from '../index';
 // eslint-disable-next-line import/first

@@ -3,13 +3,9 @@ import { Platform, StatusBar } from 'react-native';
 
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 import { NavigationService } from '@/navigation/service/NavigationService';
-import {
-  guestState,
-  MEMBER,
-  memberState,
-  renderProfileScreen,
-  settle,
-} from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
+import { guestState, MEMBER, memberState } from '@/test/states';
 import { GET_STACKED_MEMBERSHIPS } from '@/state/actionTypes/memberships';
 import { GET_USER } from '@/state/actionTypes/account';
 import type { RootState } from '@/state/rootReducer';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/service/NavigationService';
-import { renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
 import { SET_BRANCH } from '@/state/actionTypes/studio';
 import { BANNER_MS, BANNER_SHOWN_MS } from '..';
 

@@ -3,12 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 import { NavigationService } from '@/navigation/service/NavigationService';
-import {
-  guestState,
-  memberState,
-  renderProfileScreen,
-  settle,
-} from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
+import { guestState, memberState } from '@/test/states';
 import { BANNER_MS, BANNER_SHOWN_MS } from '@/screens/profile/Profile/useStudioChangedBanner';
 import { SET_BRANCH } from '@/state/actionTypes/studio';
 import type { RootState } from '@/state/rootReducer';
