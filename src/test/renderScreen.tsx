@@ -44,8 +44,11 @@ export type Responder = (request: SentRequest) => Response | Promise<Response> |
 /** Holds every request until the test answers it. */
 export const holdAll: Responder = () => undefined;
 
+/** Replies given in the order the requests are sent. */
+export type Replies = (Response | Error | (() => Promise<Response>))[];
+
 /** Answers the requests in turn from a list; one past its end fails as no connection would. */
-export function scripted(replies: (Response | Error | (() => Promise<Response>))[]): Responder {
+export function scripted(replies: Replies): Responder {
   const queue = [...replies];
   return () => {
     const next = queue.shift();
@@ -105,22 +108,28 @@ export function createHarness(options: HarnessOptions = {}): Harness & {
   const fetch: FakeDeps['fetch'] = (url, init) =>
     new Promise<Response>((resolve, reject) => {
       const address = new URL(url);
-      const request: SentRequest = {
-        url,
-        path: address.pathname,
-        query: address.search,
-        method: init?.method ?? 'GET',
-        headers: { ...(init?.headers as Record<string, string> | undefined) },
-        body: readBody(init?.body),
-        answer: async (body, status = 200) => {
-          resolve(jsonReply(body, status));
-          await settle();
+      // A request compares (toEqual) by what it says: its method, path and body. The address,
+      // query and headers, and the answering functions, are there to be read by name.
+      const request = Object.defineProperties(
+        { method: init?.method ?? 'GET', path: address.pathname, body: readBody(init?.body) },
+        {
+          url: { value: url },
+          query: { value: address.search },
+          headers: { value: { ...(init?.headers as Record<string, string> | undefined) } },
+          answer: {
+            value: async (body: unknown, status = 200) => {
+              resolve(jsonReply(body, status));
+              await settle();
+            },
+          },
+          drop: {
+            value: async () => {
+              reject(new TypeError('Network request failed'));
+              await settle();
+            },
+          },
         },
-        drop: async () => {
-          reject(new TypeError('Network request failed'));
-          await settle();
-        },
-      };
+      ) as SentRequest;
       requests.push(request);
       const answer = respond(request);
       if (answer instanceof Error) reject(answer);
@@ -234,10 +243,10 @@ export function renderApp(options: HarnessOptions = {}): Harness {
   return { store, ...rest };
 }
 
-/** Draws `element` (a sheet's caller, a part) over a harness's store, with the sheet host. */
-export function renderInStore(harness: Pick<Harness, 'store'>, element?: ReactElement) {
+/** Draws `element` (a part, or nothing but the sheets) over a store, with the sheet host. */
+export function renderWithSheets(store: AppStore, element?: ReactElement) {
   return render(
-    <Provider store={harness.store}>
+    <Provider store={store}>
       {element}
       <ModalStack sheets={sheetRegistry} />
     </Provider>,

@@ -3,7 +3,7 @@
 // made.
 import type { Branch } from '@/state/models/account';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-import { initialUserState } from '@/state/user';
+import { initialUserState, type UserState } from '@/state/user';
 
 type Change = (state: RootState) => void;
 
@@ -108,4 +108,47 @@ export function appState(
       creditPlans: plans === null ? [] : ({ data: plans } as RootState['credits']['creditPlans']),
     };
   });
+}
+
+export const CARD_METHOD = {
+  type_id: 'CARD',
+  active: true,
+  staff_only: false,
+  iframe: { domain: 'https://pay.example', full_path: 'https://pay.example/card' },
+};
+export const DIRECT_DEBIT_METHOD = {
+  type_id: 'DIRECT_DEBIT',
+  active: true,
+  staff_only: false,
+  iframe: { domain: 'https://pay.example', full_path: 'https://pay.example/mandate' },
+};
+export const PAY_LATER_METHOD = { type_id: 'PAY_LATER', active: true, staff_only: false };
+
+/**
+ * A member of b1 (paying in GBP, two guests a booking) with a saved card and the three payment
+ * methods; `user` and `state` replace parts of it.
+ */
+export function checkoutState(
+  user: Partial<UserState> = {},
+  state: Partial<RootState> = {},
+): Partial<RootState> {
+  return {
+    user: {
+      ...initialUserState(0),
+      token: 'member-token',
+      user: { _id: 'm1', branch_id: 'b1', card: { last4: '4242' } },
+      branch: {
+        _id: 'b1',
+        address: { currency: 'GBP' },
+        features: { booking: { guest_bookings: 2 } },
+      },
+      paymentMethods: [
+        CARD_METHOD,
+        DIRECT_DEBIT_METHOD,
+        PAY_LATER_METHOD,
+      ] as RootState['user']['paymentMethods'],
+      ...user,
+    },
+    ...state,
+  };
 }

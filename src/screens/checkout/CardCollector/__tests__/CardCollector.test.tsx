@@ -9,7 +9,8 @@ import { Text } from '@/components/Text';
 import { FakeProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { CardCollectorScreen } from '..';
 
 beforeEach(() => jest.useFakeTimers());
@@ -43,9 +44,10 @@ const Home = () => <Step to="Chooser" label="Home" />;
 const Chooser = () => <Step to="CardCollector" label="Chooser" />;
 
 async function openRoute() {
-  const harness = checkoutStore([
-    jsonReply({ success: true, user: { _id: 'm1', card: { last4: '4321' } } }),
-  ]);
+  const harness = createHarness({
+    state: checkoutState(),
+    respond: scripted([jsonReply({ success: true, user: { _id: 'm1', card: { last4: '4321' } } })]),
+  });
   const Stack = createStackNavigator();
   render(
     <Provider store={harness.store}>

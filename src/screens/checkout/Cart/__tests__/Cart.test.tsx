@@ -8,12 +8,8 @@ import { Provider } from 'react-redux';
 import { getText } from '@/i18n';
 import type { CartParams, RootStackParamList } from '@/navigation/service/paramLists';
 import { PaymentMethodsScreen } from '@/screens/checkout/PaymentMethods';
-import {
-  CARD_METHOD,
-  checkoutStore,
-  PAY_LATER_METHOD,
-  type Replies,
-} from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted, type Replies } from '@/test/renderScreen';
+import { CARD_METHOD, checkoutState, PAY_LATER_METHOD } from '@/test/states';
 import { SAVE_CARD } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
 import type { UserState } from '@/state/user';
@@ -72,9 +68,9 @@ async function openCart(
   params: CartParams,
   replies: Replies,
   user: Partial<UserState> = {},
-  onStore?: (harness: ReturnType<typeof checkoutStore>) => void,
+  onStore?: (harness: ReturnType<typeof createHarness>) => void,
 ) {
-  const harness = checkoutStore(replies, user);
+  const harness = createHarness({ state: checkoutState(user), respond: scripted(replies) });
   onStore?.(harness);
   const Stack = createStackNavigator<RootStackParamList>();
   render(
@@ -281,10 +277,10 @@ describe('a class booking', () => {
 
   test('bring a friend asks for a price per count, up to the studio limit; back asks for the member alone', async () => {
     const harness = await openCart(CLASS, studio(), {}, (made) => {
-      calls = made.fetch.calls;
+      calls = made.requests;
     });
     const guests = () =>
-      harness.fetch.calls
+      harness.requests
         .filter((call) => call.url.includes('/price'))
         .map((call) => new URL(call.url).searchParams.get('guestBookings'));
     expect(screen.getByText('9:00 - 10:00')).toBeTruthy();

@@ -8,12 +8,8 @@ import { Provider } from 'react-redux';
 import { getText } from '@/i18n';
 import { Text } from '@/components/Text';
 import type { PaymentMethodsParams, RootStackParamList } from '@/navigation/service/paramLists';
-import {
-  CARD_METHOD,
-  checkoutStore,
-  DIRECT_DEBIT_METHOD,
-  PAY_LATER_METHOD,
-} from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted } from '@/test/renderScreen';
+import { CARD_METHOD, checkoutState, DIRECT_DEBIT_METHOD, PAY_LATER_METHOD } from '@/test/states';
 import { getPaymentDetails } from '@/state/checkout';
 import type { RootState } from '@/state/rootReducer';
 import { PaymentMethodsScreen } from '..';
@@ -55,9 +51,12 @@ async function openChooser(
   last4?: string,
   methods: unknown[] = BARE_METHODS,
 ) {
-  const harness = checkoutStore([], {
-    user: { _id: 'm1', branch_id: 'b1', card: last4 ? { last4 } : undefined },
-    paymentMethods: methods as RootState['user']['paymentMethods'],
+  const harness = createHarness({
+    state: checkoutState({
+      user: { _id: 'm1', branch_id: 'b1', card: last4 ? { last4 } : undefined },
+      paymentMethods: methods as RootState['user']['paymentMethods'],
+    }),
+    respond: scripted([]),
   });
   const options = getPaymentDetails(harness.store.getState().user);
   const Stack = createStackNavigator<RootStackParamList>();

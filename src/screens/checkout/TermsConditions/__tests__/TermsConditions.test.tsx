@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { replyNavigation } from '@/navigation/service/NavigationService';
 import type { TermsConditionsParams } from '@/navigation/service/paramLists';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore, type Replies } from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted, type Replies } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { TermsConditionsScreen } from '..';
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,7 +40,7 @@ const waiverReply = () =>
   });
 
 async function openPage(params: TermsConditionsParams, replies: Replies) {
-  const harness = checkoutStore(replies);
+  const harness = createHarness({ state: checkoutState(), respond: scripted(replies) });
   const Stack = createStackNavigator();
   render(
     <Provider store={harness.store}>

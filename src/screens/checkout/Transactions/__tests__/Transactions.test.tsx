@@ -9,7 +9,8 @@ import type { FakeDialogs } from '@/platform/dialogs.fake';
 import type { Charge } from '@/state/models/texts';
 import type { UserState } from '@/state/user';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore, type Replies } from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted, type Replies } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { TransactionsScreen } from '..';
 
 const fakeDialogs = dialogs as unknown as FakeDialogs;
@@ -40,12 +41,16 @@ const mandates = () =>
   jsonReply({ success: true, data: [{ _id: 'md1', account_number_ending: '55' }] });
 
 async function openScreen(replies: Replies, user: Partial<UserState> = {}, charges: Charge[] = []) {
-  const harness = checkoutStore(replies, user, {
-    transactions: {
-      isLoading: false,
-      transactions: charges,
-      pendingTransactions: charges.filter((c) => c.transaction_status === 'PENDING_INTENT').length,
-    },
+  const harness = createHarness({
+    state: checkoutState(user, {
+      transactions: {
+        isLoading: false,
+        transactions: charges,
+        pendingTransactions: charges.filter((c) => c.transaction_status === 'PENDING_INTENT')
+          .length,
+      },
+    }),
+    respond: scripted(replies),
   });
   const Stack = createStackNavigator();
   render(
@@ -72,7 +77,7 @@ test('rows of the stored card and mandate, each with its delete link; the subscr
   expect(harness.sent()).toEqual([
     { path: '/2.1/branches/b1/users/m1/mandates', method: 'GET', body: undefined },
   ]);
-  expect(harness.fetch.calls[0].init.headers.Authorization).toBe('Bearer member-token');
+  expect(harness.requests[0].headers.Authorization).toBe('Bearer member-token');
   const card = within(screen.getByTestId('PaymentsMethod-CARD'));
   expect(card.getByText('Credit Card **-4242')).toBeTruthy();
   expect(card.getByText('Replace')).toBeTruthy();

@@ -12,7 +12,8 @@ import { makeStore, type AppStore } from '@/app/store';
 import { Text } from '@/components/Text';
 import { FakeProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
-import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { registerStore } from '@/state/storeAccess';
 import { setColors } from '@/state/theme/ThemeColors';
 import { initialUserState } from '@/state/user';
@@ -64,7 +65,7 @@ describe('with the provider page of the route', () => {
   test('a text colour too light for white gives the accent to the page, its title and its address', async () => {
     setColors({ text: '#ffffff', accent: '#cc3300' });
     try {
-      const harness = checkoutStore();
+      const harness = createHarness({ state: checkoutState(), respond: scripted([]) });
       await openPage(harness.store, CARD);
       expect(screen.getByText('Add card')).toHaveStyle({ color: '#cc3300' });
       expect(webView().source).toBe(
@@ -108,7 +109,10 @@ describe('with the provider page of the route', () => {
       sent: [],
     },
   ])('$name', async ({ params, address, sent }) => {
-    const harness = checkoutStore([jsonReply({ success: true, data: {} })]);
+    const harness = createHarness({
+      state: checkoutState(),
+      respond: scripted([jsonReply({ success: true, data: {} })]),
+    });
     await openPage(harness.store, params);
     act(() => {
       webView().onAddress(address);
@@ -121,7 +125,10 @@ describe('with the provider page of the route', () => {
   });
 
   test('the direct-debit page is titled for it', async () => {
-    await openPage(checkoutStore().store, { ...CARD, type: 'DIRECT_DEBIT' });
+    await openPage(createHarness({ state: checkoutState(), respond: scripted([]) }).store, {
+      ...CARD,
+      type: 'DIRECT_DEBIT',
+    });
     expect(screen.getByText('Add direct debit')).toBeTruthy();
   });
 
@@ -132,7 +139,7 @@ describe('with the provider page of the route', () => {
     ['a malformed escape', 'https://pay.example/success/tok%E0%A4%A?options={}', true],
     ['options that are not JSON', 'https://pay.example/success/tok_1?options={x', true],
   ])('%s saves nothing and the page stays', async (_name, address, alerted) => {
-    const harness = checkoutStore();
+    const harness = createHarness({ state: checkoutState(), respond: scripted([]) });
     await openPage(harness.store, CARD);
     act(() => webView().onAddress(address));
     await settle();
@@ -148,7 +155,7 @@ describe('with the provider page of the route', () => {
     ['a path that moves the host', { ...CARD, iframePath: '.evil.test/card' }],
     ['no params at all', {}],
   ])('%s loads no page and shows the configuration alert', async (_name, params) => {
-    const harness = checkoutStore();
+    const harness = createHarness({ state: checkoutState(), respond: scripted([]) });
     await openPage(harness.store, params);
     expect(screen.UNSAFE_queryByType(FakeProviderWebView)).toBeNull();
     expect(harness.store.getState().alert.text).toBe(
