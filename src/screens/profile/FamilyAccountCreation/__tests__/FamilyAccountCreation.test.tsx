@@ -15,6 +15,7 @@ import type { FakeKeyboard } from '@/platform/keyboard.fake';
 import { getText } from '@/i18n';
 // eslint-disable-next-line import/first
 import { renderProfileScreen } from '@/test/renderProfileScreen';
+// eslint-disable-next-line import/first
 import { settle } from '@/test/settle';
 // eslint-disable-next-line import/first
 import { FamilyAccountCreationScreen } from '../index';

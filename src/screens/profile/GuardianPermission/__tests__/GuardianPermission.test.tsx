@@ -11,6 +11,7 @@ import type { FakeDialogs } from '@/platform/dialogs.fake';
 import { shareService } from '@/platform/share';
 // eslint-disable-next-line import/first
 import { renderProfileScreen } from '@/test/renderProfileScreen';
+// eslint-disable-next-line import/first
 import { memberState } from '@/test/states';
 // eslint-disable-next-line import/first
 import { GuardianPermissionScreen } from '../index';
