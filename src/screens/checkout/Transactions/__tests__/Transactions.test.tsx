@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/dialogs.fake';
 import type { Charge } from '@/state/models/texts';
 import type { UserState } from '@/state/user';
 import { jsonReply } from '@/test/fakeDeps';
-import { createHarness, scripted, type Replies } from '@/test/renderScreen';
+import { renderScreen, scripted, type Replies } from '@/test/renderScreen';
 import { checkoutState } from '@/test/states';
 import { TransactionsScreen } from '..';
 
@@ -41,7 +37,8 @@ const mandates = () =>
   jsonReply({ success: true, data: [{ _id: 'md1', account_number_ending: '55' }] });
 
 async function openScreen(replies: Replies, user: Partial<UserState> = {}, charges: Charge[] = []) {
-  const harness = createHarness({
+  const harness = renderScreen(TransactionsScreen as never, {
+    name: 'Transactions',
     state: checkoutState(user, {
       transactions: {
         isLoading: false,
@@ -52,16 +49,6 @@ async function openScreen(replies: Replies, user: Partial<UserState> = {}, charg
     }),
     respond: scripted(replies),
   });
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Transactions" component={TransactionsScreen as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
   await settle();
   return harness;
 }
