@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getText } from '@/i18n';
 import type { CartParams, RootStackParamList } from '@/navigation/service/paramLists';
 import { PaymentMethodsScreen } from '@/screens/checkout/PaymentMethods';
-import { createHarness, scripted, type Replies } from '@/test/renderScreen';
+import { renderScreen, scripted, type Harness, type Replies } from '@/test/renderScreen';
 import { CARD_METHOD, checkoutState, PAY_LATER_METHOD } from '@/test/states';
 import { SAVE_CARD } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
@@ -68,26 +65,16 @@ async function openCart(
   params: CartParams,
   replies: Replies,
   user: Partial<UserState> = {},
-  onStore?: (harness: ReturnType<typeof createHarness>) => void,
+  onStore?: (harness: Harness) => void,
 ) {
-  const harness = createHarness({ state: checkoutState(user), respond: scripted(replies) });
+  const harness = renderScreen(Below as never, {
+    name: 'TermsConditions',
+    params: { action: 'Cart', waiverType: 'MEMBERPURCHASE', params },
+    screens: { Cart: CartScreen as never, PaymentMethods: PaymentMethodsScreen as never },
+    state: checkoutState(user),
+    respond: scripted(replies),
+  });
   onStore?.(harness);
-  const Stack = createStackNavigator<RootStackParamList>();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="TermsConditions"
-            component={Below}
-            initialParams={{ action: 'Cart', waiverType: 'MEMBERPURCHASE', params }}
-          />
-          <Stack.Screen name="Cart" component={CartScreen as ComponentType} />
-          <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
   await settle();
   fireEvent.press(screen.getByTestId('openCart'));
   await settle();
