@@ -1,23 +1,18 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { BRANCH_IDS, type LocalPlatform } from '../../../../../tools/local-platform';
 import { nodeFetch } from '../../../../../tools/local-platform/nodeFetch';
 import { MEMBER_IDS } from '../../../../../tools/local-platform/seed/members';
-import { makeStore, type AppStore } from '@/app/store';
 import { Text } from '@/components/Text';
 import { FakeProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
-import { createHarness, scripted } from '@/test/renderScreen';
+import { renderScreen, scripted, type HarnessOptions } from '@/test/renderScreen';
 import { checkoutState } from '@/test/states';
-import { registerStore } from '@/state/storeAccess';
 import { setColors } from '@/state/theme/ThemeColors';
 import { initialUserState } from '@/state/user';
-import { createFakeDeps, jsonReply } from '@/test/fakeDeps';
+import { jsonReply } from '@/test/fakeDeps';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 import { settle } from '@/test/settle';
 import { SupersededCreditCardWebViewScreen } from '..';
@@ -34,21 +29,12 @@ function Home({ params }: { params: Record<string, unknown> }) {
 }
 
 /** Opens the page from a route below it, so that its going back lands somewhere. */
-async function openPage(store: AppStore, params: Record<string, unknown>) {
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home">{() => <Home params={params} />}</Stack.Screen>
-          <Stack.Screen
-            name="CreditCardWebView"
-            component={SupersededCreditCardWebViewScreen as ComponentType}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+async function openPage(options: HarnessOptions, params: Record<string, unknown>) {
+  const harness = renderScreen(() => <Home params={params} />, {
+    name: 'Home',
+    screens: { CreditCardWebView: SupersededCreditCardWebViewScreen as never },
+    ...options,
+  });
   fireEvent.press(await screen.findByTestId('Home'));
   await screen.findByTestId('CreditCardWebViewScreen');
   // The card that brought the page in finishes its entrance before the test goes on.
@@ -57,6 +43,7 @@ async function openPage(store: AppStore, params: Record<string, unknown>) {
   fireEvent(screen.getByTestId('CreditCardWebView-frame'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 600 } },
   });
+  return harness;
 }
 
 const webView = () => screen.UNSAFE_getByType(FakeProviderWebView).props as ProviderWebViewProps;
@@ -65,8 +52,7 @@ describe('with the provider page of the route', () => {
   test('a text colour too light for white gives the accent to the page, its title and its address', async () => {
     setColors({ text: '#ffffff', accent: '#cc3300' });
     try {
-      const harness = createHarness({ state: checkoutState(), respond: scripted([]) });
-      await openPage(harness.store, CARD);
+      await openPage({ state: checkoutState(), respond: scripted([]) }, CARD);
       expect(screen.getByText('Add card')).toHaveStyle({ color: '#cc3300' });
       expect(webView().source).toBe(
         'https://pay.example/card?key=k1&colors%5Btext%5D=cc3300&colors%5Baccent%5D=cc3300&colors%5Bbackground%5D=ffffff',
@@ -109,11 +95,13 @@ describe('with the provider page of the route', () => {
       sent: [],
     },
   ])('$name', async ({ params, address, sent }) => {
-    const harness = createHarness({
-      state: checkoutState(),
-      respond: scripted([jsonReply({ success: true, data: {} })]),
-    });
-    await openPage(harness.store, params);
+    const harness = await openPage(
+      {
+        state: checkoutState(),
+        respond: scripted([jsonReply({ success: true, data: {} })]),
+      },
+      params,
+    );
     act(() => {
       webView().onAddress(address);
       webView().onAddress(address);
@@ -125,10 +113,13 @@ describe('with the provider page of the route', () => {
   });
 
   test('the direct-debit page is titled for it', async () => {
-    await openPage(createHarness({ state: checkoutState(), respond: scripted([]) }).store, {
-      ...CARD,
-      type: 'DIRECT_DEBIT',
-    });
+    await openPage(
+      { state: checkoutState(), respond: scripted([]) },
+      {
+        ...CARD,
+        type: 'DIRECT_DEBIT',
+      },
+    );
     expect(screen.getByText('Add direct debit')).toBeTruthy();
   });
 
@@ -139,8 +130,7 @@ describe('with the provider page of the route', () => {
     ['a malformed escape', 'https://pay.example/success/tok%E0%A4%A?options={}', true],
     ['options that are not JSON', 'https://pay.example/success/tok_1?options={x', true],
   ])('%s saves nothing and the page stays', async (_name, address, alerted) => {
-    const harness = createHarness({ state: checkoutState(), respond: scripted([]) });
-    await openPage(harness.store, CARD);
+    const harness = await openPage({ state: checkoutState(), respond: scripted([]) }, CARD);
     act(() => webView().onAddress(address));
     await settle();
     expect(harness.sent()).toEqual([]);
@@ -155,8 +145,7 @@ describe('with the provider page of the route', () => {
     ['a path that moves the host', { ...CARD, iframePath: '.evil.test/card' }],
     ['no params at all', {}],
   ])('%s loads no page and shows the configuration alert', async (_name, params) => {
-    const harness = createHarness({ state: checkoutState(), respond: scripted([]) });
-    await openPage(harness.store, params);
+    const harness = await openPage({ state: checkoutState(), respond: scripted([]) }, params);
     expect(screen.UNSAFE_queryByType(FakeProviderWebView)).toBeNull();
     expect(harness.store.getState().alert.text).toBe(
       'Incorrect configuration, contact the studio.',
@@ -180,23 +169,24 @@ describe("with the local platform's provider page", () => {
       userId: MEMBER_IDS.maya,
       branchId: studio,
     });
-    const store = makeStore({
-      deps: createFakeDeps({ fetch: nodeFetch as never }),
-      preloadedState: {
-        user: {
-          ...initialUserState(),
-          token,
-          user: { _id: MEMBER_IDS.maya },
-          branch: { _id: studio } as ReturnType<typeof initialUserState>['branch'],
+    const { store } = await openPage(
+      {
+        deps: { fetch: nodeFetch as never },
+        state: {
+          user: {
+            ...initialUserState(),
+            token,
+            user: { _id: MEMBER_IDS.maya },
+            branch: { _id: studio } as ReturnType<typeof initialUserState>['branch'],
+          },
         },
       },
-    });
-    registerStore(store);
-    await openPage(store, {
-      iframeDomain: method.iframe.domain,
-      iframePath: method.iframe.full_path,
-      type: 'CARD',
-    });
+      {
+        iframeDomain: method.iframe.domain,
+        iframePath: method.iframe.full_path,
+        type: 'CARD',
+      },
+    );
 
     // What the member's browser does on the page the web view loads: fill in and submit.
     const html = await (await nodeFetch(webView().source)).text();
