@@ -60,7 +60,10 @@ jest.mock('react-native-webview', () => {
     biometrics: (fake) => ({ biometrics: fake.createFakeBiometrics() }),
     calendar: (fake) => ({ calendarService: fake.createFakeCalendar() }),
     connectivity: (fake) => ({ connectivity: fake.createFakeConnectivity() }),
-    deviceInfo: (fake) => ({ deviceInfo: fake.createFakeDeviceInfo() }),
+    deviceInfo: (fake) => {
+      const deviceInfo = fake.createFakeDeviceInfo() as { getAppName(): string };
+      return { deviceInfo, getAppName: () => deviceInfo.getAppName() };
+    },
     dialogs: (fake) => ({ dialogs: fake.createFakeDialogs() }),
     errorReporting: (fake) => ({ errorReporter: fake.createFakeErrorReporter() }),
     globalErrorHandlers: (fake) => ({ globalErrorHandlers: fake.createFakeGlobalErrorHandlers() }),
