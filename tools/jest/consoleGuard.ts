@@ -70,23 +70,32 @@ function describeLogs(logs: Guard['logged']): string {
     .join('\n\n');
 }
 
+/**
+ * What the running test wrote unannounced, and the announced lines it never wrote; both lists
+ * start afresh.
+ */
+export function takeConsoleProblems(): string[] {
+  const state = guard();
+  const unexpected = state.logged.splice(0);
+  const missing = state.expected.filter((entry) => entry.seen === 0);
+  state.expected = [];
+  const problems: string[] = [];
+  if (unexpected.length > 0) {
+    problems.push(`The test wrote to the console unexpectedly:\n\n${describeLogs(unexpected)}`);
+  }
+  for (const entry of missing) {
+    problems.push(`The test was to write console.${entry.level} matching ${entry.pattern}`);
+  }
+  return problems;
+}
+
 /** Installs the guard: console.error and console.warn record instead of printing. */
 export function installConsoleGuard(): void {
   console.error = (...args: unknown[]) => record('error', args);
   console.warn = (...args: unknown[]) => record('warn', args);
 
   afterEach(() => {
-    const state = guard();
-    const unexpected = state.logged.splice(0);
-    const missing = state.expected.filter((entry) => entry.seen === 0);
-    state.expected = [];
-    const problems: string[] = [];
-    if (unexpected.length > 0) {
-      problems.push(`The test wrote to the console unexpectedly:\n\n${describeLogs(unexpected)}`);
-    }
-    for (const entry of missing) {
-      problems.push(`The test was to write console.${entry.level} matching ${entry.pattern}`);
-    }
+    const problems = takeConsoleProblems();
     if (problems.length > 0) throw new Error(problems.join('\n\n'));
   });
 
