@@ -4,11 +4,6 @@ import { linking } from '@/platform/linking';
 import type { FakeLinking } from '@/platform/linking.fake';
 import { HtmlView, openableHtmlLink } from '..';
 
-jest.mock('@/platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
-  return { linking: createFakeLinking() };
-});
-
 const fakeLinking = linking as FakeLinking;
 
 test.each([

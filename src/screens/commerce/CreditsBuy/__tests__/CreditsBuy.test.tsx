@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/routing/NavigationService';
 import { GET_CREDIT_PLANS } from '@/state/memberships/actionTypes';
 import type { Membership } from '@/state/memberships/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { CreditsBuyScreen } from '..';
 
 jest.useFakeTimers();
@@ -41,13 +42,13 @@ function mount(plans: Membership[] = [packs]) {
       };
       state.credits.creditPlans = { data: plans };
     }),
-    others: ['CreditBuyPack'],
+    stubs: ['CreditBuyPack'],
   });
 }
 
 test('one card per drawable plan: the sessions summed, the price in two decimals, the banner', () => {
   const harness = mount();
-  expect(harness.requests).toEqual([
+  expect(harness.urls()).toEqual([
     expect.stringMatching(/\/2\.0\/branches\/b1\/memberships\/\?plans>type=num_classes$/),
   ]);
   expect(screen.getAllByTestId(/^creditPlan-/).map((card) => card.props.testID)).toEqual([

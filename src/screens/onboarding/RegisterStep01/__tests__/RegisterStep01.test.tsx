@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
-import { renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
 import { RegisterStep01Screen } from '..';
 
 function open() {
   return renderScreen(RegisterStep01Screen, {
     name: 'RegisterStep01',
     params: {},
-    others: ['RegisterStep02'],
+    stubs: ['RegisterStep02'],
   });
 }
 
@@ -65,7 +65,7 @@ test.each([
     params: { email: 'Ann@Example.com', passwordRegister: 'abcdefg1' },
   });
   // Nothing of the sign-up is sent or stored before the waiver.
-  expect(harness.requests).toEqual([]);
+  expect(harness.urls()).toEqual([]);
 });
 
 test('the done key does nothing while a field fails', async () => {

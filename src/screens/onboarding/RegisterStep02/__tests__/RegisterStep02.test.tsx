@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
-import { renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
 import { RegisterStep02Screen } from '..';
 
 const RECEIVED = { email: 'ann@example.com', passwordRegister: 'abcdefg1' };
@@ -10,7 +10,7 @@ function open() {
   return renderScreen(RegisterStep02Screen, {
     name: 'RegisterStep02',
     params: RECEIVED,
-    others: ['RegisterStep03'],
+    stubs: ['RegisterStep03'],
   });
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
 
 const ADDRESS = '/2.0/members/m1/';
 

@@ -1,11 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: jest.requireActual('@/platform/imagePicker.fake').createFakeImagePicker(),
-}));
-jest.mock('@/platform/keyboard', () => ({
-  keyboard: jest.requireActual('@/platform/keyboard.fake').createFakeKeyboard(),
-}));
 jest.mock('@/platform/pictureData', () => ({
   readPictureData: jest.fn(async () => ({ base64: 'QUJD', type: '' })),
 }));
@@ -20,7 +14,9 @@ import type { FakeKeyboard } from '@/platform/keyboard.fake';
 // eslint-disable-next-line import/first
 import { getText } from '@/i18n';
 // eslint-disable-next-line import/first
-import { renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+// eslint-disable-next-line import/first
+import { settle } from '@/test/settle';
 // eslint-disable-next-line import/first
 import { FamilyAccountCreationScreen } from '../index';
 

@@ -5,7 +5,8 @@ import { makeStore } from '@/app/store';
 import { NavigationService } from '@/routing/NavigationService';
 import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { ReleaseNotesScreen, startCalendarIntroGate } from '..';
 import {
   backgroundFrame,
