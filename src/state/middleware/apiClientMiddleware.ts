@@ -87,7 +87,10 @@ export async function outcomeOfReply(
     statusText: response.statusText,
     message: `${response.status} - ${response.statusText}`,
   };
-  if (isJsonContentType(response) && response.status !== 204 && response.status !== 205) {
+  // The refusal's own reason travels in a JSON body, also when a proxy labels it otherwise;
+  // an HTML error page is no reason and leaves the status line.
+  const looksJson = isJsonContentType(response) || /^\s*\{/.test(text);
+  if (looksJson && response.status !== 204 && response.status !== 205) {
     const parsed = parseJson(text);
     if (parsed.ok) failure.response = parsed.value;
   }

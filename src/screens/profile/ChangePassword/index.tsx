@@ -1,5 +1,5 @@
-// A new password for the signed-in member, given the current one. Whatever the answer, the app
-// goes back a screen once it comes; a refusal shows the server's message there.
+// A new password for the signed-in member, given the current one. A success goes back a screen;
+// a refusal shows the server's message and keeps the page, so the member can correct the input.
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { changePassword } from '@/state/account';
 import { CHANGE_PASSWORD } from '@/state/actionTypes/account';
 import { showMessage, tellIfUnanswered } from '@/state/alert';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { outcomeOf } from '@/state/request';
 import type { PasswordChangeRequest } from '@/state/models/account';
 import { styles } from './styles';
 
@@ -61,6 +62,7 @@ export function ChangePasswordScreen({ navigation }: RootStackScreenProps<'Chang
     sending.current = false;
     // No answer at all: the form stays, so the member can try again.
     if (tellIfUnanswered(dispatch, outcome, CHANGE_PASSWORD.request)) return;
+    if (outcomeOf(outcome)?.type !== CHANGE_PASSWORD.success) return;
     if (navigation.canGoBack()) navigation.goBack();
   };
 
