@@ -132,6 +132,11 @@ export function incorrectConfigurationAlert(): AppThunk {
   });
 }
 
+/** The summary of a form that cannot be sent; its fields say what is wrong. */
+export function formErrorsAlert(): AppThunk {
+  return showMessage({ text: getText('ERRORS_IN_FORM'), display: getText('ERROR'), duration: 0 });
+}
+
 export function hideMessage(): AppThunk {
   return (dispatch) => {
     dispatch({ type: HIDE_MESSAGE });

@@ -29,6 +29,7 @@ export {
 } from './fieldValidators';
 export type { FormFieldSpec, FormValues } from './FormFieldSpec';
 export { KeyboardDismissView } from './KeyboardDismissView';
+export { useGuardedSubmit } from './useGuardedSubmit';
 export { PASSWORD_REGISTER_TEST_ID, TextField, type TextFieldProps } from './TextField';
 
 export interface FormHandle {
