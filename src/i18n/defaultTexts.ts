@@ -329,10 +329,6 @@ export const defaultTexts = Object.freeze({
   TEXT_NO_SYMBOLS: 'Use letters, blanks, hyphens and apostrophes only',
   TEXT_NO_SYMBOLS_NUMBERS: 'Use letters, digits, blanks, hyphens and apostrophes only',
   DATE_INVALID: 'Enter a valid date',
-  nameOnCard_required: 'Enter the name on the card',
-  cardNumber_required: 'Enter the card number',
-  expiryDate_required: 'Enter the expiry date',
-  cvv_required: 'Enter the security code',
   PWD_DETAILS:
     'Passwords must have at least 1 letter upper or lower case, 1 digit and be 8 characters long',
   REGISTER: 'Register',

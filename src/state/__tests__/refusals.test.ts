@@ -45,6 +45,10 @@ const replies: [string, () => Response, string][] = [
     () => new Response(null, { status: 409, statusText: 'Conflict' }),
     '409 - Conflict',
   ],
+  // HTTP/2 replies carry no reason phrase.
+  ['400 over HTTP/2 with no body', () => reply(400, '', '', 'text/plain'), '400 - Bad Request'],
+  ['499 over HTTP/2 with no body', () => reply(499, '', '', 'text/plain'), '499'],
+  ['422 over HTTP/2 with a message', () => reply(422, '', refusal, JSON_TYPE), MESSAGE],
   [
     '500 with an HTML page',
     () => reply(500, 'Internal Server Error', '<html><body>Oops {}</body></html>', 'text/html'),

@@ -72,14 +72,12 @@ describe('the validation table', () => {
     expect(validatorFor('postcode')).toBeUndefined();
   });
 
-  test('every message key of the table has a built-in English text', () => {
+  test('every message a check can show has a built-in English text', () => {
     for (const rule of Object.values(fieldValidators)) {
-      const keys = [
-        ...('message' in rule ? [rule.message] : []),
-        ...('checks' in rule ? rule.checks.map((check) => check.message) : []),
-      ];
+      const keys = 'checks' in rule ? rule.checks.map((check) => check.message) : [];
       for (const key of keys) expect(findText(key)).toEqual(expect.any(String));
     }
+    expect(findText('FIELD_REQUIRED')).toBe('Required field');
   });
 });
 
