@@ -157,6 +157,29 @@ test('an error alert leaves the tab bar usable; a notice goes by itself', async 
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, 'forms-notice');
   await page.getByTestId('AlertBanner-alert').waitFor({ state: 'detached', timeout: 7000 });
+
+  // Over a sheet, the connection message leaves the sheet's bottom, where its button is, free.
+  await hooks(page).dispatch({ type: 'SHOW_MODAL', meta: { height: 600 } });
+  await page.getByTestId('BottomSheet').waitFor();
+  await hooks(page).dispatch({
+    type: 'SHOW_MESSAGE',
+    payload: {
+      text: 'We lost the connection. Check your bookings before you book again.',
+      display: 'ERROR',
+      duration: 0,
+    },
+  });
+  await page.getByTestId('AlertBanner-alert').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  // A bare sheet with no content, which the app never shows: no accessibility check.
+  await screenshot(page, 'forms-error-over-sheet', { axe: false });
+  const alertBox = await page.getByTestId('AlertBanner-alert').boundingBox();
+  const sheetBox = await page.getByTestId('BottomSheet').boundingBox();
+  assert.ok(alertBox && sheetBox);
+  assert.ok(
+    alertBox.y + alertBox.height < sheetBox.y + sheetBox.height / 2,
+    'the alert stays clear of the lower half of the sheet',
+  );
   assert.deepEqual(errors, []);
 });
 

@@ -190,7 +190,10 @@ export function TextField(props: TextFieldProps) {
   const underlineColor = hasError
     ? errorColor
     : focus.interpolate({ inputRange: [0, 1], outputRange: [UNDERLINE_REST, captionColor] });
-  const message = problem ? (findText(problem) ?? '') : '';
+  // A kind with a message of its own keeps its line while no problem shows, so the form does not
+  // jump as the member types; its text is there to read only while the mark is.
+  const reservesLine = rule?.message !== undefined;
+  const message = problem ? (findText(problem) ?? '') : reservesLine ? '\u00a0' : '';
 
   return (
     <View style={[fieldStyles.container, { marginBottom: fieldGap }, containerStyle]}>
