@@ -22,7 +22,6 @@ export type {
 } from './fieldHandles';
 export {
   fieldValidators,
-  problemOf,
   validatorFor,
   type FieldKind,
   type FieldValidator,
