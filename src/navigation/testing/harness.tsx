@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '@/app/store';
 import type { RootState } from '@/state/core/rootReducer';
 import { rootReducer } from '@/state/core/rootReducer';
-import { registerStore } from '@/state/core/storeAccess';
 import { initialUserState } from '@/state/account/user';
 import type { Branch } from '@/state/account/models';
 import { createFakeDeps } from '@/test/fakeDeps';
@@ -57,7 +56,6 @@ export function mountApp(options: HarnessOptions = {}): AppStore {
     deps: createFakeDeps({ fetch: held }),
     preloadedState: testState(options),
   });
-  registerStore(store);
   render(
     <Provider store={store}>
       <NavigationRoot />

@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { getText } from '@/i18n/locale';
 import { filledTextOf, isObjectLike } from '@/lib/guards';
 import { GET_NOTIFICATIONS, HIDE_MESSAGE, SHOW_MESSAGE } from '@/state/texts/actionTypes';
-import type { AppDispatch, AppThunk } from '@/state/core/middleware/stage';
+import type { AppDispatch, AppThunk } from '@/state/core/storeTypes';
 import type { AlertMessage } from '@/state/texts/models';
 import { isTransportFailure, outcomeOf, type RequestAction } from '@/state/core/request';
 
@@ -77,6 +77,12 @@ export function failureText(payload: unknown): string {
 
 function failureAlert(state: AlertState, text: string): AlertState {
   return { ...state, visible: true, display: FAILED_REQUEST_HEADING, text };
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    alert: AlertState;
+  }
 }
 
 export function alertReducer(

@@ -10,7 +10,6 @@ import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '@/app/store';
 import { setTopLevelNavigator } from '@/routing/NavigationService';
 import { rootReducer, type RootState } from '@/state/core/rootReducer';
-import { registerStore } from '@/state/core/storeAccess';
 import { initialUserState } from '@/state/account/user';
 import { createFakeDeps } from '@/test/fakeDeps';
 
@@ -71,7 +70,6 @@ export function mountBookingScreen(
     deps: createFakeDeps({ fetch: held as never }),
     preloadedState: state,
   });
-  registerStore(store);
   const Stack = createStackNavigator();
   render(
     <Provider store={store}>

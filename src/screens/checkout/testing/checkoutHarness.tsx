@@ -7,7 +7,6 @@ import { makeStore, type AppStore } from '@/app/store';
 import { ModalStack } from '@/components/ModalStack';
 import { sheetRegistry } from '@/navigation/SheetRegistry';
 import type { RootState } from '@/state/core/rootReducer';
-import { registerStore } from '@/state/core/storeAccess';
 import { initialUserState, type UserState } from '@/state/account/user';
 import { createFakeDeps, scriptedFetch, type FakeDeps } from '@/test/fakeDeps';
 
@@ -64,7 +63,6 @@ export function checkoutStore(
       ...state,
     },
   });
-  registerStore(store);
   const sent = () =>
     fetch.calls.map(({ url, init }) => ({
       path: new URL(url).pathname,

@@ -15,7 +15,6 @@ import { EditProfileScreen } from '@/screens/profile/EditProfile';
 import { ProfileScreen } from '@/screens/profile/Profile';
 import type { Stage } from '@/state/core/middleware/stage';
 import { rootReducer, type RootState } from '@/state/core/rootReducer';
-import { registerStore } from '@/state/core/storeAccess';
 import { initialUserState } from '@/state/account/user';
 import { createFakeDeps } from '@/test/fakeDeps';
 
@@ -171,7 +170,6 @@ export function renderProfileScreen(
     preloadedState: options.state ?? memberState(),
     chain: [...CHAIN, ['recorder', recorder]],
   });
-  registerStore(store);
   const Stack = createStackNavigator();
   let navigation: Parameters<typeof setTopLevelNavigator>[0] = null;
   render(

@@ -94,7 +94,7 @@ describe('the title block', () => {
       'without: a notice when a space frees up',
       {},
       [
-        'You are on the waitlist',
+        "You're on the waitlist!",
         'You will receive a notification 📱 when a space becomes available',
       ],
     ],
@@ -176,7 +176,7 @@ describe('the calendar', () => {
         calendarId: '3',
       },
     ]);
-    expect(screen.getByText('Added to your calendar')).toBeTruthy();
+    expect(screen.getByText('Added to calendar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('StatusPage-calendar'));
     expect(sheets.shown).toHaveLength(1);
   });

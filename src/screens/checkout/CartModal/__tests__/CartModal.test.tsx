@@ -65,7 +65,7 @@ const settle = async (ms = 0) => {
 function open(replies: Replies, item: CartItem = spin()) {
   const harness = checkoutStore(replies);
   renderWithSheets(harness.store);
-  act(() => showCart(item));
+  act(() => harness.store.dispatch(showCart(item)));
   const bookings = () => harness.sent().filter((call) => call.path === '/2.0/bookings');
   return { ...harness, bookings };
 }

@@ -12,7 +12,6 @@ import { CHAIN, makeStore, type AppStore } from '@/app/store';
 import { setTopLevelNavigator } from '@/routing/NavigationService';
 import type { Stage } from '@/state/core/middleware/stage';
 import type { RootState } from '@/state/core/rootReducer';
-import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps, jsonReply, type FakeDeps } from '@/test/fakeDeps';
 
 export interface SentRequest {
@@ -86,7 +85,6 @@ export function renderSignupStep(
     preloadedState: options.state,
     chain: [...CHAIN, ['recorder', recorder]],
   });
-  registerStore(store);
   const Stack = createStackNavigator();
   render(
     <Provider store={store}>

@@ -14,7 +14,6 @@ import { CHAIN, makeStore, type AppStore } from '@/app/store';
 import { setTopLevelNavigator } from '@/routing/NavigationService';
 import { sheetRegistry } from '@/navigation/SheetRegistry';
 import type { Stage } from '@/state/core/middleware/stage';
-import { registerStore } from '@/state/core/storeAccess';
 import { initialUserState } from '@/state/account/user';
 import { createFakeDeps } from '@/test/fakeDeps';
 
@@ -63,7 +62,6 @@ export function renderScreen(
     preloadedState: options.state ?? baseState(),
     chain: [...CHAIN, ['recorder', recorder]],
   });
-  registerStore(store);
   const Stack = createStackNavigator();
   const name = options.name ?? 'Screen';
   render(

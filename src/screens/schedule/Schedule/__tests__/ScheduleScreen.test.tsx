@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RootState } from '@/state/core/rootReducer';
 import { rootReducer } from '@/state/core/rootReducer';
 import { makeStore, type AppStore } from '@/app/store';
@@ -11,7 +12,6 @@ import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/core/actionTypes'
 import { CHANGE_DAY_SWIPE } from '@/state/schedule/actionTypes';
 import type { Branch } from '@/state/account/models';
 import type { ScheduleEvent } from '@/state/schedule/models';
-import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleScreen } from '..';
 
@@ -84,7 +84,13 @@ function setUp(
     coursesEnabled: options.model === 'courses',
   };
   const requests: string[] = [];
+  // The types of what reached the reducers, in order.
+  const reduced: string[] = [];
   const store = makeStore({
+    reducer: (state: RootState | Partial<RootState> | undefined, action: UnknownAction) => {
+      reduced.push(action.type);
+      return rootReducer(state, action);
+    },
     deps: createFakeDeps({
       fetch: (url) => {
         requests.push(url);
@@ -109,7 +115,6 @@ function setUp(
       },
     } as RootState,
   });
-  registerStore(store);
   const Stack = createStackNavigator();
   render(
     <Provider store={store}>
@@ -120,7 +125,7 @@ function setUp(
       </NavigationContainer>
     </Provider>,
   );
-  return { store, requests };
+  return { store, requests, reduced };
 }
 
 /**
@@ -260,6 +265,28 @@ describe('a failed load', () => {
     expect(dayRequests(requests)).toHaveLength(2);
   });
 
+  test("a later page failing keeps the day's rows, says so below them, and the retry asks for that page", async () => {
+    const { store, requests } = setUp();
+    await screen.findByTestId('ScheduleScreen');
+    act(() => {
+      store.dispatch({
+        type: GET_EVENTS_FOR_DAY.success,
+        payload: { data: { data: [klass(1), klass(2)], has_more: true } },
+        meta: { index: 0 },
+      });
+    });
+    expect(dayRequests(requests).at(-1)).toMatch(/[?&]index=0&page=2$/);
+    act(() => {
+      store.dispatch({ type: 'GET_MORE_EVENTS_FOR_DAY_ERROR', payload: { status: 502 } });
+    });
+    expect(screen.getByTestId('dayNotLoaded')).toHaveTextContent(/We couldn’t load this day/);
+    expect(screen.getAllByText(/Class [12]/)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('retryDay'));
+    expect(dayRequests(requests).at(-1)).toMatch(/[?&]page=2$/);
+    expect(screen.queryByTestId('dayNotLoaded')).toBeNull();
+    expect(store.getState().eventsNew.eventsForDay).toHaveLength(2);
+  });
+
   test('courses: the failed list says so and its retry asks for the courses', async () => {
     const { store, requests } = setUp({ model: 'courses' });
     await screen.findByTestId('ScheduleScreen');
@@ -339,23 +366,14 @@ test.each([
   ['on the first day a swipe to the right springs back', [40, 50, 90, 170, 240, 300], 0, 1, false],
   ['a short slow drag to the left springs back', [300, 292, 286, 280, 276], 0, 1, false],
 ])('%s', async (_label, xs, dayIndex, fetches, swiped) => {
-  const { store, requests } = setUp();
+  const { store, requests, reduced } = setUp();
   await screen.findByTestId('ScheduleScreen');
   deliverDay(store, [klass(1)]);
-  const dispatched: string[] = [];
-  const dispatch = store.dispatch;
-  registerStore({
-    getState: store.getState,
-    dispatch: (action) => {
-      dispatched.push(action.type);
-      return dispatch(action);
-    },
-  });
 
   expect(dragPage(xs)).toBe(true);
   act(() => jest.advanceTimersByTime(2000));
 
-  expect(dispatched.includes(CHANGE_DAY_SWIPE)).toBe(swiped);
+  expect(reduced.includes(CHANGE_DAY_SWIPE)).toBe(swiped);
   expect(store.getState().eventsNew.dayIndex).toBe(dayIndex);
   expect(requests.filter((url) => url.includes('/events'))).toHaveLength(fetches);
 });

@@ -12,7 +12,6 @@ import type { EnabledEventType } from '@/routing/getEnabledEvents';
 import { NavigationService, setTopLevelNavigator } from '@/routing/NavigationService';
 import { bookEvent } from '@/state/bookings/bookings';
 import type { RootState } from '@/state/core/rootReducer';
-import { registerStore } from '@/state/core/storeAccess';
 import { initialUserState } from '@/state/account/user';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
@@ -69,7 +68,6 @@ function mount({
       },
     },
   });
-  registerStore(store);
   const courseRequests = () =>
     platform.requests.filter(
       (r) => r.path === '/2.0/courses/' && r.headers['x-tarvex-branch-id'] === branch._id,

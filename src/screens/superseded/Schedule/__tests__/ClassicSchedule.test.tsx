@@ -10,7 +10,6 @@ import { makeStore, type AppStore } from '@/app/store';
 import { NavigationService, setTopLevelNavigator } from '@/routing/NavigationService';
 import { dayBounds } from '@/state/schedule/eventsNew';
 import type { RootState } from '@/state/core/rootReducer';
-import { registerStore } from '@/state/core/storeAccess';
 import { branchTimeZone, dayjs } from '@/state/core/time';
 import { initialUserState } from '@/state/account/user';
 import { createFakeDeps } from '@/test/fakeDeps';
@@ -53,7 +52,6 @@ function mount(user: Partial<RootState['user']> = {}) {
       },
     },
   });
-  registerStore(store);
   const Stack = createStackNavigator();
   render(
     <Provider store={store}>
