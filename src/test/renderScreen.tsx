@@ -16,7 +16,6 @@ import { setTopLevelNavigator } from '@/routing/NavigationService';
 import { sheetRegistry } from '@/navigation/SheetRegistry';
 import type { Stage } from '@/state/core/middleware/stage';
 import type { RootState } from '@/state/core/rootReducer';
-import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps, jsonReply, type FakeDeps } from './fakeDeps';
 import { settle } from './settle';
 
@@ -141,7 +140,6 @@ export function createHarness(options: HarnessOptions = {}): Harness & {
     preloadedState: options.state,
     chain: [...CHAIN, ['recorder', recorder]],
   });
-  registerStore(store);
   let navigator: RootNavigator = null;
   return {
     store,

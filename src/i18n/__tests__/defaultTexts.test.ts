@@ -703,6 +703,21 @@ const FAMILIES: Record<string, readonly string[]> = {
     'SESSION_ENDED',
     'WAIVER_NOT_LOADED',
   ],
+  // What a form field says is wrong with it.
+  'Form field messages': [
+    'DATE_INVALID',
+    'EMAIL_TYPO_CON',
+    'FIELD_REQUIRED',
+    'NAME_NEEDS_LETTER',
+    'NAME_REQUIRED',
+    'PASSWORD_TOO_SHORT',
+    'PASSWORD_WEAK',
+    'SURNAME_REQUIRED',
+    'TEXT_NO_DIGITS',
+    'TEXT_NO_SYMBOLS',
+    'TEXT_NO_SYMBOLS_NUMBERS',
+    'TEXT_TOO_LONG',
+  ],
   Profile: [
     'CHANGE_PASSWORD',
     'CHANGE_YOUR_PASSWORD',
@@ -749,18 +764,19 @@ const FAMILY_SIZES: Record<string, number> = {
   'Common words, buttons, alerts and errors': 26,
   'Finder and sign-in screens': 7,
   'Failed loads and ended sessions': 5,
+  'Form field messages': 12,
   Profile: 24,
 };
 
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 689 keys of the eighteen families, each once', () => {
+  test('exactly the 701 keys of the nineteen families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(689);
+    expect(new Set(listed).size).toBe(701);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 

@@ -9,7 +9,7 @@ import {
   SHOW_NOTIFICATIONS,
 } from '@/state/texts/actionTypes';
 import { apiEndpoint, buildPath, GET_NOTIFICATIONS_URL } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import type { AlertMessage, Notification } from '@/state/texts/models';
 import { createRequest, isTransportFailure, type RequestAction } from '@/state/core/request';
 import { branchTimeZone, dayjs, DEFAULT_TIME_ZONE } from '@/state/core/time';
@@ -56,6 +56,12 @@ function bannerOf(payload: unknown): NotificationMessage {
   };
   if (typeof display === 'string') message.display = display;
   return message;
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    notifications: NotificationsState;
+  }
 }
 
 export function notificationsReducer(

@@ -55,6 +55,12 @@ export function replyList<T>(action: UnknownAction): T[] | undefined {
   return body.data.filter(isRecord) as unknown as T[];
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    transactions: TransactionsState;
+  }
+}
+
 export function transactionsReducer(
   state: TransactionsState = initialTransactionsState,
   action: UnknownAction,

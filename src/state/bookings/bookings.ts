@@ -19,7 +19,7 @@ import {
   GET_BOOKINGS_URL,
   pathWithId,
 } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import {
   withMarkedName,
   type Booking,
@@ -127,6 +127,12 @@ function bookingsAnswer(body: Record<string, unknown>, list: unknown[]): Upcomin
 const LOADING_KINDS = [BOOK_EVENT, PURCHASE_MEMBERSHIP, PURCHASE_PRODUCTS];
 const LOADING_STARTS = new Set<string>(LOADING_KINDS.map((kind) => kind.request));
 const LOADING_ENDS = new Set<string>(LOADING_KINDS.flatMap((kind) => [kind.success, kind.failure]));
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    bookings: BookingsState;
+  }
+}
 
 export function bookingsReducer(
   state: BookingsState = initialBookingsState,

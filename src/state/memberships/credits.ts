@@ -88,6 +88,12 @@ function failed(state: CreditsState, action: UnknownAction): CreditsState {
   return { ...state, isLoading: false, error: action.error === true ? true : null };
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    credits: CreditsState;
+  }
+}
+
 export function creditsReducer(
   state: CreditsState = initialCreditsState,
   action: UnknownAction,

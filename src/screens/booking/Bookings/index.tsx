@@ -11,7 +11,7 @@ import { EmptyScreen } from '@/components/EmptyScreen';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { resetRequestFor } from '@/components/ScreenContainer/backRules';
 import { TabPage } from '@/components/TabPage';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { textOf } from '@/lib/guards';
 import { NavigationService } from '@/routing/NavigationService';
 import { BranchChangeDialog } from '@/screens/profile/BranchChanger/BranchChangeDialog';
@@ -189,6 +189,7 @@ function goToClasses() {
 const keyOf = (day: BookingDayGroup) => day.key;
 
 const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
+  useTextsVersion();
   const { testID, type, days, loading, refreshing, onRefresh, onPress, timezone, timeFormat } =
     props;
   const { branches, barcode, browseText, change, closeDialog, changeBranch } = props;

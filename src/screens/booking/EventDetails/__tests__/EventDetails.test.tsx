@@ -186,7 +186,7 @@ describe('booked and waitlisted', () => {
   test('a freed place is taken with one booking per press, while the answer is awaited', () => {
     const harness = mount(WAITLISTED);
     priceArrives(harness);
-    const join = () => fireEvent.press(screen.getByText('Join the booking list'));
+    const join = () => fireEvent.press(screen.getByText('Join booking list'));
     join();
     act(() => jest.advanceTimersByTime(1500));
     join();
@@ -266,7 +266,7 @@ test('the studio waiver comes first for a member who has not accepted it', () =>
   );
   expect(navigate).toHaveBeenCalledWith(
     'TermsConditionsForced',
-    expect.objectContaining({ waiverType: 'WAIVER', action: 'back', title: 'Studio waiver' }),
+    expect.objectContaining({ waiverType: 'WAIVER', action: 'back', title: 'Studio Waiver' }),
   );
   navigate.mockRestore();
 });
@@ -293,7 +293,7 @@ test('an appointment whose kind is switched off for booking leads back', () => {
   });
   priceArrives(harness, 45, 3);
   expect(screen.getByText('One-to-one coaching.')).toBeTruthy();
-  expect(screen.getByText('Booking is disabled')).toBeTruthy();
+  expect(screen.getByText('Booking Disabled')).toBeTruthy();
 });
 
 describe('a course', () => {

@@ -42,7 +42,7 @@ function open(item: CartItem) {
     respond: scripted(Array.from({ length: 6 }, () => jsonReply({ success: true, data: [] }))),
   });
   renderWithSheets(harness.store);
-  act(() => showQuickbook(item, { height: 500 }));
+  act(() => harness.store.dispatch(showQuickbook(item, { height: 500 })));
   return harness;
 }
 

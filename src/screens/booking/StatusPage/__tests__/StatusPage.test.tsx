@@ -112,7 +112,7 @@ describe('the view the params choose', () => {
       'a credit pack',
       CREDITS,
       'StatusPage-credits',
-      ['Credits added!', 'Spend them well', 'Show other classes'],
+      ['Credits added!', 'Spend them well', 'Check out other classes'],
     ],
     [
       'a membership',
@@ -120,12 +120,12 @@ describe('the view the params choose', () => {
       'purchaseMembershipSuccessScreen',
       ['Membership added!', 'Welcome'],
     ],
-    ['a store purchase', STORE, 'StatusPage-store', ['A1B2C3', 'Find your collection code']],
+    ['a store purchase', STORE, 'StatusPage-store', ['A1B2C3', 'Find collection code']],
     [
       'a cancellation from the schedule',
       { ...CANCELLED, origin: 'Schedule' },
       'OldStatusPageScreen',
-      ['Show other classes', 'Tuesday 5 January 18:00-18:45'],
+      ['Check out other classes', 'Tuesday 5 January 18:00-18:45'],
     ],
     [
       'a cancellation from the bookings',

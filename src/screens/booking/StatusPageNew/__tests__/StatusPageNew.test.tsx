@@ -83,7 +83,7 @@ describe('the title block', () => {
       'without: a notice when a space frees up',
       {},
       [
-        'You are on the waitlist',
+        "You're on the waitlist!",
         'You will receive a notification 📱 when a space becomes available',
       ],
     ],
@@ -165,7 +165,7 @@ describe('the calendar', () => {
         calendarId: '3',
       },
     ]);
-    expect(screen.getByText('Added to your calendar')).toBeTruthy();
+    expect(screen.getByText('Added to calendar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('StatusPage-calendar'));
     expect(sheets.shown).toHaveLength(1);
   });

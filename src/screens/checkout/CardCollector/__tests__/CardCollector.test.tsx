@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { FakeProviderWebView } from '@/platform/providerWebView.fake';
+import { createFakeLinking } from '@/platform/linking.fake';
+import { FakeProviderWebView, navigateProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
 import { jsonReply } from '@/test/fakeDeps';
 import { renderScreen, scripted } from '@/test/renderScreen';
@@ -76,9 +77,58 @@ test('a result reported at load start and end is saved once and goes back once, 
   expect(screen.queryByTestId('CardCollectorScreen')).toBeNull();
 });
 
-test('a malformed result keeps the route open with the configuration alert', async () => {
+test('a result without a query saves the token with empty options', async () => {
   const harness = await openRoute();
   act(() => webView().onAddress('https://pay.example/success/tok_1'));
+  await settle(400);
+  expect(harness.sent()).toEqual([
+    {
+      path: '/2.0/members/m1/card',
+      method: 'POST',
+      body: { stripe_cc_token: 'tok_1', options: {} },
+    },
+  ]);
+  expect(screen.getByTestId('Chooser')).toBeTruthy();
+});
+
+test("the provider's flow through a bank's challenge page stays in the collector until its result", async () => {
+  const harness = await openRoute();
+  const browser = createFakeLinking();
+  const go = (url: string, navigationType = 'other') => {
+    let loaded = false;
+    act(() => {
+      loaded = navigateProviderWebView(webView(), { url, navigationType }, browser.openUrl);
+    });
+    return loaded;
+  };
+  expect(go('https://pay.example/card/submit', 'formsubmit')).toBe(true);
+  expect(go('https://acs.bank.example/challenge?session=s1')).toBe(true);
+  // On the bank's host: a tapped link leaves for the browser, a page off https is not loaded,
+  // and an address of the bank's that looks like a result is not one.
+  expect(go('https://bank.example/help', 'click')).toBe(false);
+  expect(go('http://acs.bank.example/fallback', 'formsubmit')).toBe(false);
+  expect(go('https://acs.bank.example/success/tok_bank?options={}')).toBe(true);
+  await settle(400);
+  expect(browser.opened).toEqual(['https://bank.example/help', 'http://acs.bank.example/fallback']);
+  expect(harness.sent()).toEqual([]);
+  expect(screen.getByTestId('CardCollectorScreen')).toBeTruthy();
+
+  expect(go('https://pay.example/card/complete', 'formsubmit')).toBe(true);
+  expect(go('https://pay.example/success/tok_4321?options={}')).toBe(true);
+  await settle(400);
+  expect(harness.sent()).toEqual([
+    {
+      path: '/2.0/members/m1/card',
+      method: 'POST',
+      body: { stripe_cc_token: 'tok_4321', options: {} },
+    },
+  ]);
+  expect(screen.queryByTestId('CardCollectorScreen')).toBeNull();
+});
+
+test('a malformed result keeps the route open with the configuration alert', async () => {
+  const harness = await openRoute();
+  act(() => webView().onAddress('https://pay.example/success/tok%E0%A4%A?options={}'));
   await settle(400);
   expect(harness.sent()).toEqual([]);
   expect(screen.getByTestId('CardCollectorScreen')).toBeTruthy();

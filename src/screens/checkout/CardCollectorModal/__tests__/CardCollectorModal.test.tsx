@@ -44,10 +44,14 @@ async function openCollector(
   renderWithSheets(harness.store);
   act(() => {
     if (overSelector) {
-      showCart({ id: 'e1', type: 'classes', name: 'Spin', priceDetails: [{ price: 12 }] });
-      showPaymentMethods({ params: { currentMethod: null, exceptions: [] } });
+      harness.store.dispatch(
+        showCart({ id: 'e1', type: 'classes', name: 'Spin', priceDetails: [{ price: 12 }] }),
+      );
+      harness.store.dispatch(
+        showPaymentMethods({ params: { currentMethod: null, exceptions: [] } }),
+      );
     }
-    showCardCollector({ params: { screenCallSource: 'add_card', method } });
+    harness.store.dispatch(showCardCollector({ params: { screenCallSource: 'add_card', method } }));
   });
   await settle(400);
   return { ...harness, sent };
@@ -128,6 +132,35 @@ test.each([
   },
 );
 
+test.each([
+  ['no query', 'https://pay.example/success/tok_1', { token: 'tok_1', options: {} }],
+  [
+    'a query without options',
+    'https://pay.example/success/tok_1?x=1',
+    { token: 'tok_1', options: {} },
+  ],
+  ['a query without a token', 'https://pay.example/success/?options={}', undefined],
+  ['"/success/" only in the query', 'https://pay.example/card?next=/success/tok_1', undefined],
+  ['a foreign origin', 'https://evil.test/success/tok_1?options={}', undefined],
+  ['http on a host off loopback', 'http://pay.example/success/tok_1?options={}', undefined],
+  ['an undecodable escape', 'https://pay.example/success/tok%E0%A4%A?options={}', undefined],
+])('a result address with %s: saved %j', async (_name, address, saved) => {
+  const harness = await openCollector(option('CARD'));
+  report(address);
+  await settle(400);
+  expect(harness.sent()).toEqual(
+    saved
+      ? [
+          {
+            path: '/2.0/members/m1/card',
+            method: 'POST',
+            body: { stripe_cc_token: saved.token, options: saved.options },
+          },
+        ]
+      : [],
+  );
+});
+
 test('a provider page that is not on https shows no page and the configuration alert', async () => {
   const harness = await openCollector(option('CARD', 'http://pay.example'));
   expect(screen.UNSAFE_queryByType(FakeProviderWebView)).toBeNull();
@@ -147,7 +180,11 @@ test('from the landing screen: welcome with the first name, the membership notic
     respond: scripted([]),
   });
   renderWithSheets(harness.store);
-  act(() => showCardCollector({ params: { screenCallSource: 'landing', method: option('CARD') } }));
+  act(() =>
+    harness.store.dispatch(
+      showCardCollector({ params: { screenCallSource: 'landing', method: option('CARD') } }),
+    ),
+  );
   await settle(400);
   expect(screen.getByText('Thank you for using our new member app, Maya!')).toBeTruthy();
   expect(screen.getByText(/Gold <b> membership/)).toBeTruthy();

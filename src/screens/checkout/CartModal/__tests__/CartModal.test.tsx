@@ -62,7 +62,7 @@ const settle = async (ms = 0) => {
 function open(replies: Replies, item: CartItem = spin()) {
   const harness = createHarness({ state: checkoutState(), respond: scripted(replies) });
   renderWithSheets(harness.store);
-  act(() => showCart(item));
+  act(() => harness.store.dispatch(showCart(item)));
   const bookings = () => harness.sent().filter((call) => call.path === '/2.0/bookings');
   return { ...harness, bookings };
 }

@@ -18,8 +18,8 @@ test.each([
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   const { store } = createHarness({ state: checkoutState(), respond: scripted([]) });
   renderWithSheets(store);
-  act(() => showLoginModal({ height: 500 }));
-  expect(screen.getByText('Log in or register')).toBeTruthy();
+  act(() => store.dispatch(showLoginModal({ height: 500 })));
+  expect(screen.getByText('You need to log in or register to book this event.')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId(button));
   expect(store.getState().modal.modalStack.every((entry) => !entry.isOpen)).toBe(true);
@@ -34,7 +34,7 @@ test.each([
 test('its close closes the one sheet: no cart is open to refuse it', () => {
   const { store } = createHarness({ state: checkoutState(), respond: scripted([]) });
   renderWithSheets(store);
-  act(() => showLoginModal({ height: 500 }));
+  act(() => store.dispatch(showLoginModal({ height: 500 })));
   fireEvent.press(screen.getByTestId('ModalHeader-close'));
   act(() => jest.advanceTimersByTime(300));
   expect(store.getState().modal.modalStack).toEqual([]);

@@ -26,31 +26,33 @@ test('a membership is bought from its terms: text first, then one purchase per a
   });
   renderWithSheets(store);
   act(() =>
-    showCart({
-      id: 'mem-1',
-      type: 'membership',
-      planCode: 'gold',
-      name: 'Gold',
-      priceDetails: [{ name: 'Membership fee', price: 30 }],
-      acceptedPaymentMethods: ['PAY_LATER'],
-      paymentMethod: {
-        name: 'Pay Later',
-        value: 'PAY_LATER',
-        icon: '',
-        settings: {},
-        action: { name: '' },
-      },
-      termsAndConditions: {
-        waiverType: 'MEMBERPURCHASE',
-        title: 'Membership terms',
-        description: 'Accept to continue',
-        buttonText: 'Accept',
-        buttonTextInactive: 'Scroll to accept',
-      },
-    }),
+    store.dispatch(
+      showCart({
+        id: 'mem-1',
+        type: 'membership',
+        planCode: 'gold',
+        name: 'Gold',
+        priceDetails: [{ name: 'Membership fee', price: 30 }],
+        acceptedPaymentMethods: ['PAY_LATER'],
+        paymentMethod: {
+          name: 'Pay Later',
+          value: 'PAY_LATER',
+          icon: '',
+          settings: {},
+          action: { name: '' },
+        },
+        termsAndConditions: {
+          waiverType: 'MEMBERPURCHASE',
+          title: 'Membership Terms & Conditions',
+          description: 'Accept to continue',
+          buttonText: 'Accept',
+          buttonTextInactive: 'Scroll to accept',
+        },
+      }),
+    ),
   );
   await settle();
-  act(() => onPurchase());
+  act(() => store.dispatch(onPurchase()));
   expect(screen.getByTestId('MembershipTermsModal')).toBeTruthy();
   expect(screen.getByTestId('Loader')).toBeTruthy();
   await settle();

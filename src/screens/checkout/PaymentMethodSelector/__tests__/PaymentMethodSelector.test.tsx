@@ -27,14 +27,18 @@ async function openSelector(user: Partial<UserState> = {}, chosen = 'CARD') {
   const options = getPaymentMethods(harness.store.getState().user);
   const current = options.find((option) => option.value === chosen) ?? null;
   act(() => {
-    showCart({
-      id: 'e1',
-      type: 'classes',
-      name: 'Spin',
-      priceDetails: [{ price: 12 }],
-      paymentMethod: current,
-    });
-    showPaymentMethods({ params: { currentMethod: current, exceptions: ['DIRECT_DEBIT'] } });
+    harness.store.dispatch(
+      showCart({
+        id: 'e1',
+        type: 'classes',
+        name: 'Spin',
+        priceDetails: [{ price: 12 }],
+        paymentMethod: current,
+      }),
+    );
+    harness.store.dispatch(
+      showPaymentMethods({ params: { currentMethod: current, exceptions: ['DIRECT_DEBIT'] } }),
+    );
   });
   await settle(400);
   return harness;

@@ -23,10 +23,10 @@ const WAIVER_PAGE: TermsConditionsParams = {
   action: 'back',
   waiverType: 'WAIVER',
   params: {},
-  title: 'Studio waiver',
+  title: 'Studio Waiver',
   description: null,
   buttonText: 'Accept and continue',
-  buttonTextInactive: 'Scroll to the bottom to accept the waiver',
+  buttonTextInactive: 'Scroll to accept waiver',
 };
 
 const waiverReply = () =>

@@ -78,8 +78,8 @@ test('rows of the stored card and mandate, each with its delete link; the subscr
   expect(fakeDialogs.shown).toEqual([]);
   fireEvent.press(screen.getByTestId('PaymentsMethod-DIRECT_DEBIT-delete'));
   expect(fakeDialogs.current()).toMatchObject({
-    title: 'Delete this direct debit',
-    message: 'Are you sure you want to delete this direct debit?',
+    title: 'Delete this mandate',
+    message: 'Are you sure you want to delete this mandate?',
     sheet: true,
   });
   expect(fakeDialogs.current()?.buttons.map((b) => [b.text, b.style])).toEqual([

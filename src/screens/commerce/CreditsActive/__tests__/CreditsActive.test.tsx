@@ -87,7 +87,7 @@ test.each([
   },
 ])('no packs: the empty panel leads, $name', ({ plans, first }) => {
   const { reset } = mount([], { plans });
-  expect(screen.getByText('No credits')).toBeTruthy();
+  expect(screen.getByText('You have no credits')).toBeTruthy();
   fireEvent.press(screen.getByTestId('EmptyScreen-button'));
   expect(reset).toHaveBeenCalledWith({ index: 0, actions: [first] });
 });
@@ -97,7 +97,7 @@ test('a pack with unreadable fields draws what it can read', () => {
     { _id: 'c2', membership_name: { en: 'Pack' }, active: true, available: {}, start_date: 'soon' },
   ]);
   expect(screen.getByTestId('packRemaining-c2-0-left')).toHaveTextContent(/^$/);
-  expect(screen.getByTestId('packValidity-c2-0')).toHaveTextContent('Starts on first booking');
+  expect(screen.getByTestId('packValidity-c2-0')).toHaveTextContent('Start on first booking');
 });
 
 test('a failed request keeps the packs; the buy param adds the button to the packs on sale', () => {

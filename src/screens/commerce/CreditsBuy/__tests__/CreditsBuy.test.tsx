@@ -26,7 +26,7 @@ const packs: Membership = {
       inactiveUntil: true,
       activeSince: Date.UTC(2020, 0, 1) / 1000,
     },
-    { code: 'none', name: 'No credits', type: 'num_classes', price: 5, credits: [] },
+    { code: 'none', name: 'You have no credits', type: 'num_classes', price: 5, credits: [] },
     { code: 'unl', name: 'Unlimited', type: 'unlimited', price: 50 },
   ],
 };
@@ -67,7 +67,7 @@ test('plans that draw no card still keep the empty panel away', () => {
 
 test('no plans: the empty panel without a button, whatever the request does', () => {
   const harness = mount([]);
-  expect(screen.getByText('No credit packs available')).toBeTruthy();
+  expect(screen.getByText('No Credits Available')).toBeTruthy();
   expect(screen.queryByTestId('EmptyScreen-button')).toBeNull();
   act(() => {
     harness.store.dispatch({ type: GET_CREDIT_PLANS.failure, error: true, payload: 'Down' });

@@ -89,7 +89,7 @@ test('the empty panel shows for an empty answer or a failure, never while the re
   const harness = mount();
   expect(screen.queryByTestId('EmptyScreen')).toBeNull();
   answer(harness, []);
-  expect(screen.getByText('No memberships available')).toBeTruthy();
+  expect(screen.getByText('No memberships')).toBeTruthy();
   expect(screen.getByTestId('EmptyScreen-button')).toHaveTextContent('Browse credit packs');
 
   act(() => {

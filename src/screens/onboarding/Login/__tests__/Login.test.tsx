@@ -109,3 +109,21 @@ test('no log-in button until both fields pass; then it replaces the biometric bu
   expect(screen.getByTestId('loginBtn')).toBeTruthy();
   expect(screen.queryByTestId('biometricLogin')).toBeNull();
 });
+
+test.each<[string, string[]]>([
+  ['the done key twice', ['done', 'done']],
+  ['the button, then the done key', ['button', 'done']],
+  ['the done key, then the button', ['done', 'button']],
+])('%s while the first sign-in runs sends one', async (_, asks) => {
+  const harness = open();
+  await settle();
+  fireEvent.changeText(screen.getByTestId('emailInput'), 'Maya@Ironworks.example ');
+  fireEvent.changeText(screen.getByTestId('passwordInput'), 'maya-demo-pass');
+  const press = { done: () => fireEvent(screen.getByTestId('passwordInput'), 'submitEditing') };
+  for (const ask of asks) {
+    if (ask === 'done') press.done();
+    else fireEvent.press(screen.getByTestId('loginBtn'));
+    await settle();
+  }
+  expect(harness.urls().filter((url) => url.includes('/login?as=b1'))).toHaveLength(1);
+});

@@ -39,3 +39,16 @@ test('the address goes lower-cased, and "another email sent" waits for the reply
   expect(harness.urls().filter((url) => url.endsWith('/2.0/reset'))).toHaveLength(2);
   expect(harness.store.getState().alert.visible).toBe(false);
 });
+
+test('the button and the done key send one reset while it runs; a trailing blank is no error', async () => {
+  const harness = open();
+  fireEvent.changeText(screen.getByTestId('recoveryEmailInput'), 'Maya@Ironworks.example ');
+  fireEvent(screen.getByTestId('recoveryEmailInput'), 'submitEditing');
+  fireEvent(screen.getByTestId('recoveryEmailInput'), 'submitEditing');
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('sendInstructions'));
+  fireEvent(screen.getByTestId('recoveryEmailInput'), 'submitEditing');
+  await act(async () => undefined);
+  const sent = harness.urls().filter((url) => url.endsWith('/2.0/reset'));
+  expect(sent).toHaveLength(1);
+});

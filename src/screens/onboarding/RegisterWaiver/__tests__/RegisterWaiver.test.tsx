@@ -303,10 +303,10 @@ describe('the welcome’s buttons', () => {
     expect(await screen.findByTestId('stub-TermsConditionsForced')).toBeTruthy();
     expect(NavigationService.getCurrentRoute(true)?.params).toEqual({
       action: 'FamilyAccountCreation',
-      title: 'Parental waiver',
+      title: 'Parental Waiver',
       waiverType: 'PARENTAL_WAIVER',
       buttonText: 'Agree and proceed',
-      buttonTextInactive: 'Scroll to the bottom to accept the waiver',
+      buttonTextInactive: 'Scroll to accept waiver',
     });
   });
 

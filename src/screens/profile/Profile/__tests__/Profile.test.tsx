@@ -83,7 +83,7 @@ describe('what each audience sees', () => {
       name: 'a guest',
       state: guestState,
       header: 'profileLogin',
-      title: 'Log in or register to edit your profile',
+      title: 'Log in or register to edit profile',
       signedIn: false,
       rows: ['About', 'SearchByStudio'],
       statusBar: 'dark-content',

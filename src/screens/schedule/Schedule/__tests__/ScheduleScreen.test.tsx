@@ -235,6 +235,28 @@ describe('a failed load', () => {
     expect(dayRequests(urls())).toHaveLength(2);
   });
 
+  test("a later page failing keeps the day's rows, says so below them, and the retry asks for that page", async () => {
+    const { store, urls } = setUp();
+    await screen.findByTestId('ScheduleScreen');
+    act(() => {
+      store.dispatch({
+        type: GET_EVENTS_FOR_DAY.success,
+        payload: { data: { data: [klass(1), klass(2)], has_more: true } },
+        meta: { index: 0 },
+      });
+    });
+    expect(dayRequests(urls()).at(-1)).toMatch(/[?&]index=0&page=2$/);
+    act(() => {
+      store.dispatch({ type: 'GET_MORE_EVENTS_FOR_DAY_ERROR', payload: { status: 502 } });
+    });
+    expect(screen.getByTestId('dayNotLoaded')).toHaveTextContent(/We couldn’t load this day/);
+    expect(screen.getAllByText(/Class [12]/)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('retryDay'));
+    expect(dayRequests(urls()).at(-1)).toMatch(/[?&]page=2$/);
+    expect(screen.queryByTestId('dayNotLoaded')).toBeNull();
+    expect(store.getState().eventsNew.eventsForDay).toHaveLength(2);
+  });
+
   test('courses: the failed list says so and its retry asks for the courses', async () => {
     const { store, urls } = setUp({ model: 'courses' });
     await screen.findByTestId('ScheduleScreen');

@@ -6,7 +6,8 @@ import { BRANCH_IDS, type LocalPlatform } from '../../../../../tools/local-platf
 import { nodeFetch } from '../../../../../tools/local-platform/nodeFetch';
 import { MEMBER_IDS } from '../../../../../tools/local-platform/seed/members';
 import { Text } from '@/components/Text';
-import { FakeProviderWebView } from '@/platform/providerWebView.fake';
+import { createFakeLinking } from '@/platform/linking.fake';
+import { FakeProviderWebView, navigateProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
 import { renderScreen, scripted, type HarnessOptions } from '@/test/renderScreen';
 import { checkoutState } from '@/test/states';
@@ -160,15 +161,18 @@ describe("with the local platform's provider page", () => {
   });
   afterAll(() => stopTestPlatform(platform));
 
-  test('the address its card form ends on saves that card on the member', async () => {
+  /** The route on the seed studio's card page, for a member with no card yet. */
+  async function openLocalPage() {
     const studio = BRANCH_IDS.shoreditch;
     const method = platform.db.shop.paymentMethods[studio].find((m) => m.type_id === 'CARD');
-    if (!method?.iframe) throw new Error('The seed studio has no card page');
+    const iframe = method?.iframe;
+    if (!iframe) throw new Error('The seed studio has no card page');
     const token = platform.tokens.issue({
       kind: 'member',
       userId: MEMBER_IDS.maya,
       branchId: studio,
     });
+    platform.clearRequests();
     const { store } = await openPage(
       {
         deps: { fetch: nodeFetch as never },
@@ -181,25 +185,62 @@ describe("with the local platform's provider page", () => {
           },
         },
       },
-      {
-        iframeDomain: method.iframe.domain,
-        iframePath: method.iframe.full_path,
-        type: 'CARD',
-      },
+      { iframeDomain: iframe.domain, iframePath: iframe.full_path, type: 'CARD' },
     );
+    return { store, domain: iframe.domain };
+  }
+
+  test('the address its card form ends on saves that card on the member', async () => {
+    const { store, domain } = await openLocalPage();
 
     // What the member's browser does on the page the web view loads: fill in and submit.
     const html = await (await nodeFetch(webView().source)).text();
     const action = /action="([^"]+)"/.exec(html)?.[1]?.replace(/&#38;/g, '&') ?? '';
-    const submitted = await nodeFetch(`${method.iframe.domain}${action}`, {
+    const submitted = await nodeFetch(`${domain}${action}`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'number=4000+0000+0000+1881',
     });
     const next = /url=([^"]+)"/.exec(await submitted.text())?.[1] ?? '';
 
-    act(() => webView().onAddress(`${method.iframe?.domain ?? ''}${next}`));
+    act(() => webView().onAddress(`${domain}${next}`));
     await waitFor(() => expect(store.getState().user.user.card).toEqual({ last4: '1881' }));
+    expect(screen.getByTestId('Home')).toBeTruthy();
+  });
+
+  test("a card that passes the bank's challenge on a second host is saved once, at the end", async () => {
+    const { store, domain } = await openLocalPage();
+    const browser = createFakeLinking();
+    // Each page the flow reaches, as the web view follows it: asked of its rules, then loaded.
+    const follow = async (url: string, navigationType: string, init?: RequestInit) => {
+      let loaded = false;
+      act(() => {
+        loaded = navigateProviderWebView(webView(), { url, navigationType }, browser.openUrl);
+      });
+      expect(loaded).toBe(true);
+      return (await nodeFetch(url, init)).text();
+    };
+    const form = await follow(webView().source, 'other');
+    const action = /action="([^"]+)"/.exec(form)?.[1]?.replace(/&#38;/g, '&') ?? '';
+    const submitted = await follow(`${domain}${action}`, 'formsubmit', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'number=4000+0000+0000+3220',
+    });
+    const challenge = /url=([^"]+)"/.exec(submitted)?.[1]?.replace(/&#38;/g, '&') ?? '';
+    expect(new URL(challenge).origin).not.toBe(domain);
+    const bankPage = await follow(challenge, 'other');
+    expect(screen.getByTestId('CreditCardWebViewScreen')).toBeTruthy();
+    const approve = /action="([^"]+)"/.exec(bankPage)?.[1]?.replace(/&#38;/g, '&') ?? '';
+    expect(new URL(approve).origin).toBe(domain);
+    const done = await follow(approve, 'formsubmit', { method: 'POST' });
+    const next = /url=([^"]+)"/.exec(done)?.[1] ?? '';
+    await follow(`${domain}${next}`, 'other');
+
+    await waitFor(() => expect(store.getState().user.user.card).toEqual({ last4: '3220' }));
+    const saves = platform.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/card'));
+    expect(saves).toHaveLength(1);
+    expect(browser.opened).toEqual([]);
     expect(screen.getByTestId('Home')).toBeTruthy();
   });
 });

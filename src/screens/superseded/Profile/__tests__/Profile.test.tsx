@@ -86,7 +86,7 @@ describe('who sees what', () => {
       params: undefined,
       header: 'Edit',
       texts: [
-        'Log in or register to edit your profile',
+        'Log in or register to edit profile',
         'About Ironworks Shoreditch',
         'Back to studio selection',
       ],
