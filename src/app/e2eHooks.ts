@@ -9,7 +9,7 @@ import { isRootRoute } from '@/routing/routes';
 import { deliverTestPush } from '@/platform/push.web';
 import { apiEndpoint } from '@/state/core/endpoints';
 import { createRequest, defineRequestKind, type HttpMethod } from '@/state/core/request';
-import { getStore } from '@/state/core/storeAccess';
+import { getStore } from '@/app/storeAccess';
 
 /** A request sent to the app's own API: the kind's name and a path on the API origin. */
 export interface E2ERequest {

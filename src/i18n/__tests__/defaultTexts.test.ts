@@ -714,6 +714,21 @@ const FAMILIES: Record<string, readonly string[]> = {
     'STORE_NOT_LOADED',
     'WAIVER_NOT_LOADED',
   ],
+  // What a form field says is wrong with it.
+  'Form field messages': [
+    'DATE_INVALID',
+    'EMAIL_TYPO_CON',
+    'FIELD_REQUIRED',
+    'NAME_NEEDS_LETTER',
+    'NAME_REQUIRED',
+    'PASSWORD_TOO_SHORT',
+    'PASSWORD_WEAK',
+    'SURNAME_REQUIRED',
+    'TEXT_NO_DIGITS',
+    'TEXT_NO_SYMBOLS',
+    'TEXT_NO_SYMBOLS_NUMBERS',
+    'TEXT_TOO_LONG',
+  ],
   Profile: [
     'CHANGE_PASSWORD',
     'CHANGE_YOUR_PASSWORD',
@@ -760,18 +775,19 @@ const FAMILY_SIZES: Record<string, number> = {
   'Common words, buttons, alerts and errors': 27,
   'Finder and sign-in screens': 7,
   'Failed loads and ended sessions': 15,
+  'Form field messages': 12,
   Profile: 24,
 };
 
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 700 keys of the eighteen families, each once', () => {
+  test('exactly the 712 keys of the nineteen families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(700);
+    expect(new Set(listed).size).toBe(712);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 

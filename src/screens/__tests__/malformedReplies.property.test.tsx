@@ -35,8 +35,9 @@ import { CartScreen } from '@/screens/checkout/Cart';
 import { ScheduleScreen } from '@/screens/schedule/Schedule';
 import { SupersededCourseScheduleScreen } from '@/screens/superseded/CourseSchedule';
 import type { RootState } from '@/state/core/rootReducer';
-import { renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
-import { memberState } from '@/screens/profile/testing/profileHarness';
+import type { AppDispatch } from '@/state/core/storeTypes';
+import { renderScreen } from '@/test/renderScreen';
+import { memberState } from '@/test/states';
 import { BookingsScreen } from '@/screens/booking/Bookings';
 import { EventDetailsScreen } from '@/screens/booking/EventDetails';
 import { TransactionsScreen } from '@/screens/checkout/Transactions';
@@ -189,7 +190,7 @@ interface Case {
   params?: (record: Record<string, unknown>) => Record<string, unknown>;
   state?: (state: RootState) => void;
   /** After the replies: what the member does next with the record (open its cart sheet). */
-  then?: (record: Record<string, unknown>) => void;
+  then?: (record: Record<string, unknown>, dispatch: AppDispatch) => void;
 }
 
 const SCHEDULE_BRANCH = {
@@ -213,18 +214,18 @@ function plansOf(record: Record<string, unknown>): unknown[] {
 }
 
 /** The record as a membership on sale, its first plan in the cart sheet. */
-function openPlanCart(record: Record<string, unknown>): void {
+function openPlanCart(record: Record<string, unknown>, dispatch: AppDispatch): void {
   const membership = readMembership({ _id: 'm1', ...record, plans: plansOf(record) });
   const plan = membership?.plans[0];
-  if (membership && plan) showCart(membershipPlanItem(membership, plan, []));
+  if (membership && plan) dispatch(showCart(membershipPlanItem(membership, plan, [])));
 }
 
 /** The record as a credit plan on sale, its first pack in the cart sheet. */
-function openPackCart(record: Record<string, unknown>): void {
+function openPackCart(record: Record<string, unknown>, dispatch: AppDispatch): void {
   const [pack] = flattenCreditPlans([
     readMembership({ _id: 'p1', ...record, plans: plansOf(record) }),
   ]);
-  if (pack) showCart(creditPackItem(pack, []));
+  if (pack) dispatch(showCart(creditPackItem(pack, [])));
 }
 
 const experiments = (state: RootState) => {
@@ -398,8 +399,8 @@ test.each(
       const harness = renderScreen(entry.Screen, {
         name: entry.name,
         params: entry.params?.(record),
-        state: memberState((state) => entry.state?.(state)),
-        others: ['Container', 'MembershipPlans', 'CreditBuyPack', 'EventDetails'].filter(
+        state: memberState((state: RootState) => entry.state?.(state)),
+        stubs: ['Container', 'MembershipPlans', 'CreditBuyPack', 'EventDetails'].filter(
           (other) => other !== entry.name,
         ),
       });
@@ -415,7 +416,7 @@ test.each(
           harness.store.dispatch({ type: kind.success, payload: { data }, meta });
         });
       });
-      act(() => entry.then?.(record));
+      act(() => entry.then?.(record, harness.store.dispatch));
       act(() => jest.advanceTimersByTime(500));
       const shown = textsOf(screen.toJSON()).join('\n');
       const fault = FORBIDDEN.exec(shown);

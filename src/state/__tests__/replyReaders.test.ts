@@ -84,7 +84,7 @@ test.each([0, '', 'soon'])(
   'a credit pack starting at %p starts on first booking, not in 1970',
   (start) => {
     const pack = readCreditPack({ membership_name: 'Ten', start_date: start, end_date: 0 });
-    expect(packValidity(pack, 'YYYY-MM-DD', 'Europe/London')).toBe('Starts on first booking');
+    expect(packValidity(pack, 'YYYY-MM-DD', 'Europe/London')).toBe('Start on first booking');
   },
 );
 

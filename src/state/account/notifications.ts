@@ -9,7 +9,7 @@ import {
   SHOW_NOTIFICATIONS,
 } from '@/state/texts/actionTypes';
 import { apiEndpoint, buildPath, GET_NOTIFICATIONS_URL } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
 import type { AlertMessage, Notification } from '@/state/texts/models';
 import { readNotification } from '@/state/models/readers';
@@ -58,6 +58,12 @@ function bannerOf(payload: unknown): NotificationMessage {
   };
   if (typeof display === 'string') message.display = display;
   return message;
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    notifications: NotificationsState;
+  }
 }
 
 function notificationsReducerLists(

@@ -57,6 +57,12 @@ export function replyList<T>(action: UnknownAction): T[] | undefined {
   return body.data.filter(isRecord) as unknown as T[];
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    transactions: TransactionsState;
+  }
+}
+
 function transactionsReducerLists(
   state: TransactionsState,
   action: UnknownAction,

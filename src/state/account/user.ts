@@ -240,6 +240,12 @@ function enterChildSession(
   };
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    user: UserState;
+  }
+}
+
 /** The user slice's reducer, reading the clock for the picture stamp through `now`. */
 export function createUserReducer(now: () => number = Date.now) {
   const lists = createUserLists(now);

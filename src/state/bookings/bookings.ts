@@ -21,7 +21,7 @@ import {
 } from '@/state/core/endpoints';
 import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
 import { readEvent } from '@/state/models/readers';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import {
   withMarkedName,
   type Booking,
@@ -132,6 +132,12 @@ function bookingsAnswer(body: Record<string, unknown>, list: unknown[]): Upcomin
 const LOADING_KINDS = [BOOK_EVENT, PURCHASE_MEMBERSHIP, PURCHASE_PRODUCTS];
 const LOADING_STARTS = new Set<string>(LOADING_KINDS.map((kind) => kind.request));
 const LOADING_ENDS = new Set<string>(LOADING_KINDS.flatMap((kind) => [kind.success, kind.failure]));
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    bookings: BookingsState;
+  }
+}
 
 function bookingsReducerLists(state: BookingsState, action: UnknownAction): BookingsState {
   // A transport failure brings the request type back flagged: loading ends, data stays.

@@ -22,8 +22,7 @@ import type { EventPrice } from '@/state/schedule/models';
 import { recordList, type TaxLine } from '@/state/studio/models';
 import type { PaymentOption } from '@/state/texts/models';
 import { isTransportFailure, replyData } from '@/state/core/request';
-import type { RootState } from '@/state/core/rootReducer';
-import { getStore } from '@/state/core/storeAccess';
+import type { RootState } from '@/state/core/storeTypes';
 
 export interface CartState {
   id: string;
@@ -255,6 +254,12 @@ function taxed(state: CartState, action: UnknownAction): CartState {
   };
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    cart: CartState;
+  }
+}
+
 export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
   // A request that got no reply comes back as its request type, flagged: loading ends.
   if (
@@ -320,7 +325,7 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
  * member holds. A price or tax on its way never keeps the sheet open.
  */
 export function canCloseModalCart(
-  state: Pick<RootState, 'cart' | 'bookings' | 'eventDetails'> = getStore().getState(),
+  state: Pick<RootState, 'cart' | 'bookings' | 'eventDetails'>,
 ): boolean {
   const { cart } = state;
   if (!cart.isCartOpen) return true;

@@ -1,5 +1,5 @@
 // The nineteen slices of the one store, in their fixed order.
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
 import { modalReducer } from '@/state/overlays/modal';
 import { alertReducer } from '@/state/overlays/alert';
@@ -19,10 +19,11 @@ import { timeslotsReducer } from '@/state/schedule/timeslots';
 import { transactionsReducer } from '@/state/account/transactions';
 import { userReducer } from '@/state/account/user';
 import { userSettingsReducer } from '@/state/account/userSettings';
+import type { RootState } from '@/state/core/storeTypes';
 
 // Navigation state lives in the navigator; the key exists and stays empty.
-const EMPTY_NAV: Readonly<Record<string, never>> = Object.freeze({});
-function navReducer(): Readonly<Record<string, never>> {
+const EMPTY_NAV: RootState['nav'] = Object.freeze({});
+function navReducer(): RootState['nav'] {
   return EMPTY_NAV;
 }
 
@@ -46,15 +47,26 @@ export const slices = {
   modal: modalReducer,
   cart: cartReducer,
   alert: alertReducer,
-};
+  // Every key a slice declares in RootState, and no other, each with the state its reducer keeps.
+} satisfies { [Key in keyof RootState]: Reducer<RootState[Key]> };
 
 export const rootReducer = combineReducers(slices);
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type { RootState };
 export type RootKey = keyof typeof slices;
 
 /** Slices kept between runs; every other key is rebuilt on each start. */
 export const SAVED_SLICES = ['branch', 'user', 'credits', 'userSettings', 'rating'] as const;
+
+/**
+ * Fields of the saved slices that hold only what is under way while the app runs: never saved,
+ * and left at their defaults when a root saved with them is restored.
+ */
+export const TRANSIENT_FIELDS = {
+  branch: ['isLoading', 'loadingDictionary'],
+  user: ['isLoading', 'imageLoading', 'paygLoading'],
+  credits: ['isLoading', 'error'],
+} as const satisfies Partial<Record<(typeof SAVED_SLICES)[number], readonly string[]>>;
 export const UNSAVED_SLICES = [
   'nav',
   'bookings',

@@ -92,6 +92,12 @@ function failed(state: CreditsState, action: UnknownAction): CreditsState {
   return { ...state, isLoading: false, error: action.error === true ? true : null };
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    credits: CreditsState;
+  }
+}
+
 function creditsReducerLists(state: CreditsState, action: UnknownAction): CreditsState {
   switch (action.type) {
     case GET_CREDITS.request:

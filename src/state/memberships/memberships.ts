@@ -19,7 +19,7 @@ import {
   PURCHASE_MEMBERSHIP_EXPERIMENTAL_URL,
   PURCHASE_MEMBERSHIP_URL,
 } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
 import type { Membership, MembershipPurchaseRequest } from './models';
 import { readMemberships } from '@/state/models/readers';
@@ -141,6 +141,12 @@ function membershipList(action: UnknownAction): Membership[] | undefined {
 
 function errorFlag(action: UnknownAction): boolean | null {
   return action.error === true ? true : null;
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    memberships: MembershipsState;
+  }
 }
 
 function membershipsReducerLists(state: MembershipsState, action: UnknownAction): MembershipsState {

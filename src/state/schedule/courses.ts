@@ -92,6 +92,12 @@ export function getCoursePrice(
   return priceRequest(GET_COURSE_PRICE, memberId, branchId, courseId, guests);
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    courses: CoursesState;
+  }
+}
+
 export function coursesReducer(
   state: CoursesState = initialCoursesState,
   action: UnknownAction,

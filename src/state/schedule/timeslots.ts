@@ -223,6 +223,12 @@ const TRANSPORT_ENDS: Record<string, Partial<TimeslotsState>> = {
   [GET_MORE_TIMESLOTS_FACILITIES.request]: { isLoading: false, progress: 100 },
 };
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    timeslots: TimeslotsState;
+  }
+}
+
 export function timeslotsReducer(
   state: TimeslotsState = initialTimeslotsState,
   action: UnknownAction,

@@ -37,7 +37,7 @@ import {
   pathWithId,
   PURCHASE_PRODUCTS_URL,
 } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import {
   recordList,
   type Announcement,
@@ -289,6 +289,12 @@ function withList<K extends 'store' | 'collectable' | 'categories' | 'announceme
   list: BranchState[K] | undefined,
 ): BranchState {
   return list ? { ...state, isLoading: false, [key]: list } : { ...state, isLoading: false };
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    branch: BranchState;
+  }
 }
 
 function branchReducerLists(state: BranchState, action: UnknownAction): BranchState {

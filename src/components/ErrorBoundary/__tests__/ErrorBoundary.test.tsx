@@ -5,25 +5,10 @@ import type { FakeErrorReporter } from '@/platform/errorReporting.fake';
 import type { FakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import type { FakeSecureStore } from '@/platform/secureStore.fake';
 import { Text } from '@/components/Text';
+import { expectConsole } from '@/test/console';
 import { CodeLoadError, ErrorBoundary, ScreenBoundary } from '..';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: jest
-    .requireActual('../../../platform/keyValueStorage.fake')
-    .createFakeKeyValueStorage(),
-}));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/platform/secureStore.fake').createFakeSecureStore(),
-}));
-jest.mock('@/platform/appRestart', () => ({
-  appRestart: jest.requireActual('@/platform/appRestart.fake').createFakeAppRestart(),
-}));
-jest.mock('@/platform/errorReporting', () => ({
-  errorReporter: jest
-    .requireActual('../../../platform/errorReporting.fake')
-    .createFakeErrorReporter(),
-}));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { keyValueStorage } = require('@/platform/keyValueStorage') as {
@@ -43,8 +28,6 @@ function Broken(): never {
 }
 
 beforeEach(() => {
-  // React logs every caught render error; the boundary's own report is what is checked here.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   errorReporter.calls.length = 0;
   keyValueStorage.entries.clear();
   keyValueStorage.calls.length = 0;
@@ -63,6 +46,8 @@ test('the app is drawn until a screen fails', () => {
 });
 
 test('a failing screen is replaced by the crash screen and reported with its kind', () => {
+  // React logs the render error it caught; the boundary's own report is what is checked.
+  expectConsole('error', /TypeError: undefined is not an object/);
   render(
     <ErrorBoundary>
       <Text>Tab bar</Text>
@@ -79,6 +64,8 @@ test('a failing screen is replaced by the crash screen and reported with its kin
 });
 
 test('Go home restarts the app and keeps every stored entry, the session with them', async () => {
+  // React logs the render error it caught; the boundary's own report is what is checked.
+  expectConsole('error', /TypeError: undefined is not an object/);
   keyValueStorage.entries.set('root', 'session');
   render(
     <ErrorBoundary>
@@ -94,6 +81,7 @@ test('Go home restarts the app and keeps every stored entry, the session with th
 });
 
 test('clearing the saved data wipes every stored entry, leaves the secure store alone, then restarts', async () => {
+  expectConsole('error', /TypeError: undefined is not an object/);
   ['root', 'deviceToken', 'dictionary', 'accentColor', 'backgroundColor', 'textColor'].forEach(
     (key) => keyValueStorage.entries.set(key, 'x'),
   );
@@ -118,6 +106,8 @@ test('clearing the saved data wipes every stored entry, leaves the secure store 
 });
 
 test('a failed wipe is reported and the app restarts anyway', async () => {
+  // React logs the render error it caught; the boundary's own report is what is checked.
+  expectConsole('error', /TypeError: undefined is not an object/);
   keyValueStorage.failNext('clear');
   render(
     <ErrorBoundary>
@@ -132,6 +122,7 @@ test('a failed wipe is reported and the app restarts anyway', async () => {
 });
 
 test('code that did not arrive offers a retry, which draws again and wipes nothing', async () => {
+  expectConsole('error', /CodeLoadError: Loading module/);
   keyValueStorage.entries.set('root', 'x');
   const retry = jest.fn();
   let arrived = false;
@@ -160,6 +151,9 @@ test('code that did not arrive offers a retry, which draws again and wipes nothi
 });
 
 describe('a screen that fails', () => {
+  // React logs the render error each boundary caught; what the boundary does is what is checked.
+  beforeEach(() => expectConsole('error', /Cannot read properties of null \(reading 'replace'\)/));
+
   function mountScreen(onLeave = jest.fn()) {
     let broken = true;
     function Screen() {

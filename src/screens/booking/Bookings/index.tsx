@@ -12,7 +12,7 @@ import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { resetRequestFor } from '@/components/ScreenContainer/backRules';
 import { TabPage } from '@/components/TabPage';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { textOf } from '@/lib/guards';
 import { NavigationService } from '@/routing/NavigationService';
 import { BranchChangeDialog } from '@/screens/profile/BranchChanger/BranchChangeDialog';
@@ -195,6 +195,7 @@ function goToClasses() {
 const keyOf = (day: BookingDayGroup) => day.key;
 
 const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
+  useTextsVersion();
   const { testID, type, days, loading, failed, refreshing, onRefresh, onPress } = props;
   const { timezone, timeFormat } = props;
   const { branches, barcode, browseText, change, closeDialog, changeBranch } = props;

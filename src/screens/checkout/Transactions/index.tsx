@@ -88,7 +88,7 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
     const now = Date.now();
     if (now - lastPress.current < ROW_PRESS_GUARD_MS) return;
     lastPress.current = now;
-    addPaymentMethod(option, 'add_card');
+    dispatch(addPaymentMethod(option, 'add_card'));
   };
 
   const confirmDelete = (type: DeletableType) => {

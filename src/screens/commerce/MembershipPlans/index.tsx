@@ -15,7 +15,7 @@ import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showCart } from '@/operations/checkout';
 import { getPaymentMethods } from '@/state/checkout';
 import { currencySymbol } from '@/state/core/formatters';
-import { useAppSelector } from '@/state/core/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { readMembership } from '@/state/models/readers';
 import type { Membership, MembershipPlan } from '@/state/memberships/models';
 import { membershipPlanItem } from '@/state/memberships/planPurchase';
@@ -32,6 +32,7 @@ function membershipOf(value: unknown): Membership {
 
 export function MembershipPlansScreen({ route }: RootStackScreenProps<'MembershipPlans'>) {
   const [membership] = useState(() => membershipOf(route.params?.membership));
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const isModalOpen = useAppSelector((state) => (state.modal.backdropController ?? 0) !== 0);
   const paymentMethods = useMemo(() => getPaymentMethods(user), [user]);
@@ -47,7 +48,7 @@ export function MembershipPlansScreen({ route }: RootStackScreenProps<'Membershi
   }, [isModalOpen, user]);
 
   const buyPlan = (plan: MembershipPlan) =>
-    showCart(membershipPlanItem(membership, plan, paymentMethods));
+    dispatch(showCart(membershipPlanItem(membership, plan, paymentMethods)));
 
   return (
     <ScreenContainer testID="membershipPlansScreen">

@@ -44,7 +44,7 @@ export function RegisterStep03Screen({
   const moveOn = () => {
     const handle = form.current;
     if (!handle) return;
-    const values = handle.getValues();
+    const values = handle.submitValues();
     if (values?.birthDate === UNDERAGED) {
       navigation.push('GuardianPermission');
       return;
@@ -54,7 +54,7 @@ export function RegisterStep03Screen({
       return;
     }
     const errors: StepThreeErrors = { phone: false };
-    for (const field of handle.getErrorFields()) {
+    for (const field of handle.getErrorFields(true)) {
       if (field.kind === 'date') {
         errors.birthDate = { day: field.day, month: field.month, year: field.year };
       } else {

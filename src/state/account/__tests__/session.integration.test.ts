@@ -24,7 +24,7 @@ afterEach(() => platform.reset());
 
 afterAll(() => stopTestPlatform(platform));
 
-const GUEST = { login: 'guest@local.tarvex', password: 'local-guest-pass' };
+const GUEST = { login: 'guest', password: 'lobby' };
 const SHOREDITCH = BRANCH_IDS.shoreditch;
 const MAYA = MEMBER_IDS.maya;
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/routing/NavigationService';
 import { GET_MEMBERSHIPS } from '@/state/memberships/actionTypes';
 import type { Membership } from '@/state/memberships/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { MembershipListScreen } from '..';
 
 jest.useFakeTimers();
@@ -29,7 +30,7 @@ function mount(params?: Record<string, unknown>) {
     state: baseState((state) => {
       state.user.branch = { _id: 'b1' };
     }),
-    others: ['MembershipPlans', 'Container'],
+    stubs: ['MembershipPlans', 'Container'],
   });
 }
 
@@ -40,7 +41,7 @@ function answer(harness: ReturnType<typeof mount>, data: Membership[]) {
 }
 
 const membershipRequests = (harness: ReturnType<typeof mount>) =>
-  harness.requests.filter((url) => url.includes('/memberships/'));
+  harness.urls().filter((url) => url.includes('/memberships/'));
 
 test.each([
   { plans: 0, count: '0 Plan', button: 'View membership plan' },
@@ -88,7 +89,7 @@ test('the empty panel shows for an empty answer, the failed panel for a failure,
   const harness = mount();
   expect(screen.queryByTestId('EmptyScreen')).toBeNull();
   answer(harness, []);
-  expect(screen.getByText('No memberships available')).toBeTruthy();
+  expect(screen.getByText('No memberships')).toBeTruthy();
   expect(screen.getByTestId('EmptyScreen-button')).toHaveTextContent('Browse credit packs');
 
   act(() => {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/routing/NavigationService';
 import { GET_ANNOUNCEMENTS, GET_PRODUCTS } from '@/state/studio/actionTypes';
 import type { Announcement } from '@/state/studio/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { AnnouncementsScreen } from '..';
 
 jest.useFakeTimers();
@@ -32,7 +33,7 @@ function mount(announcements: Announcement[] = []) {
     state: baseState((state) => {
       state.branch.announcements = announcements;
     }),
-    others: ['AnnouncementDetails', 'Container'],
+    stubs: ['AnnouncementDetails', 'Container'],
   });
 }
 
@@ -44,7 +45,7 @@ function reply(harness: ReturnType<typeof mount>, type: string, data?: unknown) 
 
 test('asks for the news once, newest first, with the spinner in place of the list', () => {
   const harness = mount(news);
-  expect(harness.requests.filter((url) => url.includes('/2.0/announcements/'))).toEqual([
+  expect(harness.urls().filter((url) => url.includes('/2.0/announcements/'))).toEqual([
     expect.stringMatching(/\/2\.0\/announcements\/\?sort_by=-_id$/),
   ]);
   expect(screen.queryByTestId('AnnouncementsList')).toBeNull();

@@ -6,7 +6,8 @@ import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { GET_NOTIFICATIONS } from '@/state/texts/actionTypes';
 import type { Notification } from '@/state/texts/models';
 import { setColors } from '@/state/theme/ThemeColors';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { NotificationsScreen } from '..';
 
 jest.useFakeTimers({ now: Date.UTC(2027, 0, 10, 12, 0, 0) });
@@ -42,7 +43,7 @@ function reply(harness: ReturnType<typeof mount>, type: string, payload: unknown
 
 test('page 1 is asked once, for the home studio; while it runs only the header shows', () => {
   const harness = mount();
-  expect(harness.requests).toEqual([
+  expect(harness.urls()).toEqual([
     expect.stringMatching(/\/2\.1\/branches\/b1\/users\/m1\/notifications\?page=1$/),
   ]);
   expect(screen.getByRole('heading', { name: 'Notifications' })).toBeTruthy();

@@ -9,7 +9,8 @@ import {
 } from '@/state/account/account';
 import { getCredits, initialCreditsState } from '@/state/memberships/credits';
 import { getBranches, getCategories } from '@/state/studio/branch';
-import type { AppThunk, Stage } from '@/state/core/middleware/stage';
+import type { Stage } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import {
   CALL_API,
   createRequest,
