@@ -16,7 +16,7 @@ import type { RootState } from '@/state/core/rootReducer';
 import { startUpCheck } from '@/state/account/account';
 import { screenTracking } from '@/state/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
-import type { StoreHandle } from '@/state/core/storeAccess';
+import type { StoreHandle } from '@/state/core/storeTypes';
 import { usePrefetchAfterFirstContent } from './firstContent';
 import { useDocumentTitle } from './documentTitle';
 import { setTopLevelNavigator } from '@/routing/NavigationService';

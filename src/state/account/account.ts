@@ -51,7 +51,7 @@ import { getText } from '@/i18n/locale';
 import { filledTextOf } from '@/lib/guards';
 import { showMessage } from '@/state/overlays/alert';
 import { getFileExtension, getImageType } from '@/state/core/formatters';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import type {
   AccountSwitchRequest,
   AccountSwitchType,

@@ -40,9 +40,12 @@ import { GET_BRANCH, GET_PAYMENT_METHODS, SET_BRANCH } from '@/state/studio/acti
 import type { Branch, FamilyAccount, Mandate, User } from './models';
 import type { StackedMembership } from '@/state/memberships/models';
 import type { PaymentMethod } from '@/state/studio/models';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
+import { readFamilyAccount, readStackedMembership } from '@/state/models/readers';
 import { replyData } from '@/state/core/request';
 
-export interface UserState {
+/** `stackedFailed`, `familyFailed`: the last request for those lists failed. */
+export interface UserState extends FailedFlags<'stackedFailed' | 'familyFailed'> {
   /** An account request is running. */
   isLoading: boolean;
   /** The member, or while a guardian acts for a child, the child. */
@@ -246,9 +249,31 @@ function enterChildSession(
   };
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    user: UserState;
+  }
+}
+
 /** The user slice's reducer, reading the clock for the picture stamp through `now`. */
 export function createUserReducer(now: () => number = Date.now) {
+  const lists = createUserLists(now);
   return function userReducer(
+    state: UserState = initialUserState(now()),
+    action: UnknownAction,
+  ): UserState {
+    const next = lists(state, action);
+    const owned = withListOutcome(
+      next,
+      'stackedFailed',
+      listOutcome(action, GET_STACKED_MEMBERSHIPS, 'bare'),
+    );
+    return withListOutcome(owned, 'familyFailed', listOutcome(action, GET_FAMILY_ACCOUNTS));
+  };
+}
+
+function createUserLists(now: () => number) {
+  return function userLists(
     state: UserState = initialUserState(now()),
     action: UnknownAction,
   ): UserState {
@@ -358,7 +383,7 @@ export function createUserReducer(now: () => number = Date.now) {
         return {
           ...state,
           isLoading: false,
-          familyAccounts: list ? withIds<FamilyAccount>(list) : [],
+          familyAccounts: list ? list.flatMap((entry) => readFamilyAccount(entry) ?? []) : [],
         };
       }
       case GET_FAMILY_ACCOUNTS.failure:
@@ -460,9 +485,9 @@ export function createUserReducer(now: () => number = Date.now) {
       case GET_STACKED_MEMBERSHIPS.success: {
         const list = replyData(action);
         if (!Array.isArray(list)) return { ...state, isLoading: false };
-        const kept = list.filter(
-          (entry): entry is StackedMembership => isRecord(entry) && entry.planCode !== null,
-        );
+        const kept = list
+          .filter((entry) => isRecord(entry) && entry.planCode !== null)
+          .flatMap((entry) => readStackedMembership(entry) ?? []);
         return { ...state, isLoading: false, stackedMemberships: kept };
       }
 

@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { getText } from '@/i18n';
-import { isRecord, listOf, numberOf } from '@/lib/guards';
+import { isRecord, listOf, numberOf, textOf } from '@/lib/guards';
 import { CHANGE_QUANTITY, SHOW_QUICK_BOOK } from './actionTypes';
 import {
   CANCEL_BOOKING,
@@ -22,8 +22,7 @@ import type { EventPrice } from '@/state/schedule/models';
 import { recordList, type TaxLine } from '@/state/studio/models';
 import type { PaymentOption } from '@/state/texts/models';
 import { isTransportFailure, replyData } from '@/state/core/request';
-import type { RootState } from '@/state/core/rootReducer';
-import { getStore } from '@/state/core/storeAccess';
+import type { RootState } from '@/state/core/storeTypes';
 
 export interface CartState {
   id: string;
@@ -186,6 +185,9 @@ function opened(state: CartState, payload: unknown): CartState {
   if (!flag) return state;
   const fields = plainPayload(payload);
   const next = { ...state, ...fields } as CartState;
+  // The item's texts come from reply records (a plan, a pack, an event): only texts are kept.
+  next.name = textOf(next.name) ?? '';
+  next.description = textOf(next.description) ?? '';
   next.priceDetails = listOf(next.priceDetails).filter(isRecord) as PriceLine[];
   if (kind !== 'cart') return { ...next, [flag]: true };
   return {
@@ -250,6 +252,12 @@ function taxed(state: CartState, action: UnknownAction): CartState {
     formattedPrice: formatTotalPrice(state.priceDetails, tax, state.type, state.currency) ?? '',
     formattedPriceList: formatPriceList(state.priceDetails, tax, state.currency),
   };
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    cart: CartState;
+  }
 }
 
 export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
@@ -319,7 +327,7 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
  * member holds. A price or tax on its way never keeps the sheet open.
  */
 export function canCloseModalCart(
-  state: Pick<RootState, 'cart' | 'bookings' | 'eventDetails'> = getStore().getState(),
+  state: Pick<RootState, 'cart' | 'bookings' | 'eventDetails'>,
 ): boolean {
   const { cart } = state;
   if (!cart.isCartOpen) return true;

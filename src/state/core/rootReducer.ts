@@ -1,5 +1,5 @@
 // The nineteen slices of the one store, in their fixed order.
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { ACCOUNT_CHANGED } from '@/state/account/actionTypes';
 import { MEMBER_OWNED, type MemberOwnedSlice, unansweredOf } from '@/state/accountData';
@@ -22,10 +22,11 @@ import { timeslotsReducer } from '@/state/schedule/timeslots';
 import { transactionsReducer } from '@/state/account/transactions';
 import { userReducer } from '@/state/account/user';
 import { userSettingsReducer } from '@/state/account/userSettings';
+import type { RootState } from '@/state/core/storeTypes';
 
 // Navigation state lives in the navigator; the key exists and stays empty.
-const EMPTY_NAV: Readonly<Record<string, never>> = Object.freeze({});
-function navReducer(): Readonly<Record<string, never>> {
+const EMPTY_NAV: RootState['nav'] = Object.freeze({});
+function navReducer(): RootState['nav'] {
   return EMPTY_NAV;
 }
 
@@ -49,11 +50,12 @@ export const slices = {
   modal: modalReducer,
   cart: cartReducer,
   alert: alertReducer,
-};
+  // Every key a slice declares in RootState, and no other, each with the state its reducer keeps.
+} satisfies { [Key in keyof RootState]: Reducer<RootState[Key]> };
 
 const combinedReducer = combineReducers(slices);
 
-export type RootState = ReturnType<typeof combinedReducer>;
+export type { RootState };
 
 const FRESH: UnknownAction = { type: '@@account/fresh' };
 
@@ -114,6 +116,16 @@ export type RootKey = keyof typeof slices;
 
 /** Slices kept between runs; every other key is rebuilt on each start. */
 export const SAVED_SLICES = ['branch', 'user', 'credits', 'userSettings', 'rating'] as const;
+
+/**
+ * Fields of the saved slices that hold only what is under way while the app runs: never saved,
+ * and left at their defaults when a root saved with them is restored.
+ */
+export const TRANSIENT_FIELDS = {
+  branch: ['isLoading', 'loadingDictionary'],
+  user: ['isLoading', 'imageLoading', 'paygLoading'],
+  credits: ['isLoading', 'error'],
+} as const satisfies Partial<Record<(typeof SAVED_SLICES)[number], readonly string[]>>;
 export const UNSAVED_SLICES = [
   'nav',
   'bookings',

@@ -25,6 +25,7 @@ import {
   type RequestAction,
 } from '@/state/core/request';
 import { priceRequest } from './eventDetails';
+import { readEvent } from '@/state/models/readers';
 
 export interface CoursesState {
   isLoading: boolean;
@@ -91,6 +92,12 @@ export function getCoursePrice(
   return priceRequest(GET_COURSE_PRICE, memberId, branchId, courseId, guests);
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    courses: CoursesState;
+  }
+}
+
 export function coursesReducer(
   state: CoursesState = initialCoursesState,
   action: UnknownAction,
@@ -101,7 +108,7 @@ export function coursesReducer(
       // A new list empties the held details and sessions too, before any reply.
       return { ...initialCoursesState, isLoading: true };
     case GET_COURSES.success: {
-      const courses = envelopeList<Course>(replyData(action));
+      const courses = envelopeList<Course>(replyData(action))?.map(readEvent);
       return courses ? { ...state, courses, isLoading: false } : { ...state, isLoading: false };
     }
     case GET_COURSES.failure:

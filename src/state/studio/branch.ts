@@ -37,7 +37,7 @@ import {
   pathWithId,
   PURCHASE_PRODUCTS_URL,
 } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import {
   recordList,
   type Announcement,
@@ -51,10 +51,15 @@ import {
 } from './models';
 import { createRequest, replyData, type RequestMeta } from '@/state/core/request';
 import { getBuildSettings } from '@/config/buildSettings';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
+import { readAnnouncement } from '@/state/models/readers';
 
 export type { BranchSummary } from './models';
 
-export interface BranchState {
+/** `…Failed`: the last request for the store, the news or the items to collect failed. */
+export interface BranchState extends FailedFlags<
+  'storeFailed' | 'announcementsFailed' | 'collectableFailed'
+> {
   /** One flag for every request of this slice that shows a loader. */
   isLoading: boolean;
   branches: BranchSummary[];
@@ -286,10 +291,13 @@ function withList<K extends 'store' | 'collectable' | 'categories' | 'announceme
   return list ? { ...state, isLoading: false, [key]: list } : { ...state, isLoading: false };
 }
 
-export function branchReducer(
-  state: BranchState = initialBranchState,
-  action: UnknownAction,
-): BranchState {
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    branch: BranchState;
+  }
+}
+
+function branchReducerLists(state: BranchState, action: UnknownAction): BranchState {
   switch (effectiveType(action)) {
     case GET_BRANCHES.request:
     case GET_WAIVER.request:
@@ -345,7 +353,11 @@ export function branchReducer(
     case GET_COLLECTABLE_ITEMS.success:
       return withList(state, 'collectable', envelopeList<CollectableCharge>(action, hasId));
     case GET_ANNOUNCEMENTS.success:
-      return withList(state, 'announcements', envelopeList<Announcement>(action, hasId));
+      return withList(
+        state,
+        'announcements',
+        envelopeList<unknown>(action)?.flatMap((entry) => readAnnouncement(entry) ?? []),
+      );
 
     case GET_BRANCHES.failure:
     case GET_PRODUCTS.failure:
@@ -367,4 +379,18 @@ export function branchReducer(
     default:
       return state;
   }
+}
+
+export function branchReducer(
+  state: BranchState = initialBranchState,
+  action: UnknownAction,
+): BranchState {
+  const next = branchReducerLists(state, action);
+  const store = withListOutcome(next, 'storeFailed', listOutcome(action, GET_PRODUCTS));
+  const news = withListOutcome(
+    store,
+    'announcementsFailed',
+    listOutcome(action, GET_ANNOUNCEMENTS),
+  );
+  return withListOutcome(news, 'collectableFailed', listOutcome(action, GET_COLLECTABLE_ITEMS));
 }

@@ -29,8 +29,8 @@ const MIN_PASSWORD_LENGTH = 6;
 /** The guest pair of the local build, as its app config gives it. */
 function guestPair(): { login: string; password: string } {
   return {
-    login: process.env.TARVEX_GUEST_LOGIN ?? 'guest@local.tarvex',
-    password: process.env.TARVEX_GUEST_PASSWORD ?? 'local-guest-pass',
+    login: process.env.TARVEX_GUEST_LOGIN ?? 'guest',
+    password: process.env.TARVEX_GUEST_PASSWORD ?? 'lobby',
   };
 }
 

@@ -17,7 +17,7 @@ import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showCart } from '@/operations/checkout';
 import { getPaymentMethods } from '@/state/checkout';
 import { currencySymbol } from '@/state/core/formatters';
-import { useAppSelector } from '@/state/core/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import {
   creditPackItem,
   creditsOf,
@@ -41,6 +41,7 @@ function firstExpiry(pack: CreditPlan): string | undefined {
 
 export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPack'>) {
   const [buyPack] = useState(() => packOf(route.params?.pack));
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const isLoading = useAppSelector((state) => state.credits.isLoading);
   const isModalOpen = useAppSelector((state) => (state.modal.backdropController ?? 0) !== 0);
@@ -52,7 +53,7 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
   }, [isModalOpen, user, isLoading]);
 
   const onBuy = () => {
-    if (buyPack) showCart(creditPackItem(buyPack, paymentMethods));
+    if (buyPack) dispatch(showCart(creditPackItem(buyPack, paymentMethods)));
   };
 
   const credits = buyPack ? creditsOf(buyPack) : [];

@@ -7,7 +7,13 @@ import { Animated, Platform, StatusBar, useWindowDimensions, View } from 'react-
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
-import { Form, KeyboardDismissView, type FormFieldSpec, type FormValues } from '@/components/Form';
+import {
+  Form,
+  KeyboardDismissView,
+  useGuardedSubmit,
+  type FormFieldSpec,
+  type FormValues,
+} from '@/components/Form';
 import { Icon } from '@/components/Icon';
 import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -129,7 +135,8 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
   const version = getBuildSettings().version;
   const generic = getBuildSettings().branch_id === '';
 
-  const signIn = async (formValues: FormValues) => {
+  // The button and the done key share one guard: one sign-in at a time.
+  const signIn = useGuardedSubmit(async (formValues: FormValues) => {
     keyboard.dismiss();
     const email = typeof formValues.email === 'string' ? formValues.email : '';
     const password = typeof formValues.password === 'string' ? formValues.password : '';
@@ -144,7 +151,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
       await dispatch(login(credentials, studioId, kind !== null)),
       LOGIN.request,
     );
-  };
+  }, isLoading);
 
   const biometricsFailed = () =>
     dispatch(showMessage({ text: getText('BIOMETRICS_FAILED'), display: 'ERROR', duration: 0 }));

@@ -26,7 +26,7 @@ afterEach(() => platform.reset());
 
 afterAll(() => stopTestPlatform(platform));
 
-const GUEST = { login: 'guest@local.tarvex', password: 'local-guest-pass' };
+const GUEST = { login: 'guest', password: 'lobby' };
 const GUEST_SETTINGS = { guest_login: GUEST.login, guest_password: GUEST.password };
 const SHOREDITCH = BRANCH_IDS.shoreditch;
 const MAYA = MEMBER_IDS.maya;

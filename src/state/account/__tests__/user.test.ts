@@ -129,7 +129,9 @@ describe('loading flag', () => {
     SWITCH_ACCOUNT.failure,
   ])('%s ends loading and keeps the data', (type) => {
     const before = signedIn({ isLoading: true });
-    expect(reduce(before, failure(type))).toEqual({ ...before, isLoading: false });
+    // A failed list is marked so, to be told from an empty one.
+    const marks = type === GET_STACKED_MEMBERSHIPS.failure ? { stackedFailed: true } : {};
+    expect(reduce(before, failure(type))).toEqual({ ...before, isLoading: false, ...marks });
   });
 
   // A transport failure sends the request type again with the error flag. It must end loading
@@ -141,8 +143,12 @@ describe('loading flag', () => {
     [SWITCH_BRANCH.request, { isLoading: true }, { isLoading: false }],
     [SWITCH_ACCOUNT.request, { isLoading: true, parentId: 'g1' }, { isLoading: false }],
     [RESET.request, { isLoading: true }, { isLoading: false }],
-    [GET_FAMILY_ACCOUNTS.request, { isLoading: true }, { isLoading: false }],
-    [GET_STACKED_MEMBERSHIPS.request, { isLoading: true }, { isLoading: false }],
+    [GET_FAMILY_ACCOUNTS.request, { isLoading: true }, { isLoading: false, familyFailed: true }],
+    [
+      GET_STACKED_MEMBERSHIPS.request,
+      { isLoading: true },
+      { isLoading: false, stackedFailed: true },
+    ],
     [
       UPLOAD_IMAGE.request,
       { isLoading: true, imageLoading: true },

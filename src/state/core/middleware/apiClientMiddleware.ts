@@ -50,6 +50,33 @@ function transportFailure(error: unknown): TransportFailure {
   return { name: 'RequestError', message: 'Network request failed' };
 }
 
+// HTTP/2 replies carry no reason phrase; the member still reads one beside the status.
+const REASONS: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  410: 'Gone',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** "409 - Conflict": the status and its reason, the standard one when the reply gave none. */
+export function statusLine(status: number, statusText: string): string {
+  const reason = statusText.trim() || REASONS[status];
+  return reason ? `${status} - ${reason}` : String(status);
+}
+
 /** Turns a reply into its success or failure action. */
 export async function outcomeOfReply(
   response: Response,
@@ -86,9 +113,12 @@ export async function outcomeOfReply(
     name: 'ApiError',
     status: response.status,
     statusText: response.statusText,
-    message: `${response.status} - ${response.statusText}`,
+    message: statusLine(response.status, response.statusText),
   };
-  if (isJsonContentType(response) && response.status !== 204 && response.status !== 205) {
+  // The refusal's own reason travels in a JSON body, also when a proxy labels it otherwise;
+  // an HTML error page is no reason and leaves the status line.
+  const looksJson = isJsonContentType(response) || /^\s*\{/.test(text);
+  if (looksJson && response.status !== 204 && response.status !== 205) {
     const parsed = parseJson(text);
     if (parsed.ok) failure.response = parsed.value;
   }

@@ -262,10 +262,18 @@ describe('branch slice', () => {
     ['PURCHASE_PRODUCTS_SUCCESS', reply(PURCHASE_PRODUCTS.success, { data: {} }), {}],
     ['PURCHASE_PRODUCTS_ERROR', { type: PURCHASE_PRODUCTS.failure, error: true }, {}],
     ['GET_BRANCHES_ERROR', { type: GET_BRANCHES.failure, error: true }, {}],
-    ['GET_PRODUCTS_ERROR', { type: GET_PRODUCTS.failure, error: true }, {}],
+    ['GET_PRODUCTS_ERROR', { type: GET_PRODUCTS.failure, error: true }, { storeFailed: true }],
     ['GET_CATEGORIES_ERROR', { type: GET_CATEGORIES.failure, payload: 'Nope' }, {}],
-    ['GET_COLLECTABLE_ITEMS_ERROR', { type: GET_COLLECTABLE_ITEMS.failure, error: true }, {}],
-    ['GET_ANNOUNCEMENTS_ERROR', { type: GET_ANNOUNCEMENTS.failure, error: true }, {}],
+    [
+      'GET_COLLECTABLE_ITEMS_ERROR',
+      { type: GET_COLLECTABLE_ITEMS.failure, error: true },
+      { collectableFailed: true },
+    ],
+    [
+      'GET_ANNOUNCEMENTS_ERROR',
+      { type: GET_ANNOUNCEMENTS.failure, error: true },
+      { announcementsFailed: true },
+    ],
   ])('%s ends loading', (_name, action, change) => {
     expect(branchReducer(loading, action)).toEqual({ ...filled, isLoading: false, ...change });
   });
@@ -273,11 +281,11 @@ describe('branch slice', () => {
   test.each([
     ['studio list', GET_BRANCHES.request, {}],
     ['waiver', GET_WAIVER.request, { waiver: 'ERROR' }],
-    ['store', GET_PRODUCTS.request, {}],
+    ['store', GET_PRODUCTS.request, { storeFailed: true }],
     ['purchase', PURCHASE_PRODUCTS.request, {}],
     ['categories', GET_CATEGORIES.request, {}],
-    ['collectable', GET_COLLECTABLE_ITEMS.request, {}],
-    ['announcements', GET_ANNOUNCEMENTS.request, {}],
+    ['collectable', GET_COLLECTABLE_ITEMS.request, { collectableFailed: true }],
+    ['announcements', GET_ANNOUNCEMENTS.request, { announcementsFailed: true }],
   ])(
     'a transport failure of the %s request ends loading like its failure',
     (_name, type, change) => {
@@ -291,14 +299,33 @@ describe('branch slice', () => {
   );
 
   test.each([
-    ['no data at all', { type: GET_PRODUCTS.success, payload: { data: null } }],
-    ['a record instead of a list', reply(GET_PRODUCTS.success, { data: { _id: 's9' } })],
-    ['no payload', { type: GET_PRODUCTS.success }],
-    ['entities missing', reply(GET_BRANCHES.success, { data: [] })],
-    ['a waiver list that is text', reply(GET_WAIVER.success, { data: 'none' })],
-    ['announcements as a number', reply(GET_ANNOUNCEMENTS.success, { data: 3 })],
-  ])('a reply with %s keeps the data and ends loading', (_name, action) => {
-    expect(branchReducer(loading, action)).toEqual({ ...filled, isLoading: false });
+    ['no data at all', { type: GET_PRODUCTS.success, payload: { data: null } }, 'storeFailed'],
+    [
+      'a record instead of a list',
+      reply(GET_PRODUCTS.success, { data: { _id: 's9' } }),
+      'storeFailed',
+    ],
+    ['no payload', { type: GET_PRODUCTS.success }, 'storeFailed'],
+    ['entities missing', reply(GET_BRANCHES.success, { data: [] }), undefined],
+    ['a waiver list that is text', reply(GET_WAIVER.success, { data: 'none' }), undefined],
+    [
+      'announcements as a number',
+      reply(GET_ANNOUNCEMENTS.success, { data: 3 }),
+      'announcementsFailed',
+    ],
+  ])(
+    'a reply with %s keeps the data, ends loading and marks the list failed',
+    (_n, action, flag) => {
+      const marked = flag ? { [flag]: true } : {};
+      expect(branchReducer(loading, action)).toEqual({ ...filled, isLoading: false, ...marked });
+    },
+  );
+
+  test('the next answer with its list clears the failed mark', () => {
+    const failed = branchReducer(loading, { type: GET_PRODUCTS.failure, error: true });
+    const answered = branchReducer(failed, reply(GET_PRODUCTS.success, { data: [] }));
+    expect(answered.storeFailed).toBeUndefined();
+    expect(answered.store).toEqual([]);
   });
 
   test('entries that are not records, or lack what screens key on, are left out', () => {

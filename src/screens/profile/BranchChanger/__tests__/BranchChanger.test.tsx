@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { NavigationService } from '@/routing/NavigationService';
 import { SWITCH_BRANCH } from '@/state/account/actionTypes';
 import type { BranchSummary } from '@/state/studio/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { BranchChangeDialog, BranchChangerScreen } from '..';
 
 jest.useFakeTimers();
@@ -23,7 +24,7 @@ function mount(params: { currentBranch: string; branches: BranchSummary[] }) {
       state.user.user = { _id: 'm1', branch_id: 'b1', branches: ['b1', 'b2'] };
     }),
   });
-  const switches = () => harness.requests.filter((url) => url.includes('/switch'));
+  const switches = () => harness.urls().filter((url) => url.includes('/switch'));
   return { ...harness, back, switches };
 }
 

@@ -14,7 +14,8 @@ import { getEventDetails } from '@/state/schedule/eventDetails';
 import { getMemberships } from '@/state/memberships/memberships';
 import { getNotifications } from '@/state/account/notifications';
 import { getTransactions } from '@/state/account/transactions';
-import type { AppThunk, Stage } from '@/state/core/middleware/stage';
+import type { Stage } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import {
   CALL_API,
   createRequest,

@@ -21,14 +21,7 @@ import { checkReply } from '@/state/core/middleware/session/replyCheck';
 import { SESSION_MODULES, sessionMiddleware } from '@/state/core/middleware/sessionMiddleware';
 import type { Stage } from '@/state/core/middleware/stage';
 
-jest.mock('@/platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
-  const fake = createFakeLinking();
-  return { linking: fake, openUrl: fake.openUrl, canOpenUrl: fake.canOpenUrl };
-});
-// eslint-disable-next-line import/first
 import { linking } from '@/platform/linking';
-// eslint-disable-next-line import/first
 import type { FakeLinking } from '@/platform/linking.fake';
 
 const fakeLinking = linking as unknown as FakeLinking;
