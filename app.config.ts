@@ -81,8 +81,8 @@ const buildSettings = {
   imageServiceUrl: env.TARVEX_IMAGE_SERVICE_URL ?? (isLocal ? `${localOrigin}/images` : ''),
   staff_app_store_url_ios: env.TARVEX_STAFF_APP_STORE_URL_IOS ?? '',
   staff_app_store_url_android: env.TARVEX_STAFF_APP_STORE_URL_ANDROID ?? '',
-  guest_login: env.TARVEX_GUEST_LOGIN ?? (isLocal ? 'guest@local.tarvex' : ''),
-  guest_password: env.TARVEX_GUEST_PASSWORD ?? (isLocal ? 'local-guest-pass' : ''),
+  guest_login: env.TARVEX_GUEST_LOGIN ?? (isLocal ? 'guest' : ''),
+  guest_password: env.TARVEX_GUEST_PASSWORD ?? (isLocal ? 'lobby' : ''),
   push_sender_id: env.TARVEX_PUSH_SENDER_ID ?? '',
   // Error reports and analytics go out only when both of a service's settings are given.
   error_reporting_api_key: env.TARVEX_ERROR_REPORTING_API_KEY ?? '',
@@ -175,6 +175,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
+    'expo-status-bar',
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#111111' }],
     'expo-font',

@@ -2,8 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Layers, lowest first: a file imports only from its own layer or those below it. The
-// navigation service sits low, under the navigators that share its folder.
+// Layers, lowest first: a file imports only from its own layer or those below it. The routing
+// folder (the navigator's ref holder, route names, param lists) sits just above state, so that
+// components and operations may move between screens.
 const LAYERS = [
   'lib',
   'platform',
@@ -23,12 +24,44 @@ function layerZones() {
     LAYERS.slice(index + 1).map((above) => ({
       target: `./src/${layer}`,
       from: `./src/${above}`,
-      // The navigators' folder holds the service, which lower layers may use.
-      except: above === 'navigation' ? ['./service'] : [],
       message: `src/${layer} may not import from src/${above}, a higher layer.`,
     })),
   );
 }
+
+// The app's store locator serves the app's own outside entries; everything below src/app, tests
+// included, uses the store it is handed (a thunk's or stage's getState, a screen's hooks).
+const LOCATOR_ZONE = {
+  target: [...LAYERS.filter((layer) => layer !== 'app'), 'test'].map((folder) => `./src/${folder}`),
+  from: './src/app/storeAccess.ts',
+  message:
+    'Only src/app reaches the store through src/app/storeAccess.ts: use the store you are handed.',
+};
+
+const TEST_CODE = ['src/**/__tests__/**', 'src/test/**', 'src/**/testing/**'];
+
+// Operations and screen steps that return a function action: a call whose result is dropped
+// does nothing, which the type checker lets pass.
+const DISPATCHED_ONLY = [
+  'showCart',
+  'showQuickbook',
+  'showLoginModal',
+  'showPaymentMethods',
+  'showCardCollector',
+  'showIncorrectConfiguration',
+  'addPaymentMethod',
+  'showTermsAndConditions',
+  'startMembershipPurchase',
+  'purchaseByType',
+  'onPurchase',
+  'quickBook',
+  'showCalendarIntro',
+  'startCalendarIntroGate',
+  'pickDay',
+  'getEventsForDayAtIndex',
+  'hideModal',
+  'showModal',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -77,11 +110,29 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ExpressionStatement > CallExpression[callee.name=/^(${DISPATCHED_ONLY.join('|')})$/]`,
+          message: 'This returns a function action, which does nothing until it is dispatched.',
+        },
+      ],
+    },
+  },
+  {
     // Tests and their helpers assemble stores and screens, so they may reach any layer.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/__tests__/**', 'src/test/**', '**/testing/**'],
+    ignores: TEST_CODE,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), LOCATOR_ZONE] }],
+    },
+  },
+  {
+    files: TEST_CODE,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [LOCATOR_ZONE] }],
     },
   },
 ]);

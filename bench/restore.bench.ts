@@ -1,6 +1,6 @@
 // Restoring the saved state through the persistence gate, against parsing the same stored texts.
 import { createPersistedStore } from '@/app/persistence';
-import { rootReducer } from '@/state/core/rootReducer';
+import { rootReducer, TRANSIENT_FIELDS } from '@/state/core/rootReducer';
 import { TOKEN_FIELDS, VAULT_KEY } from '@/app/tokenVault';
 import { createBufferedAnalyticsSink, createBufferedErrorReporter } from '@/platform/bufferedSinks';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
@@ -14,6 +14,13 @@ const RESTORES = 200;
 function withoutTokens(user: Record<string, unknown>): Record<string, unknown> {
   const saved = { ...user };
   for (const field of TOKEN_FIELDS) delete saved[field];
+  return saved;
+}
+
+/** A slice as the app saves it: without the fields that only say what is under way. */
+function lasting(key: keyof typeof TRANSIENT_FIELDS, slice: object): Record<string, unknown> {
+  const saved: Record<string, unknown> = { ...slice };
+  for (const field of TRANSIENT_FIELDS[key]) delete saved[field];
   return saved;
 }
 
@@ -39,17 +46,20 @@ function savedRoot(): string {
     membership: { type: 'time', membership_name: 'Unlimited', plan_name: 'Monthly' },
   };
   const slices: Record<string, unknown> = {
-    branch: { ...base.branch, branches, selectedBranch: branches[1] },
+    branch: lasting('branch', { ...base.branch, branches, selectedBranch: branches[1] }),
     // The app saves the user slice without its tokens; they sit in the vault.
-    user: withoutTokens({ ...base.user, user: member, branch: { _id: 'b1', name: 'Studio 1' } }),
-    credits: {
+    user: lasting(
+      'user',
+      withoutTokens({ ...base.user, user: member, branch: { _id: 'b1', name: 'Studio 1' } }),
+    ),
+    credits: lasting('credits', {
       ...base.credits,
       credits: Array.from({ length: 40 }, (_, i) => ({
         _id: `c${i}`,
         num_sessions: 10,
         available: i % 10,
       })),
-    },
+    }),
     userSettings: base.userSettings,
     rating: base.rating,
     _persist: { version: 1, rehydrated: true },

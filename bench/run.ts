@@ -7,15 +7,23 @@ import { join } from 'node:path';
 import { startLocalPlatform } from '../tools/local-platform';
 import { measureBundle } from './bundleSize';
 import { buildWebApps } from './support/webBuilds';
+import { measureBusyDay } from './busyDay';
 import { measureWebStartup } from './webStartup';
 import { RESULTS_DIR, type Comparison } from './support/measure';
 
 const ROOT = process.cwd();
-const JEST_BENCHES = ['dispatch', 'dayReply', 'scheduleRender', 'restore'];
+// BENCH_ONLY=web runs the web benchmarks alone and leaves the Jest ones' results in place;
+// BENCH_ONLY=schedule runs the schedule's: its Jest ones and the busy day in the browser.
+const ONLY = process.env.BENCH_ONLY;
+const WEB_ONLY = ONLY === 'web';
+const SCHEDULE_ONLY = ONLY === 'schedule';
+const JEST_BENCHES = SCHEDULE_ONLY
+  ? ['dayReply', 'scheduleRender']
+  : ['dispatch', 'dayReply', 'scheduleRender', 'restore'];
 // The results they leave, in the order printed: the schedule render has a second baseline.
-const JEST_RESULTS = ['dispatch', 'dayReply', 'scheduleRender', 'scheduleRenderRows', 'restore'];
-// BENCH_ONLY=web runs the two web benchmarks alone and leaves the Jest ones' results in place.
-const WEB_ONLY = process.env.BENCH_ONLY === 'web';
+const JEST_RESULTS = SCHEDULE_ONLY
+  ? ['dayReply', 'scheduleRender', 'scheduleRenderRows']
+  : ['dispatch', 'dayReply', 'scheduleRender', 'scheduleRenderRows', 'restore'];
 
 function runJestBenches(): void {
   rmSync(RESULTS_DIR, { recursive: true, force: true });
@@ -60,13 +68,19 @@ async function main(): Promise<void> {
   const platform = await startLocalPlatform({ port: 0 });
   try {
     const builds = buildWebApps(ROOT, platform.url);
-    results.push({ result: measureBundle(builds), unit: 'bytes' });
     // The e2e helpers read the platform's address when they load.
     process.env.E2E_PLATFORM_URL = platform.url;
     const browser = await import('../e2e/support/browser');
     const session = await import('../e2e/support/session');
-    const [startup, firstLoadJs] = await measureWebStartup(builds, browser, session);
-    results.push({ result: startup, unit: 'ms' }, { result: firstLoadJs, unit: 'bytes' });
+    if (!SCHEDULE_ONLY) {
+      results.push({ result: measureBundle(builds), unit: 'bytes' });
+      const [startup, firstLoadJs] = await measureWebStartup(builds, browser, session);
+      results.push({ result: startup, unit: 'ms' }, { result: firstLoadJs, unit: 'bytes' });
+    }
+    // Last: it fills a day of the platform's data, and puts it back when done.
+    for (const result of await measureBusyDay(builds, browser, session, platform)) {
+      results.push({ result, unit: 'ms' });
+    }
   } finally {
     await platform.close();
   }

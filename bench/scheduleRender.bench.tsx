@@ -26,7 +26,6 @@ import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/core/actionTypes'
 import { useAppSelector } from '@/state/core/hooks';
 import type { ScheduleEvent } from '@/state/schedule/models';
 import { dayData } from '@/state/schedule/rowSelectors';
-import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleScreen } from '@/screens/schedule/Schedule';
 import { DayPage } from '@/screens/schedule/Schedule/DayPage';
@@ -105,7 +104,6 @@ function benchStore(events: ScheduleEvent[] = []) {
     }),
     preloadedState: dayState(events),
   });
-  registerStore(store);
   return { store, requests };
 }
 

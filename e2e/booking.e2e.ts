@@ -170,7 +170,7 @@ test('a waiting-list join ends on its confirmation; a cancellation on the result
   await shown(page, 'OldStatusPageScreen', 1000);
   const result = (await page.getByTestId('OldStatusPageScreen').textContent()) ?? '';
   assert.match(result, /Booking cancelled/);
-  assert.match(result, /Show other classes/);
+  assert.match(result, /Check out other classes/);
   await screenshot(page, 'result-page-cancelled');
   await page.getByTestId('close-old-status-page').click();
   await gone(page, 'OldStatusPageScreen');

@@ -218,10 +218,10 @@ test('a membership is bought from its terms sheet', async () => {
     },
     termsAndConditions: {
       waiverType: 'MEMBERPURCHASE',
-      title: 'Membership terms',
-      description: 'By buying this membership you accept the terms and conditions of the studio.',
+      title: 'Membership Terms & Conditions',
+      description: 'Accept to continue',
       buttonText: 'Accept',
-      buttonTextInactive: 'Scroll to the bottom to accept',
+      buttonTextInactive: 'Scroll to accept',
     },
   });
   // The taxes of its line, asked for in whole cents as showCart asks.
@@ -267,10 +267,10 @@ test('the forced studio waiver page records the acceptance', async () => {
         action: 'back',
         waiverType: 'WAIVER',
         params: {},
-        title: 'Studio waiver',
+        title: 'Studio Waiver',
         description: null,
         buttonText: 'Accept and continue',
-        buttonTextInactive: 'Scroll to the bottom to accept the waiver',
+        buttonTextInactive: 'Scroll to accept waiver',
       },
     },
   });

@@ -80,7 +80,7 @@ test('a trial plan through its terms to the full cart, a card added on the way, 
   await page.getByTestId('cartSubmit').waitFor();
   assert.equal(
     await page.getByTestId('SelectedPaymentMethodRow-name').textContent(),
-    'Add payment method',
+    'Add a payment method',
   );
   assert.equal(await page.getByTestId('CartDurationHeader').count(), 1);
   await screenshot(page, 'full-cart');

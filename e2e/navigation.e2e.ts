@@ -78,10 +78,13 @@ test('a stored member session goes through the start-up check to the tabs', asyn
   await screenshot(page, 'nav-tab-bookings');
   await pressTab(page, 'BuyMembership', 'membershipListScreen');
   await screenshot(page, 'nav-tab-memberships');
+  assert.equal(await page.title(), 'Memberships');
   await pressTab(page, 'Announcements', 'AnnouncementsScreen');
   await screenshot(page, 'nav-tab-news');
+  assert.equal(await page.title(), 'News');
   await pressTab(page, 'Store', 'StoreScreen');
   await screenshot(page, 'nav-tab-store');
+  assert.equal(await page.title(), 'Store');
   await pressTab(page, 'Landing', 'landingScreen');
 
   // The studio search below the tabs was cleared: it is no longer on the page.

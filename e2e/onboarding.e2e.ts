@@ -142,6 +142,30 @@ test('the city finder goes back to the city it came from, or to all studios', as
   assert.deepEqual(errors, []);
 });
 
+test('a studio dictionary that arrives while the sign-in screen is on show reaches it there', async () => {
+  const page = await open();
+  await launch(page);
+  // The studio's texts answer late, so the sign-in screen is drawn with the built-in ones first.
+  await platform.injectFault({ path: '/2.0/dictionaries', kind: 'delay', ms: 2500 });
+  await page.getByTestId('searchInput').fill('iro');
+  await page.getByTestId(BRANCH_IDS.clapham).waitFor();
+  await page.getByTestId(BRANCH_IDS.clapham).click();
+  await page.getByTestId('LoginScreen').waitFor();
+  const register = page.getByTestId('registerUser');
+  assert.match((await register.textContent()) ?? '', / Register$/);
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="registerUser"]')
+        ?.textContent?.endsWith(' Join Ironworks'),
+    undefined,
+    { timeout: 10_000 },
+  );
+  assert.equal(await page.getByTestId('LoginScreen').count(), 1, 'still on the sign-in screen');
+  await screenshot(page, 'onboarding-login-studio-texts');
+  assert.deepEqual(errors, []);
+});
+
 test('a studio list that failed to load offers a retry and loads again once back online', async () => {
   const page = await open();
   // Every request fails until the faults are cleared: the launch shows the studio search twice.

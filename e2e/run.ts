@@ -15,13 +15,14 @@ async function main(): Promise<number> {
   // Each run may build into its own folder, so that two runs at once do not share a build.
   const buildDir = process.env.E2E_BUILD_DIR ?? join('e2e', 'artifacts', 'web');
   console.log(`e2e: exporting the web build against ${platform.url}`);
-  await exportWeb(buildDir, platform.url, { e2eHooks: true });
-  // The provider's pages come through the web server, so the app frames them on its own origin.
+  const buildSettings = await exportWeb(buildDir, platform.url, { e2eHooks: true });
+  // The provider's pages pass through the web server on an origin of their own, as a host would.
   const web = await serveStatic(buildDir, {
     port: 0,
-    proxy: { prefix: '/provider/', target: platform.url },
+    provider: { target: platform.url },
+    buildSettings,
   });
-  platform.setProviderOrigin(web.url);
+  platform.setProviderOrigin(web.providerUrl ?? platform.url);
   const files = readdirSync('e2e')
     .filter((name) => name.endsWith('.e2e.ts') && name.includes(process.env.E2E_ONLY ?? ''))
     .sort()
@@ -37,6 +38,7 @@ async function main(): Promise<number> {
             ...process.env,
             E2E_APP_URL: web.url,
             E2E_PLATFORM_URL: platform.url,
+            E2E_PROVIDER_URL: web.providerUrl,
             CHROMIUM_PATH: chromium,
           },
         },

@@ -1,4 +1,5 @@
-// npm start: the local platform with its demo data plus the web build, both on 127.0.0.1.
+// npm start: the local platform with its demo data plus the web build, both on 127.0.0.1, and
+// the provider's pages passed through on a third port (their own origin).
 // Both ports are checked before the build, and each run builds into a folder of its own, so a
 // second copy started by mistake stops with one line and never touches the build a first serves.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -43,11 +44,20 @@ const release = (server: Server) => new Promise<void>((done) => server.close(() 
 async function main() {
   const PLATFORM_PORT = readPort('PLATFORM_PORT', process.env.PLATFORM_PORT, 4010);
   const WEB_PORT = readPort('WEB_PORT', process.env.WEB_PORT, 8080);
-  if (PLATFORM_PORT === WEB_PORT) {
-    throw new Error(`WEB_PORT and PLATFORM_PORT are both ${WEB_PORT}: give them two ports.`);
+  const PROVIDER_PORT = readPort('PROVIDER_PORT', process.env.PROVIDER_PORT, 8081);
+  if (new Set([PLATFORM_PORT, WEB_PORT, PROVIDER_PORT]).size < 3) {
+    throw new Error(
+      `PLATFORM_PORT (${PLATFORM_PORT}), WEB_PORT (${WEB_PORT}) and PROVIDER_PORT (${PROVIDER_PORT}) must be three ports.`,
+    );
   }
-  // The web port stays held through the build; the platform, started before it, holds its own.
+  // The web ports stay held through the build; the platform, started before it, holds its own.
   const webHold = await holdPort(WEB_PORT, 'WEB_PORT');
+  const providerHold = await holdPort(PROVIDER_PORT, 'PROVIDER_PORT').catch(
+    async (error: unknown) => {
+      await release(webHold);
+      throw error;
+    },
+  );
 
   const buildDir = await mkdtemp(join(tmpdir(), 'tarvex-web-'));
   const cleanUp: (() => Promise<unknown>)[] = [
@@ -70,20 +80,21 @@ async function main() {
     cleanUp.unshift(() => platform.close());
     console.log(`Local platform listening on ${platform.url}`);
     console.log('Building the web app...');
-    await exportWeb(buildDir, platform.url);
-    await release(webHold);
+    const buildSettings = await exportWeb(buildDir, platform.url);
+    await Promise.all([release(webHold), release(providerHold)]);
     const web = await serveStatic(buildDir, {
       port: WEB_PORT,
       host: HOST,
-      proxy: { prefix: '/provider/', target: platform.url },
+      provider: { target: platform.url, port: PROVIDER_PORT },
+      buildSettings,
     }).catch((error: unknown) => {
-      throw portProblem(error, WEB_PORT, 'WEB_PORT');
+      throw portProblem(error, WEB_PORT, 'WEB_PORT or PROVIDER_PORT');
     });
-    platform.setProviderOrigin(web.url);
+    platform.setProviderOrigin(web.providerUrl ?? platform.url);
     cleanUp.unshift(() => web.close());
     console.log(`\nOpen ${web.url} in your browser (Ctrl+C stops).\n`);
   } catch (error) {
-    await release(webHold);
+    await Promise.all([release(webHold), release(providerHold)]);
     await Promise.allSettled(cleanUp.map((step) => step()));
     throw error;
   }

@@ -76,7 +76,12 @@ export async function checkA11y(page: Page, name: string): Promise<Finding[]> {
   mkdirSync(A11Y_DIR, { recursive: true });
   writeFileSync(join(A11Y_DIR, `${name}.json`), `${JSON.stringify(findings, null, 2)}\n`);
   assert.deepEqual(failingOf(findings), [], `axe on ${name}`);
+  // A title may read like a route's name only when the screen shows it as its heading.
   const title = await page.title();
-  assert.ok(!ROUTE_NAMES.has(title), `the page title of ${name} is the route name "${title}"`);
+  const headings = await page.locator('[role="heading"][aria-level="1"]').allTextContents();
+  assert.ok(
+    !ROUTE_NAMES.has(title) || headings.some((heading) => heading.trim() === title),
+    `the page title of ${name} is the route name "${title}"`,
+  );
   return findings;
 }

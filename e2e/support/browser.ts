@@ -24,6 +24,8 @@ export function findChromium(): string {
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
 export const PLATFORM_URL = process.env.E2E_PLATFORM_URL ?? 'http://127.0.0.1:4010';
+/** Where the provider's pages pass through: an origin of their own. */
+export const PROVIDER_URL = process.env.E2E_PROVIDER_URL ?? 'http://localhost:8081';
 export const SCREENS_DIR = join('e2e', 'artifacts', 'screens');
 
 export interface Phone {
@@ -78,7 +80,7 @@ export async function screenshot(
   return path;
 }
 
-/** The stand-in's control endpoints: request log, faults, reset. */
+/** The stand-in's control endpoints: request log, faults, reset, busy days. */
 export const platform = {
   async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
     const reply = await fetch(`${PLATFORM_URL}/__control/requests`);
@@ -97,6 +99,15 @@ export const platform = {
       body: JSON.stringify(fault),
     });
   },
+  /** Fills a studio's day ("YYYY-MM-DD" in its zone) up to this many classes, until the reset. */
+  async fillDay(branchId: string, date: string, classes: number): Promise<void> {
+    const reply = await fetch(`${PLATFORM_URL}/__control/busy-day`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ branch_id: branchId, date, classes }),
+    });
+    if (!reply.ok) throw new Error(`Filling the day failed: ${reply.status}`);
+  },
 };
 
 export interface PhonePerTest {
@@ -104,12 +115,18 @@ export interface PhonePerTest {
   open(): Promise<Page>;
   /** Script errors the current page has thrown. */
   readonly errors: string[];
+  /**
+   * What the security policies of the current page and its frames refused, as
+   * "directive blocked-address" (every navigation of the page counts).
+   */
+  readonly policyViolations: string[];
 }
 
 /** Registers the hooks of a test file whose tests each open their own page on a reset platform. */
 export function phonePerTest(): PhonePerTest {
   let phone: Phone | undefined;
   const errors: string[] = [];
+  const policyViolations: string[] = [];
   before(() => platform.reset());
   afterEach(async () => {
     await phone?.close();
@@ -118,10 +135,22 @@ export function phonePerTest(): PhonePerTest {
   after(() => phone?.close());
   return {
     errors,
+    policyViolations,
     async open() {
       phone = await openPhone();
       errors.length = 0;
+      policyViolations.length = 0;
       phone.page.on('pageerror', (error) => errors.push(error.message));
+      await phone.context.exposeFunction('__e2ePolicyViolation', (text: string) => {
+        policyViolations.push(text);
+      });
+      await phone.context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __e2ePolicyViolation(text: string): void })
+            .__e2ePolicyViolation;
+          report(`${event.violatedDirective} ${event.blockedURI}`);
+        });
+      });
       return phone.page;
     },
   };

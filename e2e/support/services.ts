@@ -14,7 +14,7 @@ export const ANALYTICS_KEY = 'phc_local_e2e';
 /** Exports and serves the build; the folder sits beside the run's own build. */
 export async function servicesBuild(): Promise<StaticServer> {
   const dir = `${process.env.E2E_BUILD_DIR ?? join('e2e', 'artifacts', 'web')}-services`;
-  await exportWeb(dir, PLATFORM_URL, {
+  const buildSettings = await exportWeb(dir, PLATFORM_URL, {
     settings: {
       TARVEX_ERROR_REPORTING_API_KEY: REPORTING_KEY,
       TARVEX_ERROR_REPORTING_URL: `${PLATFORM_URL}/${REPORTING_PROJECT}`,
@@ -22,7 +22,7 @@ export async function servicesBuild(): Promise<StaticServer> {
       TARVEX_ANALYTICS_HOST: PLATFORM_URL,
     },
   });
-  return serveStatic(dir, { port: 0 });
+  return serveStatic(dir, { port: 0, buildSettings });
 }
 
 export interface Logged {

@@ -20,7 +20,7 @@ import { push } from '@/platform/push';
 import { splashScreen } from '@/platform/splashScreen';
 import { getUpcomingBookings } from '@/state/bookings/bookings';
 import { getCourses } from '@/state/schedule/courses';
-import { dispatchGetEventsForDayAtIndex } from '@/state/schedule/eventsNew';
+import { getEventsForDayAtIndex } from '@/state/schedule/eventsNew';
 import { showNotification } from '@/state/account/notifications';
 import { getBuildSettings } from '@/config/buildSettings';
 import { GestureRoot } from './GestureRoot';
@@ -42,7 +42,7 @@ function pushActions(store: PersistedStore['store']): PushActions {
     },
     currentLeafRoute: () => NavigationService.getCurrentRoute() ?? undefined,
     reloadCourses: () => void store.dispatch(getCourses()),
-    reloadSelectedDay: () => dispatchGetEventsForDayAtIndex(),
+    reloadSelectedDay: () => void store.dispatch(getEventsForDayAtIndex()),
     reloadUpcomingBookings: (memberId) => void store.dispatch(getUpcomingBookings(memberId)),
   };
 }

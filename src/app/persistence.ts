@@ -1,7 +1,8 @@
 // Saved state: five slices under "root", version 1, with the session tokens held apart (and in
-// a browser the member's own data with them). redux-persist's persistor drives the gate; the
-// root's reading, merging and writing are here, so that a restore that changes nothing writes
-// nothing back.
+// a browser the member's own data with them) and without the fields that only say what is under
+// way. redux-persist's persistor drives the gate; the root's reading, merging and writing are
+// here: the root is written once a burst of actions is over, and only when what it would hold
+// differs from what is stored.
 import {
   createMigrate,
   FLUSH,
@@ -22,8 +23,14 @@ import { isRecord, recordOf } from '@/lib/guards';
 import { parseJsonText } from '@/lib/json';
 import type { ErrorReporter, KeyValueStorage } from '@/platform/types';
 import type { StoreDeps } from '@/state/core/deps';
-import { registerStore } from '@/state/core/storeAccess';
-import { rootReducer, SAVED_SLICES, type RootState } from '@/state/core/rootReducer';
+import { registerStore } from '@/app/storeAccess';
+import { appState } from '@/platform/appState';
+import {
+  rootReducer,
+  SAVED_SLICES,
+  TRANSIENT_FIELDS,
+  type RootState,
+} from '@/state/core/rootReducer';
 import { makeStore, type AppStore } from './store';
 import {
   createMemberVault,
@@ -85,9 +92,19 @@ function isMemberSlice(key: string): key is MemberSlice {
   return Object.prototype.hasOwnProperty.call(MEMBER_FIELDS, key);
 }
 
-/** A slice as saved: the user slice never with its tokens, nor the member's data kept apart. */
+function transientFields(key: string): readonly string[] {
+  return Object.prototype.hasOwnProperty.call(TRANSIENT_FIELDS, key)
+    ? TRANSIENT_FIELDS[key as keyof typeof TRANSIENT_FIELDS]
+    : [];
+}
+
+/**
+ * A slice as saved: never its transient fields, the user slice never with its tokens, nor the
+ * member's data kept apart.
+ */
 function savedForm(forms: SavedForms, key: SavedKey, slice: unknown): unknown {
   const apart: readonly string[] = [
+    ...transientFields(key),
     ...(key === 'user' ? TOKEN_FIELDS : []),
     ...(forms.member && isMemberSlice(key) ? MEMBER_FIELDS[key] : []),
   ];
@@ -129,8 +146,18 @@ function withSessionMember(
   return { ...restored, ...(held ?? (signedIn ? legacy : undefined)) };
 }
 
+/** A slice saved by an older build may hold transient fields: they restart at their defaults. */
+function withoutTransient(key: string, parsed: unknown): unknown {
+  const fields = transientFields(key);
+  if (fields.length === 0 || !isRecord(parsed)) return parsed;
+  const kept: Record<string, unknown> = { ...parsed };
+  for (const field of fields) delete kept[field];
+  return kept;
+}
+
 function restoredSlice(forms: SavedForms, key: string, parsed: unknown): unknown {
-  const slice = key === 'user' ? restoredUser(parsed, forms.vault) : parsed;
+  const current = withoutTransient(key, parsed);
+  const slice = key === 'user' ? restoredUser(current, forms.vault) : current;
   const { member } = forms;
   return member && isMemberSlice(key) ? withSessionMember(key, slice, { ...forms, member }) : slice;
 }
@@ -165,7 +192,7 @@ async function readSavedRoot(
  * this restore keeps the reducer's value.
  */
 function mergeSaved(saved: SavedRoot, original: Partial<RootState>, reduced: RootState): RootState {
-  const merged: Record<string, unknown> = { ...reduced };
+  const merged: Record<keyof RootState, unknown> = { ...reduced };
   for (const key of SAVED_SLICES) {
     const slice = saved[key];
     if (slice === undefined || original[key] !== reduced[key]) continue;
@@ -176,35 +203,41 @@ function mergeSaved(saved: SavedRoot, original: Partial<RootState>, reduced: Roo
   return merged as RootState;
 }
 
-/**
- * Whether `slice` would be written back as the record it was read from: the same fields holding
- * the very values parsed (their order aside), so its stored text still says the same.
- */
-function savesAsRead(forms: SavedForms, key: SavedKey, slice: unknown, parsed: unknown): boolean {
-  if (slice === parsed) return true;
-  const saved = savedForm(forms, key, slice);
-  if (!isRecord(saved) || !isRecord(parsed)) return false;
-  const fields = Object.keys(saved);
-  if (fields.length !== Object.keys(parsed).length) return false;
+/** The same fields holding the very same values, their order aside. */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const fields = Object.keys(a);
+  if (fields.length !== Object.keys(b).length) return false;
   return fields.every(
-    (field) =>
-      Object.prototype.hasOwnProperty.call(parsed, field) && saved[field] === parsed[field],
+    (field) => Object.prototype.hasOwnProperty.call(b, field) && a[field] === b[field],
   );
 }
 
-/** Writes the saved slices as one root, after the state settles, re-encoding changed slices only. */
+/** A quiet spell this long ends a burst of actions; a burst writes at most once. */
+export const WRITE_QUIET_MS = 250;
+/** A stream of changes without a quiet spell is still written this often. */
+export const WRITE_MAX_WAIT_MS = 2000;
+
+/**
+ * Writes the saved slices as one root once a burst of actions is over. A slice is encoded again
+ * only when one of its saved fields is another value, and the root is written only when a
+ * slice's text differs from the stored one: a flag, or a reply equal to the last, writes nothing.
+ */
 function createRootWriter(
   storage: KeyValueStorage,
   errorReporter: ErrorReporter,
   forms: SavedForms,
 ) {
-  // The slice values whose texts `texts` holds.
-  const written: Partial<Record<SavedKey, unknown>> = {};
+  // The slice values last looked at, their saved forms and the texts those encode to.
+  const seen: Partial<Record<SavedKey, unknown>> = {};
+  const encoded: Partial<Record<SavedKey, unknown>> = {};
   const texts: Partial<Record<SavedKey, string>> = {};
   let latest: RootState | undefined;
-  // The stored root holds more or other than this build would write.
+  // The stored root holds more or other than this build would write, or its last write failed.
   let stale = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let firstPending = 0;
   let lastWrite: Promise<void> = Promise.resolve();
 
   const write = () => {
@@ -212,25 +245,34 @@ function createRootWriter(
     timer = undefined;
     const state = latest;
     if (!state) return;
+    let changed = stale;
     const root: Record<string, string> = {};
     for (const key of SAVED_SLICES) {
       const slice = state[key];
-      if (slice !== written[key] || texts[key] === undefined) {
-        try {
-          texts[key] = JSON.stringify(savedForm(forms, key, slice));
-          written[key] = slice;
-        } catch (error) {
-          // The slice's last good text stays; the next change tries again.
-          errorReporter.notify('Member|Saving the state failed', error);
+      if (slice !== seen[key] || texts[key] === undefined) {
+        const form = savedForm(forms, key, slice);
+        if (texts[key] === undefined || !sameFields(form, encoded[key])) {
+          try {
+            const text = JSON.stringify(form);
+            if (text !== texts[key]) changed = true;
+            texts[key] = text;
+            encoded[key] = form;
+          } catch (error) {
+            // The slice's last good text stays; the next change tries again.
+            errorReporter.notify('Member|Saving the state failed', error);
+          }
         }
+        seen[key] = slice;
       }
       const text = texts[key];
       if (text !== undefined) root[key] = text;
     }
+    if (!changed) return;
     root._persist = PERSIST_RECORD_TEXT;
     stale = false;
     lastWrite = storage.setItem(STORAGE_KEY, JSON.stringify(root)).catch((error: unknown) => {
       // The whole root goes with every write, so the next change repairs a lost one.
+      stale = true;
       errorReporter.notify('Member|Saving the state failed', error);
     });
   };
@@ -240,8 +282,10 @@ function createRootWriter(
     restored(state: RootState, read: ReadRoot) {
       for (const key of SAVED_SLICES) {
         const text = read.texts[key];
-        if (typeof text === 'string' && savesAsRead(forms, key, state[key], read.parsed[key])) {
-          written[key] = state[key];
+        const form = savedForm(forms, key, state[key]);
+        if (typeof text === 'string' && sameFields(form, read.parsed[key])) {
+          seen[key] = state[key];
+          encoded[key] = form;
           texts[key] = text;
         }
       }
@@ -255,10 +299,12 @@ function createRootWriter(
     },
     update(state: RootState) {
       latest = state;
-      if (timer !== undefined) return;
-      if (stale || SAVED_SLICES.some((key) => state[key] !== written[key])) {
-        timer = setTimeout(write, 0);
-      }
+      if (!stale && SAVED_SLICES.every((key) => state[key] === seen[key])) return;
+      const now = Date.now();
+      if (timer === undefined) firstPending = now;
+      else clearTimeout(timer);
+      const wait = Math.min(WRITE_QUIET_MS, Math.max(0, firstPending + WRITE_MAX_WAIT_MS - now));
+      timer = setTimeout(write, wait);
     },
     flush(): Promise<void> {
       if (timer !== undefined) write();
@@ -425,6 +471,10 @@ export function createPersistedStore(
       keepSessionInVault(store, forms);
     });
     persistor.persist();
+  });
+  // A write still waiting for its burst to end goes out before the app may be closed.
+  appState.onAppStateChange((active) => {
+    if (!active) void persistor.flush();
   });
   return { store, persistor };
 }

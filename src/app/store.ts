@@ -21,7 +21,8 @@ import { paginationMiddleware } from '@/state/core/middleware/paginationMiddlewa
 import { ratingPromptMiddleware } from '@/state/core/middleware/ratingPromptMiddleware';
 import { requestHeadersMiddleware } from '@/state/core/middleware/requestHeadersMiddleware';
 import { sessionMiddleware } from '@/state/core/middleware/sessionMiddleware';
-import type { AppDispatch, Stage } from '@/state/core/middleware/stage';
+import type { Stage } from '@/state/core/middleware/stage';
+import type { AppDispatch } from '@/state/core/storeTypes';
 import type { StoreDeps } from '@/state/core/deps';
 import { modalCloseMiddleware } from '@/state/core/middleware/modalCloseMiddleware';
 import { CALL_API } from '@/state/core/request';

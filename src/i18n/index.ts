@@ -14,3 +14,5 @@ export {
   type Texts,
 } from './locale';
 export { escapeHtml, fillHtmlText } from './html';
+export { getTextsVersion, subscribeToTexts } from './locale';
+export { unwrapTexts, useTextsVersion, withTexts, withTextsAll } from './useTexts';

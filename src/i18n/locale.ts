@@ -22,6 +22,29 @@ export type DictionaryDispatch = (action: { type: typeof ASYNC_DICTIONARY }) => 
 
 let locale: Texts = defaultTexts;
 let merged: Texts = defaultTexts;
+// Counts the tables put in force, so that what is on show can redraw with the new one.
+let version = 0;
+const listeners = new Set<() => void>();
+
+function putInForce(table: Texts): void {
+  if (table === locale) return;
+  locale = table;
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+/** How many tables have been put in force: changes exactly when `getText` may answer anew. */
+export function getTextsVersion(): number {
+  return version;
+}
+
+/** Calls `listener` after each new table is put in force; returns the unsubscribe. */
+export function subscribeToTexts(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 /**
  * The built-in table with `texts` over it. Only text values are taken: anything else would be
@@ -87,7 +110,7 @@ export async function setAsyncDictionary(
     return;
   }
   if (stored === null) {
-    locale = defaultTexts;
+    putInForce(defaultTexts);
   } else {
     let parsed: unknown;
     try {
@@ -100,14 +123,14 @@ export async function setAsyncDictionary(
       io.errorReporter.notify('Member|The stored dictionary is not a table of texts');
       return;
     }
-    locale = overlay(parsed);
+    putInForce(overlay(parsed));
   }
   dispatch({ type: ASYNC_DICTIONARY });
 }
 
 /** Back to the built-in texts at once; the stored table is removed without waiting. */
 export function resetDictionary(io: DictionaryIo): void {
-  locale = defaultTexts;
+  putInForce(defaultTexts);
   io.storage
     .removeItem(DICTIONARY_STORAGE_KEY)
     .catch((error: unknown) =>

@@ -5,6 +5,8 @@
 // one bundle, so this table imports every screen; the web's twin loads most on first use.
 import type { ComponentType } from 'react';
 
+import { withTextsAll } from '@/i18n';
+
 import { BookingsScreen } from '@/screens/booking/Bookings';
 import { EventDetailsScreen } from '@/screens/booking/EventDetails';
 import { StatusPageScreen } from '@/screens/booking/StatusPage';
@@ -62,7 +64,8 @@ export { REGISTRY_KEYS, type RegistryKey } from './registryKeys';
 /** Every screen is in the one native bundle: there is nothing to fetch ahead. */
 export function prefetchScreens(_parts: readonly unknown[] = []): void {}
 
-export const ScreenRegistry = Object.freeze({
+// Each screen draws again when a studio's texts are put in force while it is on show.
+export const ScreenRegistry = withTextsAll({
   About: AboutScreen,
   AnnouncementDetails: AnnouncementDetailsScreen,
   Announcements: AnnouncementsScreen,

@@ -1,6 +1,7 @@
 // The registry on the web: the screens of the first roads (studio search, login, landing and the
 // schedule) come in the first load; every other one is fetched from its own chunk when first
 // shown, and ahead of that once the first screen's content is drawn (see firstContent.ts).
+import { withTexts } from '@/i18n';
 import { LoginScreen } from '@/screens/onboarding/Login';
 import { SearchByStudioScreen } from '@/screens/onboarding/SearchByStudio';
 import { LandingScreen } from '@/screens/schedule/Landing';
@@ -85,8 +86,8 @@ export const ScreenRegistry = Object.freeze({
     () => import('@/screens/commerce/ItemsToCollect'),
     'ItemsToCollectScreen',
   ),
-  Landing: LandingScreen,
-  Login: LoginScreen,
+  Landing: withTexts(LandingScreen),
+  Login: withTexts(LoginScreen),
   MembershipList: lazyScreen(
     () => import('@/screens/commerce/MembershipList'),
     'MembershipListScreen',
@@ -128,9 +129,9 @@ export const ScreenRegistry = Object.freeze({
   ),
   ReleaseNotes: lazyScreen(() => import('@/screens/schedule/ReleaseNotes'), 'ReleaseNotesScreen'),
   Schedule: lazyScreen(() => import('@/screens/superseded/Schedule'), 'SupersededScheduleScreen'),
-  ScheduleNew: ScheduleScreen,
+  ScheduleNew: withTexts(ScheduleScreen),
   SearchByCity: lazyScreen(() => import('@/screens/onboarding/SearchByCity'), 'SearchByCityScreen'),
-  SearchByStudio: SearchByStudioScreen,
+  SearchByStudio: withTexts(SearchByStudioScreen),
   StatusPage: lazyScreen(() => import('@/screens/booking/StatusPage'), 'StatusPageScreen'),
   StatusPageNew: lazyScreen(() => import('@/screens/booking/StatusPageNew'), 'StatusPageNewScreen'),
   Store: lazyScreen(() => import('@/screens/commerce/Store'), 'StoreScreen'),

@@ -1,6 +1,7 @@
 // Sheet name to component: the modal stack draws each sheet the store names from here, so the
 // store never holds a component.
 import type { SheetRegistry } from '@/components/ModalStack';
+import { withTextsAll } from '@/i18n';
 import { QuickBookModal } from '@/screens/booking/QuickBookModal';
 import { CardCollectorModal } from '@/screens/checkout/CardCollectorModal';
 import { CartModal } from '@/screens/checkout/CartModal';
@@ -10,7 +11,7 @@ import { PaymentMethodSelector } from '@/screens/checkout/PaymentMethodSelector'
 import { DatePicker } from '@/screens/schedule/DatePicker';
 import { EventTypePicker } from '@/screens/schedule/EventTypeHeader';
 
-export const sheetRegistry: SheetRegistry = {
+export const sheetRegistry: SheetRegistry = withTextsAll({
   cart: CartModal,
   quickBook: QuickBookModal,
   paymentMethodSelector: PaymentMethodSelector,
@@ -19,4 +20,4 @@ export const sheetRegistry: SheetRegistry = {
   login: LoginOrRegisterModal,
   datePicker: DatePicker,
   eventTypePicker: EventTypePicker,
-};
+});

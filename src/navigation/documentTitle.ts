@@ -1,6 +1,6 @@
 // The browser's page title: the visible title of the screen on show, else the studio's name,
-// else the app's. Never a route name: a title that is one (a screen not built yet shows its
-// route's name) is passed over.
+// else the app's. Titles come only from what headers draw, so a route's name never becomes one;
+// a drawn title that reads like its route's name (the Store tab's "Store") is still the title.
 import type {
   DocumentTitleOptions,
   NavigationContainerRefWithCurrent,
@@ -12,6 +12,7 @@ import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { onPageTitlesChange, pageTitleOf } from '@/components/AppHeader/pageTitles';
+import { withoutBidiControls } from '@/lib/bidi';
 import { filledTextOf } from '@/lib/guards';
 import { getAppName } from '@/platform/deviceInfo';
 import type { RootState } from '@/state/core/rootReducer';
@@ -48,10 +49,8 @@ export function pageTitle(
   studioName: string | undefined,
   appName: string,
 ): string {
-  const names = new Set(routes.map((route) => route.name));
   const shown = titleOf(routes.map((route) => route.key))?.trim();
-  if (shown && !names.has(shown)) return shown;
-  return studioName || appName;
+  return withoutBidiControls(shown || studioName || appName);
 }
 
 /** The navigator host's `documentTitle` option; it also follows titles that come after a move. */

@@ -6,6 +6,7 @@ import { Suspense, use, type ComponentType } from 'react';
 
 import { CodeLoadError, ErrorBoundary, failureText } from '@/components/ErrorBoundary';
 import { Loader } from '@/components/Loader';
+import { useTextsVersion } from '@/i18n';
 import { ScreenContainer } from '@/components/ScreenContainer';
 
 export interface Preloadable {
@@ -59,6 +60,8 @@ function lazyPart<C extends ComponentType<never>>(
   };
 
   function Body(props: object) {
+    // The part draws again when a studio's texts are put in force while it is on show.
+    useTextsVersion();
     let component = loaded;
     if (!component) {
       const current = !attempt || (attempt.failed && !attempt.drawn) ? start() : attempt;

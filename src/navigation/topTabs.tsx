@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppIcon, type AppIconName } from '@/components/AppIcon';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { getColorsForNavigators, hexToRGB, type NavigatorColors } from '@/state/theme/ColorUtils';
+import { hexToRGB, type NavigatorColors } from '@/state/theme/ColorUtils';
 import { getText, type TextKey } from '@/i18n';
 
 export type VectorGlyph = IconName;
@@ -14,12 +14,8 @@ export type TopTabGlyph =
 
 export const TAB_ICON_SIZE = 35;
 
-// Each takes the navigator colours of the drawing; without them the session branch's are read.
-export function tabIcon(
-  focused: boolean,
-  glyph: TopTabGlyph,
-  colours: NavigatorColors = getColorsForNavigators(),
-) {
+// Each takes the navigator colours of the drawing.
+export function tabIcon(focused: boolean, glyph: TopTabGlyph, colours: NavigatorColors) {
   const { accentOnHeader, contrastingTextOnAccent } = colours;
   const color = hexToRGB(contrastingTextOnAccent, focused ? 1 : 0.4);
   return (
@@ -37,7 +33,7 @@ export function tabIcon(
   );
 }
 
-export function labelStyle(colours: NavigatorColors = getColorsForNavigators()): TextStyle {
+export function labelStyle(colours: NavigatorColors): TextStyle {
   return {
     color: colours.contrastingText,
     height: 15,
@@ -48,7 +44,7 @@ export function labelStyle(colours: NavigatorColors = getColorsForNavigators()):
   };
 }
 
-export function headerStyle(colours: NavigatorColors = getColorsForNavigators()): ViewStyle {
+export function headerStyle(colours: NavigatorColors): ViewStyle {
   return {
     backgroundColor: colours.headerBackground,
     shadowColor: '#000',

@@ -26,14 +26,8 @@ import {
 } from '@/state/overlays/modal';
 import type { PaymentOption } from '@/state/texts/models';
 import type { RootState } from '@/state/core/rootReducer';
-import type { AppDispatch, AppThunk } from '@/state/core/middleware/stage';
-import { getStore } from '@/state/core/storeAccess';
+import type { AppThunk } from '@/state/core/storeTypes';
 import { getTax } from '@/state/checkout/tax';
-
-/** The registered store runs function actions at its second stage; its handle types plain ones. */
-function run(action: AppThunk<unknown>): void {
-  (getStore().dispatch as AppDispatch)(action);
-}
 
 /** The item as the cart slice takes it, with the currency its price texts are written in. */
 function cartPayload(item: CartItem, state: RootState) {
@@ -50,37 +44,41 @@ function itemParams(item: CartItem): Record<string, unknown> {
 }
 
 /** Puts an item into the cart and opens the cart sheet, then asks for the taxes of its lines. */
-export function showCart(item: CartItem, options: SheetOptions = {}): void {
-  const store = getStore();
-  const state = store.getState();
-  if (!isModalDataRemoved(state)) return;
-  store.dispatch(
-    showModalAction(
-      { ...options, sheet: 'cart', params: itemParams(item) },
-      cartPayload(item, state),
-    ),
-  );
-  const branchId = filledTextOf(state.user.user.branch_id) ?? '';
-  store.dispatch(getTax(taxProducts(item.priceDetails), branchId, item.id ?? ''));
+export function showCart(item: CartItem, options: SheetOptions = {}): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    if (!isModalDataRemoved(state)) return;
+    dispatch(
+      showModalAction(
+        { ...options, sheet: 'cart', params: itemParams(item) },
+        cartPayload(item, state),
+      ),
+    );
+    const branchId = filledTextOf(state.user.user.branch_id) ?? '';
+    dispatch(getTax(taxProducts(item.priceDetails), branchId, item.id ?? ''));
+  };
 }
 
 /** The quick-book sheet of a schedule row; its price request was sent by the row. */
-export function showQuickbook(item: CartItem, options: SheetOptions = {}): void {
-  const store = getStore();
-  const state = store.getState();
-  if (!isModalDataRemoved(state)) return;
-  store.dispatch(trackShowQuickbook());
-  store.dispatch(
-    showModalAction(
-      { ...options, sheet: 'quickBook', params: itemParams(item) },
-      cartPayload(item, state),
-    ),
-  );
+export function showQuickbook(item: CartItem, options: SheetOptions = {}): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    if (!isModalDataRemoved(state)) return;
+    dispatch(trackShowQuickbook());
+    dispatch(
+      showModalAction(
+        { ...options, sheet: 'quickBook', params: itemParams(item) },
+        cartPayload(item, state),
+      ),
+    );
+  };
 }
 
 /** Asks a visitor to sign in or register; also over a sheet that needs an account. */
-export function showLoginModal(options: SheetOptions = {}): void {
-  getStore().dispatch(showModalAction({ ...options, sheet: 'login', params: {} }));
+export function showLoginModal(options: SheetOptions = {}): AppThunk {
+  return (dispatch) => {
+    dispatch(showModalAction({ ...options, sheet: 'login', params: {} }));
+  };
 }
 
 export interface SheetDescriptor {
@@ -88,13 +86,15 @@ export interface SheetDescriptor {
 }
 
 /** The payment-method selector over the cart. */
-export function showPaymentMethods(descriptor: SheetDescriptor): void {
-  getStore().dispatch(
-    showModalAction(
-      { sheet: 'paymentMethodSelector', params: descriptor.params },
-      { modalType: 'paymentMethodSelector' },
-    ),
-  );
+export function showPaymentMethods(descriptor: SheetDescriptor): AppThunk {
+  return (dispatch) => {
+    dispatch(
+      showModalAction(
+        { sheet: 'paymentMethodSelector', params: descriptor.params },
+        { modalType: 'paymentMethodSelector' },
+      ),
+    );
+  };
 }
 
 export interface CardCollectorDescriptor {
@@ -109,27 +109,32 @@ export interface CardCollectorDescriptor {
 export function showCardCollector(
   descriptor: CardCollectorDescriptor,
   options: SheetOptions = {},
-): void {
+): AppThunk {
   const { params } = descriptor;
-  getStore().dispatch(
-    showModalAction(
-      { ...options, sheet: 'cardCollector', params: { ...params } },
-      { params: plainFields(params), modalType: 'cardCollector' },
-    ),
-  );
+  return (dispatch) => {
+    dispatch(
+      showModalAction(
+        { ...options, sheet: 'cardCollector', params: { ...params } },
+        { params: plainFields(params), modalType: 'cardCollector' },
+      ),
+    );
+  };
 }
 
 /** Asks again for the price of the cart's item, after its price failed. */
-export function retryCartPrice(): void {
-  const store = getStore();
-  const { cart, user } = store.getState();
-  if (cart.id === '' || !canRetryPrice(cart)) return;
-  store.dispatch(requestPriceUpdate(cart.id, cart.type, cart.quantity, user.user));
+export function retryCartPrice(): AppThunk {
+  return (dispatch, getState) => {
+    const { cart, user } = getState();
+    if (cart.id === '' || !canRetryPrice(cart)) return;
+    dispatch(requestPriceUpdate(cart.id, cart.type, cart.quantity, user.user));
+  };
 }
 
 /** The alert for a method the studio has set up without a provider page. */
-export function showIncorrectConfiguration(): void {
-  run(incorrectConfigurationAlert());
+export function showIncorrectConfiguration(): AppThunk {
+  return (dispatch) => {
+    dispatch(incorrectConfigurationAlert());
+  };
 }
 
 /**
@@ -140,36 +145,49 @@ export function addPaymentMethod(
   method: Partial<PaymentOption> | undefined,
   screenCallSource: string,
   options: SheetOptions = {},
-): void {
-  if (method?.settings?.iframeDomain && method.settings.iframePath) {
-    showCardCollector({ params: { screenCallSource, method: method as PaymentOption } }, options);
-    return;
-  }
-  showIncorrectConfiguration();
+): AppThunk {
+  return (dispatch) => {
+    if (method?.settings?.iframeDomain && method.settings.iframePath) {
+      dispatch(
+        showCardCollector(
+          { params: { screenCallSource, method: method as PaymentOption } },
+          options,
+        ),
+      );
+      return;
+    }
+    dispatch(showIncorrectConfiguration());
+  };
 }
 
 /** The membership terms, whose accept runs `action`. */
-export function showTermsAndConditions(descriptor: { action: () => void }): void {
-  getStore().dispatch(
-    showModalAction(
-      { sheet: 'termsAndConditions', params: { action: descriptor.action } },
-      { modalType: 'termsAndConditions' },
-    ),
-  );
+export function showTermsAndConditions(descriptor: { action: () => void }): AppThunk {
+  return (dispatch) => {
+    dispatch(
+      showModalAction(
+        { sheet: 'termsAndConditions', params: { action: descriptor.action } },
+        { modalType: 'termsAndConditions' },
+      ),
+    );
+  };
 }
 
 /** A membership or credit pack is bought once its terms are accepted. */
-export function startMembershipPurchase(): void {
-  showTermsAndConditions({ action: () => run(buyMembership()) });
+export function startMembershipPurchase(): AppThunk {
+  return (dispatch) => {
+    dispatch(showTermsAndConditions({ action: () => void dispatch(buyMembership()) }));
+  };
 }
 
 /** Runs the step of the cart's kind; a kind without one does nothing. */
-export function purchaseByType(): void {
-  const { type } = getStore().getState().cart;
-  // A held item in the quick book has no kind, and nothing to buy.
-  if (BOOKING_KINDS.includes(type)) run(buyEvent());
-  else if (type === 'membership' || type === 'credits') startMembershipPurchase();
-  else if (type === 'store') run(buyProduct());
+export function purchaseByType(): AppThunk {
+  return (dispatch, getState) => {
+    const { type } = getState().cart;
+    // A held item in the quick book has no kind, and nothing to buy.
+    if (BOOKING_KINDS.includes(type)) void dispatch(buyEvent());
+    else if (type === 'membership' || type === 'credits') dispatch(startMembershipPurchase());
+    else if (type === 'store') void dispatch(buyProduct());
+  };
 }
 
 /**
@@ -177,16 +195,19 @@ export function purchaseByType(): void {
  * selector opens and nothing is sent (the member submits again after choosing); otherwise the
  * item's request goes out.
  */
-export function onPurchase(): void {
-  const store = getStore();
-  const state = store.getState();
-  // A price that is missing or on its way is never guessed: nothing is sent.
-  if (!cartPriceReady(state.cart)) return;
-  if (needsPaymentChoice(state)) {
-    showPaymentMethods({
-      params: { ...selectorParams(state), onDismiss: () => store.dispatch(hideModalAction()) },
-    });
-    return;
-  }
-  purchaseByType();
+export function onPurchase(): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    // A price that is missing or on its way is never guessed: nothing is sent.
+    if (!cartPriceReady(state.cart)) return;
+    if (needsPaymentChoice(state)) {
+      dispatch(
+        showPaymentMethods({
+          params: { ...selectorParams(state), onDismiss: () => dispatch(hideModalAction()) },
+        }),
+      );
+      return;
+    }
+    dispatch(purchaseByType());
+  };
 }

@@ -1,11 +1,12 @@
 // The provider's page in the native web view, with scripts and DOM storage as its page needs. The
-// origin list lets every address reach the check below: the library's own list would send the
-// page's embedded frames to the browser and compares origins by prefix only.
+// origin list lets every address reach the rules of ./providerNavigation: the library's own list
+// would send the page's embedded frames to the browser and compares origins by prefix only. A
+// window the page opens (a link with a target) opens in the system browser.
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { openUrl } from './linking';
-import { providerNavigation } from './providerNavigation';
+import { followProviderRequest, openProviderWindow } from './providerNavigation';
 import type { ProviderWebViewProps, ProviderWebViewView } from './types';
 
 export type { ProviderWebViewProps } from './types';
@@ -28,12 +29,8 @@ export const ProviderWebView = function ProviderWebView({
         originWhitelist={EVERY_ORIGIN}
         javaScriptEnabled
         domStorageEnabled
-        setSupportMultipleWindows={false}
-        onShouldStartLoadWithRequest={(request) => {
-          const decision = providerNavigation(request.url, origin, request.isTopFrame);
-          if (decision === 'open-outside') void openUrl(request.url);
-          return decision === 'load';
-        }}
+        onShouldStartLoadWithRequest={(request) => followProviderRequest(request, origin, openUrl)}
+        onOpenWindow={(event) => openProviderWindow(event.nativeEvent.targetUrl, openUrl)}
         onNavigationStateChange={(state) => onAddress(state.url)}
         onLoadEnd={onLoaded}
         style={{ backgroundColor: '#ffffff' }}

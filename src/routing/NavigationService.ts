@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 
 import { creditPlansOf } from '@/state/memberships/credits';
-import type { StoreHandle } from '@/state/core/storeAccess';
+import type { StoreHandle } from '@/state/core/storeTypes';
 import type { UserState } from '@/state/account/user';
 import { getEnabledEvents } from './getEnabledEvents';
 import type {

@@ -13,6 +13,8 @@ export interface Controls {
   requests(): readonly unknown[];
   clearRequests(): void;
   reset(): void;
+  /** Fills a studio's day ("YYYY-MM-DD" in its zone) up to this many classes; false for no studio. */
+  fillDay(branchId: string, date: string, classes: number): boolean;
 }
 
 /**
@@ -54,6 +56,26 @@ export function registerControlRoutes(router: Router, controls: Controls): void 
     `${CONTROL_PREFIX}requests`,
     () => {
       controls.clearRequests();
+      return empty(204);
+    },
+    { auth: 'none' },
+  );
+  router.post(
+    `${CONTROL_PREFIX}busy-day`,
+    ({ body }) => {
+      const { branch_id: branchId, date, classes } = (body ?? {}) as Record<string, unknown>;
+      if (
+        typeof branchId !== 'string' ||
+        typeof date !== 'string' ||
+        !/^\d{4}-\d{2}-\d{2}$/.test(date) ||
+        typeof classes !== 'number' ||
+        !Number.isInteger(classes) ||
+        classes < 0 ||
+        classes > 10000
+      ) {
+        return fail(400, 'branch_id, date (YYYY-MM-DD) and classes (0-10000) are needed');
+      }
+      if (!controls.fillDay(branchId, date, classes)) return fail(404, 'No such studio');
       return empty(204);
     },
     { auth: 'none' },

@@ -7,6 +7,8 @@ export interface Fault {
   method?: string;
   /** A path prefix, or a pattern tested against the path (never the query). */
   path: string | RegExp;
+  /** Query keys the request must carry with these values, when given. */
+  query?: Record<string, string>;
   kind: FaultKind;
   /** 'delay': how long to wait before answering normally. */
   ms?: number;
@@ -38,8 +40,8 @@ export class FaultList {
   }
 
   /** Takes the first armed fault that matches, counting it down. */
-  take(method: string, path: string): Fault | null {
-    const hit = this.armed.find((a) => matches(a.fault, method, path));
+  take(method: string, path: string, query: Record<string, string> = {}): Fault | null {
+    const hit = this.armed.find((a) => matches(a.fault, method, path, query));
     if (!hit) return null;
     hit.remaining -= 1;
     if (hit.remaining <= 0) this.armed = this.armed.filter((a) => a !== hit);
@@ -47,8 +49,16 @@ export class FaultList {
   }
 }
 
-function matches(fault: Fault, method: string, path: string): boolean {
+function matches(
+  fault: Fault,
+  method: string,
+  path: string,
+  query: Record<string, string>,
+): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
+  if (fault.query && Object.entries(fault.query).some(([key, value]) => query[key] !== value)) {
+    return false;
+  }
   return typeof fault.path === 'string' ? path.startsWith(fault.path) : fault.path.test(path);
 }
 
@@ -88,6 +98,14 @@ export function faultFromJson(input: unknown): Fault {
     kind: raw.kind as FaultKind,
   };
   if (raw.method !== undefined) fault.method = String(raw.method);
+  if (typeof raw.query === 'object' && raw.query !== null) {
+    fault.query = Object.fromEntries(
+      Object.entries(raw.query as Record<string, unknown>).map(([key, value]) => [
+        key,
+        String(value),
+      ]),
+    );
+  }
   if (raw.ms !== undefined) fault.ms = Number(raw.ms);
   if (raw.status !== undefined) fault.status = Number(raw.status);
   if (raw.body !== undefined) fault.body = raw.body;

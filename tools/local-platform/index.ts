@@ -11,6 +11,7 @@ import { type Fault, FaultList } from './faults';
 import { fail, type Method, type Reply, Router } from './router';
 import { registerRoutes } from './routes';
 import { createSeed } from './seed';
+import { fillDay } from './seed/schedule';
 import { type TokenRecord, TokenStore, tokenFromAuthorization } from './tokens';
 import type { Db } from './types';
 
@@ -69,7 +70,8 @@ export interface LocalPlatform {
   reset(): void;
   /**
    * Where the payment methods say their collection pages are: this platform by default, or a
-   * web server that passes "/provider/" through to it, so the web app frames them on its own origin.
+   * web server that passes "/provider/" through to it on an origin of its own, as the web app
+   * frames them.
    */
   setProviderOrigin(origin: string): void;
   /** Stops listening and closes open connections, so the process can exit. */
@@ -133,6 +135,12 @@ export async function startLocalPlatform(options: StartOptions = {}): Promise<Lo
       log.length = 0;
     },
     reset,
+    fillDay: (branchId, date, classes) => {
+      const branch = db.branches.find((b) => b._id === branchId);
+      if (!branch) return false;
+      fillDay(db.schedule, branch, date, classes);
+      return true;
+    },
   });
 
   const sleep = (ms: number): Promise<void> =>
@@ -187,7 +195,7 @@ export async function startLocalPlatform(options: StartOptions = {}): Promise<Lo
     log.push(entry);
     if (log.length > MAX_LOGGED_REQUESTS) log.shift();
 
-    const fault = faults.take(method, path);
+    const fault = faults.take(method, path, parsed.query);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;

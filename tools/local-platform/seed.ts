@@ -189,6 +189,7 @@ const drafts: BranchDraft[] = [
     dictionary: {
       APP_WELCOME: 'Welcome to Ironworks Clapham',
       APP_BOOK_NOW: 'Grab a spot',
+      APP_REGISTER: 'Join Ironworks',
     },
   },
   {

@@ -1,4 +1,6 @@
-// Exports the web build pointed at a local platform origin (the address is fixed at build time).
+// Exports the web build pointed at a local platform origin (the address is fixed at build time),
+// and answers with the build's settings as its app config resolved them, for the host's
+// Content-Security-Policy.
 import { spawn } from 'node:child_process';
 
 import { addCompileHints } from './compileHints';
@@ -10,43 +12,53 @@ export interface ExportOptions {
   settings?: Record<string, string>;
 }
 
-export function exportWeb(
-  outputDir: string,
-  platformUrl: string,
-  options: ExportOptions = {},
-): Promise<void> {
+/** Runs the Expo command line with the build's environment; answers with what it printed. */
+function expo(args: string[], env: NodeJS.ProcessEnv, what: string): Promise<string> {
   return new Promise((done, fail) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_NO_TELEMETRY: '1',
-          TARVEX_ENVIRONMENT: 'local',
-          TARVEX_LOCAL_PLATFORM_URL: platformUrl,
-          TARVEX_E2E_HOOKS: options.e2eHooks ? '1' : '',
-          ...options.settings,
-        },
-      },
-    );
+    const child = spawn('npx', ['expo', ...args], { stdio: ['ignore', 'pipe', 'pipe'], env });
     let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    let printed = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      printed += chunk.toString();
+    });
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', fail);
     child.on('exit', (code) => {
-      if (code !== 0) {
-        fail(new Error(`Web export failed (${code}):\n${output.slice(-4000)}`));
-        return;
-      }
-      try {
-        addCompileHints(outputDir);
-        done();
-      } catch (error) {
-        fail(error instanceof Error ? error : new Error(String(error)));
-      }
+      if (code === 0) done(printed);
+      else fail(new Error(`${what} failed (${code}):\n${output.slice(-4000)}`));
     });
   });
+}
+
+export async function exportWeb(
+  outputDir: string,
+  platformUrl: string,
+  options: ExportOptions = {},
+): Promise<unknown> {
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    TARVEX_ENVIRONMENT: 'local',
+    TARVEX_LOCAL_PLATFORM_URL: platformUrl,
+    TARVEX_E2E_HOOKS: options.e2eHooks ? '1' : '',
+    ...options.settings,
+  };
+  await expo(
+    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    env,
+    'Web export',
+  );
+  addCompileHints(outputDir);
+  const config: unknown = JSON.parse(
+    await expo(['config', '--type', 'public', '--json'], env, 'Reading the app config'),
+  );
+  const extra =
+    typeof config === 'object' && config !== null
+      ? (config as { extra?: unknown }).extra
+      : undefined;
+  return typeof extra === 'object' && extra !== null
+    ? (extra as { buildSettings?: unknown }).buildSettings
+    : undefined;
 }

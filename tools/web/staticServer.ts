@@ -1,6 +1,8 @@
 // Serves the exported web build on loopback as a good host would: hashed files cached for a
 // year, the page itself revalidated on every load, text compressed (once per file, kept in
-// memory), and app routes falling back to index.html.
+// memory), app routes falling back to index.html, and the security headers of ./securityHeaders.
+// The provider's pages, when asked for, pass through on a port of their own: another origin, so
+// that they can never read the app's storage or script its page (see docs/architecture.md).
 import { createHash } from 'node:crypto';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import {
@@ -14,6 +16,9 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { PROVIDER_RESULT_MESSAGE } from '../../src/platform/providerMessage';
+import { contentSecurityPolicy, contentSourcesOf, PAGE_HEADERS } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -91,35 +96,108 @@ interface Entry {
 
 export interface StaticServer {
   url: string;
+  /** The origin the provider's pages pass through, when a provider target was given. */
+  providerUrl?: string;
   close(): Promise<void>;
 }
 
-export interface ProxyRoute {
-  /** Paths that start with this go to `target` unchanged, such as "/provider/". */
-  prefix: string;
-  /** An origin, such as the local platform's. */
+export interface ProviderPassThrough {
+  /** The provider's origin, such as the local platform's; paths under /provider/ go there. */
   target: string;
+  port?: number;
 }
 
-/** Hands the request to the proxied server and its answer back, as it comes. */
+/**
+ * The name the provider's origin goes by: on 127.0.0.1 the loopback's other name, so that it is
+ * another host (and site) than the app's, whose cookies it then never shares.
+ */
+function providerHostName(host: string): string {
+  return host === '127.0.0.1' ? 'localhost' : host;
+}
+
+export interface ServeOptions {
+  port?: number;
+  host?: string;
+  provider?: ProviderPassThrough;
+  /**
+   * The build's settings (`extra.buildSettings` of its app config): the Content-Security-Policy
+   * names their hosts. Without them no policy is sent.
+   */
+  buildSettings?: unknown;
+}
+
+const PROVIDER_PREFIX = '/provider/';
+
+/** Request headers a provider's page needs; never the member's cookies or credentials. */
+const FORWARDED_REQUEST = ['accept', 'accept-language', 'content-type', 'content-length'];
+
+/**
+ * Answer headers a page needs: its type, length and caching (and where a redirect leads). Never
+ * cookies, a service worker's scope or a wipe of the site's data.
+ */
+const FORWARDED_ANSWER = [
+  'content-type',
+  'content-length',
+  'content-encoding',
+  'cache-control',
+  'expires',
+  'last-modified',
+  'etag',
+];
+
+function picked(headers: IncomingMessage['headers'], names: readonly string[]) {
+  const kept: Record<string, string | string[]> = {};
+  for (const name of names) {
+    const value = headers[name];
+    if (value !== undefined) kept[name] = value;
+  }
+  return kept;
+}
+
+/** Hands the request to the provider and its answer back, with only the headers a page needs. */
 function forward(
-  route: ProxyRoute,
+  target: string,
   path: URL,
   request: IncomingMessage,
   response: ServerResponse,
+  own: Record<string, string>,
 ): void {
   // Only the path and query travel: a target such as "//elsewhere/" never picks the host.
-  const target = new URL(`${path.pathname}${path.search}`, route.target);
-  const headers = { ...request.headers, host: target.host };
-  const upstream = httpRequest(target, { method: request.method, headers }, (answer) => {
-    response.writeHead(answer.statusCode ?? 502, answer.headers);
+  const address = new URL(`${path.pathname}${path.search}`, target);
+  const headers = picked(request.headers, FORWARDED_REQUEST);
+  const upstream = httpRequest(address, { method: request.method, headers }, (answer) => {
+    const status = answer.statusCode ?? 502;
+    const kept = picked(answer.headers, FORWARDED_ANSWER);
+    if (status >= 300 && status < 400 && answer.headers.location) {
+      kept.location = answer.headers.location;
+    }
+    response.writeHead(status, { ...kept, ...own });
     answer.pipe(response);
   });
   upstream.on('error', () => {
-    if (!response.headersSent) response.writeHead(502).end();
+    if (!response.headersSent) response.writeHead(502, own).end();
     else response.destroy();
   });
   request.pipe(upstream);
+}
+
+/**
+ * The page a provider's result address shows: it posts the address it stands on to the app,
+ * whose origin alone may receive it, and runs no other script.
+ */
+function resultPage(appOrigin: string): { html: string; policy: string } {
+  const message = JSON.stringify(PROVIDER_RESULT_MESSAGE);
+  const target = JSON.stringify(appOrigin).replace(/</g, '\\u003c');
+  const script = `parent.postMessage({ type: ${message}, address: location.href }, ${target});`;
+  const hash = createHash('sha256').update(script).digest('base64');
+  return {
+    html:
+      '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Saved</title></head>' +
+      `<body><p>Saved. You can close this page.</p><script>${script}</script></body></html>`,
+    policy:
+      `default-src 'none'; script-src 'sha256-${hash}'; base-uri 'none'; form-action 'none'; ` +
+      `frame-ancestors ${appOrigin}`,
+  };
 }
 
 function proxiedPath(url: string | undefined): URL | undefined {
@@ -130,13 +208,32 @@ function proxiedPath(url: string | undefined): URL | undefined {
   }
 }
 
-export async function serveStatic(
-  root: string,
-  options: { port?: number; host?: string; proxy?: ProxyRoute } = {},
-): Promise<StaticServer> {
+function listen(server: Server, port: number, host: string): Promise<string> {
+  return new Promise<string>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done(`http://${host}:${(server.address() as AddressInfo).port}`);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((done) => {
+    server.closeAllConnections();
+    server.close(() => done());
+  });
+}
+
+/** What a failed handler answers: a 500 before the headers went, else a cut connection. */
+function failed(response: ServerResponse): void {
+  if (!response.headersSent) response.writeHead(500).end();
+  else response.destroy();
+}
+
+export async function serveStatic(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   // The real path, so a link inside the build cannot lead out of it.
   const base = await realpath(resolve(root));
-  const host = options.host ?? '127.0.0.1';
   // Per file, the read of its current version; shared by requests that arrive together.
   const files = new Map<string, { version: string; entry: Promise<Entry> }>();
 
@@ -179,17 +276,14 @@ export async function serveStatic(
     return pending;
   }
 
+  // Both origins are known once both listen; no request arrives before.
+  let appOrigin = '';
+  let providerOrigin: string | undefined;
+  let pageHeaders: Record<string, string> = { ...PAGE_HEADERS };
+  let result = { html: '', policy: '' };
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const { proxy } = options;
-    if (proxy) {
-      // Compared on the parsed path, so "/provider/../x" cannot pass as a proxied one.
-      const parsed = proxiedPath(request.url);
-      if (parsed?.pathname.startsWith(proxy.prefix)) {
-        forward(proxy, parsed, request, response);
-        return;
-      }
-    }
-    response.setHeader('X-Content-Type-Options', 'nosniff');
+    for (const [name, value] of Object.entries(pageHeaders)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -235,27 +329,70 @@ export async function serveStatic(
     response.end(request.method === 'HEAD' ? undefined : body);
   }
 
+  /** The provider's origin: its pages under /provider/, its result page, nothing else. */
+  function handleProvider(request: IncomingMessage, response: ServerResponse): void {
+    const target = options.provider?.target;
+    const path = proxiedPath(request.url);
+    const own = {
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': PAGE_HEADERS['Referrer-Policy'],
+      // Only the app may frame the provider's pages.
+      'Content-Security-Policy': `frame-ancestors ${appOrigin}`,
+    };
+    // Compared on the parsed path, so "/provider/../x" cannot pass as a provider's one.
+    if (!target || !path?.pathname.startsWith(PROVIDER_PREFIX)) {
+      response.writeHead(404, { ...own, 'Content-Type': TYPES['.txt'] }).end('Not found\n');
+      return;
+    }
+    if (path.pathname.includes('/success/') && request.method === 'GET') {
+      response.writeHead(200, {
+        ...own,
+        'Content-Type': TYPES['.html'],
+        'Cache-Control': 'no-store',
+        'Content-Security-Policy': result.policy,
+      });
+      response.end(result.html);
+      return;
+    }
+    forward(target, path, request, response, own);
+  }
+
+  const host = options.host ?? '127.0.0.1';
   const server: Server = createServer((request, response) => {
-    handle(request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500).end();
-      else response.destroy();
-    });
+    handle(request, response).catch(() => failed(response));
   });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', fail);
-      done();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  const providerServer = options.provider
+    ? createServer((request, response) => {
+        try {
+          handleProvider(request, response);
+        } catch {
+          failed(response);
+        }
+      })
+    : undefined;
+  appOrigin = await listen(server, options.port ?? 0, host);
+  if (providerServer) {
+    const listening = await listen(providerServer, options.provider?.port ?? 0, host).catch(
+      async (error: unknown) => {
+        await closeServer(server);
+        throw error;
+      },
+    );
+    const url = new URL(listening);
+    url.hostname = providerHostName(host);
+    providerOrigin = url.origin;
+    result = resultPage(appOrigin);
+  }
+  if (options.buildSettings !== undefined) {
+    const sources = contentSourcesOf(options.buildSettings, providerOrigin ? [providerOrigin] : []);
+    pageHeaders = { ...pageHeaders, 'Content-Security-Policy': contentSecurityPolicy(sources) };
+  }
   return {
-    url: `http://${host}:${port}`,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
+    url: appOrigin,
+    providerUrl: providerOrigin,
+    close: async () => {
+      await Promise.all([closeServer(server), providerServer && closeServer(providerServer)]);
+    },
   };
 }
 

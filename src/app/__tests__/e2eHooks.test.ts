@@ -1,7 +1,7 @@
 import { push } from '@/platform/push.web';
 import { getBaseUrls } from '@/state/core/endpoints';
 import { CALL_API, type RequestAction } from '@/state/core/request';
-import { registerStore } from '@/state/core/storeAccess';
+import { registerStore } from '@/app/storeAccess';
 import { e2eHooks } from '@/app/e2eHooks';
 
 function recordingStore() {

@@ -3,9 +3,17 @@ import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeSecureStore } from '@/platform/secureStore.fake';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { showFamilyAccountsIntro } from '@/state/account/userSettings';
-import { createPersistedStore, persistMigrations } from '@/app/persistence';
-import { rootReducer, SAVED_SLICES } from '@/state/core/rootReducer';
+import { createPersistedStore, persistMigrations, WRITE_QUIET_MS } from '@/app/persistence';
+import { rootReducer, SAVED_SLICES, TRANSIENT_FIELDS } from '@/state/core/rootReducer';
 import { MEMBER_VAULT_KEY, TOKEN_FIELDS, VAULT_KEY } from '@/app/tokenVault';
+
+jest.mock('@/platform/appState', () => ({
+  appState: jest.requireActual('@/platform/appState.fake').createFakeAppState(),
+}));
+// eslint-disable-next-line import/first
+import { appState } from '@/platform/appState';
+// eslint-disable-next-line import/first
+import type { FakeAppState } from '@/platform/appState.fake';
 
 const STORAGE_KEY = 'persist:root';
 
@@ -20,18 +28,28 @@ function savedRoot(user: Record<string, unknown>, extra: Record<string, unknown>
   });
 }
 
-/** A root as this build writes it: every saved slice whole, the user slice without tokens. */
+/** A saved slice of a fresh state without the fields that are never saved. */
+function lasting(key: keyof typeof TRANSIENT_FIELDS, slice: object): Record<string, unknown> {
+  const kept: Record<string, unknown> = { ...slice };
+  for (const field of TRANSIENT_FIELDS[key]) delete kept[field];
+  return kept;
+}
+
+/**
+ * A root as this build writes it: every saved slice whole but for its transient fields, the
+ * user slice without tokens.
+ */
 function completeRoot(
   slices: Record<string, unknown> = {},
   persist: unknown = { version: 1, rehydrated: true },
 ) {
   const base = rootReducer(undefined, { type: '@@INIT' });
-  const user: Record<string, unknown> = { ...base.user, user: { _id: 'u-5' } };
+  const user = lasting('user', { ...base.user, user: { _id: 'u-5' } });
   for (const field of TOKEN_FIELDS) delete user[field];
   const saved: Record<string, unknown> = {
-    branch: base.branch,
+    branch: lasting('branch', base.branch),
     user,
-    credits: base.credits,
+    credits: lasting('credits', base.credits),
     userSettings: base.userSettings,
     rating: base.rating,
     ...slices,
@@ -221,6 +239,54 @@ describe('writing the saved root back', () => {
     expect(Object.keys(written).sort()).toEqual([...SAVED_SLICES, '_persist'].sort());
     expect(written.user).not.toContain('"token"');
     expect(store.getState().bookings.isLoading).toBe(false);
+  });
+
+  test('a root saved with loading flags restores them at their defaults and is written without them', async () => {
+    const root = completeRoot({
+      user: { user: { _id: 'u-5' }, isLoading: true, paygLoading: true, firstCardCollector: false },
+      branch: { selectedBranch: { branch_id: 'b-1' }, isLoading: true, loadingDictionary: true },
+      credits: { credits: [], creditPlans: [], isLoading: true, error: true },
+    });
+    const { store, persistor, storage } = await boot({ root, vault });
+    const { user, branch, credits } = store.getState();
+    expect(user).toMatchObject({ isLoading: false, paygLoading: false, firstCardCollector: false });
+    expect(branch).toMatchObject({ isLoading: false, loadingDictionary: false });
+    expect(branch.selectedBranch).toEqual({ branch_id: 'b-1' });
+    expect(credits).toMatchObject({ isLoading: false, error: null });
+    await settle(persistor);
+    expect(rootWrites(storage)).toHaveLength(1);
+    const written = writtenRoot(storage);
+    for (const [key, fields] of Object.entries(TRANSIENT_FIELDS)) {
+      for (const field of fields) expect(JSON.parse(written[key])).not.toHaveProperty(field);
+    }
+  });
+
+  test('a flag, or a value equal to the stored one, writes nothing; a burst of changes writes once', async () => {
+    const { store, storage } = await boot({ root: completeRoot(), vault });
+    const quiet = () => new Promise((resolve) => setTimeout(resolve, WRITE_QUIET_MS + 50));
+    store.dispatch({ type: 'GET_ANNOUNCEMENTS' });
+    expect(store.getState().branch.isLoading).toBe(true);
+    store.dispatch({ type: 'GET_ANNOUNCEMENTS_SUCCESS', payload: { data: { data: [] } } });
+    store.dispatch({ type: 'GET_USER_SUCCESS', payload: { data: { _id: 'u-5' } } });
+    await quiet();
+    expect(store.getState().branch.store).toEqual([]);
+    expect(rootWrites(storage)).toHaveLength(0);
+
+    store.dispatch(showFamilyAccountsIntro());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    store.dispatch({ type: 'TOUCH_ID_PERMISSION', payload: 'Rejected' });
+    store.dispatch({ type: 'SKIP_CARD_ADD' });
+    await quiet();
+    expect(rootWrites(storage)).toHaveLength(1);
+    expect(JSON.parse(writtenRoot(storage).user)).toMatchObject({ firstCardCollector: false });
+  });
+
+  test('a write waiting for its burst to end goes out when the app leaves the foreground', async () => {
+    const { store, storage } = await boot({ root: completeRoot(), vault });
+    store.dispatch(showFamilyAccountsIntro());
+    (appState as FakeAppState).setActive(false);
+    (appState as FakeAppState).setActive(true);
+    expect(rootWrites(storage)).toHaveLength(1);
   });
 
   test('a failed write is reported and the next change writes again', async () => {

@@ -2,7 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
 import { CALL_API, createRequest, defineRequestKind } from '@/state/core/request';
-import type { Stage, AppThunk } from '@/state/core/middleware/stage';
+import type { Stage } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import { rootReducer, SAVED_SLICES, slices, UNSAVED_SLICES } from '@/state/core/rootReducer';
 import { CHAIN, makeStore } from '@/app/store';
 

@@ -5,6 +5,7 @@ import { memo, useMemo } from 'react';
 
 import { linking } from '@/platform/linking';
 import { openableHtmlLink } from './htmlLinks';
+import { withoutScriptsAndStyles } from './htmlSource';
 
 // Never drawn: scripts and styles, frames and embedded objects, forms and their controls, and
 // the document's own base address, which would re-aim relative links.
@@ -29,6 +30,30 @@ export const IGNORED_TAGS = [
   'meta',
 ];
 
+// Elements whose text is never page text (raw-text and template blocks, such as <xmp>, which
+// the renderer would draw): their text is dropped. Scripts and styles are cut out beforehand.
+const RAW_TEXT_TAGS = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'xmp',
+  'noembed',
+  'noframes',
+  'iframe',
+  'textarea',
+  'title',
+]);
+
+/** True for a text whose element holds no page text. */
+export function ignoredHtmlNode(node: unknown, parent: unknown): boolean {
+  const nameOf = (value: unknown) =>
+    typeof value === 'object' && value !== null && 'name' in value ? String(value.name) : '';
+  const isText =
+    typeof node === 'object' && node !== null && 'type' in node && node.type === 'text';
+  return isText && RAW_TEXT_TAGS.has(nameOf(parent).toLowerCase());
+}
+
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: {
     onPress: (_event: unknown, href: string) => {
@@ -49,13 +74,14 @@ export interface HtmlViewProps {
 }
 
 function HtmlViewComponent({ html, contentWidth, baseStyle }: HtmlViewProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withoutScriptsAndStyles(html) }), [html]);
   return (
     <RenderHtml
       source={source}
       contentWidth={Math.max(0, contentWidth)}
       renderersProps={RENDERERS_PROPS}
       ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={ignoredHtmlNode}
       baseStyle={baseStyle ?? BASE_STYLE}
     />
   );

@@ -5,15 +5,14 @@ import { memo, useMemo } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { linking } from '@/platform/linking';
+import { IGNORED_TAGS, ignoredHtmlNode } from './HtmlBody';
+import { withoutScriptsAndStyles } from './htmlSource';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
 export function isWebAddress(href: unknown): href is string {
   return typeof href === 'string' && WEB_ADDRESS.test(href.trim());
 }
-
-// Nothing of these is drawn: scripts never run, and frames or forms would lead elsewhere.
-const IGNORED_TAGS = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: {
@@ -36,7 +35,7 @@ export interface TermsHtmlProps {
 
 function TermsHtmlView({ html, horizontalPadding = 0, onLayout, testID }: TermsHtmlProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withoutScriptsAndStyles(html) }), [html]);
   return (
     <View onLayout={onLayout} testID={testID}>
       <RenderHtml
@@ -44,6 +43,7 @@ function TermsHtmlView({ html, horizontalPadding = 0, onLayout, testID }: TermsH
         contentWidth={Math.max(0, width - horizontalPadding)}
         renderersProps={RENDERERS_PROPS}
         ignoredDomTags={IGNORED_TAGS}
+        ignoreDomNode={ignoredHtmlNode}
         baseStyle={BASE_STYLE}
       />
     </View>

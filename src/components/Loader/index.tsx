@@ -35,6 +35,8 @@ function Pulse({ color }: { color: string }) {
         duration: PULSE_MS,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // The loop never ends: as an interaction it would hold back every list's drawing.
+        isInteraction: false,
       }),
     );
     loop.start();

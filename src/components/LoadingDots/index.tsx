@@ -40,6 +40,8 @@ export function LoadingDots({
         duration: cycle,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // The loop never ends: as an interaction it would hold back every list's drawing.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -52,9 +52,9 @@ describe('the page title', () => {
     { name: 'a header further up', titles: { 'Home-1': 'My bookings' }, want: 'My bookings' },
     { name: 'the studio when no title is drawn', titles: {}, want: 'Ironworks Shoreditch' },
     {
-      name: 'the studio when the title is a route name',
+      name: 'a drawn title that reads like its route’s name',
       titles: { 'Schedule-1': 'Schedule' },
-      want: 'Ironworks Shoreditch',
+      want: 'Schedule',
     },
     {
       name: 'not a title of a screen below',
@@ -64,6 +64,12 @@ describe('the page title', () => {
   ])('$name', ({ titles, want }) => {
     for (const [key, title] of Object.entries(titles)) removals.push(addPageTitle(key, title));
     expect(pageTitle(routes, pageTitleOf, 'Ironworks Shoreditch', 'Tarvex')).toBe(want);
+  });
+
+  it('keeps no override of a studio’s text that would reverse the rest', () => {
+    expect(pageTitle(routes, pageTitleOf, 'Iron\u202eworks', 'Tarvex')).toBe('Ironworks');
+    removals.push(addPageTitle('Schedule-1', '\u2067News\u202e of the week'));
+    expect(pageTitle(routes, pageTitleOf, undefined, 'Tarvex')).toBe('News of the week');
   });
 
   it('is the app’s name without a title or a studio', () => {

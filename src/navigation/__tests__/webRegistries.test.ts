@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { unwrapTexts } from '@/i18n';
 import { REGISTRY_KEYS, ScreenRegistry } from '@/navigation/ScreenRegistry';
 import { ScreenRegistry as WebScreenRegistry } from '@/navigation/ScreenRegistry.web';
 import { sheetRegistry } from '@/navigation/SheetRegistry';
@@ -36,15 +37,16 @@ test('the web screen table has every key, the first roads eager and the rest laz
   const lazy = lazyEntries('ScreenRegistry.web.ts');
   expect(Object.keys(lazy).length + eager.length).toBe(REGISTRY_KEYS.length);
   for (const key of REGISTRY_KEYS) {
-    const drawn = key in lazy ? lazy[key] : WebScreenRegistry[key];
-    expect([key, drawn]).toEqual([key, ScreenRegistry[key]]);
+    const drawn = key in lazy ? lazy[key] : unwrapTexts(WebScreenRegistry[key]);
+    expect([key, drawn]).toEqual([key, unwrapTexts(ScreenRegistry[key])]);
   }
 });
 
 test('every sheet is lazy on the web and loads the native sheet', () => {
   expect(Object.keys(webSheetRegistry).sort()).toEqual(Object.keys(sheetRegistry).sort());
   expect(Object.values(webSheetRegistry).every(isPreloadable)).toBe(true);
-  expect(lazyEntries('SheetRegistry.web.ts')).toEqual(sheetRegistry);
+  const native = Object.entries(sheetRegistry).map(([key, sheet]) => [key, unwrapTexts(sheet)]);
+  expect(lazyEntries('SheetRegistry.web.ts')).toEqual(Object.fromEntries(native));
 });
 
 test("the other tabs' navigators are lazy on the web and load the native ones", () => {

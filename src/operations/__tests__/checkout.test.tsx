@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -8,7 +9,7 @@ import { initialCartState, type CartState } from '@/state/checkout/cart';
 import type { CartItem } from '@/state/checkout';
 import { getSheetParts, hideModal } from '@/state/overlays/modal';
 import type { RootState } from '@/state/core/rootReducer';
-import { registerStore } from '@/state/core/storeAccess';
+import { rootReducer } from '@/state/core/rootReducer';
 import { initialUserState } from '@/state/account/user';
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
 import {
@@ -30,7 +31,13 @@ const PAY_LATER_METHOD = { type_id: 'PAY_LATER', active: true, staff_only: false
 
 function setup(replies: Parameters<typeof scriptedFetch>[0] = [], cart?: Partial<CartState>) {
   const fetch = scriptedFetch(replies);
+  // What reached the reducers, in order.
+  const reduced: UnknownAction[] = [];
   const store = makeStore({
+    reducer: (state: RootState | Partial<RootState> | undefined, action: UnknownAction) => {
+      reduced.push(action);
+      return rootReducer(state, action);
+    },
     deps: createFakeDeps({ fetch }),
     preloadedState: {
       user: {
@@ -43,13 +50,12 @@ function setup(replies: Parameters<typeof scriptedFetch>[0] = [], cart?: Partial
       ...(cart ? { cart: { ...initialCartState, ...cart } } : {}),
     },
   });
-  registerStore(store);
   const posted = () =>
     fetch.calls.map(({ url, init }) => ({
       path: new URL(url).pathname,
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     }));
-  return { store, posted };
+  return { store, posted, reduced };
 }
 
 function quickBookItem(): CartItem {
@@ -99,7 +105,7 @@ test('with the development checks on, a sheet with callbacks opens and closes cl
   const item = quickBookItem();
   const willClose = jest.fn();
   const didClose = jest.fn();
-  act(() => showQuickbook(item, { height: 400, willClose, didClose }));
+  act(() => void store.dispatch(showQuickbook(item, { height: 400, willClose, didClose })));
 
   const [entry] = store.getState().modal.modalStack;
   expect(entry).toMatchObject({ sheet: 'quickBook', height: 400, isOpen: true });
@@ -122,12 +128,9 @@ test('with the development checks on, a sheet with callbacks opens and closes cl
 });
 
 test('the payload for the slices is the item without its callbacks or params', () => {
-  const { store } = setup();
-  const dispatch = jest.spyOn(store, 'dispatch');
-  showCart({ ...quickBookItem(), params: { onDone: jest.fn() } });
-  const shown = dispatch.mock.calls
-    .map(([action]) => action as { type: string; meta?: unknown; payload?: unknown })
-    .find((action) => action.type === 'SHOW_MODAL');
+  const { store, reduced } = setup();
+  store.dispatch(showCart({ ...quickBookItem(), params: { onDone: jest.fn() } }));
+  const shown = reduced.find((action) => action.type === 'SHOW_MODAL');
   expect(shown).toMatchObject({ payload: { id: 'e1', modalType: 'cart' } });
   expect(shown?.payload).not.toHaveProperty('quickBookSeeDetails');
   expect(shown?.payload).not.toHaveProperty('cancelAction');
@@ -138,17 +141,19 @@ test('opening a cart asks for the taxes of its lines in cents and writes its pri
   const { store, posted } = setup([
     jsonReply({ success: true, products: [{ totalPrice: 2399 }, { totalPrice: 1260 }] }),
   ]);
-  showCart({
-    id: 'plan-1',
-    type: 'membership',
-    name: 'Gold',
-    priceDetails: [
-      { name: 'Joining fee', price: 19.99 },
-      { name: 'Membership fee', price: '10.50' },
-    ],
-    paymentMethod: CARD,
-    acceptedPaymentMethods: ['CARD'],
-  });
+  store.dispatch(
+    showCart({
+      id: 'plan-1',
+      type: 'membership',
+      name: 'Gold',
+      priceDetails: [
+        { name: 'Joining fee', price: 19.99 },
+        { name: 'Membership fee', price: '10.50' },
+      ],
+      paymentMethod: CARD,
+      acceptedPaymentMethods: ['CARD'],
+    }),
+  );
   expect(store.getState().cart).toMatchObject({
     isCartOpen: true,
     isLoading: true,
@@ -196,17 +201,21 @@ test.each([
   '%s opens by name; over a closing sheet only when it is a layer above',
   (_, open, sheet, over) => {
     const { store } = setup([new Error('offline'), new Error('offline')]);
-    open();
+    store.dispatch(open());
     expect(store.getState().modal.modalStack.map((e) => e.sheet)).toEqual([sheet]);
     store.dispatch(hideModal());
-    open();
+    store.dispatch(open());
     expect(store.getState().modal.modalStack).toHaveLength(1 + over);
   },
 );
 
 test('the card collector keeps its params in the cart, without callbacks', () => {
   const { store } = setup();
-  showCardCollector({ params: { screenCallSource: 'selector', method: CARD, onSaved: jest.fn() } });
+  store.dispatch(
+    showCardCollector({
+      params: { screenCallSource: 'selector', method: CARD, onSaved: jest.fn() },
+    }),
+  );
   expect(store.getState().cart).toMatchObject({
     isCardCollectorOpen: true,
     params: { screenCallSource: 'selector', method: CARD },
@@ -220,7 +229,7 @@ test.each([
   ['with a path only', { iframePath: '/card' }],
 ])('adding a method %s alerts and opens nothing', (_, settings) => {
   const { store } = setup();
-  addPaymentMethod({ ...CARD, settings }, 'add_card');
+  store.dispatch(addPaymentMethod({ ...CARD, settings }, 'add_card'));
   expect(store.getState().modal.modalStack).toEqual([]);
   expect(store.getState().alert).toMatchObject({
     text: 'Incorrect configuration, contact the studio.',
@@ -231,7 +240,7 @@ test.each([
 test('adding a method with a provider page opens the collector with its source and options', () => {
   const { store } = setup();
   const method = { ...CARD, settings: { iframeDomain: 'https://pay.example', iframePath: '/c' } };
-  addPaymentMethod(method, 'add_card', { forceFullHeight: true });
+  store.dispatch(addPaymentMethod(method, 'add_card', { forceFullHeight: true }));
   expect(store.getState().modal.modalStack).toMatchObject([
     { sheet: 'cardCollector', forceFullHeight: true },
   ]);
@@ -254,7 +263,7 @@ describe('submit', () => {
 
   test('money due without a usable option opens the selector and sends nothing', () => {
     const { store, posted } = setup([], { ...priced, paymentMethod: null });
-    onPurchase();
+    store.dispatch(onPurchase());
     const stack = store.getState().modal.modalStack;
     expect(stack.map((entry) => entry.sheet)).toEqual(['paymentMethodSelector']);
     expect(getSheetParts(stack[0].id)?.params).toMatchObject({
@@ -270,8 +279,8 @@ describe('submit', () => {
       ...priced,
       paymentMethod: { ...CARD, value: 'PAY_LATER', name: 'Pay Later' },
     });
-    onPurchase();
-    onPurchase();
+    store.dispatch(onPurchase());
+    store.dispatch(onPurchase());
     expect(store.getState().bookings.isLoading).toBe(true);
     await settle();
     const bookings = posted().filter((call) => call.path === '/2.0/bookings');
@@ -298,7 +307,7 @@ describe('submit', () => {
       acceptedPaymentMethods: ['PAY_LATER'],
       paymentMethod: { ...CARD, value: 'PAY_LATER', name: 'Pay Later' },
     });
-    onPurchase();
+    store.dispatch(onPurchase());
     const [terms] = store.getState().modal.modalStack;
     expect(terms.sheet).toBe('termsAndConditions');
     expect(posted()).toEqual([]);
@@ -312,7 +321,7 @@ describe('submit', () => {
 
   test('a held item in the quick book has nothing to buy', () => {
     const { store, posted } = setup([], { id: 'e1', isBooked: true, isCartOpen: true });
-    onPurchase();
+    store.dispatch(onPurchase());
     expect(posted()).toEqual([]);
     expect(store.getState().modal.modalStack).toEqual([]);
   });

@@ -19,16 +19,19 @@ import {
   NOW_S,
   rootWith,
 } from '@/state/schedule/testing/rowFixtures';
-import { registerStore } from '@/state/core/storeAccess';
+import type { AppDispatch, AppThunk } from '@/state/core/storeTypes';
+import { createFakeDeps } from '@/test/fakeDeps';
 
 describe('quick book', () => {
   const dispatched: UnknownAction[] = [];
-  const open = (state: RootState) => {
+  // A store that holds `state` still: it records plain actions and runs function actions.
+  const storeAt = (state: RootState) => {
     dispatched.length = 0;
-    registerStore({
-      getState: () => state,
-      dispatch: (action) => (dispatched.push(action as UnknownAction), action),
-    });
+    const dispatch = (action: UnknownAction | AppThunk<unknown>): unknown =>
+      typeof action === 'function'
+        ? action(dispatch as AppDispatch, () => state, createFakeDeps())
+        : (dispatched.push(action), action);
+    return dispatch;
   };
   // The opened entry with the params that wait beside the store.
   const sheet = () => {
@@ -43,18 +46,8 @@ describe('quick book', () => {
   afterEach(() => jest.useRealTimers());
 
   function press(state: RootState, index = 0, isCourse = false) {
-    open(state);
-    const data = eventData(state, { index, isCourse }) as ScheduleRowData;
-    quickBook(
-      index,
-      data.status,
-      data.totallyFull,
-      data.params,
-      isCourse,
-      data.passed,
-      data.closed,
-    );
-    return data;
+    storeAt(state)(quickBook({ index, isCourse }));
+    return eventData(state, { index, isCourse }) as ScheduleRowData;
   }
 
   test('a visitor gets the login sheet only, with no price request', () => {

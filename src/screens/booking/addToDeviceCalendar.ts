@@ -8,7 +8,7 @@ import type { DeviceCalendar, DeviceCalendarEvent } from '@/platform/types';
 import { showMessage } from '@/state/overlays/alert';
 import { trackException } from '@/state/core/analytics';
 import { addToLocalCalendar, addToLocalCalendarError } from '@/state/schedule/events';
-import type { AppDispatch } from '@/state/core/middleware/stage';
+import type { AppDispatch } from '@/state/core/storeTypes';
 
 export type CalendarEntry = Omit<DeviceCalendarEvent, 'calendarId'>;
 

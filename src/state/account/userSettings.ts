@@ -12,9 +12,8 @@ import {
   TOUCH_ID_SETUP,
   TOUCH_ID_SUCCESS,
 } from '@/state/texts/actionTypes';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import type { PaymentOption } from '@/state/texts/models';
-import { getStore } from '@/state/core/storeAccess';
 
 /** "" when never answered, or after a failed sign-in. */
 export type TouchIdAnswer = 'Accepted' | 'Rejected' | '';
@@ -46,6 +45,12 @@ function isTouchIdAnswer(value: unknown): value is TouchIdAnswer {
   return value === 'Accepted' || value === 'Rejected' || value === '';
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    userSettings: UserSettingsState;
+  }
+}
+
 export function userSettingsReducer(
   state: UserSettingsState = initialUserSettingsState,
   action: UnknownAction,
@@ -69,9 +74,11 @@ export function userSettingsReducer(
   }
 }
 
-/** Opened once per device; called from screens, so it dispatches on the store itself. */
-export function showCalendarIntro(): void {
-  getStore().dispatch({ type: SHOW_CALENDAR_INTRO });
+/** Opened once per device. */
+export function showCalendarIntro(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: SHOW_CALENDAR_INTRO });
+  };
 }
 
 export function showFamilyAccountsIntro(): AppThunk {

@@ -2,6 +2,7 @@
 // result read from the address it finishes on. Token, options and result addresses are the
 // member's payment credentials: nothing here logs, reports or quotes them, also not on failure.
 import { isRecord } from '@/lib/guards';
+import { parseJsonText } from '@/lib/json';
 import { getColorForWhiteBackground, getContrastColor } from '@/state/theme/ColorUtils';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -92,7 +93,8 @@ function decoded(piece: string): string | undefined {
 function parsedOptions(text: string | undefined): Record<string, unknown> | undefined {
   if (!text) return {};
   try {
-    const value: unknown = JSON.parse(text);
+    // The reply reader: an own "__proto__" key of the provider's text is not kept.
+    const value: unknown = parseJsonText(text);
     return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
@@ -109,15 +111,25 @@ function queryFields(query: string): Map<string, string> {
   return fields;
 }
 
-/** Reads one address the web view reached, for a page of `origin`. */
+/** True when "/success/" stands in the address's path, not only in its query or fragment. */
+function isResultAddress(address: string): boolean {
+  return address.split(/[?#]/, 1)[0].includes('/success/');
+}
+
+/**
+ * Reads one address the web view reached, for a page of `origin`. A result without a query
+ * carries empty options.
+ */
 export function readProviderResult(address: unknown, origin: string): ProviderResult {
-  if (typeof address !== 'string' || !address.includes('/success/')) return { kind: 'ignored' };
-  if (parsedAddress(address)?.origin !== origin) return { kind: 'ignored' };
+  if (typeof address !== 'string' || !isResultAddress(address)) return { kind: 'ignored' };
+  if (providerOrigin(origin) !== origin || parsedAddress(address)?.origin !== origin) {
+    return { kind: 'ignored' };
+  }
   const pieces = address.split(/\/+/);
   const last = decoded(pieces[pieces.length - 1]);
   if (last === undefined) return { kind: 'malformed' };
-  const [token, query] = last.split('?');
-  if (!token || query === undefined) return { kind: 'malformed' };
+  const [token, query = ''] = last.split('?');
+  if (!token) return { kind: 'malformed' };
   const options = parsedOptions(queryFields(query).get('options'));
   if (!options) return { kind: 'malformed' };
   return { kind: 'success', token, options };

@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { getText } from '@/i18n';
-import { isRecord, listOf, numericOf } from '@/lib/guards';
+import { isRecord, listOf, numericOf, textOf } from '@/lib/guards';
 import { CHANGE_QUANTITY, SHOW_QUICK_BOOK } from './actionTypes';
 import {
   CANCEL_BOOKING,
@@ -33,8 +33,7 @@ import {
   subjectOf,
   type RequestSubject,
 } from '@/state/core/request';
-import type { RootState } from '@/state/core/rootReducer';
-import { getStore } from '@/state/core/storeAccess';
+import type { RootState } from '@/state/core/storeTypes';
 
 export interface CartState {
   id: string;
@@ -210,6 +209,9 @@ function opened(state: CartState, payload: unknown): CartState {
   if (!flag) return state;
   const fields = plainPayload(payload);
   const next = { ...state, ...fields } as CartState;
+  // The item's texts come from reply records (a plan, a pack, an event): only texts are kept.
+  next.name = textOf(next.name) ?? '';
+  next.description = textOf(next.description) ?? '';
   next.priceDetails = listOf(next.priceDetails).filter(isRecord) as PriceLine[];
   if (kind !== 'cart') return { ...next, [flag]: true };
   return {
@@ -351,6 +353,12 @@ function taxed(state: CartState, action: UnknownAction): CartState {
   };
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    cart: CartState;
+  }
+}
+
 export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
   // A request that got no reply comes back as its request type, flagged.
   if (isTransportFailure(action, GET_EVENT_PRICE.request)) {
@@ -430,7 +438,7 @@ export function cartPriceReady(
  * member holds. A price or tax on its way never keeps the sheet open.
  */
 export function canCloseModalCart(
-  state: Pick<RootState, 'cart' | 'bookings' | 'eventDetails'> = getStore().getState(),
+  state: Pick<RootState, 'cart' | 'bookings' | 'eventDetails'>,
 ): boolean {
   const { cart } = state;
   if (!cart.isCartOpen) return true;

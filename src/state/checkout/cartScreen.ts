@@ -3,19 +3,20 @@
 // every request, not the member record's.
 import { createSelector } from '@reduxjs/toolkit';
 
+import { getTextsVersion } from '@/i18n';
+
 import { filledTextOf, isRecord, listOf, numberOf, numericOf } from '@/lib/guards';
 import { purchaseProduct } from '@/state/studio/branch';
 import { bookEvent } from '@/state/bookings/bookings';
 import { getCoursePrice } from '@/state/schedule/courses';
 import { getEventDetailsPrice } from '@/state/schedule/eventDetails';
 import { purchaseMembership } from '@/state/memberships/memberships';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk, RootState } from '@/state/core/storeTypes';
 import type { MembershipPurchaseRequest } from '@/state/memberships/models';
 import type { BookingMeta, BookingRequest, EventPrice } from '@/state/schedule/models';
 import type { ProductPurchaseRequest } from '@/state/studio/models';
 import type { PaymentOption } from '@/state/texts/models';
 import type { RequestAction } from '@/state/core/request';
-import type { RootState } from '@/state/core/rootReducer';
 import { getTax } from '@/state/checkout/tax';
 import { DEFAULT_TIME_ZONE } from '@/state/core/time';
 import { getTimeslotPrice } from '@/state/schedule/timeslots';
@@ -46,7 +47,7 @@ type PaymentUser = Pick<UserState, 'paymentMethods' | 'mandates' | 'user'>;
 
 /** The member's options; the same list while the user slice is the same record. */
 export const getPaymentDetails = createSelector(
-  [(user: PaymentUser) => user],
+  [(user: PaymentUser) => user, () => getTextsVersion()],
   (user): PaymentOption[] => getPaymentMethods(user),
 );
 

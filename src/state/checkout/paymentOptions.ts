@@ -2,12 +2,12 @@
 // with, the options hidden per kind, whether an option is usable, and the cart's payment row.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { findText, getText, type TextKey } from '@/i18n';
+import { findText, getText, getTextsVersion, type TextKey } from '@/i18n';
 import { filledTextOf, isRecord, listOf } from '@/lib/guards';
 import { replaceCumulative } from '@/state/core/formatters';
 import type { PaymentMethod } from '@/state/studio/models';
 import type { PaymentOption } from '@/state/texts/models';
-import type { RootState } from '@/state/core/rootReducer';
+import type { RootState } from '@/state/core/storeTypes';
 import type { UserState } from '@/state/account/user';
 import type { NoOption } from './cartItem';
 import { getPaymentType } from './prices';
@@ -106,12 +106,14 @@ function collectedOption(user: PaymentUser, method: PaymentMethod): PaymentOptio
   };
 }
 
-/** Memoised on the user's methods, mandates and record. */
+/** Memoised on the user's methods, mandates and record, and the texts in force. */
 export const getCardDetails = createSelector(
   [
     (user: PaymentUser) => user.paymentMethods,
     (user: PaymentUser) => user.mandates,
     (user: PaymentUser) => user.user,
+    // The option names are texts: a new table is a new answer.
+    () => getTextsVersion(),
   ],
   (paymentMethods, mandates, member): CardDetails => {
     const user = { paymentMethods, mandates, user: member };
@@ -205,6 +207,7 @@ export const paymentMethodConfig = createSelector(
     (state: Pick<RootState, 'user'>) => state.user,
     (state: Pick<RootState, 'cart'>) => state.cart,
     (state: Pick<RootState, 'bookings'>) => state.bookings.isLoading,
+    () => getTextsVersion(),
   ],
   (user, cart, bookingsLoading): PaymentRow => {
     const option = isRecord(cart.paymentMethod) ? cart.paymentMethod : undefined;

@@ -2,7 +2,7 @@
 import { getText, type TextKey } from '@/i18n';
 import { filledTextOf, isRecord, listOf, numericOf } from '@/lib/guards';
 import type { PaymentOption } from '@/state/texts/models';
-import type { RootState } from '@/state/core/rootReducer';
+import type { RootState } from '@/state/core/storeTypes';
 import type { UserState } from '@/state/account/user';
 import type { CartItem, NoOption } from './cartItem';
 import { getPaymentMethods, paymentMethodExceptions, storedEnding } from './paymentOptions';

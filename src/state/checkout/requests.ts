@@ -11,14 +11,12 @@ import type { StoreDeps } from '@/state/core/deps';
 import { getEventDetailsPrice } from '@/state/schedule/eventDetails';
 import { bookFromQuickbook } from '@/state/schedule/events';
 import { purchaseMembership } from '@/state/memberships/memberships';
-import type { AppDispatch, AppThunk } from '@/state/core/middleware/stage';
+import type { AppDispatch, AppThunk, RootState } from '@/state/core/storeTypes';
 import type { User } from '@/state/account/models';
 import type { MembershipPurchaseRequest } from '@/state/memberships/models';
 import type { BookingMeta, BookingRequest } from '@/state/schedule/models';
 import type { ProductPurchaseRequest } from '@/state/studio/models';
 import type { RequestAction, RequestMeta } from '@/state/core/request';
-import type { RootState } from '@/state/core/rootReducer';
-import { getStore } from '@/state/core/storeAccess';
 import { DEFAULT_TIME_ZONE } from '@/state/core/time';
 import { getTimeslotPrice } from '@/state/schedule/timeslots';
 import { bookingDay } from './bookingDay';
@@ -29,7 +27,7 @@ export function requestPriceUpdate(
   id: string,
   kind: string,
   friends: number,
-  member: User = getStore().getState().user.user,
+  member: User,
 ): RequestAction {
   const memberId = filledTextOf(member._id) ?? '';
   const branchId = filledTextOf(member.branch_id) ?? '';

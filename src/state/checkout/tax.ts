@@ -49,6 +49,12 @@ function taxLines(action: UnknownAction): TaxLine[] | undefined {
   return recordList<TaxLine>(isRecord(body) ? body.products : undefined);
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    tax: TaxState;
+  }
+}
+
 export function taxReducer(state: TaxState = initialTaxState, action: UnknownAction): TaxState {
   // A transport failure ends like the failure type: no lines rather than another cart's.
   if (isTransportFailure(action, GET_TAX.request)) {

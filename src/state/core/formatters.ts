@@ -114,8 +114,8 @@ export function replaceCumulative(
 /**
  * Fills an endpoint path with each value URL-encoded, so a value cannot add path segments,
  * a query or another placeholder. A "." or ".." value would still be resolved as a dot
- * segment (also when percent-encoded), so its placeholder is left unfilled and the request
- * fails as not found instead of reaching another resource.
+ * segment (also when percent-encoded), and an empty one would join two segments, so their
+ * placeholder is left unfilled: the API client sends no request whose path still holds one.
  */
 export function fillPath(
   template: string,
@@ -123,7 +123,7 @@ export function fillPath(
   values: readonly PlaceholderValue[],
 ): string {
   return fill(template, placeholders, values, (value) =>
-    value === '.' || value === '..' ? undefined : encodeURIComponent(value),
+    value === '' || value === '.' || value === '..' ? undefined : encodeURIComponent(value),
   );
 }
 

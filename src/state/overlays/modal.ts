@@ -5,8 +5,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { AppThunk } from '@/state/core/middleware/stage';
-import { getStore } from '@/state/core/storeAccess';
+import type { AppThunk } from '@/state/core/storeTypes';
 
 /** What a sheet's component receives. */
 export interface ModalContentProps {
@@ -229,6 +228,12 @@ function remove(state: ModalState, amount: number): ModalState {
   };
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    modal: ModalState;
+  }
+}
+
 export function modalReducer(
   state: ModalState = initialModalState,
   action: UnknownAction,
@@ -298,11 +303,6 @@ export function hideModal(count = 1, further?: Record<string, unknown>): AppThun
   return (dispatch) => {
     dispatch(hideModalAction(count, further));
   };
-}
-
-/** The same close, for code that is no connected component. */
-export function dispatchHideModal(count = 1, further?: Record<string, unknown>): void {
-  getStore().dispatch(hideModalAction(count, further));
 }
 
 export function hideAllModal(): AppThunk {

@@ -3,10 +3,9 @@
 import { createSelector, type UnknownAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import type { RootState } from '@/state/core/rootReducer';
+import type { RootState, AppThunk } from '@/state/core/storeTypes';
 import { CHECK_BOOKINGS, NOT_NOW_ACTION, RATED, SHOW_RATING } from './actionTypes';
 import { BOOK_EVENT } from '@/state/schedule/actionTypes';
-import type { AppThunk } from '@/state/core/middleware/stage';
 
 export interface RatingState {
   visible: boolean;
@@ -64,6 +63,12 @@ export const getRating = createSelector(
 
 function isDateText(value: unknown): value is string {
   return typeof value === 'string' && startOfLocalDay(value) !== undefined;
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    rating: RatingState;
+  }
 }
 
 export function ratingReducer(

@@ -5,6 +5,8 @@ export const BOOK_EVENT = defineRequestKind('BOOK_EVENT');
 
 // Classes: the day fetch of the live schedule and the windows of the classic one.
 export const GET_EVENTS_FOR_DAY = defineRequestKind('GET_EVENTS_FOR_DAY');
+/** The shown day's pages after its first. */
+export const GET_MORE_EVENTS_FOR_DAY = defineRequestKind('GET_MORE_EVENTS_FOR_DAY');
 export const GET_EVENTS = defineRequestKind('GET_EVENTS');
 export const GET_DAY_EVENT = defineRequestKind('GET_DAY_EVENT');
 export const GET_MORE_EVENTS = defineRequestKind('GET_MORE_EVENTS');

@@ -30,6 +30,7 @@ import {
   type RequestSubject,
 } from '@/state/core/request';
 import { priceRequest } from './eventDetails';
+import { readEvent } from '@/state/models/readers';
 
 export interface CoursesState {
   isLoading: boolean;
@@ -121,6 +122,12 @@ function awaitingRun(
   return { ...state, [key]: subject, ...(other ? dropped : {}) };
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    courses: CoursesState;
+  }
+}
+
 export function coursesReducer(
   state: CoursesState = initialCoursesState,
   action: UnknownAction,
@@ -137,7 +144,7 @@ export function coursesReducer(
         sessionsFor: state.sessionsFor,
       };
     case GET_COURSES.success: {
-      const courses = envelopeList<Course>(replyData(action));
+      const courses = envelopeList<Course>(replyData(action))?.map(readEvent);
       return courses ? { ...state, courses, isLoading: false } : { ...state, isLoading: false };
     }
     case GET_COURSES.failure:

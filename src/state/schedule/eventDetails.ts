@@ -16,7 +16,7 @@ import {
   GET_EVENTS_URL,
   pathWithId,
 } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import { EMPTY_EVENT_PRICE, withMarkedName, type EventPrice, type ScheduleEvent } from './models';
 import {
   createRequest,
@@ -141,6 +141,12 @@ function priceFailed(state: EventDetailsState, payload: unknown): EventDetailsSt
     error: priceErrorText(payload),
     isPriceLoading: false,
   };
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    eventDetails: EventDetailsState;
+  }
 }
 
 /** An outcome of an earlier request, or of another item's: it changes nothing. */

@@ -36,7 +36,7 @@ import {
   type QueryValue,
   type RequestAction,
 } from '@/state/core/request';
-import { getStore } from '@/state/core/storeAccess';
+import { readEvent } from '@/state/models/readers';
 
 export interface EventsState {
   isLoading: boolean;
@@ -162,22 +162,22 @@ export function addToLocalCalendarError(error: unknown) {
   return { type: ADD_TO_LOCAL_CALENDAR_ERROR, payload: error } as const;
 }
 
-// The change-day markers dispatch on the store themselves, as the day fetch does.
+// The change-day markers: how the member moved to the day shown.
 
-export function changeDayHeader(day: string): void {
-  getStore().dispatch({ type: CHANGE_DAY_HEADER, payload: day });
+export function changeDayHeader(day: string) {
+  return { type: CHANGE_DAY_HEADER, payload: day } as const;
 }
 
-export function changeDayCalendar(day: string): void {
-  getStore().dispatch({ type: CHANGE_DAY_CALENDAR, payload: day });
+export function changeDayCalendar(day: string) {
+  return { type: CHANGE_DAY_CALENDAR, payload: day } as const;
 }
 
-export function changeDayToday(day: string): void {
-  getStore().dispatch({ type: CHANGE_DAY_TODAY, payload: day });
+export function changeDayToday(day: string) {
+  return { type: CHANGE_DAY_TODAY, payload: day } as const;
 }
 
-export function changeDaySwipe(): void {
-  getStore().dispatch({ type: CHANGE_DAY_SWIPE });
+export function changeDaySwipe() {
+  return { type: CHANGE_DAY_SWIPE } as const;
 }
 
 // Reducer ----------------------------------------------------------------------------------
@@ -187,7 +187,7 @@ function progressOf(body: unknown): number {
 }
 
 function markedEvents(body: unknown): ScheduleEvent[] | undefined {
-  return envelopeList<ScheduleEvent>(body)?.map(withMarkedName);
+  return envelopeList<ScheduleEvent>(body)?.map((event) => withMarkedName(readEvent(event)));
 }
 
 function byStart(a: ScheduleEvent, b: ScheduleEvent): number {
@@ -206,6 +206,12 @@ function selectDay(state: EventsState, action: UnknownAction): EventsState {
       ? payload.eventType
       : state.eventType;
   return { ...state, selectedDay: payload.day, eventType };
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    events: EventsState;
+  }
 }
 
 export function eventsReducer(

@@ -3,8 +3,8 @@
 // bounds of a day are taken in the branch's time zone.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { flagOf, isRecord } from '@/lib/guards';
-import type { RootState } from '@/state/core/rootReducer';
+import { flagOf, isRecord, numberOf } from '@/lib/guards';
+import type { RootState, AppThunk } from '@/state/core/storeTypes';
 import {
   AUTH,
   CHANGE_EVENT_FILTER,
@@ -14,10 +14,10 @@ import {
   GET_COURSES,
   GET_EVENT_DETAILS,
   GET_EVENTS_FOR_DAY,
+  GET_MORE_EVENTS_FOR_DAY,
   GET_TIMESLOT_DETAILS,
 } from '@/state/core/actionTypes';
 import { apiEndpoint, buildPath, GET_EVENTS_URL } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
 import type { Branch } from '@/state/account/models';
 import {
   recordsOf,
@@ -31,10 +31,11 @@ import {
   createRequest,
   isTransportFailure,
   replyData,
+  type QueryValue,
   type RequestAction,
 } from '@/state/core/request';
-import { getStore } from '@/state/core/storeAccess';
 import { branchTimeZone, dayjs } from '@/state/core/time';
+import { readEvent } from '@/state/models/readers';
 
 export const DEFAULT_FUTURE_RANGE = 30;
 export const DEFAULT_PAST_RANGE = 15;
@@ -47,7 +48,10 @@ const DAY_INCLUDE = 'trainers,facility,program,users_booked';
 
 export interface EventsNewState {
   eventsForDay: ScheduleEvent[];
+  /** A day fetch is under way, up to the shown day's last page. */
   isLoading: boolean;
+  /** Pages of the shown day taken so far; 0 until its first reply. */
+  dayPages: number;
   /** The last request for the shown list (the day, or the courses) failed: not an empty list. */
   failed: boolean;
   filter: ScheduleFilter;
@@ -136,6 +140,7 @@ export function createInitialEventsNewState(now: number = Date.now()): EventsNew
   return {
     eventsForDay: [],
     isLoading: true,
+    dayPages: 0,
     failed: false,
     filter: 'event',
     timeslotFilter: '',
@@ -219,6 +224,19 @@ type DayFetchState = Pick<RootState, 'eventsNew' | 'user'>;
  * today, so the query never names an undefined day.
  */
 export function dayFetchRequest(state: DayFetchState, index?: number): RequestAction {
+  const query = dayQuery(state, index);
+  return createRequest(GET_EVENTS_FOR_DAY, {
+    endpoint: apiEndpoint(buildPath(GET_EVENTS_URL, { branch_id: sessionBranchId(state) }, query)),
+    meta: { ...query },
+  });
+}
+
+function sessionBranchId(state: Pick<RootState, 'user'>): string {
+  return String((state.user.branch as Branch | undefined)?._id ?? '');
+}
+
+/** The query of the day fetch of a position (the shown day when none is given). */
+function dayQuery(state: DayFetchState, index?: number): DayQuery {
   const { eventsNew, user } = state;
   const branch = (user.branch ?? {}) as Branch;
   const zone = branchTimeZone(branch.address?.timezone_id);
@@ -241,24 +259,38 @@ export function dayFetchRequest(state: DayFetchState, index?: number): RequestAc
     index: Math.max(position, 0),
   };
   if (eventsNew.timeslotFilter) query.model_id = eventsNew.timeslotFilter;
+  return query;
+}
 
-  return createRequest(GET_EVENTS_FOR_DAY, {
-    endpoint: apiEndpoint(
-      buildPath(GET_EVENTS_URL, { branch_id: String(branch._id ?? '') }, query),
-    ),
+/** A later page of the shown day: the query of the page before, with its page number. */
+export function dayPageRequest(
+  state: Pick<RootState, 'user'>,
+  query: Record<string, QueryValue>,
+): RequestAction {
+  return createRequest(GET_MORE_EVENTS_FOR_DAY, {
+    endpoint: apiEndpoint(buildPath(GET_EVENTS_URL, { branch_id: sessionBranchId(state) }, query)),
     meta: { ...query },
   });
 }
 
-/** The day fetch of a position, for callers that dispatch it themselves. */
-export function getEventsForDayAtIndex(index?: number): AppThunk<unknown> {
-  return (dispatch, getState) => dispatch(dayFetchRequest(getState(), index));
+/**
+ * Asks again for what the shown day lacks: the page after those already in when a later page
+ * failed, else the whole day.
+ */
+export function resumeShownDay(): AppThunk<unknown> {
+  return (dispatch, getState) => {
+    const state = getState();
+    const { dayPages, dayIndex } = state.eventsNew;
+    if (dayPages > 0 && state.eventsNew.failed) {
+      return dispatch(dayPageRequest(state, { ...dayQuery(state, dayIndex), page: dayPages + 1 }));
+    }
+    return dispatch(dayFetchRequest(state));
+  };
 }
 
 /** Fetches a position of the day list, or the shown day when none is given. */
-export function dispatchGetEventsForDayAtIndex(index?: number): void {
-  const store = getStore();
-  store.dispatch(dayFetchRequest(store.getState(), index));
+export function getEventsForDayAtIndex(index?: number): AppThunk<unknown> {
+  return (dispatch, getState) => dispatch(dayFetchRequest(getState(), index));
 }
 
 // Reducer ----------------------------------------------------------------------------------
@@ -334,6 +366,7 @@ function typeSwitch(state: EventsNewState, action: UnknownAction, now: number): 
   return {
     ...withDayList({ ...state, model, filter }, payload.timezone, now),
     eventsForDay: [],
+    dayPages: 0,
     failed: false,
     timeslotFilter: '',
     timeslotFilterName: '',
@@ -359,9 +392,69 @@ function replaceDetails(state: EventsNewState, action: UnknownAction): EventsNew
   };
 }
 
+/**
+ * Whether a page of a day reply is the shown day's next one: its first page while it is still
+ * the shown day, a later page while it follows the pages already in.
+ */
+export function isNextDayPage(state: EventsNewState, action: UnknownAction): boolean {
+  const meta = isRecord(action.meta) ? action.meta : {};
+  if (meta.index !== state.dayIndex) return false;
+  if (action.type === GET_EVENTS_FOR_DAY.success) return true;
+  return (
+    action.type === GET_MORE_EVENTS_FOR_DAY.success &&
+    state.dayPages > 0 &&
+    numberOf(meta.page) === state.dayPages + 1
+  );
+}
+
+/** The reply's list of events, or undefined when the reply holds none to read. */
+function dayEventsOf(action: UnknownAction): ScheduleEvent[] | undefined {
+  const body = replyData(action);
+  return isRecord(body) ? recordsOf<ScheduleEvent>(body.data)?.map(readEvent) : undefined;
+}
+
+function hasMorePages(action: UnknownAction): boolean {
+  const body = replyData(action);
+  return isRecord(body) && body.has_more === true;
+}
+
+/** Whether the shown day has a page after this reply, which the paging stage then asks for. */
+export function dayHasNextPage(state: EventsNewState, action: UnknownAction): boolean {
+  return isNextDayPage(state, action) && hasMorePages(action) && dayEventsOf(action) !== undefined;
+}
+
+/** A later page appended, less any class an earlier page already brought. */
+function withLaterPage(state: EventsNewState, action: UnknownAction): EventsNewState {
+  const events = dayEventsOf(action);
+  if (!events) return { ...state, isLoading: false, failed: true };
+  const known = new Set(state.eventsForDay.map((event) => event._id));
+  return {
+    ...state,
+    eventsForDay: [...state.eventsForDay, ...events.filter((event) => !known.has(event._id))],
+    dayPages: state.dayPages + 1,
+    isLoading: hasMorePages(action),
+  };
+}
+
+/**
+ * A later page of the shown day failed: the pages in stay, with the failed state. A failure
+ * without its request's meta is taken while the shown day is still paging.
+ */
+function laterPageFailed(state: EventsNewState, action: UnknownAction): EventsNewState {
+  const index = isRecord(action.meta) ? action.meta.index : state.dayIndex;
+  if (state.dayPages === 0 || !state.isLoading || index !== state.dayIndex) return state;
+  return { ...state, isLoading: false, failed: true };
+}
+
 /** The course list's outcome ends loading; it is the shown list's outcome only while courses show. */
 function coursesOutcome(state: EventsNewState, failed: boolean): EventsNewState {
   return { ...state, isLoading: false, failed: state.model === 'courses' ? failed : state.failed };
+}
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    eventsNew: EventsNewState;
+  }
 }
 
 export function eventsNewReducer(
@@ -381,21 +474,42 @@ export function eventsNewReducer(
         isLoading: true,
         failed: false,
         eventsForDay: [],
+        dayPages: 0,
         dayIndex: index ?? state.dayIndex,
       };
     }
     case GET_EVENTS_FOR_DAY.success: {
-      const index = isRecord(action.meta) ? action.meta.index : undefined;
       // A reply for a day that is no longer shown is dropped.
-      if (index !== state.dayIndex) return state;
+      if (!isNextDayPage(state, action)) return state;
       const body = replyData(action);
-      const events = isRecord(body) ? recordsOf<ScheduleEvent>(body.data) : undefined;
+      const events = dayEventsOf(action);
       // An empty reply is a day without events; a record without the list is no answer.
       const failed = isRecord(body) && events === undefined;
-      return { ...state, eventsForDay: events ?? [], isLoading: false, failed };
+      return {
+        ...state,
+        eventsForDay: events ?? [],
+        dayPages: failed ? 0 : 1,
+        // The paging stage has already asked for the next page.
+        isLoading: !failed && hasMorePages(action),
+        failed,
+      };
     }
     case GET_EVENTS_FOR_DAY.failure:
-      return { ...state, eventsForDay: [], isLoading: false, failed: true };
+      return { ...state, eventsForDay: [], dayPages: 0, isLoading: false, failed: true };
+    case GET_MORE_EVENTS_FOR_DAY.request: {
+      if (isTransportFailure(action, GET_MORE_EVENTS_FOR_DAY.request)) {
+        return laterPageFailed(state, action);
+      }
+      // A retry of a failed page shows loading again; the pages in stay.
+      const index = GET_MORE_EVENTS_FOR_DAY.descriptor.meta?.index;
+      return state.dayPages > 0 && index === state.dayIndex
+        ? { ...state, isLoading: true, failed: false }
+        : state;
+    }
+    case GET_MORE_EVENTS_FOR_DAY.success:
+      return isNextDayPage(state, action) ? withLaterPage(state, action) : state;
+    case GET_MORE_EVENTS_FOR_DAY.failure:
+      return laterPageFailed(state, action);
     case GET_BRANCH.success:
     case AUTH.success: {
       const branch = replyData(action);

@@ -8,7 +8,7 @@ import type { CoursesState } from '@/state/schedule/courses';
 import { dayKeyPosition, type EventsNewState } from '@/state/schedule/eventsNew';
 import type { Branch } from '@/state/account/models';
 import { LRM, type ScheduleEvent } from '@/state/schedule/models';
-import type { RootState } from '@/state/core/rootReducer';
+import type { RootState } from '@/state/core/storeTypes';
 import { formatTimeslotImage } from '@/state/schedule/scheduleFormat';
 import {
   clockText,

@@ -4,7 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { flagOf, isRecord, numberOf } from '@/lib/guards';
 import { getBuildSettings, type BuildSettings } from '@/config/buildSettings';
-import type { RootState } from '@/state/core/rootReducer';
+import type { RootState } from '@/state/core/storeTypes';
 import type { BranchState } from '@/state/studio/branch';
 import type { EventsState } from './events';
 import { fillPath } from '@/state/core/formatters';

@@ -50,6 +50,7 @@ import {
   type RequestSubject,
 } from '@/state/core/request';
 import { priceRequest } from './eventDetails';
+import { readEvent } from '@/state/models/readers';
 
 export interface TimeslotsState {
   isLoading: boolean;
@@ -214,7 +215,7 @@ function listReply(
   options: { window: boolean; endsLoading: boolean },
 ): TimeslotsState {
   const body = replyData(action);
-  const events = envelopeList<ScheduleEvent>(body);
+  const events = envelopeList<ScheduleEvent>(body)?.map(readEvent);
   const loading = options.endsLoading ? { isLoading: false } : {};
   // An unreadable reply keeps the appointments already held.
   if (!events) return { ...state, ...loading, progress: 100 };
@@ -230,6 +231,12 @@ const TRANSPORT_ENDS: Record<string, Partial<TimeslotsState>> = {
   [GET_MORE_TIMESLOTS_TRAINERS.request]: { isLoading: false, progress: 100 },
   [GET_MORE_TIMESLOTS_FACILITIES.request]: { isLoading: false, progress: 100 },
 };
+
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    timeslots: TimeslotsState;
+  }
+}
 
 function staleDetails(state: TimeslotsState, action: UnknownAction): boolean {
   const subject = subjectOf(action);

@@ -37,7 +37,7 @@ import {
   pathWithId,
   PURCHASE_PRODUCTS_URL,
 } from '@/state/core/endpoints';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import {
   recordList,
   type Announcement,
@@ -59,10 +59,15 @@ import {
   type RequestSubject,
 } from '@/state/core/request';
 import { getBuildSettings } from '@/config/buildSettings';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
+import { readAnnouncement } from '@/state/models/readers';
 
 export type { BranchSummary } from './models';
 
-export interface BranchState {
+/** `…Failed`: the last request for the store, the news or the items to collect failed. */
+export interface BranchState extends FailedFlags<
+  'storeFailed' | 'announcementsFailed' | 'collectableFailed'
+> {
   /** One flag for every request of this slice that shows a loader. */
   isLoading: boolean;
   branches: BranchSummary[];
@@ -313,6 +318,12 @@ function withList<K extends 'store' | 'collectable' | 'categories' | 'announceme
   return list ? { ...state, isLoading: false, [key]: list } : { ...state, isLoading: false };
 }
 
+declare module '@/state/core/storeTypes' {
+  interface RootState {
+    branch: BranchState;
+  }
+}
+
 function productsRequested(state: BranchState, action: UnknownAction): BranchState {
   const subject = subjectOf(action);
   // Another studio's tiles are never shown while its own are on their way.
@@ -336,10 +347,7 @@ function staleProducts(state: BranchState, action: UnknownAction): boolean {
   );
 }
 
-export function branchReducer(
-  state: BranchState = initialBranchState,
-  action: UnknownAction,
-): BranchState {
+function branchReducerLists(state: BranchState, action: UnknownAction): BranchState {
   switch (effectiveType(action)) {
     case GET_BRANCHES.request:
     case GET_WAIVER.request:
@@ -410,7 +418,11 @@ export function branchReducer(
     case GET_COLLECTABLE_ITEMS.failure:
       return { ...state, collectableLoading: false };
     case GET_ANNOUNCEMENTS.success:
-      return withList(state, 'announcements', envelopeList<Announcement>(action, hasId));
+      return withList(
+        state,
+        'announcements',
+        envelopeList<unknown>(action)?.flatMap((entry) => readAnnouncement(entry) ?? []),
+      );
 
     case GET_BRANCHES.failure:
     case GET_CATEGORIES.failure:
@@ -437,4 +449,18 @@ export function branchReducer(
     default:
       return state;
   }
+}
+
+export function branchReducer(
+  state: BranchState = initialBranchState,
+  action: UnknownAction,
+): BranchState {
+  const next = branchReducerLists(state, action);
+  const store = withListOutcome(next, 'storeFailed', listOutcome(action, GET_PRODUCTS));
+  const news = withListOutcome(
+    store,
+    'announcementsFailed',
+    listOutcome(action, GET_ANNOUNCEMENTS),
+  );
+  return withListOutcome(news, 'collectableFailed', listOutcome(action, GET_COLLECTABLE_ITEMS));
 }

@@ -1,8 +1,7 @@
 // Colour arithmetic and the rules that pick a readable branch colour for a given surface.
 // Contrast is the WCAG 2.0 ratio, unrounded, so thresholds such as 3 and 1.15 cut exactly.
 import { isObjectLike, textOf } from '@/lib/guards';
-import type { RootState } from '@/state/core/rootReducer';
-import { getStore } from '@/state/core/storeAccess';
+import type { RootState } from '@/state/core/storeTypes';
 
 /** Red, green, blue (and, from eight digits, alpha) as numbers, or "#" for too short an input. */
 export type ColorArray = number[] | '#';
@@ -196,7 +195,7 @@ export function branchColorRecord(branch: unknown): BranchColorRecord | undefine
 }
 
 export function getColorsForNavigators(
-  branch: RootState['user']['branch'] | undefined = getStore().getState().user?.branch,
+  branch: RootState['user']['branch'] | undefined,
 ): NavigatorColors {
   const record = branchColorRecord(branch);
   // An empty colour is kept here: it simply fails every contrast test.

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '../../..');
 
-async function layerErrors(file: string, code: string): Promise<string[]> {
+async function lintErrors(file: string, code: string, rule: string): Promise<string[]> {
   // The config is handed over as an object: Jest's module system cannot run ESLint's own loader.
   const eslint = new ESLint({
     cwd: root,
@@ -21,8 +21,12 @@ async function layerErrors(file: string, code: string): Promise<string[]> {
   });
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return result.messages
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
+}
+
+function layerErrors(file: string, code: string): Promise<string[]> {
+  return lintErrors(file, code, 'import/no-restricted-paths');
 }
 
 describe('layer rule', () => {
@@ -69,6 +73,11 @@ describe('layer rule', () => {
       "import '@/i18n';\nimport '@/config/buildSettings';",
     ],
     ['a test reaching the app', 'src/state/__tests__/fixture.test.ts', "import '@/app/store';"],
+    [
+      'the app using its store locator',
+      'src/app/fixture.ts',
+      "import { getStore } from '@/app/storeAccess';",
+    ],
   ])(
     'accepts %s',
     async (_name, file, code) => {
@@ -76,4 +85,50 @@ describe('layer rule', () => {
     },
     60_000,
   );
+});
+
+describe('store locator rule', () => {
+  const LOCATOR = 'Only src/app reaches the store through src/app/storeAccess.ts';
+  const locator = "import { getStore } from '@/app/storeAccess';";
+
+  it.each([
+    ['a stage', 'src/state/core/middleware/fixture.ts'],
+    ['an operation', 'src/operations/fixture.ts'],
+    ['a screen', 'src/screens/schedule/Fixture/index.tsx'],
+    ['the routing service', 'src/routing/fixture.ts'],
+    ['a screen test', 'src/screens/schedule/Fixture/__tests__/fixture.test.tsx'],
+    ['a test harness', 'src/test/fixture.tsx'],
+  ])(
+    'rejects the locator in %s',
+    async (_name, file) => {
+      const errors = await layerErrors(file, `${locator}\n`);
+      expect(errors.filter((message) => message.includes(LOCATOR))).toHaveLength(1);
+    },
+    60_000,
+  );
+});
+
+describe('function actions', () => {
+  const errors = (code: string) =>
+    lintErrors('src/screens/schedule/Fixture/index.tsx', `${code}\n`, 'no-restricted-syntax');
+
+  it.each([
+    ['a dropped operation', "import { showCart } from '@/operations/checkout';\nshowCart({});"],
+    [
+      'a dropped quick book in a callback',
+      "import { quickBook } from '@/operations/quickBook';\nexport const press = () => {\n  quickBook({ index: 0, isCourse: false });\n};",
+    ],
+  ])(
+    'rejects %s',
+    async (_name, code) => {
+      expect(await errors(code)).toHaveLength(1);
+    },
+    60_000,
+  );
+
+  it('accepts a dispatched one', async () => {
+    const code =
+      "import { showCart } from '@/operations/checkout';\nimport type { AppDispatch } from '@/state/core/storeTypes';\nexport const open = (dispatch: AppDispatch) => dispatch(showCart({}));";
+    expect(await errors(code)).toEqual([]);
+  }, 60_000);
 });

@@ -248,6 +248,17 @@ describe('faults', () => {
     expect((await get(branch)).status).toBe(200);
   });
 
+  test('a query narrows what is hit', async () => {
+    platform.injectFault({
+      path: '/2.0/clients/',
+      query: { page: '2' },
+      kind: 'status',
+      status: 503,
+    });
+    expect((await get(list)).status).toBe(200);
+    expect((await get(`${list}&page=2`)).status).toBe(503);
+  });
+
   test('times Infinity keeps hitting until cleared', async () => {
     platform.injectFault({ path: '/', kind: 'status', status: 500, times: Infinity });
     for (let i = 0; i < 3; i += 1) expect((await get(list)).status).toBe(500);
@@ -341,6 +352,40 @@ describe('control routes', () => {
     });
     expect(res.status).toBe(400);
     expect((await res.json()).message).toMatch(message);
+  });
+
+  test('a busy day: filled over HTTP, listed 100 a page with has_more, until reset', async () => {
+    const studio = platform.db.branches.find((b) => b._id === BRANCH_IDS.shoreditch);
+    if (!studio) throw new Error('No Shoreditch');
+    const date = '2030-06-12';
+    const filled = await control('busy-day', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ branch_id: studio._id, date, classes: 150 }),
+    });
+    expect(filled.status).toBe(204);
+    const token = platform.tokens.issue({ kind: 'guest', branchId: studio._id });
+    const start = Date.UTC(2030, 5, 11, 22) / 1000;
+    const day = (page?: number) =>
+      get(
+        `/2.0/branches/${studio._id}/events/?start=${start}&end=${start + 86400}&limit=100&filter=event${page ? `&page=${page}` : ''}`,
+        { headers: { authorization: `Bearer ${token}` } },
+      ).then((res) => res.json());
+    const [first, second] = [await day(), await day(2)];
+    expect([first.data.length, first.has_more, second.data.length, second.has_more]).toEqual([
+      100,
+      true,
+      50,
+      false,
+    ]);
+    const bad = await control('busy-day', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ branch_id: studio._id, date: 'soon', classes: 150 }),
+    });
+    expect(bad.status).toBe(400);
+    await control('reset', { method: 'POST' });
+    expect(platform.db.schedule.events.filter((e) => e._id.includes('-busy-'))).toEqual([]);
   });
 
   test('a page from another origin is refused', async () => {

@@ -1,8 +1,10 @@
 // The payment provider's collection pages: a test card or a test bank account is entered, and the
 // page ends on "/provider/success/<token>?options=<json>", the address the app's collector reads.
-// Nothing is charged and nothing is checked beyond the digits that make the token's ending.
+// Nothing is charged and nothing is checked beyond the digits that make the token's ending. A
+// card ending in 3220 first passes a challenge page on a second host (this platform under its
+// other loopback name), as a card check or a bank's authorisation moves through the bank's host.
 import { fail, text, type Router } from '../router';
-import type { Branch } from '../types';
+import type { Branch, Db } from '../types';
 
 interface ProviderKind {
   title: string;
@@ -10,6 +12,8 @@ interface ProviderKind {
   field: { name: string; label: string; value: string };
   tokenPrefix: string;
   fallbackEnding: string;
+  /** Entered digits ending so take the challenge on the second host. */
+  challengeEnding?: string;
 }
 
 const KINDS: Record<string, ProviderKind> = {
@@ -19,6 +23,7 @@ const KINDS: Record<string, ProviderKind> = {
     field: { name: 'number', label: 'Card number', value: '4242 4242 4242 4242' },
     tokenPrefix: 'tok_local_',
     fallbackEnding: '4242',
+    challengeEnding: '3220',
   },
   'direct-debit': {
     title: 'Set up a direct debit',
@@ -91,6 +96,40 @@ export function providerSuccessPath(token: string, options: Record<string, unkno
   return `/provider/success/${encodeURIComponent(token)}?options=${json}`;
 }
 
+/** The page that moves on to `next` at once, as a provider's page script would. */
+function movingOn(kind: ProviderKind, next: string): string {
+  return page(
+    kind.title,
+    `<meta http-equiv="refresh" content="0; url=${escapeHtml(next)}"><p>Saving...</p>`,
+  );
+}
+
+/** This platform under its other loopback name: another origin on the same server. */
+function challengeOrigin(host: string | undefined): string {
+  const [name, port] = (host ?? '').split(':');
+  return `http://${name === 'localhost' ? '127.0.0.1' : 'localhost'}${port ? `:${port}` : ''}`;
+}
+
+function challengePage(kind: ProviderKind, action: string): string {
+  return page(
+    'Confirm it is you',
+    [
+      '<h1>Confirm it is you</h1>',
+      `<p>Your bank asks you to approve: ${escapeHtml(kind.title)}.</p>`,
+      `<form method="post" action="${escapeHtml(action)}">`,
+      '<button type="submit" id="challenge-approve">Approve</button>',
+      '</form>',
+    ].join(''),
+  );
+}
+
+/** The branch's method whose page is `page` ("card", "direct-debit"): it says where the page is. */
+function providerMethod(db: Db, branchId: string, page: string) {
+  return db.shop.paymentMethods[branchId]?.find((method) =>
+    method.iframe?.full_path.startsWith(`/provider/${page}?`),
+  );
+}
+
 export function registerProviderRoutes(router: Router): void {
   const branchOf = (branches: Branch[], id: string | undefined) =>
     id ? branches.find((b) => b._id === id) : undefined;
@@ -109,7 +148,7 @@ export function registerProviderRoutes(router: Router): void {
 
   router.post(
     '/provider/:page/submit',
-    ({ db, params, query, body }) => {
+    ({ db, params, query, body, headers }) => {
       const kind = KINDS[params.page];
       const branch = branchOf(db.branches, query.branch_id);
       if (!kind || !branch) return fail(404, 'Not found');
@@ -119,16 +158,13 @@ export function registerProviderRoutes(router: Router): void {
       const digits = (entered ?? '').replace(/\D/g, '');
       const ending = digits.length >= 4 ? digits.slice(-4) : kind.fallbackEnding;
       const token = `${kind.tokenPrefix}${Date.now().toString(36)}_${ending}`;
+      if (kind.challengeEnding && ending === kind.challengeEnding) {
+        const query = new URLSearchParams({ branch_id: branch._id, token });
+        const challenge = `${challengeOrigin(headers.host)}/provider/${params.page}/challenge?${query.toString()}`;
+        return text(200, 'text/html; charset=utf-8', movingOn(kind, challenge));
+      }
       const next = providerSuccessPath(token, { provider: 'local', branch_id: branch._id });
-      // A refresh rather than a redirect status, as a provider's page script would move on.
-      return text(
-        200,
-        'text/html; charset=utf-8',
-        page(
-          kind.title,
-          `<meta http-equiv="refresh" content="0; url=${escapeHtml(next)}"><p>Saving...</p>`,
-        ),
-      );
+      return text(200, 'text/html; charset=utf-8', movingOn(kind, next));
     },
     { auth: 'none' },
   );
@@ -141,6 +177,34 @@ export function registerProviderRoutes(router: Router): void {
         'text/html; charset=utf-8',
         page('Saved', '<h1>Saved</h1><p>You can close this page.</p>'),
       ),
+    { auth: 'none' },
+  );
+
+  // The bank's page, on the second host; approving goes back to the provider's own origin.
+  router.get(
+    '/provider/:page/challenge',
+    ({ db, params, query }) => {
+      const kind = KINDS[params.page];
+      const branch = branchOf(db.branches, query.branch_id);
+      const method = branch && providerMethod(db, branch._id, params.page);
+      if (!kind || !branch || !method?.iframe || !query.token) return fail(404, 'Not found');
+      const back = new URLSearchParams({ branch_id: branch._id, token: query.token });
+      const action = `${method.iframe.domain}/provider/${params.page}/complete?${back.toString()}`;
+      return text(200, 'text/html; charset=utf-8', challengePage(kind, action));
+    },
+    { auth: 'none' },
+  );
+
+  router.post(
+    '/provider/:page/complete',
+    ({ db, params, query }) => {
+      const kind = KINDS[params.page];
+      const branch = branchOf(db.branches, query.branch_id);
+      const token = query.token ?? '';
+      if (!kind || !branch || !token.startsWith(kind.tokenPrefix)) return fail(404, 'Not found');
+      const next = providerSuccessPath(token, { provider: 'local', branch_id: branch._id });
+      return text(200, 'text/html; charset=utf-8', movingOn(kind, next));
+    },
     { auth: 'none' },
   );
 }

@@ -665,3 +665,70 @@ export function createScheduleSeed(branches: Branch[], now: number = Date.now())
   const bookings = memberBookings(db, branches, now);
   return { ...db, bookings, nextBooking: bookings.length + 1 };
 }
+
+/**
+ * Fills a studio's day up to `classes` public classes, for tests of busy days: the added ones
+ * spread from 06:00 to 22:00, each with a programme of its own (so each row has its own id) and
+ * named with its place in the day's additions ("Sunrise Flow 12").
+ */
+export function fillDay(
+  schedule: ScheduleDb,
+  branch: Branch,
+  date: string,
+  classes: number,
+): SeedEvent[] {
+  const zone = branch.address.timezone_id;
+  const tag = short(branch._id);
+  const at = dayClock(date, zone);
+  const start = at('00:00');
+  const end = at('23:59') + 59;
+  const already = schedule.events.filter(
+    (event) =>
+      event.branch_id === branch._id &&
+      event.type === 'event' &&
+      !event.private &&
+      event.time_start >= start &&
+      event.time_start <= end,
+  ).length;
+  const trainers = schedule.trainers.filter((trainer) => trainer.branch_id === branch._id);
+  const facilities = schedule.facilities.filter((facility) => facility.branch_id === branch._id);
+  const waitingListSize = branch.features.booking.waiting_list_enabled
+    ? branch.features.booking.waiting_list
+    : 0;
+  const count = Math.max(0, Math.floor(classes) - already);
+  const added: SeedEvent[] = [];
+  for (let n = 0; n < count; n += 1) {
+    const template = CLASS_TEMPLATES[n % CLASS_TEMPLATES.length];
+    const minutes = 6 * 60 + Math.floor((n * 16 * 60) / Math.max(count, 1));
+    const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+    const id = `${tag}-${compactDate(date)}-busy-${n + 1}`;
+    const name = `${template.name} ${n + 1}`;
+    const startsAt = at(time);
+    schedule.programs.push({ _id: `prg-${id}`, branch_id: branch._id, name });
+    added.push({
+      _id: `cls-${id}`,
+      branch_id: branch._id,
+      namespace: branch.namespace,
+      name,
+      type: 'event',
+      time_start: startsAt,
+      duration: template.duration,
+      size: template.size,
+      ...occupancy(template.size, n, waitingListSize),
+      open_booking_time: startsAt - OPEN_BEFORE_SECONDS,
+      close_booking_time: startsAt - CLOSE_BEFORE_SECONDS,
+      level: template.level,
+      description: template.description,
+      image_url: branch.mobile_config_obj.images.programsImage,
+      trainer_ids: trainers.length > 0 ? [trainers[n % trainers.length]._id] : [],
+      facility_id: facilities.length > 0 ? facilities[n % facilities.length]._id : '',
+      program_id: `prg-${id}`,
+      private: false,
+      price: template.price,
+      credits: template.credits,
+      accepted_payment_methods: payments(template.payLater),
+    });
+  }
+  schedule.events.push(...added);
+  return added;
+}

@@ -2,12 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { linking } from '@/platform/linking';
 import type { FakeLinking } from '@/platform/linking.fake';
-import { HtmlView, openableHtmlLink } from '..';
-
-jest.mock('@/platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
-  return { linking: createFakeLinking() };
-});
+import { HtmlView, openableHtmlLink, TermsHtml } from '..';
+import { withoutScriptsAndStyles } from '../htmlSource';
 
 const fakeLinking = linking as FakeLinking;
 
@@ -44,4 +40,32 @@ test('studio HTML draws no script, frame or form, and opens only the links it ma
     await act(async () => fireEvent.press(screen.getByText(text)));
   }
   expect(fakeLinking.opened).toEqual(['https://studio.example/news', 'tel:+44123']);
+});
+
+test.each([
+  ['studio HTML', HtmlView],
+  ['branch terms', TermsHtml],
+])('%s draws nothing of the text inside script, style and raw-text elements', (_name, View) => {
+  render(
+    <View
+      contentWidth={320}
+      html={
+        '<p>Opening <script>document.title = "hacked"</script>hours' +
+        '<style>p { color: red }</style></p><xmp>raw markup</xmp><p>Closed<SCRIPT>never'
+      }
+    />,
+  );
+  expect(screen.getByText('Opening hours')).toBeTruthy();
+  expect(screen.getByText('Closed')).toBeTruthy();
+  expect(screen.queryByText(/hacked|color: red|raw markup|never/)).toBeNull();
+});
+
+test.each([
+  ['a script with its text', '<p>a<script>alert(1)</script>b</p>', '<p>ab</p>'],
+  ['a style with attributes', '<style media="all">p{}</style ><b>c</b>', '<b>c</b>'],
+  ['an end tag inside the text ends it', '<script>"</p>"</script>d', 'd'],
+  ['an unclosed script takes the rest', 'e<script>f<p>g</p>', 'e'],
+  ['names that only begin alike stay', '<scripture>h</scripture>', '<scripture>h</scripture>'],
+])('%s', (_name, html, prepared) => {
+  expect(withoutScriptsAndStyles(html)).toBe(prepared);
 });

@@ -108,18 +108,18 @@ describe('the option of a row', () => {
   });
 
   it.each([
-    { name: 'no option', option: {}, onCart: true, shown: 'No payment method selected' },
+    { name: 'no option', option: {}, onCart: true, shown: 'No method selected' },
     {
       name: 'a bare card on the cart',
       option: option('CARD', 'Credit Card'),
       onCart: true,
-      shown: 'Add payment method',
+      shown: 'Add a payment method',
     },
     {
       name: 'a bare mandate on the cart',
       option: option('DIRECT_DEBIT', 'Direct debit'),
       onCart: true,
-      shown: 'Add payment method',
+      shown: 'Add a payment method',
     },
     {
       name: 'a bare card on the payments screen',

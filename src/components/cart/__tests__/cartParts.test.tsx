@@ -56,10 +56,10 @@ it('add-ons leave out a friend entry that allows no friends and count the one th
   mount(
     <CartAddOns
       addons={[
-        { name: 'Bring a friend', switch: true, switchValue: true, maxFriends: 0 },
+        { name: 'Bring a friend?', switch: true, switchValue: true, maxFriends: 0 },
         { name: 'Towel', icon: 'tag' },
         {
-          name: 'Bring a friend',
+          name: 'Bring a friend?',
           switch: true,
           switchValue: true,
           maxFriends: 3,

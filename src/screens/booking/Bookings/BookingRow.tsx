@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { textOf } from '@/lib/guards';
 import { EventImageWithTime } from '@/screens/schedule/Schedule/EventImageWithTime';
 import type { Booking } from '@/state/schedule/models';
@@ -39,6 +39,7 @@ export const BookingStatusPills = memo(function BookingStatusPills({
   isPast,
   colours,
 }: PillsProps) {
+  useTextsVersion();
   const guests = typeof booking.guest_bookings === 'number' ? booking.guest_bookings : 0;
   const position = isWaitlist && booking.status === 'WAITING';
   if (!position && guests <= 0) return null;
@@ -78,6 +79,7 @@ export const BookingRow = memo(function BookingRow({
   isWaitlist,
   isPast,
 }: BookingRowProps) {
+  useTextsVersion();
   const { accentColor, backgroundColor, textColor } = useBranchColors();
   const colours = useMemo(
     () => rowColours(accentColor, backgroundColor, textColor),

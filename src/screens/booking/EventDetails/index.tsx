@@ -145,7 +145,7 @@ export function EventDetailsScreen({ route, navigation }: RootStackScreenProps<'
     setDebouncing(true);
     later(() => setDebouncing(false), DEBOUNCE_MS);
     // Closing the sheet fetches the item and its price again, and checks the terms again.
-    showCart(bookingItem(inputs, shown, store.getState().courses), { willClose: setUp });
+    dispatch(showCart(bookingItem(inputs, shown, store.getState().courses), { willClose: setUp }));
   };
 
   const onJoin = () => {
@@ -218,9 +218,11 @@ export function EventDetailsScreen({ route, navigation }: RootStackScreenProps<'
   const onLogin = () => NavigationService.resetAnimated('Login');
 
   const onAddCard = () =>
-    addPaymentMethod(
-      inputs.paymentMethods.find((option) => option.value === 'CARD'),
-      'add_card',
+    dispatch(
+      addPaymentMethod(
+        inputs.paymentMethods.find((option) => option.value === 'CARD'),
+        'add_card',
+      ),
     );
 
   const presses: Record<ButtonPress, (() => void) | undefined> = {

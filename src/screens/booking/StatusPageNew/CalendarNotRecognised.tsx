@@ -5,12 +5,14 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { dispatchHideModal } from '@/state/overlays/modal';
+import { useAppDispatch } from '@/state/core/hooks';
+import { hideModal } from '@/state/overlays/modal';
 
 export function CalendarNotRecognised() {
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.sheet} testID="CalendarNotRecognised">
-      <DebouncedTouchable onPress={() => dispatchHideModal()} style={styles.close}>
+      <DebouncedTouchable onPress={() => dispatch(hideModal())} style={styles.close}>
         <Icon name="close" size={25} color="#9b9b9b" />
       </DebouncedTouchable>
       <Text bold style={styles.title} testID="notificationTitle">

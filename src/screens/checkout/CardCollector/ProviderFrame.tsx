@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
+import { withoutBidiControls } from '@/lib/bidi';
 import { ProviderWebView } from '@/platform/providerWebView';
 import type { ProviderPage } from '@/state/checkout/cardProvider';
 
@@ -29,7 +30,7 @@ export function ProviderFrame({ page, onAddress, height, title, testID }: Provid
           onAddress={onAddress}
           onLoaded={() => setLoaded(true)}
           height={height}
-          title={title}
+          title={withoutBidiControls(title)}
           testID={testID}
         />
       ) : null}

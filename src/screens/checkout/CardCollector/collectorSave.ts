@@ -3,7 +3,7 @@
 import { saveCard, saveDirectDebit } from '@/state/account/account';
 import { SAVE_CARD, SAVE_DIRECT_DEBIT } from '@/state/account/actionTypes';
 import { sendTellingUnanswered } from '@/state/overlays/alert';
-import type { AppDispatch } from '@/state/core/middleware/stage';
+import type { AppDispatch } from '@/state/core/storeTypes';
 
 export interface SaveTarget {
   memberId: string;

@@ -30,13 +30,15 @@ export function CartPaymentMethodRow() {
 
   const open = () => {
     const state = store.getState();
-    showPaymentMethods({
-      params: {
-        ...selectorParams(state),
-        currentMethod: state.cart.paymentMethod ?? {},
-        onDismiss: () => dispatch(hideModal()),
-      },
-    });
+    dispatch(
+      showPaymentMethods({
+        params: {
+          ...selectorParams(state),
+          currentMethod: state.cart.paymentMethod ?? {},
+          onDismiss: () => dispatch(hideModal()),
+        },
+      }),
+    );
   };
 
   return (

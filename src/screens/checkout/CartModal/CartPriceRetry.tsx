@@ -7,15 +7,17 @@ import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { retryCartPrice } from '@/operations/checkout';
+import { useAppDispatch } from '@/state/core/hooks';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
 
 export function CartPriceRetry() {
+  const dispatch = useAppDispatch();
   const { accentColor, backgroundColor, textColor } = useBranchColors();
   const look = getContrastingColors(accentColor, backgroundColor, textColor);
   return (
     <View style={styles.bar}>
       <DebouncedTouchable
-        onPress={retryCartPrice}
+        onPress={() => dispatch(retryCartPrice())}
         testID="cartPriceRetry"
         style={[styles.button, { backgroundColor: look.backgroundColor }]}
       >

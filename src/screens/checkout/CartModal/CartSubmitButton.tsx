@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { onPurchase } from '@/operations/checkout';
-import { useAppSelector } from '@/state/core/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
 import { cancelsHeldItem, shownTotal, submitTitleKey } from './cartRules';
 import { useCheckoutBusy } from './useCheckoutBusy';
@@ -21,6 +21,7 @@ export interface CartSubmitButtonProps {
 }
 
 export function CartSubmitButton({ cancelAction }: CartSubmitButtonProps) {
+  const dispatch = useAppDispatch();
   const status = useAppSelector((state) => state.cart.status);
   const type = useAppSelector((state) => state.cart.type);
   const formattedPrice = useAppSelector((state) => state.cart.formattedPrice ?? '');
@@ -34,7 +35,7 @@ export function CartSubmitButton({ cancelAction }: CartSubmitButtonProps) {
 
   const press = () => {
     if (cancelsHeldItem(status) && cancelAction) cancelAction();
-    else onPurchase();
+    else dispatch(onPurchase());
   };
 
   return (

@@ -52,7 +52,7 @@ export function PaymentMethodSelector({ params }: Partial<ModalContentProps>) {
   const tap = (option: PaymentOption) => {
     const outcome = tapOutcome(option, option.value === selected);
     if (outcome === 'select') setSelectedMethod(option);
-    else addPaymentMethod(option, 'add_card', { forceFullHeight: true });
+    else dispatch(addPaymentMethod(option, 'add_card', { forceFullHeight: true }));
   };
 
   const save = () => {

@@ -17,7 +17,7 @@ import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showCart } from '@/operations/checkout';
 import { getPaymentMethods, purchaseBlock } from '@/state/checkout';
 import { priceWithSymbol } from '@/state/core/formatters';
-import { useAppSelector } from '@/state/core/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import {
   creditPackItem,
   creditsOf,
@@ -41,6 +41,7 @@ function firstExpiry(pack: CreditPlan): string | undefined {
 
 export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPack'>) {
   const [buyPack] = useState(() => packOf(route.params?.pack));
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const isLoading = useAppSelector((state) => state.credits.isLoading);
   const isModalOpen = useAppSelector((state) => (state.modal.backdropController ?? 0) !== 0);
@@ -57,7 +58,7 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
   // A pack the member cannot pay for here says why, instead of a buy that leads nowhere.
   const blocked = item ? purchaseBlock(item, user) : undefined;
   const onBuy = () => {
-    if (item && !blocked) showCart(item);
+    if (item && !blocked) dispatch(showCart(item));
   };
 
   const credits = buyPack ? creditsOf(buyPack) : [];

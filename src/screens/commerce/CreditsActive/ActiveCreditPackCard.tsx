@@ -8,7 +8,7 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import type { PackCard } from '@/state/memberships/creditPacks';
 import type { CreditPack } from '@/state/memberships/models';
 import { getContrastColor } from '@/state/theme/ColorUtils';
@@ -48,6 +48,7 @@ export const ActiveCreditPackCard = memo(function ActiveCreditPackCard({
   format,
   timezone,
 }: ActiveCreditPackCardProps) {
+  useTextsVersion();
   const { accentColor, textColor, backgroundColor } = useBranchColors();
   const nameColor = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
   return (

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { InactiveUntilBanner, TwoColumnSummary } from '@/components/CreditSummary';
 import { Text } from '@/components/Text';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { formatPrice } from '@/state/core/formatters';
 import { planSessions, type CreditPlan } from '@/state/memberships/planPurchase';
 import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
@@ -26,6 +26,7 @@ export const CreditPlanCard = memo(function CreditPlanCard({
   dateFormat,
   timezone,
 }: CreditPlanCardProps) {
+  useTextsVersion();
   return (
     <View style={[CATALOGUE_CARD, styles.card]} testID={`creditPlan-${pack.code}`}>
       {pack.inactiveUntil ? (

@@ -6,7 +6,7 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { plurals, simplePlurals } from '@/state/core/formatters';
 import type { Membership } from '@/state/memberships/models';
 import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
@@ -25,6 +25,7 @@ export const MembershipCard = memo(function MembershipCard({
   membership,
   onOpen,
 }: MembershipCardProps) {
+  useTextsVersion();
   const { accentColor, textColor, backgroundColor } = useBranchColors();
   const iconColor = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
   const button = getContrastingColors(accentColor, backgroundColor, textColor);

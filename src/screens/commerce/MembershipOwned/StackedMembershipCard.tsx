@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { CircleIcon } from '@/components/CircleIcon';
 import { Text } from '@/components/Text';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { textOf } from '@/lib/guards';
 import type { StackedMembership } from '@/state/memberships/models';
 import { hexToRGB } from '@/state/theme/ColorUtils';
@@ -57,6 +57,7 @@ export const StackedMembershipCard = memo(function StackedMembershipCard({
   isLast,
   accent,
 }: StackedMembershipCardProps) {
+  useTextsVersion();
   const rows = stackedDateRows(entry, isLast);
   const status = textOf(entry.status) ?? '';
   return (

@@ -11,37 +11,34 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { getText, type TextKey } from '@/i18n';
-import { isRecord } from '@/lib/guards';
 import { leadingDebounce } from '@/lib/leadingDebounce';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showCart } from '@/operations/checkout';
 import { getPaymentMethods, purchaseBlock } from '@/state/checkout';
 import { currencySymbol } from '@/state/core/formatters';
-import { useAppSelector } from '@/state/core/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { readMembership } from '@/state/models/readers';
 import type { Membership, MembershipPlan } from '@/state/memberships/models';
 import { membershipPlanItem } from '@/state/memberships/planPurchase';
-
 import { setAsyncColors } from '@/state/theme/ThemeColors';
 import { branchCurrency } from '@/state/account/user';
 import { MembershipPlanCard } from './MembershipPlanCard';
 
 const BUY_DEBOUNCE_MS = 150;
 
-/** The route's record, or an empty one for anything unreadable. */
+/** Why a plan cannot be bought in the app, in words; nothing when it can. */
 function blockedText(key: TextKey | undefined): string | undefined {
   return key ? getText(key) : undefined;
 }
 
+/** The route's record, or an empty one for anything unreadable. */
 function membershipOf(value: unknown): Membership {
-  if (!isRecord(value)) return { _id: '', name: '', description: '', plans: [] };
-  return {
-    ...(value as Membership),
-    plans: Array.isArray(value.plans) ? (value.plans.filter(isRecord) as MembershipPlan[]) : [],
-  };
+  return readMembership(value) ?? { _id: '', name: '', description: '', plans: [] };
 }
 
 export function MembershipPlansScreen({ route }: RootStackScreenProps<'MembershipPlans'>) {
   const [membership] = useState(() => membershipOf(route.params?.membership));
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const isModalOpen = useAppSelector((state) => (state.modal.backdropController ?? 0) !== 0);
   const paymentMethods = useMemo(() => getPaymentMethods(user), [user]);
@@ -57,7 +54,7 @@ export function MembershipPlansScreen({ route }: RootStackScreenProps<'Membershi
   }, [isModalOpen, user]);
 
   const buyPlan = (plan: MembershipPlan) =>
-    showCart(membershipPlanItem(membership, plan, paymentMethods));
+    dispatch(showCart(membershipPlanItem(membership, plan, paymentMethods)));
 
   return (
     <ScreenContainer testID="membershipPlansScreen">

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyScreen } from '@/components/EmptyScreen';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
 import { Loader } from '@/components/Loader';
@@ -28,7 +29,7 @@ import { sameStoreRecord, storeSelector } from './storeRules';
 
 export function StoreScreen() {
   const dispatch = useAppDispatch();
-  const { branchId, token, logo, loading, collectable, featuredProducts, normalProducts } =
+  const { branchId, token, logo, loading, failed, collectable, featuredProducts, normalProducts } =
     useAppSelector(storeSelector, sameStoreRecord);
   // The first values only: the tab asks once per mount, as every tab press mounts it anew.
   const [mountIds] = useState({ branchId, token });
@@ -40,16 +41,18 @@ export function StoreScreen() {
     if (findCode) navigation.navigate('ItemsToCollect');
   }, [findCode, navigation]);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(getCollectableItems());
     dispatch(getStoreItems(mountIds.branchId, mountIds.token));
   }, [dispatch, mountIds]);
+  useEffect(load, [load]);
 
   const browseClasses = useCallback(() => {
     NavigationService.reset(resetRequestFor(undefined, ''));
   }, []);
 
-  const empty = !loading && featuredProducts.length === 0 && normalProducts.length === 0;
+  const hasProducts = featuredProducts.length > 0 || normalProducts.length > 0;
+  const empty = !loading && !failed && !hasProducts;
 
   return (
     <ScreenContainer testID="StoreScreen" handleBack="reset">
@@ -57,6 +60,12 @@ export function StoreScreen() {
         left={<HeaderProfileButton />}
         title={getText('STORE')}
         right={collectable.length > 0 ? <ItemsButton count={collectable.length} /> : null}
+      />
+      <ListFailed
+        failed={failed}
+        keepsList={hasProducts}
+        retry={load}
+        title={getText('STORE_NOT_LOADED')}
       />
       <View style={styles.body}>
         {loading ? (

@@ -67,6 +67,8 @@ export interface StoreRecord {
   logo: string;
   token: string;
   loading: boolean;
+  /** The last store request failed. */
+  failed: boolean;
   collectable: CollectableCharge[];
   featuredProducts: StoreCell[];
   normalProducts: StoreCell[];
@@ -83,14 +85,16 @@ export const storeSelector = createSelector(
     (state: RootState) => state.branch.productsLoading,
     (state: RootState) => state.branch.collectable,
     (state: RootState) => state.branch.store,
+    (state: RootState) => state.branch.storeFailed,
   ],
-  (branchId, logo, token, loading, collectable, store): StoreRecord => {
+  (branchId, logo, token, loading, collectable, store, failed): StoreRecord => {
     const items = storeItems(store);
     return {
       branchId: filledTextOf(branchId) ?? '',
       logo: filledTextOf(logo) ?? '',
       token: filledTextOf(token) ?? '',
       loading: loading === true,
+      failed: failed === true && loading !== true,
       collectable: uncollectedCharges(collectable),
       featuredProducts: padded(items.filter((item) => item.featured === true)),
       normalProducts: padded(items.filter((item) => item.featured !== true)),
@@ -108,6 +112,7 @@ export function sameStoreRecord(previous: StoreRecord, next: StoreRecord): boole
   return (
     previous.products === next.products &&
     previous.loading === next.loading &&
+    previous.failed === next.failed &&
     previous.logo === next.logo &&
     previous.branchId === next.branchId &&
     previous.token === next.token &&

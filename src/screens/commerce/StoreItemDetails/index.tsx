@@ -21,7 +21,7 @@ import { showCart } from '@/operations/checkout';
 import { WINDOW_FRAME } from '@/screens/booking/windowFrame';
 import { getPaymentMethods } from '@/state/checkout';
 import { currencySymbol } from '@/state/core/formatters';
-import { useAppSelector } from '@/state/core/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { RootState } from '@/state/core/rootReducer';
 import { getColorsForNavigators } from '@/state/theme/ColorUtils';
 import {
@@ -38,6 +38,7 @@ import { VariantRow } from './VariantRow';
 
 export function StoreItemDetailsScreen({ route }: RootStackScreenProps<'StoreItemDetails'>) {
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   // The item as it was when the page opened; later store replies do not change it.
   const [item] = useState(() => shownItem(route.params?.item));
   const signedIn = useAppSelector((state) => Boolean(filledTextOf(state.user.token)));
@@ -63,9 +64,9 @@ export function StoreItemDetailsScreen({ route }: RootStackScreenProps<'StoreIte
   const onBuy = useCallback(
     (index: number) => {
       const cartItem = storeCartItem(item, index, getPaymentMethods(store.getState().user));
-      if (cartItem) showCart(cartItem);
+      if (cartItem) dispatch(showCart(cartItem));
     },
-    [item, store],
+    [item, store, dispatch],
   );
   const onLogin = useCallback(() => {
     NavigationService.reset({ index: 0, actions: [{ routeName: 'Login' }] });

@@ -21,6 +21,8 @@ export function LoginSpinner() {
         duration: TURN_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: USE_NATIVE_DRIVER,
+        // The loop never ends: as an interaction it would hold back every list's drawing.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -2,6 +2,7 @@
 // "" when missing or not a text.
 import { createSelector } from '@reduxjs/toolkit';
 
+import { withoutBidiControls } from '@/lib/bidi';
 import { numberOf, recordOf, textOf } from '@/lib/guards';
 import type { RootState } from '@/state/core/rootReducer';
 
@@ -33,7 +34,7 @@ export const selectAboutRecord = createSelector(
     const address = recordOf(branch.address);
     return {
       logo: text(logo),
-      name: text(branch.name),
+      name: withoutBidiControls(text(branch.name)),
       addressLines: [address.street, address.city, address.state, address.country]
         .map(text)
         .filter((line) => line !== ''),

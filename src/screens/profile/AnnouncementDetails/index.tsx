@@ -13,6 +13,7 @@ import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
+import { withoutBidiControls } from '@/lib/bidi';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { VideoPlayer } from '@/platform/videoPlayer';
 import { announcementImage } from '@/state/studio/branch';
@@ -37,7 +38,7 @@ export function AnnouncementDetailsScreen({
   const { headerBackground, contrastingText } = getColorsForNavigators(branch);
   const { width } = useWindowDimensions();
   const video = isVideoDetails(item?.type);
-  const title = typeof item?.title === 'string' ? item.title : '';
+  const title = typeof item?.title === 'string' ? withoutBidiControls(item.title) : '';
   const videoId = video ? videoIdOf(item?.video_url) : '';
   const playback = useVideoPlayback();
   const topOffset = HEADER_HEIGHT + (isChild ? 0 : STATUS_BAR_HEIGHT);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { FadeInImage } from '@/components/FadeInImage';
 import { Text } from '@/components/Text';
+import { withoutBidiControls } from '@/lib/bidi';
 import type { Announcement } from '@/state/studio/models';
 import { cardPicture, isVideoCard } from './announcementRules';
 
@@ -42,7 +43,7 @@ function AnnouncementRowView({ announcement, onPress }: AnnouncementRowProps) {
         />
         <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <Text bold style={styles.title} numberOfLines={2}>
-          {typeof title === 'string' ? title : ''}
+          {typeof title === 'string' ? withoutBidiControls(title) : ''}
         </Text>
       </View>
     </DebouncedTouchable>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { withoutBidiControls } from '@/lib/bidi';
 import type { BranchSummary } from '@/state/studio/models';
 
 export interface BranchRowProps {
@@ -24,7 +25,7 @@ function BranchRowView({ branch, selected, last, checkColor, onSelect }: BranchR
       style={[styles.row, last ? styles.last : styles.separated]}
     >
       <Text bold={selected} style={styles.name}>
-        {typeof branch.branch_name === 'string' ? branch.branch_name : ''}
+        {typeof branch.branch_name === 'string' ? withoutBidiControls(branch.branch_name) : ''}
       </Text>
       {selected ? (
         <Icon name="check" size={20} color={checkColor} testID="selectedBranchCheck" />

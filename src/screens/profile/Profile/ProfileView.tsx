@@ -12,7 +12,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import { NavigationService } from '@/routing/NavigationService';
 import type { RootStackScreenProps } from '@/routing/paramLists';
@@ -61,6 +61,7 @@ export interface ProfileViewProps {
 }
 
 function ProfileViewContent(props: ProfileViewProps) {
+  useTextsVersion();
   const { navigation, member, sessionBranch, isLoading } = props;
   const { height } = useWindowDimensions();
   const branchColours = useBranchColors();

@@ -3,7 +3,7 @@
 // "members/" or "credits?user_id=" with none is no request for anyone's data.
 import { getUser } from '@/state/account/account';
 import { getCreditPlans, getCredits } from '@/state/memberships/credits';
-import type { AppDispatch } from '@/state/core/middleware/stage';
+import type { AppDispatch } from '@/state/core/storeTypes';
 import { getTransactions } from '@/state/account/transactions';
 
 export interface ProfileReloads {

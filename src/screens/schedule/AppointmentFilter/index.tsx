@@ -15,7 +15,7 @@ import { Text } from '@/components/Text';
 import { filledTextOf, textOf } from '@/lib/guards';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { NavigationService } from '@/routing/NavigationService';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { changeTimeslotFilter, getEventsForDayAtIndex } from '@/state/schedule/eventsNew';
@@ -57,6 +57,7 @@ interface RowProps {
 }
 
 const FilterRow = memo(function FilterRow({ record, selected, accent, onChoose }: RowProps) {
+  useTextsVersion();
   const name = textOf(record.name) ?? '';
   return (
     <Pressable

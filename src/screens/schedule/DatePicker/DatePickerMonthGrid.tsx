@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { findText, getText, type TextKey } from '@/i18n';
+import { findText, getText, type TextKey, useTextsVersion } from '@/i18n';
 import { calendarArray, isDateOld, isWithin, monthLiteral, ym, ymd } from './DatePickerDates';
 import { styles } from './styles';
 
@@ -64,6 +64,7 @@ interface DayCellProps {
 }
 
 const DayCell = memo(function DayCell({ day, color, circle, outside, onPressDay }: DayCellProps) {
+  useTextsVersion();
   const onPress = useCallback(() => onPressDay(day), [day, onPressDay]);
   return (
     <Pressable

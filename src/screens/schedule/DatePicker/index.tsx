@@ -8,7 +8,7 @@ import { View } from 'react-native';
 
 import { showModalAction, type ModalContentProps, type SheetOptions } from '@/state/overlays/modal';
 import { getText } from '@/i18n';
-import type { StoreHandle } from '@/state/core/storeAccess';
+import type { StoreHandle } from '@/state/core/storeTypes';
 import { ModalHeader } from '@/components/ModalHeader';
 import { ym, ymd } from './DatePickerDates';
 import { DatePickerMonthGrid } from './DatePickerMonthGrid';

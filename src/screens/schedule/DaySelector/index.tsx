@@ -16,16 +16,17 @@ import { useStore } from 'react-redux';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Loader } from '@/components/Loader';
-import { dispatchHideModal } from '@/state/overlays/modal';
+import { hideModal } from '@/state/overlays/modal';
 import { Text } from '@/components/Text';
 import { colors as palette } from '@/state/theme/ThemeColors';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { changeDayCalendar, changeDayHeader, changeDayToday } from '@/state/schedule/events';
-import { dispatchGetEventsForDayAtIndex, type EventsNewState } from '@/state/schedule/eventsNew';
-import { useAppSelector } from '@/state/core/hooks';
+import { getEventsForDayAtIndex, type EventsNewState } from '@/state/schedule/eventsNew';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { RootState } from '@/state/core/rootReducer';
+import type { AppThunk } from '@/state/core/storeTypes';
 import { showDatePicker } from '@/screens/schedule/DatePicker';
 import {
   USE_NATIVE_DRIVER,
@@ -73,28 +74,29 @@ function futureRangeOf(eventsNew: EventsNewState): number {
 const EMPTY: readonly number[] = [];
 
 /** What a pick from the month picker does: fetch a new day and close the sheet. */
-export function pickDay(
-  picked: string,
-  { days, dayIndex }: Pick<EventsNewState, 'days' | 'dayIndex'>,
-): void {
-  const position = days.indexOf(picked);
-  // A day outside the list (the picker's bounds were made after midnight) has no position.
-  if (position < 0) {
-    dispatchHideModal();
-    return;
-  }
-  if (position !== dayIndex) {
-    dispatchGetEventsForDayAtIndex(position);
-    dispatchHideModal();
-    changeDayCalendar(picked);
-    return;
-  }
-  // The day already shown: nothing to fetch, but the member is done with the sheet.
-  dispatchHideModal();
+export function pickDay(picked: string): AppThunk {
+  return (dispatch, getState) => {
+    const { days, dayIndex }: Pick<EventsNewState, 'days' | 'dayIndex'> = getState().eventsNew;
+    const position = days.indexOf(picked);
+    // A day outside the list (the picker's bounds were made after midnight) has no position.
+    if (position < 0) {
+      dispatch(hideModal());
+      return;
+    }
+    if (position !== dayIndex) {
+      dispatch(getEventsForDayAtIndex(position));
+      dispatch(hideModal());
+      dispatch(changeDayCalendar(picked));
+      return;
+    }
+    // The day already shown: nothing to fetch, but the member is done with the sheet.
+    dispatch(hideModal());
+  };
 }
 
 export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySelectorProps) {
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const itemWidth = itemWidthFor(width);
   const days = useAppSelector((state) => state.eventsNew.days);
@@ -146,8 +148,8 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
 
   // Fetch the shown day when the band mounts and whenever the event type changes.
   useEffect(() => {
-    dispatchGetEventsForDayAtIndex(latest.current.dayIndex);
-  }, [model]);
+    dispatch(getEventsForDayAtIndex(latest.current.dayIndex));
+  }, [dispatch, model]);
 
   useEffect(() => {
     if (laidOutRef.current) scrollToShown(true);
@@ -191,20 +193,23 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
     [onRest],
   );
 
-  const onPressDay = useCallback((position: number, dayKey: string) => {
-    dispatchGetEventsForDayAtIndex(position);
-    changeDayHeader(dayKey);
-  }, []);
+  const onPressDay = useCallback(
+    (position: number, dayKey: string) => {
+      dispatch(getEventsForDayAtIndex(position));
+      dispatch(changeDayHeader(dayKey));
+    },
+    [dispatch],
+  );
 
   const onPressToday = useCallback(() => {
     const now = latest.current;
     scrollToShown(true);
     if (now.dayIndex !== now.today) {
       pageIndex.set(now.today);
-      dispatchGetEventsForDayAtIndex(now.today);
+      dispatch(getEventsForDayAtIndex(now.today));
     }
-    changeDayToday(now.days[now.today] ?? '');
-  }, [pageIndex, scrollToShown]);
+    dispatch(changeDayToday(now.days[now.today] ?? ''));
+  }, [dispatch, pageIndex, scrollToShown]);
 
   const onPressCalendar = useCallback(() => {
     const now = latest.current;
@@ -218,11 +223,11 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
         accentColor: onWhite,
         buttonBackgroundColor: onWhite,
         buttonTextColor: getContrastColor('#fff', onWhite, palette.black0, palette.black0, 3),
-        changeDate: (picked) => pickDay(picked, store.getState().eventsNew),
+        changeDate: (picked) => dispatch(pickDay(picked)),
       },
       { height: PICKER_SHEET_HEIGHT },
     );
-  }, [store, accentColor, backgroundColor, textColor, pastRange, futureRange]);
+  }, [store, dispatch, accentColor, backgroundColor, textColor, pastRange, futureRange]);
 
   const circleOffset = Math.round(itemWidth / 2 - CIRCLE_SIZE / 2);
   const labelFollows = monthIndices.includes(dayIndex + 1);

@@ -10,7 +10,7 @@ import { hideModal, type ModalContentProps } from '@/state/overlays/modal';
 import { Text } from '@/components/Text';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { getCourses } from '@/state/schedule/courses';
 import { changeEventFilter, getEventsForDayAtIndex } from '@/state/schedule/eventsNew';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
@@ -24,6 +24,7 @@ export interface EventTypeOptionRowProps {
 }
 
 function EventTypeOptionRowView({ title, model }: EventTypeOptionRowProps) {
+  useTextsVersion();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const selected = useAppSelector((state) => state.eventsNew.model === model);

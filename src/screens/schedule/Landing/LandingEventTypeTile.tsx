@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Text } from '@/components/Text';
-import { findText } from '@/i18n';
+import { findText, useTextsVersion } from '@/i18n';
 import type { EnabledSection } from '@/routing/getEnabledEvents';
 import type { ScheduleModel } from '@/state/schedule/models';
 
@@ -36,6 +36,7 @@ function LandingEventTypeTileView({
   index,
   onPress,
 }: LandingEventTypeTileProps) {
+  useTextsVersion();
   const [failed, setFailed] = useState(false);
   const press = useCallback(() => onPress(scheduleModelOf(type)), [onPress, type]);
   const showPicture = !failed && image.startsWith('http');

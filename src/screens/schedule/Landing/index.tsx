@@ -52,9 +52,11 @@ export function LandingScreen({ navigation }: HomeStackScreenProps<'Landing'>) {
       if (prompt?.kind === 'collect') {
         // First, so that the prompt comes at most once until the next logout.
         dispatch(skipCardAdd());
-        showCardCollector({ params: { screenCallSource: 'landing', method: prompt.method } });
+        dispatch(
+          showCardCollector({ params: { screenCallSource: 'landing', method: prompt.method } }),
+        );
       } else if (prompt?.kind === 'misconfigured') {
-        showIncorrectConfiguration();
+        dispatch(showIncorrectConfiguration());
       }
     });
   }, [store, dispatch]);

@@ -1,12 +1,12 @@
 // Opens the calendar introduction once per device, half a second after the schedule first
 // mounts, in the build version that introduced quicker booking.
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { getBuildSettings } from '@/config/buildSettings';
 import { NavigationService } from '@/routing/NavigationService';
-import type { RootState } from '@/state/core/rootReducer';
 import { showCalendarIntro } from '@/state/account/userSettings';
+import { useAppDispatch } from '@/state/core/hooks';
+import type { AppThunk } from '@/state/core/storeTypes';
 
 export const CALENDAR_INTRO_VERSION = '8.2.6';
 export const CALENDAR_INTRO_DELAY_MS = 500;
@@ -20,19 +20,21 @@ export function isCalendarIntroDue(calendarIntro: unknown, version: unknown): bo
  * The timer is deliberately not cancelled when the schedule closes: the introduction then opens
  * over whatever is on show. The flag is set when it opens, so leaving it by any means counts.
  */
-export function startCalendarIntroGate(state: Pick<RootState, 'userSettings'>): void {
-  const seen = state.userSettings.calendarIntro;
-  if (!isCalendarIntroDue(seen, getBuildSettings().version)) return;
-  setTimeout(() => {
-    showCalendarIntro();
-    NavigationService.navigate('ReleaseNotes', { type: 'calendar' });
-  }, CALENDAR_INTRO_DELAY_MS);
+export function startCalendarIntroGate(): AppThunk {
+  return (dispatch, getState) => {
+    const seen = getState().userSettings.calendarIntro;
+    if (!isCalendarIntroDue(seen, getBuildSettings().version)) return;
+    setTimeout(() => {
+      dispatch(showCalendarIntro());
+      NavigationService.navigate('ReleaseNotes', { type: 'calendar' });
+    }, CALENDAR_INTRO_DELAY_MS);
+  };
 }
 
 /** For the schedule screen: runs the gate once, after its first mount. */
 export function useCalendarIntroGate(): void {
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
-    startCalendarIntroGate(store.getState());
-  }, [store]);
+    dispatch(startCalendarIntroGate());
+  }, [dispatch]);
 }

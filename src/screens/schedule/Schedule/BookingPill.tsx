@@ -8,7 +8,7 @@ import { shallowEqual } from 'react-redux';
 import { Text } from '@/components/Text';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { useAppSelector } from '@/state/core/hooks';
 import { makePillSelector } from '@/state/schedule/rowSelectors';
 import { styles } from './styles';
@@ -59,6 +59,7 @@ export const BookingPill = memo(function BookingPill({
   index: number;
   isCourse: boolean;
 }) {
+  useTextsVersion();
   const select = useMemo(() => makePillSelector(), []);
   const address = useMemo(() => ({ index, isCourse }), [index, isCourse]);
   const pill = useAppSelector((state) => select(state, address), shallowEqual);

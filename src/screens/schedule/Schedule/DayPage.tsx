@@ -8,8 +8,8 @@ import type { RootState } from '@/state/core/rootReducer';
 import { EmptyScreen } from '@/components/EmptyScreen';
 import { findText, getText } from '@/i18n';
 import { changeDaySwipe } from '@/state/schedule/events';
-import { dispatchGetEventsForDayAtIndex } from '@/state/schedule/eventsNew';
-import { useAppSelector } from '@/state/core/hooks';
+import { getEventsForDayAtIndex } from '@/state/schedule/eventsNew';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { selectRowKeys } from '@/state/schedule/rowSelectors';
 import {
   nextDayPosition,
@@ -62,6 +62,7 @@ export function DayPage({
   guard,
 }: DayPageProps) {
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const keys = useAppSelector(selectRowKeys);
   const failed = useAppSelector((state) => state.eventsNew.failed);
   const listRef = useRef<FlatList<string>>(null);
@@ -82,13 +83,13 @@ export function DayPage({
       if (next >= 0 && next < days.length) {
         // The strip's circle moves at once; the day itself follows its fetch.
         pageIndex.set(next);
-        changeDaySwipe();
-        dispatchGetEventsForDayAtIndex(next);
+        dispatch(changeDaySwipe());
+        dispatch(getEventsForDayAtIndex(next));
       }
       translateX.set(0);
       scrollY.setValue(0);
     },
-    [store, pageIndex, translateX, scrollY],
+    [store, dispatch, pageIndex, translateX, scrollY],
   );
 
   const [pan] = useState(() => createDayPan({ translateX, pageIndex, lastPage, guard }));
@@ -117,7 +118,14 @@ export function DayPage({
     [paddingTop],
   );
   const header = useMemo(() => <View style={{ height: paddingTop }} />, [paddingTop]);
-  const footer = useMemo(() => <View style={styles.footer} />, []);
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        <DayFailed isCourse={isCourse} enabledEventsLength={enabledEventsLength} belowRows />
+      </View>
+    ),
+    [isCourse, enabledEventsLength],
+  );
 
   const typeWord = model.toUpperCase();
   return (

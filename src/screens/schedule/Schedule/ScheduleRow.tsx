@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
 import { NavigationService } from '@/routing/NavigationService';
-import { useAppSelector } from '@/state/core/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { quickBook } from '@/operations/quickBook';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
 import { makeRowDataSelector, type ScheduleRowData } from '@/state/schedule/rowSelectors';
@@ -106,6 +106,7 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
   const widths = useMemo(() => halfWidths(width), [width]);
   const accentOnWhite = useAppSelector(selectRowAccent);
   const guard = useContext(SwipeGuardContext);
+  const dispatch = useAppDispatch();
 
   const openDetails = useCallback(() => {
     if (guard.isBlocked() || typeof data.params !== 'string') return;
@@ -118,16 +119,8 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
       openDetails();
       return;
     }
-    quickBook(
-      index,
-      data.status,
-      data.totallyFull === true,
-      data.params,
-      isCourse,
-      data.passed === true,
-      data.closed === true,
-    );
-  }, [guard, data, index, isCourse, openDetails]);
+    dispatch(quickBook(address));
+  }, [guard, data, dispatch, address, openDetails]);
 
   // The position no longer holds an entry: keep the row's place, draw nothing.
   if (data.params === undefined) return <View style={styles.row} />;

@@ -94,6 +94,8 @@ function ScheduleView({
         duration: PULSE_MS,
         easing: PULSE_EASING,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // The loop never ends: as an interaction it would hold back every list's drawing.
+        isInteraction: false,
       });
     const loop = Animated.loop(Animated.sequence([step(PULSE_HIGH), step(PULSE_LOW)]));
     loop.start();

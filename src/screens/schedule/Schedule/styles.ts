@@ -11,7 +11,7 @@ export const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0 },
   profile: { transform: [{ translateY: -6 }] },
   headerSide: { minWidth: 72, alignItems: 'center', justifyContent: 'center' },
-  footer: { height: 24 },
+  footer: { minHeight: 24 },
 
   row: {
     height: ROW_HEIGHT,

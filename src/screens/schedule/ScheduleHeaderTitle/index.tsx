@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { withoutBidiControls } from '@/lib/bidi';
 import type { RootState } from '@/state/core/rootReducer';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { HEADER_HEIGHT } from '@/components/layout';
@@ -55,7 +56,7 @@ export const selectHeaderTitle = createSelector(
   (branch, roamingBranches, days, indexToday): HeaderTitleRecord => {
     const today = Array.isArray(days) && typeof indexToday === 'number' ? days[indexToday] : '';
     return {
-      branchName: textOf(branch?.name) ?? '',
+      branchName: withoutBidiControls(textOf(branch?.name) ?? ''),
       branchId: textOf(branch?._id) ?? '',
       roamingBranches,
       dayString: isDayKey(today) ? today : dayjs().format('YYYY-MM-DD'),

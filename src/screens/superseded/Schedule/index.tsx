@@ -12,7 +12,7 @@ import { HEADER_HEIGHT } from '@/components/layout';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
 import { getBuildSettings } from '@/config/buildSettings';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { textOf } from '@/lib/guards';
 import { getEnabledEvents } from '@/routing/getEnabledEvents';
 import { NavigationService } from '@/routing/NavigationService';
@@ -229,7 +229,7 @@ function useClassicSchedule(route: { params?: ClassicScheduleParams } | undefine
       familyAccounts: member.branch?.features?.family_accounts?.active === true,
     });
     for (const type of due) {
-      if (type === 'calendar') showCalendarIntro();
+      if (type === 'calendar') dispatch(showCalendarIntro());
       else dispatch(showFamilyAccountsIntro());
       NavigationService.navigate('ReleaseNotes', { type });
     }
@@ -295,9 +295,11 @@ function useClassicSchedule(route: { params?: ClassicScheduleParams } | undefine
 
   const cardMethods = useAppSelector((state) => getCardDetails(state.user).paymentMethods);
   const addCard = () =>
-    addPaymentMethod(
-      cardMethods.find((option) => option.value === 'CARD'),
-      'add_card',
+    dispatch(
+      addPaymentMethod(
+        cardMethods.find((option) => option.value === 'CARD'),
+        'add_card',
+      ),
     );
 
   const member = user.user ?? {};
@@ -359,6 +361,7 @@ function useClassicSchedule(route: { params?: ClassicScheduleParams } | undefine
 type ClassicScheduleViewProps = ReturnType<typeof useClassicSchedule>;
 
 function ClassicScheduleView(view: ClassicScheduleViewProps) {
+  useTextsVersion();
   return (
     <ScreenContainer
       testID="ScheduleScreen"

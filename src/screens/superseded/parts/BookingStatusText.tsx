@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { branchTimeZone, zoneText } from '@/state/core/time';
@@ -20,6 +20,7 @@ export interface BookingStatusTextProps extends BookingStatusProps {
 export const OPENING_DATE_FORMAT = 'ddd D MMM';
 
 function BookingStatusTextView({ isFake = false, ...status }: BookingStatusTextProps) {
+  useTextsVersion();
   if (status.statusBooked) return null;
   const key = statusWordsKey(status);
   const date =

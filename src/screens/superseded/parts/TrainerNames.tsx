@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { isRecord, textOf } from '@/lib/guards';
 
 export interface TrainerNamesProps {
@@ -19,6 +19,7 @@ function firstName(trainer: unknown): string {
 }
 
 function TrainerNamesView({ trainers, textColor, accentColor }: TrainerNamesProps) {
+  useTextsVersion();
   if (!Array.isArray(trainers) || trainers.length === 0) return null;
   const names = trainers.slice(0, SHOWN).map(firstName).join(', ');
   const others = trainers.length - SHOWN;

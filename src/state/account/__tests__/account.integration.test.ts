@@ -47,7 +47,7 @@ afterEach(() => platform.reset());
 afterAll(() => stopTestPlatform(platform));
 
 const device = deviceDescriptor('ios', '9.9.9', JSON.stringify({ token: 'push-1' }));
-const GUEST = { login: 'guest@local.tarvex', password: 'local-guest-pass' };
+const GUEST = { login: 'guest', password: 'lobby' };
 
 /** The real chain, with a recorder after it that sees what the reducers see. */
 function app() {

@@ -41,7 +41,7 @@ import {
   LOGIN,
   UPDATE_WAIVER,
 } from '@/state/account/actionTypes';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import type { LoginCredentials } from '@/state/account/models';
 import { CALL_API, type RequestAction } from '@/state/core/request';
 

@@ -4,7 +4,6 @@ import { CHAIN, makeStore } from '@/app/store';
 import { createFakeDeps } from '@/test/fakeDeps';
 import type { Stage } from '@/state/core/middleware/stage';
 import type { PaymentOption } from '@/state/texts/models';
-import { registerStore } from '@/state/core/storeAccess';
 import {
   initialUserSettingsState,
   isBiometricLoginOffered,
@@ -124,8 +123,7 @@ describe('operations', () => {
 
   test('the other operations dispatch their plain actions', () => {
     const store = storeAt(0);
-    registerStore(store);
-    showCalendarIntro();
+    store.dispatch(showCalendarIntro());
     store.dispatch(showFamilyAccountsIntro());
     store.dispatch(setPaymentMethod(CARD));
     store.dispatch(trackBiometricSuccess());

@@ -124,7 +124,23 @@ describe('result address', () => {
     {
       name: 'no query',
       address: 'https://pay.example/success/tok_1',
-      result: { kind: 'malformed' },
+      result: { kind: 'success', token: 'tok_1', options: {} },
+    },
+    {
+      name: '"/success/" only inside the query',
+      address: 'https://pay.example/card?next=/success/tok_1',
+      result: { kind: 'ignored' },
+    },
+    {
+      name: '"/success/" only inside the fragment',
+      address: 'https://pay.example/card#/success/tok_1',
+      result: { kind: 'ignored' },
+    },
+    {
+      name: 'an own "__proto__" key of the options is not kept',
+      address:
+        'https://pay.example/success/tok_1?options={%22__proto__%22:{%22admin%22:true},%22a%22:1}',
+      result: { kind: 'success', token: 'tok_1', options: { a: 1 } },
     },
     {
       name: 'no token',
@@ -142,7 +158,15 @@ describe('result address', () => {
       result: { kind: 'malformed' },
     },
   ])('$name', ({ address, result }) => {
-    expect(readProviderResult(address, origin)).toEqual(result);
+    const read = readProviderResult(address, origin);
+    expect(read).toEqual(result);
+    if (read.kind === 'success') expect(Object.getPrototypeOf(read.options)).toBe(Object.prototype);
+  });
+
+  it('reads nothing for a page whose origin is not a provider origin', () => {
+    expect(readProviderResult('http://pay.example/success/t', 'http://pay.example')).toEqual({
+      kind: 'ignored',
+    });
   });
 
   it('a repeated report of the result is taken once; other reports pass through', () => {

@@ -292,10 +292,19 @@ describe('prices and taxes', () => {
 
   // Requests made outside the cart (event details) leave the empty cart idle.
   test.each([
-    ['a tax reply', { type: GET_TAX.success, payload: { data: { products: [] } } }],
-    ['a cancellation', { type: CANCEL_BOOKING.success, payload: { data: null } }],
-  ])('%s without an item ends loading and holds nothing', (_, reply) => {
-    const state = reduce(initialCartState, { type: GET_TAX.request }, reply);
+    [
+      'a tax reply',
+      GET_TAX.request,
+      { type: GET_TAX.success, payload: { data: { products: [] } } },
+    ],
+    ['a cancellation', GET_TAX.request, { type: CANCEL_BOOKING.success, payload: { data: null } }],
+    [
+      'a price reply without a price record',
+      GET_EVENT_PRICE.request,
+      { type: GET_EVENT_PRICE.success, payload: { data: { message: 'none' } } },
+    ],
+  ])('%s without an item ends loading and holds nothing', (_, request, reply) => {
+    const state = reduce(initialCartState, { type: request }, reply);
     expect(state).toEqual(initialCartState);
   });
 });

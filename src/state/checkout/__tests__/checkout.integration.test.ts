@@ -9,7 +9,6 @@ import { buyEvent, type CartItem } from '@/state/checkout';
 import { getEventDetailsPrice } from '@/state/schedule/eventDetails';
 import type { RootState } from '@/state/core/rootReducer';
 import { translateCustomMoment } from '@/state/bookings/dates';
-import { registerStore } from '@/state/core/storeAccess';
 import { zoneText } from '@/state/core/time';
 import { initialUserState } from '@/state/account/user';
 import { createFakeDeps, type FakeDeps } from '@/test/fakeDeps';
@@ -44,7 +43,6 @@ function mayaStore(): { store: AppStore; deps: FakeDeps; zone: string } {
       },
     },
   });
-  registerStore(store);
   return { store, deps, zone: branch.address.timezone_id };
 }
 
@@ -102,7 +100,7 @@ test('a priced class booked from the quick book: priced, taxed in cents, booked 
   const event = pricedClass();
 
   // As the schedule row does: the sheet holds the item before its price is asked for.
-  showQuickbook({ ...itemOf(event, zone), isQuickBook: true, passed: false });
+  store.dispatch(showQuickbook({ ...itemOf(event, zone), isQuickBook: true, passed: false }));
   store.dispatch(getEventDetailsPrice(MAYA, BRANCH_IDS.shoreditch, event._id));
   await until(() => !store.getState().cart.isLoading && store.getState().cart.tax.length === 1);
 
@@ -145,7 +143,9 @@ test('a class booked from the cart opens the confirmation page with its day and 
   const { store, deps, zone } = mayaStore();
   const event = pricedClass();
   const item = itemOf(event, zone);
-  showCart({ ...item, priceDetails: [{ price: 19.99, credits: 0, name: 'Booking fee' }] });
+  store.dispatch(
+    showCart({ ...item, priceDetails: [{ price: 19.99, credits: 0, name: 'Booking fee' }] }),
+  );
   await until(() => !store.getState().cart.isLoading);
 
   await store.dispatch(buyEvent());
@@ -170,7 +170,9 @@ test('a class the platform refuses leaves the cart open with the reason', async 
   const { store, zone } = mayaStore();
   const event = pricedClass();
   event.close_booking_time = Math.floor(Date.now() / 1000) - 60;
-  showCart({ ...itemOf(event, zone), priceDetails: [{ price: 19.99, name: 'Booking fee' }] });
+  store.dispatch(
+    showCart({ ...itemOf(event, zone), priceDetails: [{ price: 19.99, name: 'Booking fee' }] }),
+  );
   await until(() => !store.getState().cart.isLoading);
 
   await store.dispatch(buyEvent());

@@ -33,8 +33,8 @@ const SHOREDITCH = BRANCH_IDS.shoreditch;
 const EVENTS = `/2.0/branches/${SHOREDITCH}/events/`;
 const SETTINGS = {
   ...DEFAULT_BUILD_SETTINGS,
-  guest_login: 'guest@local.tarvex',
-  guest_password: 'local-guest-pass',
+  guest_login: 'guest',
+  guest_password: 'lobby',
 };
 
 /** The app's chain, counting requests out and answers in, so a test can wait for quiet. */
@@ -117,7 +117,8 @@ test.each<[string, 'member' | 'guest' | 'expired member' | 'expired guest', Faul
     'expired member',
     null,
     {
-      day: 'as asked',
+      // The refused request's loading ends with the session; the next session asks again.
+      day: 'empty',
       alert: 'Your session has ended. Please log in again.',
       screen: 'Login',
       signedIn: false,

@@ -1,12 +1,15 @@
-// Stage 8: keeps asking for the next page of a class or appointment list while the reply says
-// `has_more`. The next page leaves before the current one is reduced. Reads the user slice;
-// dispatches `getMoreEvents` or `getMoreTimeslots`; passes every action on.
+// Stage 8: keeps asking for the next page of a class or appointment list, or of the shown day,
+// while the reply says `has_more`. The next page leaves before the current one is reduced. Reads
+// the user and schedule-day slices; dispatches `getMoreEvents`, `getMoreTimeslots` or the day's
+// next page; passes every action on.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
   GET_DAY_EVENT,
   GET_EVENTS,
+  GET_EVENTS_FOR_DAY,
   GET_MORE_EVENTS,
+  GET_MORE_EVENTS_FOR_DAY,
   GET_MORE_TIMESLOTS_FACILITIES,
   GET_MORE_TIMESLOTS_TRAINERS,
   GET_TIMESLOTS_DAY_FACILITIES,
@@ -14,8 +17,9 @@ import {
   GET_TIMESLOTS_FACILITIES,
   GET_TIMESLOTS_TRAINERS,
 } from '@/state/schedule/actionTypes';
-import { isRecord, numberOf } from '@/lib/guards';
+import { isRecord, numberOf, recordOf } from '@/lib/guards';
 import { getMoreEvents } from '@/state/schedule/events';
+import { dayHasNextPage, dayPageRequest } from '@/state/schedule/eventsNew';
 import { replyData, type QueryValue } from '@/state/core/request';
 import { getMoreTimeslots } from '@/state/schedule/timeslots';
 import type { Stage } from './stage';
@@ -60,13 +64,31 @@ export function nextPageQuery(meta: unknown): Record<string, QueryValue> | undef
   return query;
 }
 
+/** The same query with `page` moved to its end, where a query without one gets it. */
+function withPageLast(query: Record<string, QueryValue>): Record<string, QueryValue> {
+  const { page, ...rest } = query;
+  return { ...rest, page };
+}
+
 function hasMore(action: UnknownAction): boolean {
   const reply = replyData(action);
   return isRecord(reply) && reply.has_more === true;
 }
 
+const DAY_PAGES = new Set<string>([GET_EVENTS_FOR_DAY.success, GET_MORE_EVENTS_FOR_DAY.success]);
+
 export const paginationMiddleware: Stage = () => (api) => (next) => (action) => {
   const current = action as UnknownAction;
+  if (DAY_PAGES.has(current.type)) {
+    const state = api.getState();
+    // Only the shown day's latest page is followed: a reply for a day left behind asks nothing.
+    if (dayHasNextPage(state.eventsNew, current)) {
+      // The day's first request names no page: it is page 1.
+      const query = nextPageQuery({ page: 1, ...recordOf(current.meta) });
+      if (query) void api.dispatch(dayPageRequest(state, withPageLast(query)));
+    }
+    return next(action);
+  }
   const isClassList = CLASS_LISTS.has(current.type);
   if ((isClassList || APPOINTMENT_LISTS.has(current.type)) && hasMore(current)) {
     const query = nextPageQuery(current.meta);

@@ -19,7 +19,7 @@ function pack(over: Partial<CreditPack> = {}): CreditPack {
 test.each([
   { name: 'start and end', start: JAN_1, end: MAR_31, text: '2020-01-01 - 2020-03-31' },
   { name: 'no end', start: JAN_1, end: null, text: '2020-01-01 - No expiry' },
-  { name: 'no start', start: null, end: MAR_31, text: 'Starts on first booking' },
+  { name: 'no start', start: null, end: MAR_31, text: 'Start on first booking' },
 ])('validity with $name', ({ start, end, text }) => {
   expect(packValidity({ start_date: start, end_date: end }, FORMAT, ZONE)).toBe(text);
 });

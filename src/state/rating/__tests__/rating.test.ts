@@ -5,7 +5,7 @@ import { createFakeDeps } from '@/test/fakeDeps';
 import { AUTH } from '@/state/account/actionTypes';
 import { NOT_NOW_ACTION, RATED, SHOW_RATING } from '@/state/rating/actionTypes';
 import { BOOK_EVENT } from '@/state/schedule/actionTypes';
-import type { AppThunk } from '@/state/core/middleware/stage';
+import type { AppThunk } from '@/state/core/storeTypes';
 import {
   checkBookings,
   initialRatingState,

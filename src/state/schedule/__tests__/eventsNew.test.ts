@@ -5,6 +5,7 @@ import {
   CHANGE_EVENT_FILTER,
   GET_BRANCH,
   GET_EVENTS_FOR_DAY,
+  GET_MORE_EVENTS_FOR_DAY,
 } from '@/state/core/actionTypes';
 import {
   createInitialEventsNewState,
@@ -252,6 +253,58 @@ describe('day replies', () => {
 
   test.each(['GET_COURSES_SUCCESS', 'GET_COURSES_ERROR'])('%s ends loading', (type) => {
     expect(eventsNewReducer(schedule(), { type }).isLoading).toBe(false);
+  });
+});
+
+describe('a day of several pages', () => {
+  const laterPage = (index: number, page: number, names: string[], hasMore = false) => ({
+    type: GET_MORE_EVENTS_FOR_DAY.success,
+    payload: { data: { data: names.map((name) => ({ _id: name, name })), has_more: hasMore } },
+    meta: { index, page },
+  });
+  /** Day 2 shown with its first page (a, b) in and more to come. */
+  const paging = () =>
+    eventsNewReducer(requestFor(schedule(), 2), {
+      ...dayReply(2, ['a', 'b']),
+      payload: { data: { data: [{ _id: 'a' }, { _id: 'b' }], has_more: true } },
+    });
+  const ids = (state: EventsNewState) => state.eventsForDay.map((event) => event._id);
+
+  test('the first page shows at once and the day stays loading until the last page', () => {
+    expect(paging()).toMatchObject({ isLoading: true, dayPages: 1, failed: false });
+    const second = eventsNewReducer(paging(), laterPage(2, 2, ['c'], true));
+    expect(second).toMatchObject({ isLoading: true, dayPages: 2 });
+    const last = eventsNewReducer(second, laterPage(2, 3, ['d']));
+    expect(last).toMatchObject({ isLoading: false, dayPages: 3 });
+    expect(ids(last)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  test.each([
+    ['a page out of turn', laterPage(2, 3, ['x'])],
+    ['a page of another day', laterPage(1, 2, ['x'])],
+  ])('%s changes nothing', (_name, action) => {
+    const state = paging();
+    expect(eventsNewReducer(state, action)).toBe(state);
+  });
+
+  test('a class an earlier page brought is not listed twice', () => {
+    expect(ids(eventsNewReducer(paging(), laterPage(2, 2, ['b', 'c'])))).toEqual(['a', 'b', 'c']);
+  });
+
+  test.each([
+    ['an error status, which carries no meta', { type: GET_MORE_EVENTS_FOR_DAY.failure }],
+    ['no answer', { type: GET_MORE_EVENTS_FOR_DAY.request, error: true, meta: { index: 2 } }],
+    ['a page without its list', { ...laterPage(2, 2, []), payload: { data: { ok: 1 } } }],
+  ])('%s keeps the pages in and shows the failure', (_name, action) => {
+    const state = eventsNewReducer(paging(), action as UnknownAction);
+    expect(state).toMatchObject({ isLoading: false, failed: true, dayPages: 1 });
+    expect(ids(state)).toEqual(['a', 'b']);
+  });
+
+  test("a later page's failure after the member moved on changes nothing", () => {
+    const moved = requestFor(paging(), 3);
+    const failure = { type: GET_MORE_EVENTS_FOR_DAY.failure } as UnknownAction;
+    expect(eventsNewReducer(moved, failure)).toBe(moved);
   });
 });
 

@@ -6,14 +6,10 @@ import { makeStore, type AppStore } from '@/app/store';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { GET_BRANCH } from '@/state/core/actionTypes';
 import { bookEvent, cancelBooking, getUpcomingBookings } from '@/state/bookings/bookings';
-import {
-  dayKeyPosition,
-  dispatchGetEventsForDayAtIndex,
-  getEventsForDayAtIndex,
-} from '@/state/schedule/eventsNew';
+import { dayKeyPosition, getEventsForDayAtIndex, resumeShownDay } from '@/state/schedule/eventsNew';
+import { fillDay } from '../../../../tools/local-platform/seed/schedule';
 import type { ScheduleEvent } from '@/state/schedule/models';
 import type { OutcomeAction } from '@/state/core/request';
-import { registerStore } from '@/state/core/storeAccess';
 import { initialUserState } from '@/state/account/user';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
@@ -28,12 +24,12 @@ beforeAll(async () => {
 
 afterAll(() => stopTestPlatform(platform));
 
-function memberStore(): { store: AppStore; branchId: string } {
+function memberStore(fetch: typeof nodeFetch = nodeFetch): { store: AppStore; branchId: string } {
   const branch = platform.db.branches.find((b) => b.address.timezone_id === ZONE);
   if (!branch) throw new Error('The seed has no studio in New York');
   const token = platform.tokens.issue({ kind: 'member', userId: MEMBER, branchId: branch._id });
   const store = makeStore({
-    deps: createFakeDeps({ fetch: nodeFetch as never }),
+    deps: createFakeDeps({ fetch: fetch as never }),
     preloadedState: {
       user: {
         ...initialUserState(),
@@ -43,7 +39,6 @@ function memberStore(): { store: AppStore; branchId: string } {
       },
     },
   });
-  registerStore(store);
   // The branch load sets the day list up in the studio's zone.
   store.dispatch({ type: GET_BRANCH.success, payload: { data: branch } });
   return { store, branchId: branch._id };
@@ -148,7 +143,7 @@ test('a class booked through the real chain shows as booked in the next day repl
   // A silent cancellation, then the shown day again as the push refresh asks for it.
   await store.dispatch(cancelBooking(String(bookedNow?.booking_id), undefined, true));
   const requestsBefore = platform.requests.length;
-  dispatchGetEventsForDayAtIndex();
+  void store.dispatch(getEventsForDayAtIndex());
   await waitFor(
     () => platform.requests.length > requestsBefore && !store.getState().eventsNew.isLoading,
   );
@@ -183,3 +178,89 @@ async function waitFor(condition: () => boolean): Promise<void> {
   }
   expect(condition()).toBe(true);
 }
+
+describe('a day of more classes than one reply holds', () => {
+  const CLASSES = 150;
+
+  /** Fills the day `ahead` days from today to 150 classes; the day fetches sent for it. */
+  function busyDay(store: AppStore, branchId: string, ahead: number) {
+    const index = daysAhead(store, ahead);
+    const date = store.getState().eventsNew.days[index].slice(0, 10);
+    const branch = platform.db.branches.find((b) => b._id === branchId);
+    if (!branch) throw new Error('No studio');
+    fillDay(platform.db.schedule, branch, date, CLASSES);
+    const from = platform.requests.length;
+    const sent = () =>
+      platform.requests.slice(from).filter((r) => r.path === `/2.0/branches/${branchId}/events/`);
+    return { index, sent };
+  }
+
+  test('comes in pages with the same query, in order, loading until the last', async () => {
+    const { store, branchId } = memberStore();
+    const { index, sent } = busyDay(store, branchId, 6);
+    const seen: [number, boolean][] = [];
+    const unsubscribe = store.subscribe(() => {
+      const { eventsForDay, isLoading } = store.getState().eventsNew;
+      const last = seen[seen.length - 1];
+      if (!last || last[0] !== eventsForDay.length || last[1] !== isLoading) {
+        seen.push([eventsForDay.length, isLoading]);
+      }
+    });
+    store.dispatch(getEventsForDayAtIndex(index));
+    await waitFor(() => sent().length === 2 && !store.getState().eventsNew.isLoading);
+    unsubscribe();
+
+    expect(seen).toEqual([
+      [0, true],
+      [100, true],
+      [CLASSES, false],
+    ]);
+    const [first, second] = sent().map((r) => r.query);
+    expect(first.page).toBeUndefined();
+    expect(second).toEqual({ ...first, page: '2' });
+    const events = store.getState().eventsNew.eventsForDay;
+    const starts = events.map((e) => e.time_start ?? 0);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(new Set(events.map((e) => e._id)).size).toBe(CLASSES);
+  });
+
+  test('a failed later page keeps the pages in, shows the failure, and the retry asks only for it', async () => {
+    let failNext = true;
+    const flaky: typeof nodeFetch = (url, init) => {
+      if (failNext && String(url).includes('page=2')) {
+        failNext = false;
+        return Promise.reject(new TypeError('Network request failed'));
+      }
+      return nodeFetch(url, init);
+    };
+    const { store, branchId } = memberStore(flaky);
+    const { index, sent } = busyDay(store, branchId, 7);
+    store.dispatch(getEventsForDayAtIndex(index));
+    await waitFor(() => !failNext && !store.getState().eventsNew.isLoading);
+    expect(store.getState().eventsNew).toMatchObject({ failed: true, dayPages: 1 });
+    expect(store.getState().eventsNew.eventsForDay).toHaveLength(100);
+
+    const before = sent().length;
+    await store.dispatch(resumeShownDay());
+    await waitFor(() => !store.getState().eventsNew.isLoading);
+    expect(
+      sent()
+        .slice(before)
+        .map((r) => r.query.page),
+    ).toEqual(['2']);
+    expect(store.getState().eventsNew).toMatchObject({ failed: false, dayPages: 2 });
+    expect(store.getState().eventsNew.eventsForDay).toHaveLength(CLASSES);
+  });
+
+  test('a day left while its pages come asks for no more of them', async () => {
+    const { store, branchId } = memberStore();
+    const { index, sent } = busyDay(store, branchId, 8);
+    store.dispatch(getEventsForDayAtIndex(index));
+    // The next day is asked for before the busy day's first page is back.
+    await store.dispatch(getEventsForDayAtIndex(daysAhead(store, 9)));
+    await waitFor(() => !store.getState().eventsNew.isLoading);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent().filter((r) => r.query.page !== undefined)).toEqual([]);
+    expect(store.getState().eventsNew.dayIndex).toBe(daysAhead(store, 9));
+  });
+});

@@ -253,7 +253,11 @@ describe('branch slice', () => {
     ['PURCHASE_PRODUCTS_ERROR', { type: PURCHASE_PRODUCTS.failure, error: true }, {}],
     ['GET_BRANCHES_ERROR', { type: GET_BRANCHES.failure, error: true }, {}],
     ['GET_CATEGORIES_ERROR', { type: GET_CATEGORIES.failure, payload: 'Nope' }, {}],
-    ['GET_ANNOUNCEMENTS_ERROR', { type: GET_ANNOUNCEMENTS.failure, error: true }, {}],
+    [
+      'GET_ANNOUNCEMENTS_ERROR',
+      { type: GET_ANNOUNCEMENTS.failure, error: true },
+      { announcementsFailed: true },
+    ],
   ])('%s ends loading', (_name, action, change) => {
     expect(branchReducer(loading, action)).toEqual({ ...filled, isLoading: false, ...change });
   });
@@ -263,7 +267,7 @@ describe('branch slice', () => {
     ['waiver', GET_WAIVER.request, { waiver: 'ERROR' }],
     ['purchase', PURCHASE_PRODUCTS.request, {}],
     ['categories', GET_CATEGORIES.request, {}],
-    ['announcements', GET_ANNOUNCEMENTS.request, {}],
+    ['announcements', GET_ANNOUNCEMENTS.request, { announcementsFailed: true }],
   ])(
     'a transport failure of the %s request ends loading like its failure',
     (_name, type, change) => {
@@ -290,13 +294,25 @@ describe('branch slice', () => {
       reply(GET_PRODUCTS.success, { data: [{ _id: 's2', name: 'Bottle', presentations: [] }] }),
       { productsLoading: false, store: [{ _id: 's2', name: 'Bottle', presentations: [] }] },
     ],
-    ['failed products', { type: GET_PRODUCTS.failure, error: true }, { productsLoading: false }],
-    ['lost products', { type: GET_PRODUCTS.request, error: true }, { productsLoading: false }],
-    ['products with no data', { type: GET_PRODUCTS.success }, { productsLoading: false }],
+    [
+      'failed products',
+      { type: GET_PRODUCTS.failure, error: true },
+      { productsLoading: false, storeFailed: true },
+    ],
+    [
+      'lost products',
+      { type: GET_PRODUCTS.request, error: true },
+      { productsLoading: false, storeFailed: true },
+    ],
+    [
+      'products with no data',
+      { type: GET_PRODUCTS.success },
+      { productsLoading: false, storeFailed: true },
+    ],
     [
       'products as a record',
       reply(GET_PRODUCTS.success, { data: { _id: 's9' } }),
-      { productsLoading: false },
+      { productsLoading: false, storeFailed: true },
     ],
     [
       'items to collect',
@@ -306,12 +322,12 @@ describe('branch slice', () => {
     [
       'failed items to collect',
       { type: GET_COLLECTABLE_ITEMS.failure, error: true },
-      { collectableLoading: false },
+      { collectableLoading: false, collectableFailed: true },
     ],
     [
       'lost items to collect',
       { type: GET_COLLECTABLE_ITEMS.request, error: true },
-      { collectableLoading: false },
+      { collectableLoading: false, collectableFailed: true },
     ],
   ])('a reply of %s ends its own loader and keeps the other', (_name, action, change) => {
     expect(branchReducer(both, action)).toEqual({ ...both, ...change });
@@ -337,11 +353,29 @@ describe('branch slice', () => {
   });
 
   test.each([
-    ['entities missing', reply(GET_BRANCHES.success, { data: [] })],
-    ['a waiver list that is text', reply(GET_WAIVER.success, { data: 'none' })],
-    ['announcements as a number', reply(GET_ANNOUNCEMENTS.success, { data: 3 })],
-  ])('a reply with %s keeps the data and ends loading', (_name, action) => {
-    expect(branchReducer(loading, action)).toEqual({ ...filled, isLoading: false });
+    ['entities missing', reply(GET_BRANCHES.success, { data: [] }), undefined],
+    ['a waiver list that is text', reply(GET_WAIVER.success, { data: 'none' }), undefined],
+    [
+      'announcements as a number',
+      reply(GET_ANNOUNCEMENTS.success, { data: 3 }),
+      'announcementsFailed',
+    ],
+  ])(
+    'a reply with %s keeps the data, ends loading and marks the list failed',
+    (_n, action, flag) => {
+      const marked = flag ? { [flag]: true } : {};
+      expect(branchReducer(loading, action)).toEqual({ ...filled, isLoading: false, ...marked });
+    },
+  );
+
+  test('the next answer with its list clears the failed mark', () => {
+    const failed = branchReducer(
+      { ...loading, productsLoading: true },
+      { type: GET_PRODUCTS.failure, error: true },
+    );
+    const answered = branchReducer(failed, reply(GET_PRODUCTS.success, { data: [] }));
+    expect(answered.storeFailed).toBeUndefined();
+    expect(answered.store).toEqual([]);
   });
 
   test('entries that are not records, or lack what screens key on, are left out', () => {

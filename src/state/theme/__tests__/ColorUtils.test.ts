@@ -1,4 +1,3 @@
-import { registerStore, type StoreHandle } from '@/state/core/storeAccess';
 import {
   contrast,
   fixHexColor,
@@ -184,14 +183,5 @@ describe('getColorsForNavigators', () => {
       accentOnHeader: '#ffffff',
       contrastingTextOnAccent: '#1a1a1a',
     });
-  });
-
-  test('reads the session branch from the store by default', () => {
-    const colors = { background: '#336699', foreground: '#000000', text: '#13191F' };
-    registerStore({
-      getState: () => ({ user: { branch: { mobile_config_obj: { colors } } } }),
-      dispatch: jest.fn(),
-    } as unknown as StoreHandle);
-    expect(getColorsForNavigators().headerBackground).toBe('#336699');
   });
 });

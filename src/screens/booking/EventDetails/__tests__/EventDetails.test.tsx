@@ -16,7 +16,9 @@ import {
 } from '@/state/core/actionTypes';
 import { getSheetParts } from '@/state/overlays/modal';
 import type { RootState } from '@/state/core/rootReducer';
-import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { BOOKING_ROUTES } from '@/test/routes';
+import { bookingState } from '@/test/states';
 import { EventDetailsScreen } from '..';
 
 jest.mock('@/platform/dialogs', () => ({
@@ -53,8 +55,14 @@ const CLASS = {
   facility_obj: { _id: 'f1', name: 'Studio 2' },
 };
 
-function mount(params: Record<string, unknown> = CLASS, state?: RootState) {
-  return mountBookingScreen(EventDetailsScreen as never, 'EventDetails', params, state);
+function mount(params: Record<string, unknown> = CLASS, state: RootState = bookingState()) {
+  return renderScreen(EventDetailsScreen as never, {
+    name: 'EventDetails',
+    params: params,
+    state,
+    below: true,
+    stubs: BOOKING_ROUTES,
+  });
 }
 
 function reply(harness: ReturnType<typeof mount>, type: string, data: unknown) {
@@ -68,7 +76,7 @@ function priceArrives(harness: ReturnType<typeof mount>, price = 0, credits = 0)
 }
 
 const paths = (harness: ReturnType<typeof mount>) =>
-  harness.requests.map((request) => `${request.method} ${request.path.split('?')[0]}`);
+  harness.requests.map((request) => `${request.method} ${request.path}`);
 
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -80,7 +88,7 @@ describe('a class', () => {
       'GET /2.0/branches/b1/events/e1',
       'GET /2.0/branches/b1/events/e1/price',
     ]);
-    expect(harness.requests[1].path).toContain('guestBookings=0&for=m1');
+    expect(harness.requests[1].query).toContain('guestBookings=0&for=m1');
     expect(screen.getByText('3/12 Booked')).toBeTruthy();
     expect(isDisabled('book-button')).toBe(true);
     // A price of 0 counts as a price.
@@ -187,12 +195,12 @@ describe('booked and waitlisted', () => {
   test('a freed place is taken with one booking per press, while the answer is awaited', () => {
     const harness = mount(WAITLISTED);
     priceArrives(harness);
-    const join = () => fireEvent.press(screen.getByText('Join the booking list'));
+    const join = () => fireEvent.press(screen.getByText('Join booking list'));
     join();
     act(() => jest.advanceTimersByTime(1500));
     join();
     const bookings = harness.requests.filter((request) => request.path === '/2.0/bookings');
-    expect(bookings).toEqual([
+    expect(bookings.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
       { method: 'POST', path: '/2.0/bookings', body: { model: 'event', model_id: 'e1' } },
     ]);
     // A failed join lets the member try again.
@@ -221,12 +229,12 @@ describe('booked and waitlisted', () => {
     fireEvent.press(screen.getByTestId('cancel-book'));
     expect(fakeDialogs.current()).toMatchObject({ title });
     expect(fakeDialogs.current()?.message).toContain(question);
-    fakeDialogs.press('Close');
+    act(() => fakeDialogs.press('Close'));
     await act(() => Promise.resolve());
     expect(paths(harness)).not.toContain('DELETE /2.0/bookings/bk1');
     act(() => jest.advanceTimersByTime(1100));
     fireEvent.press(screen.getByTestId('cancel-book'));
-    fakeDialogs.press('Confirm');
+    act(() => fakeDialogs.press('Confirm'));
     await act(() => Promise.resolve());
     expect(paths(harness)).toContain('DELETE /2.0/bookings/bk1');
   });
@@ -245,7 +253,7 @@ describe('booked and waitlisted', () => {
     priceArrives(harness);
     expect(isDisabled('cancel-book')).toBe(false);
     fireEvent.press(screen.getByTestId('cancel-book'));
-    fakeDialogs.press('Confirm');
+    act(() => fakeDialogs.press('Confirm'));
     await act(() => Promise.resolve());
     expect(paths(harness)).toContain('DELETE /2.0/bookings/bk1');
     // The cancellation under way shows on the button, which takes no second press.
@@ -295,7 +303,7 @@ test('the studio waiver comes first for a member who has not accepted it', () =>
   );
   expect(navigate).toHaveBeenCalledWith(
     'TermsConditionsForced',
-    expect.objectContaining({ waiverType: 'WAIVER', action: 'back', title: 'Studio waiver' }),
+    expect.objectContaining({ waiverType: 'WAIVER', action: 'back', title: 'Studio Waiver' }),
   );
   navigate.mockRestore();
 });
@@ -322,7 +330,7 @@ test('an appointment whose kind is switched off for booking leads back', () => {
   });
   priceArrives(harness, 45, 3);
   expect(screen.getByText('One-to-one coaching.')).toBeTruthy();
-  expect(screen.getByText('Booking is disabled')).toBeTruthy();
+  expect(screen.getByText('Booking Disabled')).toBeTruthy();
 });
 
 describe('a course', () => {

@@ -52,7 +52,7 @@ describe('the action button, first matching row', () => {
       '1: a freed place for the waitlisted',
       {},
       { booking_status: 'WAITING', position: 2, booked: 11, size: 12, passed: true },
-      'Join the booking list',
+      'Join booking list',
       'join',
     ],
     [
@@ -74,7 +74,7 @@ describe('the action button, first matching row', () => {
       '3: a card is needed first',
       { showCardCollector: true },
       { btnAction: '', btnCaption: 'Book' },
-      'Add card details',
+      'Add card to book',
       'addCard',
     ],
     [
@@ -146,7 +146,7 @@ describe('the action button, first matching row', () => {
       '6: appointments switched off',
       { kind: 'appointment', appointmentBooking: false },
       { model: 'trainers' },
-      'Booking is disabled',
+      'Booking Disabled',
       'back',
     ],
     [

@@ -1,21 +1,15 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { Text } from '@/components/Text';
-import { FakeProviderWebView } from '@/platform/providerWebView.fake';
+import { createFakeLinking } from '@/platform/linking.fake';
+import { FakeProviderWebView, navigateProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
+import { renderScreen, scripted } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { CardCollectorScreen } from '..';
-
-jest.mock('@/platform/providerWebView', () => {
-  const { FakeProviderWebView: View } = jest.requireActual('@/platform/providerWebView.fake');
-  return { ProviderWebView: View };
-});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -48,21 +42,12 @@ const Home = () => <Step to="Chooser" label="Home" />;
 const Chooser = () => <Step to="CardCollector" label="Chooser" />;
 
 async function openRoute() {
-  const harness = checkoutStore([
-    jsonReply({ success: true, user: { _id: 'm1', card: { last4: '4321' } } }),
-  ]);
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Chooser" component={Chooser} />
-          <Stack.Screen name="CardCollector" component={CardCollectorScreen as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const harness = renderScreen(Home, {
+    name: 'Home',
+    screens: { Chooser, CardCollector: CardCollectorScreen as never },
+    state: checkoutState(),
+    respond: scripted([jsonReply({ success: true, user: { _id: 'm1', card: { last4: '4321' } } })]),
+  });
   await settle();
   fireEvent.press(screen.getByTestId('Home'));
   await settle();
@@ -92,9 +77,58 @@ test('a result reported at load start and end is saved once and goes back once, 
   expect(screen.queryByTestId('CardCollectorScreen')).toBeNull();
 });
 
-test('a malformed result keeps the route open with the configuration alert', async () => {
+test('a result without a query saves the token with empty options', async () => {
   const harness = await openRoute();
   act(() => webView().onAddress('https://pay.example/success/tok_1'));
+  await settle(400);
+  expect(harness.sent()).toEqual([
+    {
+      path: '/2.0/members/m1/card',
+      method: 'POST',
+      body: { stripe_cc_token: 'tok_1', options: {} },
+    },
+  ]);
+  expect(screen.getByTestId('Chooser')).toBeTruthy();
+});
+
+test("the provider's flow through a bank's challenge page stays in the collector until its result", async () => {
+  const harness = await openRoute();
+  const browser = createFakeLinking();
+  const go = (url: string, navigationType = 'other') => {
+    let loaded = false;
+    act(() => {
+      loaded = navigateProviderWebView(webView(), { url, navigationType }, browser.openUrl);
+    });
+    return loaded;
+  };
+  expect(go('https://pay.example/card/submit', 'formsubmit')).toBe(true);
+  expect(go('https://acs.bank.example/challenge?session=s1')).toBe(true);
+  // On the bank's host: a tapped link leaves for the browser, a page off https is not loaded,
+  // and an address of the bank's that looks like a result is not one.
+  expect(go('https://bank.example/help', 'click')).toBe(false);
+  expect(go('http://acs.bank.example/fallback', 'formsubmit')).toBe(false);
+  expect(go('https://acs.bank.example/success/tok_bank?options={}')).toBe(true);
+  await settle(400);
+  expect(browser.opened).toEqual(['https://bank.example/help', 'http://acs.bank.example/fallback']);
+  expect(harness.sent()).toEqual([]);
+  expect(screen.getByTestId('CardCollectorScreen')).toBeTruthy();
+
+  expect(go('https://pay.example/card/complete', 'formsubmit')).toBe(true);
+  expect(go('https://pay.example/success/tok_4321?options={}')).toBe(true);
+  await settle(400);
+  expect(harness.sent()).toEqual([
+    {
+      path: '/2.0/members/m1/card',
+      method: 'POST',
+      body: { stripe_cc_token: 'tok_4321', options: {} },
+    },
+  ]);
+  expect(screen.queryByTestId('CardCollectorScreen')).toBeNull();
+});
+
+test('a malformed result keeps the route open with the configuration alert', async () => {
+  const harness = await openRoute();
+  act(() => webView().onAddress('https://pay.example/success/tok%E0%A4%A?options={}'));
   await settle(400);
   expect(harness.sent()).toEqual([]);
   expect(screen.getByTestId('CardCollectorScreen')).toBeTruthy();

@@ -7,12 +7,8 @@ import type { ProviderWebViewProps } from '@/platform/types';
 import type { PaymentOption } from '@/state/texts/models';
 import type { UserState } from '@/state/account/user';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
-
-jest.mock('@/platform/providerWebView', () => {
-  const { FakeProviderWebView: View } = jest.requireActual('@/platform/providerWebView.fake');
-  return { ProviderWebView: View };
-});
+import { createHarness, scripted, renderWithSheets } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -40,18 +36,22 @@ async function openCollector(
 ) {
   // The cart asks for its taxes first.
   const taxes = overSelector ? [jsonReply({ success: true, products: [] })] : [];
-  const harness = checkoutStore(
-    [...taxes, savedCard(), jsonReply({ success: true, data: { _id: 'md1' } })],
-    { user: { _id: 'm1', branch_id: 'b1' }, ...user },
-  );
+  const harness = createHarness({
+    state: checkoutState({ user: { _id: 'm1', branch_id: 'b1' }, ...user }),
+    respond: scripted([...taxes, savedCard(), jsonReply({ success: true, data: { _id: 'md1' } })]),
+  });
   const sent = () => harness.sent().filter((request) => !request.path.endsWith('/apply-taxes'));
   renderWithSheets(harness.store);
   act(() => {
     if (overSelector) {
-      showCart({ id: 'e1', type: 'classes', name: 'Spin', priceDetails: [{ price: 12 }] });
-      showPaymentMethods({ params: { currentMethod: null, exceptions: [] } });
+      harness.store.dispatch(
+        showCart({ id: 'e1', type: 'classes', name: 'Spin', priceDetails: [{ price: 12 }] }),
+      );
+      harness.store.dispatch(
+        showPaymentMethods({ params: { currentMethod: null, exceptions: [] } }),
+      );
     }
-    showCardCollector({ params: { screenCallSource: 'add_card', method } });
+    harness.store.dispatch(showCardCollector({ params: { screenCallSource: 'add_card', method } }));
   });
   await settle(400);
   return { ...harness, sent };
@@ -132,6 +132,35 @@ test.each([
   },
 );
 
+test.each([
+  ['no query', 'https://pay.example/success/tok_1', { token: 'tok_1', options: {} }],
+  [
+    'a query without options',
+    'https://pay.example/success/tok_1?x=1',
+    { token: 'tok_1', options: {} },
+  ],
+  ['a query without a token', 'https://pay.example/success/?options={}', undefined],
+  ['"/success/" only in the query', 'https://pay.example/card?next=/success/tok_1', undefined],
+  ['a foreign origin', 'https://evil.test/success/tok_1?options={}', undefined],
+  ['http on a host off loopback', 'http://pay.example/success/tok_1?options={}', undefined],
+  ['an undecodable escape', 'https://pay.example/success/tok%E0%A4%A?options={}', undefined],
+])('a result address with %s: saved %j', async (_name, address, saved) => {
+  const harness = await openCollector(option('CARD'));
+  report(address);
+  await settle(400);
+  expect(harness.sent()).toEqual(
+    saved
+      ? [
+          {
+            path: '/2.0/members/m1/card',
+            method: 'POST',
+            body: { stripe_cc_token: saved.token, options: saved.options },
+          },
+        ]
+      : [],
+  );
+});
+
 test('a provider page that is not on https shows no page and the configuration alert', async () => {
   const harness = await openCollector(option('CARD', 'http://pay.example'));
   expect(screen.UNSAFE_queryByType(FakeProviderWebView)).toBeNull();
@@ -139,16 +168,23 @@ test('a provider page that is not on https shows no page and the configuration a
 });
 
 test('from the landing screen: welcome with the first name, the membership notice, and skip', async () => {
-  const harness = checkoutStore([], {
-    user: {
-      _id: 'm1',
-      first_name: 'Maya',
-      tags: { pending_payment_details: true },
-      membership: { membership_name: 'Gold <b>', expiry_date: 1_800_000_000 },
-    },
+  const harness = createHarness({
+    state: checkoutState({
+      user: {
+        _id: 'm1',
+        first_name: 'Maya',
+        tags: { pending_payment_details: true },
+        membership: { membership_name: 'Gold <b>', expiry_date: 1_800_000_000 },
+      },
+    }),
+    respond: scripted([]),
   });
   renderWithSheets(harness.store);
-  act(() => showCardCollector({ params: { screenCallSource: 'landing', method: option('CARD') } }));
+  act(() =>
+    harness.store.dispatch(
+      showCardCollector({ params: { screenCallSource: 'landing', method: option('CARD') } }),
+    ),
+  );
   await settle(400);
   expect(screen.getByText('Thank you for using our new member app, Maya!')).toBeTruthy();
   expect(screen.getByText(/Gold <b> membership/)).toBeTruthy();

@@ -5,11 +5,8 @@ import { getSheetParts } from '@/state/overlays/modal';
 import type { CartItem } from '@/state/checkout';
 import { CONNECTION_LOST_TEXT } from '@/state/core/middleware/cartSideEffectsMiddleware';
 import { jsonReply } from '@/test/fakeDeps';
-import {
-  checkoutStore,
-  renderWithSheets,
-  type Replies,
-} from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted, renderWithSheets, type Replies } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -63,9 +60,9 @@ const settle = async (ms = 0) => {
 };
 
 function open(replies: Replies, item: CartItem = spin()) {
-  const harness = checkoutStore(replies);
+  const harness = createHarness({ state: checkoutState(), respond: scripted(replies) });
   renderWithSheets(harness.store);
-  act(() => showCart(item));
+  act(() => harness.store.dispatch(showCart(item)));
   const bookings = () => harness.sent().filter((call) => call.path === '/2.0/bookings');
   return { ...harness, bookings };
 }

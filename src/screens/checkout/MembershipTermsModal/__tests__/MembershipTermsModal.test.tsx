@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { onPurchase, showCart } from '@/operations/checkout';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted, renderWithSheets } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -15,38 +16,43 @@ const settle = async (ms = 0) => {
 
 test('a membership is bought from its terms: text first, then one purchase per accept', async () => {
   let answerPurchase: (reply: Response) => void = () => undefined;
-  const { store, sent } = checkoutStore([
-    jsonReply({ success: true, products: [{ totalPrice: 3000, taxesApplied: [] }] }),
-    jsonReply({ success: true, data: [{ content: '<p>Renews monthly.</p>' }] }),
-    () => new Promise<Response>((resolve) => (answerPurchase = resolve)),
-  ]);
+  const { store, sent } = createHarness({
+    state: checkoutState(),
+    respond: scripted([
+      jsonReply({ success: true, products: [{ totalPrice: 3000, taxesApplied: [] }] }),
+      jsonReply({ success: true, data: [{ content: '<p>Renews monthly.</p>' }] }),
+      () => new Promise<Response>((resolve) => (answerPurchase = resolve)),
+    ]),
+  });
   renderWithSheets(store);
   act(() =>
-    showCart({
-      id: 'mem-1',
-      type: 'membership',
-      planCode: 'gold',
-      name: 'Gold',
-      priceDetails: [{ name: 'Membership fee', price: 30 }],
-      acceptedPaymentMethods: ['PAY_LATER'],
-      paymentMethod: {
-        name: 'Pay Later',
-        value: 'PAY_LATER',
-        icon: '',
-        settings: {},
-        action: { name: '' },
-      },
-      termsAndConditions: {
-        waiverType: 'MEMBERPURCHASE',
-        title: 'Membership terms',
-        description: 'Accept to continue',
-        buttonText: 'Accept',
-        buttonTextInactive: 'Scroll to accept',
-      },
-    }),
+    store.dispatch(
+      showCart({
+        id: 'mem-1',
+        type: 'membership',
+        planCode: 'gold',
+        name: 'Gold',
+        priceDetails: [{ name: 'Membership fee', price: 30 }],
+        acceptedPaymentMethods: ['PAY_LATER'],
+        paymentMethod: {
+          name: 'Pay Later',
+          value: 'PAY_LATER',
+          icon: '',
+          settings: {},
+          action: { name: '' },
+        },
+        termsAndConditions: {
+          waiverType: 'MEMBERPURCHASE',
+          title: 'Membership Terms & Conditions',
+          description: 'Accept to continue',
+          buttonText: 'Accept',
+          buttonTextInactive: 'Scroll to accept',
+        },
+      }),
+    ),
   );
   await settle();
-  act(() => onPurchase());
+  act(() => store.dispatch(onPurchase()));
   expect(screen.getByTestId('MembershipTermsModal')).toBeTruthy();
   expect(screen.getByTestId('Loader')).toBeTruthy();
   await settle();

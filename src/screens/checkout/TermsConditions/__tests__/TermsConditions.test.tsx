@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { replyNavigation } from '@/routing/NavigationService';
 import type { TermsConditionsParams } from '@/routing/paramLists';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore, type Replies } from '@/screens/checkout/testing/checkoutHarness';
+import { renderScreen, scripted, type Replies } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { TermsConditionsScreen } from '..';
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,10 +23,10 @@ const WAIVER_PAGE: TermsConditionsParams = {
   action: 'back',
   waiverType: 'WAIVER',
   params: {},
-  title: 'Studio waiver',
+  title: 'Studio Waiver',
   description: null,
   buttonText: 'Accept and continue',
-  buttonTextInactive: 'Scroll to the bottom to accept the waiver',
+  buttonTextInactive: 'Scroll to accept waiver',
 };
 
 const waiverReply = () =>
@@ -46,21 +43,12 @@ function layOut() {
 }
 
 async function openPage(params: TermsConditionsParams, replies: Replies) {
-  const harness = checkoutStore(replies);
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="TermsConditionsForced"
-            component={TermsConditionsScreen as ComponentType}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const harness = renderScreen(TermsConditionsScreen as never, {
+    name: 'TermsConditionsForced',
+    params,
+    state: checkoutState(),
+    respond: scripted(replies),
+  });
   await settle();
   layOut();
   const updates = () => harness.sent().filter((call) => call.path === '/2.0/members/m1/');

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GET_CREDITS } from '@/state/memberships/actionTypes';
 import type { CreditPlan } from '@/state/memberships/planPurchase';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { CreditBuyPackScreen } from '..';
 
 jest.useFakeTimers();

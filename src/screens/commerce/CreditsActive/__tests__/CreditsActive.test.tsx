@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/routing/NavigationService';
 import { GET_CREDITS } from '@/state/memberships/actionTypes';
 import type { CreditPack, Membership } from '@/state/memberships/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { CreditsActiveScreen } from '..';
 
 jest.useFakeTimers();
@@ -40,7 +41,7 @@ function mount(packs: unknown[], options: { plans?: Membership[]; buy?: boolean 
       state.credits.credits = { data: packs as CreditPack[], total_value: 3 };
       state.credits.creditPlans = { data: options.plans ?? [] };
     }),
-    others: ['CreditPackHistory'],
+    stubs: ['CreditPackHistory'],
   });
   return { harness, reset };
 }
@@ -49,7 +50,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test("the member's packs: both count rows, the validity, and a request with the member's id", () => {
   const { harness } = mount([held]);
-  expect(harness.requests).toEqual([
+  expect(harness.urls()).toEqual([
     expect.stringMatching(/\/2\.0\/credits\?user_id=u1&include=bookings,model_ids$/),
   ]);
   expect(screen.getByTestId('packUsed-c1-0-left')).toHaveTextContent('7');
@@ -86,7 +87,7 @@ test.each([
   },
 ])('no packs: the empty panel leads, $name', ({ plans, first }) => {
   const { reset } = mount([], { plans });
-  expect(screen.getByText('No credits')).toBeTruthy();
+  expect(screen.getByText('You have no credits')).toBeTruthy();
   fireEvent.press(screen.getByTestId('EmptyScreen-button'));
   expect(reset).toHaveBeenCalledWith({ index: 0, actions: [first] });
 });
@@ -96,7 +97,7 @@ test('a pack with unreadable fields draws what it can read', () => {
     { _id: 'c2', membership_name: { en: 'Pack' }, active: true, available: {}, start_date: 'soon' },
   ]);
   expect(screen.getByTestId('packRemaining-c2-0-left')).toHaveTextContent(/^$/);
-  expect(screen.getByTestId('packValidity-c2-0')).toHaveTextContent('Starts on first booking');
+  expect(screen.getByTestId('packValidity-c2-0')).toHaveTextContent('Start on first booking');
 });
 
 test('a failed request keeps the packs; the buy param adds the button to the packs on sale', () => {

@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Membership, MembershipPlan } from '@/state/memberships/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { MembershipPlansScreen } from '..';
 
 jest.useFakeTimers();
@@ -88,7 +89,7 @@ test('buying puts the plan into the cart sheet once for presses in quick success
   const buy = screen.getByTestId('selectPlansub');
   fireEvent.press(buy);
   fireEvent.press(buy);
-  jest.advanceTimersByTime(1100);
+  act(() => jest.advanceTimersByTime(1100));
   fireEvent.press(buy);
   // The sheet still holds the first cart: no second one opens.
   expect(harness.types().filter((type) => type === 'SHOW_MODAL')).toHaveLength(1);

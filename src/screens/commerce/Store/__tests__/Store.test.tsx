@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GET_COLLECTABLE_ITEMS, GET_PRODUCTS } from '@/state/studio/actionTypes';
 import type { StoreItem } from '@/state/studio/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { StoreScreen } from '..';
 
 jest.useFakeTimers();
@@ -36,7 +37,7 @@ function mount(
       state.branch.store = store;
       state.branch.collectable = collectable as typeof state.branch.collectable;
     }),
-    others: ['StoreItemDetails', 'ItemsToCollect', 'Container'],
+    stubs: ['StoreItemDetails', 'ItemsToCollect', 'Container'],
   });
 }
 
@@ -48,7 +49,7 @@ function reply(harness: ReturnType<typeof mount>, type: string, data?: unknown) 
 
 test('asks for the items to collect, then the products, with the loader until a reply', () => {
   const harness = mount();
-  expect(harness.requests).toEqual([
+  expect(harness.urls()).toEqual([
     expect.stringContaining('/2.0/charges?metadata>tarvex_event=buy_product'),
     expect.stringMatching(/\/2\.0\/branches\/b1\/products\/$/),
   ]);

@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
 import { getSheetParts } from '@/state/overlays/modal';
-import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { DatePicker, showDatePicker, type DatePickerParams } from '..';
 import {
@@ -74,7 +73,6 @@ describe('dates', () => {
 describe('the picker', () => {
   async function renderPicker(params: Partial<DatePickerParams>) {
     const store = makeStore({ deps: createFakeDeps() });
-    registerStore(store);
     const changeDate = jest.fn();
     const all = {
       buttonBackgroundColor: '#E4572E',
@@ -159,7 +157,6 @@ describe('the picker', () => {
 
   test('it opens as a first sheet only', () => {
     const store = makeStore({ deps: createFakeDeps() });
-    registerStore(store);
     const params = {
       changeDate: jest.fn(),
       buttonBackgroundColor: '#000',

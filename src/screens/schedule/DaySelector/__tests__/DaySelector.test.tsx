@@ -11,7 +11,6 @@ import {
   CHANGE_DAY_HEADER,
   CHANGE_DAY_TODAY,
 } from '@/state/schedule/actionTypes';
-import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
 import type { DatePickerParams } from '@/screens/schedule/DatePicker';
 import { getSheetParts } from '@/state/overlays/modal';
@@ -96,7 +95,13 @@ function Band() {
 function setUp(eventsNew: Partial<RootState['eventsNew']> = {}) {
   const base = rootReducer(undefined, { type: '@@INIT' });
   const requests: string[] = [];
+  // What reached the reducers, in order.
+  const actions: UnknownAction[] = [];
   const store: AppStore = makeStore({
+    reducer: (state: RootState | Partial<RootState> | undefined, action: UnknownAction) => {
+      actions.push(action);
+      return rootReducer(state, action);
+    },
     deps: createFakeDeps({
       fetch: (url) => {
         requests.push(url);
@@ -117,14 +122,6 @@ function setUp(eventsNew: Partial<RootState['eventsNew']> = {}) {
         ...eventsNew,
       },
     } as RootState,
-  });
-  const actions: UnknownAction[] = [];
-  registerStore({
-    getState: store.getState,
-    dispatch: (action) => {
-      actions.push(action as UnknownAction);
-      return store.dispatch(action);
-    },
   });
   render(
     <Provider store={store}>
@@ -199,7 +196,7 @@ test.each([
   act(() => {
     store.dispatch({ type: 'SHOW_MODAL', meta: { params: {} } });
   });
-  act(() => pickDay(picked, store.getState().eventsNew));
+  act(() => void store.dispatch(pickDay(picked)));
   expect(fetchedIndices()).toEqual(fetched);
   expect(markers().map((a) => a.type)).toEqual(logged);
   expect(store.getState().modal.modalStack[0].isOpen).toBe(false);

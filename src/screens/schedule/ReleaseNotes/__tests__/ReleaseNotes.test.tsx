@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 import { makeStore } from '@/app/store';
 import { NavigationService } from '@/routing/NavigationService';
-import { registerStore } from '@/state/core/storeAccess';
 import { createFakeDeps } from '@/test/fakeDeps';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { ReleaseNotesScreen, startCalendarIntroGate } from '..';
 import {
   backgroundFrame,
@@ -28,9 +28,8 @@ describe('opening gate', () => {
       deps: createFakeDeps(),
       preloadedState: baseState((state) => (state.userSettings.calendarIntro = seen)),
     });
-    registerStore(store);
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    startCalendarIntroGate(store.getState());
+    store.dispatch(startCalendarIntroGate());
     return { store, navigate };
   }
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
 import { SupersededPreCardCollectorScreen } from '..';
 
 jest.mock('expo-status-bar', () => ({
@@ -17,7 +18,11 @@ test('on a stack: dark status bar on focus, the browser button opens nothing, Ca
     stubs: ['Next'],
   });
   await settle();
-  expect(screen.getByText('To keep booking, please add your card details.')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'You will be asked to use your phone browser to add or edit your card details securely.',
+    ),
+  ).toBeTruthy();
   expect(statusBar).toHaveBeenLastCalledWith('dark');
 
   fireEvent.press(screen.getByTestId('PreCardCollector-open'));

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DecorSquare } from '@/components/DecorSquare';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { getText, type TextKey } from '@/i18n';
+import { getText, type TextKey, useTextsVersion } from '@/i18n';
 import { isIphoneX } from '@/state/core/formatters';
 
 export interface ClassicEmptyDayProps {
@@ -28,6 +28,7 @@ const NO_KEYS: Record<string, TextKey> = {
 };
 
 function ClassicEmptyDayView({ showEmpty, accent, type }: ClassicEmptyDayProps) {
+  useTextsVersion();
   const { height } = useWindowDimensions();
   if (!showEmpty) return null;
   const marginTop = isIphoneX() ? 152 : height < 600 ? 40 : 90;

@@ -7,7 +7,7 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getText } from '@/i18n';
+import { getText, useTextsVersion } from '@/i18n';
 import { useAppSelector } from '@/state/core/hooks';
 import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
 import { StripEdgeFades } from '@/screens/superseded/parts/StripEdgeFades';
@@ -57,6 +57,7 @@ function StripView({
   onPick,
   onCalendar,
 }: StripViewProps) {
+  useTextsVersion();
   const scrollRef = useRef<ScrollView>(null);
   const mounted = useRef(false);
 

@@ -63,6 +63,8 @@ function ClassicSkeletonListView() {
         duration: SKELETON_LOOP_MS,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // The loop never ends: as an interaction it would hold back every list's drawing.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -17,7 +17,7 @@ import { Icon } from '@/components/Icon';
 import { isLoadableAddress, StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
-import { findText } from '@/i18n';
+import { findText, useTextsVersion } from '@/i18n';
 import { hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 
@@ -79,6 +79,7 @@ function ScheduleTypeHeaderView({
   backgroundColor,
   textColor,
 }: DrawnProps) {
+  useTextsVersion();
   const list = Array.isArray(scheduleNavigation) ? scheduleNavigation : [];
   const several = list.length > 1;
   const showLeft = several && headerIndex !== 0;

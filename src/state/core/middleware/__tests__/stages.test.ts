@@ -9,7 +9,7 @@ import { DICTIONARY_STORAGE_KEY, getLocale } from '@/i18n/locale';
 import { defaultTexts } from '@/i18n/defaultTexts';
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { createFakeDeps } from '@/test/fakeDeps';
-import { changeEventFilter } from '@/state/schedule/eventsNew';
+import { changeEventFilter, dayFetchRequest } from '@/state/schedule/eventsNew';
 import { CALL_API, isRequestAction } from '@/state/core/request';
 import { initialUserState, type UserState } from '@/state/account/user';
 import { branchColorsMiddleware } from '@/state/core/middleware/branchColorsMiddleware';
@@ -314,10 +314,36 @@ describe('paging', () => {
     expect(entered[1].endpoint).toMatch(/^\/2\.0\/branches\/session\/events\/\?/);
   });
 
+  test("the shown day's pages follow one another with the day's own query", () => {
+    const { store, entered } = harness([pagingStage], { branch: { _id: 'session' } });
+    const request = dayFetchRequest(store.getState());
+    const day = { ...request[CALL_API].meta };
+    const { dayIndex } = store.getState().eventsNew;
+    store.dispatch(page('GET_EVENTS_FOR_DAY_SUCCESS', true, day));
+    const second = new URLSearchParams({ ...day, page: 2 } as unknown as Record<string, string>);
+    expect(entered.slice(1)).toEqual([
+      {
+        type: 'GET_MORE_EVENTS_FOR_DAY',
+        endpoint: `/2.0/branches/session/events/?${second.toString()}`,
+        authorization: undefined,
+      },
+    ]);
+    // Page 3 follows page 2; a repeat of page 2 or a page of another day asks for nothing.
+    store.dispatch(page('GET_MORE_EVENTS_FOR_DAY_SUCCESS', true, { ...day, page: 2 }));
+    store.dispatch(page('GET_MORE_EVENTS_FOR_DAY_SUCCESS', true, { ...day, page: 2 }));
+    store.dispatch(
+      page('GET_MORE_EVENTS_FOR_DAY_SUCCESS', true, { ...day, index: dayIndex + 1, page: 3 }),
+    );
+    const asked = entered.filter((sent) => sent.type === 'GET_MORE_EVENTS_FOR_DAY');
+    expect(
+      asked.map((sent) => new URL(sent.endpoint ?? '', 'http://x').searchParams.get('page')),
+    ).toEqual(['2', '3']);
+  });
+
   test.each<[string, UnknownAction]>([
     ['has_more false', page('GET_EVENTS_SUCCESS', false, query)],
     ['has_more missing', page('GET_EVENTS_SUCCESS', undefined, query)],
-    ['the live day request', page('GET_EVENTS_FOR_DAY_SUCCESS', true, query)],
+    ['a day that is no longer shown', page('GET_EVENTS_FOR_DAY_SUCCESS', true, { index: -7 })],
     ['a failed page', { type: 'GET_MORE_EVENTS_ERROR', payload: { status: 500 } }],
     [
       'a meta without a page number',

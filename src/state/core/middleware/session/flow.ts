@@ -3,8 +3,7 @@
 import { isRecord, recordOf, type UnknownRecord } from '@/lib/guards';
 import type { StoreDeps } from '@/state/core/deps';
 import { replyData } from '@/state/core/request';
-import type { RootState } from '@/state/core/rootReducer';
-import type { AppDispatch } from '@/state/core/middleware/stage';
+import type { RootState, AppDispatch } from '@/state/core/storeTypes';
 
 export interface FlowAction {
   type: string;
