@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 
 import { sdkLoading } from '@/platform/sdkLoading';
 import type { RootState } from '@/state/core/rootReducer';
-import { auth } from '@/state/account/account';
+import { startUpCheck } from '@/state/account/account';
 import { screenTracking } from '@/state/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { StoreHandle } from '@/state/core/storeTypes';
@@ -36,17 +36,15 @@ export function NavigationRoot() {
   const store = useStore<RootState>() as unknown as StoreHandle;
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
   const backdrop = useAppSelector(selectBackdrop);
 
   const authSent = useRef(false);
   useEffect(() => {
     if (authSent.current) return;
     authSent.current = true;
-    dispatch(auth(selectedBranch.branch_id || '', user.token || ''));
     // Once per launch, with the restored values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    dispatch(startUpCheck());
+  }, [dispatch]);
 
   // Every redraw (user, branch or sheet change) hands over the navigator afresh, so the
   // enabled-section count follows the session branch.

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { MainTabNavigator } from './MainTabNavigator';
+import { screenLayout } from './screenLayout';
 import type { RootStackParamList, RootStackScreenProps } from '@/routing/paramLists';
 import { rootRouterOverrides } from '@/routing/rootRouter';
 import { ROOT_ROUTES, type RootRouteName } from '@/routing/routes';
@@ -37,6 +38,7 @@ export function RootStack() {
       initialRouteName="SearchByStudio"
       UNSTABLE_router={rootRouterOverrides}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={screenLayout}
     >
       {ROOT_ROUTES.map(([name, transition]) => (
         <Stack.Screen

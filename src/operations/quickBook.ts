@@ -93,14 +93,6 @@ export function quickBook(address: RowAddress): AppThunk {
     }
 
     if (!HELD_STATUSES.includes(status) || passed) {
-      const branchId = filledTextOf(member.branch_id) ?? '';
-      dispatch(
-        course
-          ? getCoursePrice(memberId, branchId, id)
-          : itemType === 'event'
-            ? getEventDetailsPrice(memberId, branchId, id)
-            : getTimeslotPrice(memberId, branchId, id),
-      );
       const size = numberOf(entry.size) ?? 0;
       const booked = numberOf(entry.booked) ?? 0;
       const item: CartItem = {
@@ -133,6 +125,15 @@ export function quickBook(address: RowAddress): AppThunk {
         quickBookSeeDetails,
       };
       dispatch(showQuickbook(item, { height: windowHeight() * 0.7 }));
+      // Asked once the sheet holds the item, so its reply is matched to this item alone.
+      const branchId = filledTextOf(member.branch_id) ?? '';
+      dispatch(
+        course
+          ? getCoursePrice(memberId, branchId, id)
+          : itemType === 'event'
+            ? getEventDetailsPrice(memberId, branchId, id)
+            : getTimeslotPrice(memberId, branchId, id),
+      );
       return;
     }
 

@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { hideModalAction, showModalAction } from '@/state/overlays/modal';
-import { mountApp } from '@/navigation/testing/harness';
+import { renderApp } from '@/test/renderScreen';
+import { appState } from '@/test/states';
 
 jest.useFakeTimers();
 
 test('the start-up check is sent once, with the stored member token', async () => {
-  const requests: { url: string; headers: Record<string, string> }[] = [];
-  const store = mountApp({ onRequest: (url, headers) => requests.push({ url, headers }) });
+  const { store, requests } = renderApp({ state: appState() });
   await screen.findByTestId('SearchByStudioScreen');
   // A redraw of the host sends nothing again.
   act(() => store.dispatch({ type: 'CANCEL_LOADING' }));
@@ -19,7 +19,7 @@ test('the start-up check is sent once, with the stored member token', async () =
 });
 
 test('an open sheet shrinks the whole app; closing the last one restores it', async () => {
-  const store = mountApp();
+  const store = renderApp({ state: appState() }).store;
   await screen.findByTestId('SearchByStudioScreen');
   const look = () => {
     const style = StyleSheet.flatten(screen.getByTestId('appView').props.style);

@@ -3,6 +3,9 @@ import { ActionSheetIOS, Alert, Platform } from 'react-native';
 import { dialogHost } from '@/platform/dialogHost';
 import { dialogs } from '@/platform/dialogs';
 
+// The adapters themselves: every other test meets their fakes.
+jest.unmock('@/platform/dialogs');
+
 const os = Platform.OS;
 afterEach(() => {
   Platform.OS = os;

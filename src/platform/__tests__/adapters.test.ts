@@ -50,6 +50,10 @@ import type * as secureStoreWeb from '@/platform/secureStore.web';
 import type * as splashScreen from '@/platform/splashScreen';
 import type * as splashScreenWeb from '@/platform/splashScreen.web';
 
+// The adapters themselves: every other test meets their fakes.
+jest.unmock('@/platform/appState');
+jest.unmock('@/platform/globalErrorHandlers');
+
 // The type-checker resolves `@/platform/x` to the native file only, while the web build gets
 // `x.web`: each twin must offer every export of its native file, typed alike, or this fails.
 type StandsIn<Web extends Native, Native> = [Web, Native];
@@ -89,12 +93,11 @@ afterEach(() => {
 });
 
 // A fresh copy per test, so the in-memory fallback starts empty.
-function isolated<T>(path: string, mocks: Record<string, () => unknown> = {}): T {
+function isolated<T extends object>(path: string, mocks: Record<string, () => unknown> = {}): T {
   let loaded: T | undefined;
   jest.isolateModules(() => {
     Object.entries(mocks).forEach(([name, factory]) => jest.doMock(name, factory));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = require(path) as T;
+    loaded = jest.requireActual<T>(path);
   });
   return loaded!;
 }

@@ -12,6 +12,11 @@ import type * as mapsWeb from '@/platform/maps.web';
 import type * as videoPlayerNative from '@/platform/videoPlayer';
 import type * as videoPlayerWeb from '@/platform/videoPlayer.web';
 
+// The adapters themselves: every other test meets their fakes.
+jest.unmock('@/platform/maps');
+jest.unmock('@/platform/videoPlayer');
+jest.unmock('@/platform/dialogs');
+
 jest.mock('react-native-map-link', () => ({ showLocation: jest.fn(), getApps: jest.fn() }));
 
 // Each twin offers every export of its native file, typed alike.

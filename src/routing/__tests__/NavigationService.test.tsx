@@ -7,7 +7,8 @@ import {
 } from '@/routing/NavigationService';
 import type { AppResetRequest, HomeStackParamList } from '@/routing/paramLists';
 import type { ContainerTab } from '@/routing/routes';
-import { branchWith, mountApp } from '@/navigation/testing/harness';
+import { renderApp } from '@/test/renderScreen';
+import { appState, branchWith } from '@/test/states';
 
 jest.useFakeTimers();
 
@@ -19,8 +20,8 @@ function containerWith(routeName: ContainerTab | keyof HomeStackParamList): AppR
   return { index: 0, actions: [{ routeName: 'Container', action: { routeName } }] };
 }
 
-async function launch(options: Parameters<typeof mountApp>[0] = {}) {
-  const store = mountApp(options);
+async function launch(options: Parameters<typeof appState>[0] = {}) {
+  const store = renderApp({ state: appState(options) }).store;
   await screen.findByTestId('SearchByStudioScreen');
   return store;
 }

@@ -60,7 +60,8 @@ export interface CartItem {
   acceptedPaymentMethods?: string[];
   termsAndConditions?: TermsDescriptor | NoOption;
   presentationId?: string;
-  stock?: number;
+  /** Null when the item states no stock. */
+  stock?: number | null;
   quantity?: number;
   isQuickBook?: boolean;
   totallyFull?: boolean;

@@ -20,12 +20,15 @@ import {
   PURCHASE_MEMBERSHIP_URL,
 } from '@/state/core/endpoints';
 import type { AppThunk } from '@/state/core/storeTypes';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
 import type { Membership, MembershipPurchaseRequest } from './models';
+import { readMemberships } from '@/state/models/readers';
 import { recordList } from '@/state/studio/models';
 import { createRequest, replyData, type RequestMeta } from '@/state/core/request';
 import { branchTimeZone, zoneToday, zoneWallClockSeconds } from '@/state/core/time';
 
-export interface MembershipsState {
+/** `failed`: the last request for the memberships on sale failed. */
+export interface MembershipsState extends FailedFlags<'failed'> {
   isLoading: boolean;
   /** The error flag of the last failed request, null when it carried none. */
   error: boolean | null;
@@ -58,11 +61,13 @@ export function getTrialMemberships(branchId: string) {
   });
 }
 
-export function getStackedMemberships(branchId: string, memberId: string) {
+/** The member's memberships at the studio; `token` names the session they are asked for. */
+export function getStackedMemberships(branchId: string, memberId: string, token?: string) {
   return createRequest(GET_STACKED_MEMBERSHIPS, {
     endpoint: apiEndpoint(
       buildPath(GET_STACKED_MEMBERSHIPS_URL, { branch_id: branchId, user_id: memberId }),
     ),
+    meta: token ? { forceToken: token } : {},
   });
 }
 
@@ -132,7 +137,11 @@ function isMembership(entry: Record<string, unknown>): boolean {
 
 function membershipList(action: UnknownAction): Membership[] | undefined {
   const body = replyData(action);
-  return recordList<Membership>(isRecord(body) ? body.data : undefined, isMembership);
+  const list = recordList<Record<string, unknown>>(
+    isRecord(body) ? body.data : undefined,
+    isMembership,
+  );
+  return list ? readMemberships(list) : undefined;
 }
 
 function errorFlag(action: UnknownAction): boolean | null {
@@ -145,10 +154,7 @@ declare module '@/state/core/storeTypes' {
   }
 }
 
-export function membershipsReducer(
-  state: MembershipsState = initialMembershipsState,
-  action: UnknownAction,
-): MembershipsState {
+function membershipsReducerLists(state: MembershipsState, action: UnknownAction): MembershipsState {
   // A transport failure brings the request type back with the error flag; it ends like a failure.
   const failed = action.error === true;
   switch (action.type) {
@@ -180,4 +186,12 @@ export function membershipsReducer(
     default:
       return state;
   }
+}
+
+export function membershipsReducer(
+  state: MembershipsState = initialMembershipsState,
+  action: UnknownAction,
+): MembershipsState {
+  const next = membershipsReducerLists(state, action);
+  return withListOutcome(next, 'failed', listOutcome(action, GET_MEMBERSHIPS));
 }

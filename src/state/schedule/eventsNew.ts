@@ -35,6 +35,7 @@ import {
   type RequestAction,
 } from '@/state/core/request';
 import { branchTimeZone, dayjs, zoneDayBounds } from '@/state/core/time';
+import { readEvent } from '@/state/models/readers';
 
 export const DEFAULT_FUTURE_RANGE = 30;
 export const DEFAULT_PAST_RANGE = 15;
@@ -406,7 +407,7 @@ export function isNextDayPage(state: EventsNewState, action: UnknownAction): boo
 /** The reply's list of events, or undefined when the reply holds none to read. */
 function dayEventsOf(action: UnknownAction): ScheduleEvent[] | undefined {
   const body = replyData(action);
-  return isRecord(body) ? recordsOf<ScheduleEvent>(body.data) : undefined;
+  return isRecord(body) ? recordsOf<ScheduleEvent>(body.data)?.map(readEvent) : undefined;
 }
 
 function hasMorePages(action: UnknownAction): boolean {

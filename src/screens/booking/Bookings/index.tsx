@@ -8,6 +8,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { BottomDialog } from '@/components/BottomDialog';
 import { EmptyScreen } from '@/components/EmptyScreen';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { resetRequestFor } from '@/components/ScreenContainer/backRules';
 import { TabPage } from '@/components/TabPage';
@@ -58,6 +59,9 @@ export function BookingsScreen({ type = '' }: BookingsScreenProps) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.bookings.upcomingBookings.data);
   const loading = useAppSelector((state) => state.bookings.isLoading);
+  const failed = useAppSelector(
+    (state) => state.bookings.failed === true && !state.bookings.isLoading,
+  );
   const sessionBranch = useAppSelector((state) => state.user.branch);
   const member = useAppSelector((state) => state.user.user);
   const roamingBranches = useAppSelector(getRoamingBranches);
@@ -153,6 +157,7 @@ export function BookingsScreen({ type = '' }: BookingsScreenProps) {
       type={type}
       days={days}
       loading={loading}
+      failed={failed}
       refreshing={refreshing}
       onRefresh={onRefresh}
       onPress={onPress}
@@ -174,6 +179,7 @@ interface BookingsViewProps {
   type: string;
   days: BookingDayGroup[];
   loading: boolean;
+  failed: boolean;
   refreshing: boolean;
   onRefresh(): void;
   onPress(booking: Booking): void;
@@ -195,7 +201,8 @@ const keyOf = (day: BookingDayGroup) => day.key;
 
 const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
   useTextsVersion();
-  const { testID, type, days, loading, refreshing, onRefresh, onPress, zoneOf, timeFormat } = props;
+  const { testID, type, days, loading, failed, refreshing, onRefresh, onPress } = props;
+  const { zoneOf, timeFormat } = props;
   const { branches, barcode, browseText, change, closeDialog, changeBranch } = props;
   const isMultiBranch = branches.length > 1;
   const isWaitlist = type === 'WAITING';
@@ -221,6 +228,12 @@ const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
   return (
     <ScreenContainer handleBack="reset" style={styles.screen} testID={testID}>
       <TabPage style={styles.screen}>
+        <ListFailed
+          failed={failed}
+          keepsList={days.length > 0}
+          retry={onRefresh}
+          title={getText('BOOKINGS_NOT_LOADED')}
+        />
         <FlatList
           data={days}
           keyExtractor={keyOf}
@@ -228,7 +241,7 @@ const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
           contentContainerStyle={days.length === 0 ? styles.listEmpty : styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
-        {days.length === 0 && !loading ? (
+        {days.length === 0 && !loading && !failed ? (
           <EmptyScreen
             icon={empty.icon}
             title={getText(empty.title)}

@@ -10,23 +10,11 @@ import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/dialogs.fake';
 import { shareService } from '@/platform/share';
 import type { FakeShare } from '@/platform/share.fake';
-import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { BOOKING_ROUTES } from '@/test/routes';
+import { bookingState } from '@/test/states';
 import { getSheetParts } from '@/state/overlays/modal';
 import { StatusPageNewScreen } from '..';
-
-jest.mock('@/platform/backButton', () => {
-  const fake = jest.requireActual('@/platform/backButton.fake').createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
-jest.mock('@/platform/calendar', () => ({
-  calendarService: jest.requireActual('@/platform/calendar.fake').createFakeCalendar(),
-}));
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-jest.mock('@/platform/share', () => ({
-  shareService: jest.requireActual('@/platform/share.fake').createFakeShare(),
-}));
 
 const back = backButton as FakeBackButton;
 const calendar = calendarService as FakeCalendar;
@@ -61,18 +49,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function mount(params: Record<string, unknown> = BOOKED) {
-  return mountBookingScreen(
-    StatusPageNewScreen,
-    'StatusPageNew',
-    params,
-    bookingState((state) => {
+  return renderScreen(StatusPageNewScreen, {
+    name: 'StatusPageNew',
+    params: params,
+    state: bookingState((state) => {
       state.rating = { visible: false, nextRatingDate: '', bookings: 3 };
       state.user.branch = {
         _id: 'b1',
         address: { timezone_id: 'Europe/London', street: '1 High St' },
       } as typeof state.user.branch;
     }),
-  );
+    below: true,
+    stubs: BOOKING_ROUTES,
+  });
 }
 
 describe('the title block', () => {
