@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 
 import { sdkLoading } from '@/platform/sdkLoading';
 import type { RootState } from '@/state/core/rootReducer';
-import { auth } from '@/state/account/account';
+import { startUpCheck } from '@/state/account/account';
 import { getStoredSessionDay } from '@/state/schedule/eventsNew';
 import { screenTracking } from '@/state/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
@@ -44,7 +44,6 @@ export function NavigationRoot() {
   const store = useStore<RootState>() as unknown as StoreHandle;
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
   const backdrop = useAppSelector(selectBackdrop);
 
   // A stored session starts on the start-up frame, never on the finder it would only pass.
@@ -53,14 +52,14 @@ export function NavigationRoot() {
   useEffect(() => {
     if (authSent.current) return;
     authSent.current = true;
-    dispatch(auth(selectedBranch.branch_id || '', user.token || ''));
+    // Once per launch, with the restored values.
+    dispatch(startUpCheck());
     // When the check opens straight on the schedule (a studio of one section), its shown day
     // goes out with the check rather than after it.
-    if (checkingSession && getEnabledEvents(user).length === 1)
+    const restored = store.getState();
+    if (hasStoredSession(restored) && getEnabledEvents(restored.user).length === 1)
       void dispatch(getStoredSessionDay());
-    // Once per launch, with the restored values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, store]);
 
   // Every redraw (user, branch or sheet change) hands over the navigator afresh, so the
   // enabled-section count follows the session branch.

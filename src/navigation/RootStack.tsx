@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { StartupFrame } from '@/screens/onboarding/StartupFrame';
 import { MainTabNavigator } from './MainTabNavigator';
+import { screenLayout } from './screenLayout';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import {
   rootRouterOverrides,
@@ -43,6 +44,7 @@ export function RootStack({ checkingSession }: { checkingSession: boolean }) {
       initialRouteName={checkingSession ? STARTUP_ROUTE : 'SearchByStudio'}
       UNSTABLE_router={rootRouterOverrides}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name={STARTUP_ROUTE} component={StartupFrame} options={{ animation: 'none' }} />
       {ROOT_ROUTES.map(([name, transition]) => (

@@ -41,7 +41,8 @@ import {
   type QueryValue,
   type RequestAction,
 } from '@/state/core/request';
-import { branchTimeZone, dayjs } from '@/state/core/time';
+import { branchTimeZone, dayjs, zoneDayBounds } from '@/state/core/time';
+import { readEvent } from '@/state/models/readers';
 
 export const DEFAULT_FUTURE_RANGE = 30;
 export const DEFAULT_PAST_RANGE = 15;
@@ -218,11 +219,8 @@ export interface DayQuery {
 
 /** First and last second of a calendar date ("YYYY-MM-DD") in a time zone, as Unix seconds. */
 export function dayBounds(date: string, zone: string): { start: number; end: number } {
-  const tz = branchTimeZone(zone);
-  const start = dayjs.tz(date, tz).unix();
-  // The next local midnight, so a day of 23 or 25 hours keeps its real length.
-  const next = dayjs.utc(date).add(1, 'day').format('YYYY-MM-DD');
-  return { start, end: dayjs.tz(next, tz).unix() - 1 };
+  // A day of 23 or 25 hours keeps its real length; an unreadable date gives an empty window.
+  return zoneDayBounds(date, zone) ?? { start: NaN, end: NaN };
 }
 
 type DayFetchState = Pick<RootState, 'eventsNew' | 'user'>;
@@ -455,7 +453,7 @@ export function isNextDayPage(state: EventsNewState, action: UnknownAction): boo
 /** The reply's list of events, or undefined when the reply holds none to read. */
 function dayEventsOf(action: UnknownAction): ScheduleEvent[] | undefined {
   const body = replyData(action);
-  return isRecord(body) ? recordsOf<ScheduleEvent>(body.data) : undefined;
+  return isRecord(body) ? recordsOf<ScheduleEvent>(body.data)?.map(readEvent) : undefined;
 }
 
 function hasMorePages(action: UnknownAction): boolean {

@@ -15,6 +15,7 @@ import {
   storeDeviceId,
 } from '@/state/account/account';
 import { AUTH, GUEST_LOGIN, LOGIN, LOGOUT, SESSION_REFUSED } from '@/state/account/actionTypes';
+import { accountChanged } from '@/state/accountData';
 import { showMessage } from '@/state/overlays/alert';
 import { setUser } from '@/state/core/analytics';
 import {
@@ -232,8 +233,10 @@ export const signInSteps: SessionSteps = {
     // Studios chosen in quick succession each send a guest sign-in; only the one for the
     // studio chosen last may set the guest token and load its branch.
     const chosen = getState().branch.selectedBranch.branch_id;
+    // A reply that names no studio opens no session: the sign-in screen offers it again.
+    if (!branchId) return { type: GUEST_LOGIN.failure, payload: getText('ERROR_DESC') };
     if (chosen && branchId !== chosen) return undefined;
-    if (branchId) void dispatch(getBranch(branchId, filledTextOf(reply?.token)));
+    void dispatch(getBranch(branchId, filledTextOf(reply?.token)));
     return action;
   },
   [AUTH.success]: (flow, action) => {
@@ -242,6 +245,7 @@ export const signInSteps: SessionSteps = {
     return action;
   },
   [LOGOUT]: (flow, action) => {
+    flow.dispatch(accountChanged());
     if (!endedByPlatform(action)) signedOut(flow);
     return action;
   },
