@@ -14,10 +14,29 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function gzippedJs(outputDir: string): number {
+function gzippedJs(outputDir: string, keep: (file: string) => boolean = () => true): number {
   return filesUnder(outputDir)
-    .filter((file) => file.endsWith('.js'))
+    .filter((file) => file.endsWith('.js') && keep(file))
     .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+/** The chunk of the outside services' SDKs (analytics and error reports), loaded after start. */
+export function isOutsideServicesChunk(file: string): boolean {
+  return /(^|\/)reportingSdks-[^/]*\.js$/.test(file);
+}
+
+/** The same sum without the outside services' chunk: the app's own code and its libraries. */
+export function measureBundleWithoutServices(builds: WebBuilds): Comparison {
+  const app = gzippedJs(builds.app, (file) => !isOutsideServicesChunk(file));
+  const blank = gzippedJs(builds.blank);
+  return {
+    name: 'bundleWithoutOutsideServices',
+    baselineMs: blank,
+    appMs: app,
+    ratio: app / blank,
+    target: 5,
+    extra: { appGzipBytes: app, blankGzipBytes: blank },
+  };
 }
 
 /** Icon fonts the app draws with: none, its icons are outlines; any font in the build is dead weight. */

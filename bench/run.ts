@@ -5,7 +5,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startLocalPlatform } from '../tools/local-platform';
-import { measureBundle } from './bundleSize';
+import { measureBundle, measureBundleWithoutServices } from './bundleSize';
 import { buildWebApps } from './support/webBuilds';
 import { measureBusyDay } from './busyDay';
 import { measureWebStartup } from './webStartup';
@@ -74,6 +74,7 @@ async function main(): Promise<void> {
     const session = await import('../e2e/support/session');
     if (!SCHEDULE_ONLY) {
       results.push({ result: measureBundle(builds), unit: 'bytes' });
+      results.push({ result: measureBundleWithoutServices(builds), unit: 'bytes' });
       const [startup, firstLoadJs] = await measureWebStartup(builds, browser, session);
       results.push({ result: startup, unit: 'ms' }, { result: firstLoadJs, unit: 'bytes' });
     }

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { startLocalPlatform } from '../tools/local-platform';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { addCompileHints } from '../tools/web/compileHints';
+import { deferSharedChunk } from '../tools/web/sharedChunk';
 import { serveStatic } from '../tools/web/staticServer';
 
 const CPU_SLOWDOWN = 4;
@@ -61,6 +62,7 @@ function exportWithMaps(platformUrl: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr}`);
+  deferSharedChunk(BUILD);
   addCompileHints(BUILD);
 }
 

@@ -165,6 +165,7 @@ test('a waiting-list join ends on its confirmation; a cancellation on the result
   );
   assert.ok(booked, 'Maya holds a place in two days');
   await openEvent(page, booked, inTwo.compact);
+  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('cancel-book').click();
   await shown(page, 'OldStatusPageScreen', 1000);
   const result = (await page.getByTestId('OldStatusPageScreen').textContent()) ?? '';

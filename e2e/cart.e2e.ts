@@ -13,11 +13,16 @@ import utc from 'dayjs/plugin/utc';
 import type { Page } from 'playwright-core';
 
 import { BRANCH_IDS } from '../tools/local-platform/seed';
-import { MEMBER_IDS } from '../tools/local-platform/seed/members';
+import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
 import { dispatch, gone, logged, requestLog, shown } from './support/cart';
 import { dayOf, eventsOn, ZONE, type DayEvent } from './support/schedule';
-import { platformJson, seedMemberAtShoreditch } from './support/session';
+import {
+  listedStudios,
+  platformJson,
+  seedMemberAtShoreditch,
+  seedStoredSession,
+} from './support/session';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -66,14 +71,34 @@ async function openCart(page: Page, item: Record<string, unknown>): Promise<void
 
 test('a class from the schedule into the cart: priced, a payment method chosen, booked once', async () => {
   const page = await open();
-  const { token } = await seedMemberAtShoreditch(page);
+  // A member without credits: the class costs money, paid at the studio once chosen.
+  const branches = await listedStudios();
+  const studio = branches.find((entry) => entry.branch_id === STUDIO);
+  assert.ok(studio, 'Shoreditch is listed');
+  const { token } = await seedStoredSession(page, {
+    studio,
+    branches,
+    account: DEMO_LOGINS.guardian,
+  });
   await page.goto(APP_URL);
   await toSchedule(page);
 
   const tomorrow = dayOf(2);
-  const event = (await eventsOn<PricedEvent>(token, tomorrow.date)).find(
+  const candidates = (await eventsOn<PricedEvent>(token, tomorrow.date)).filter(
     (entry) => entry.status === 'AVAILABLE' && !entry.has_booked && entry.program_obj,
   );
+  // A class that costs money: the member's own price, as the platform gives it.
+  let event: PricedEvent | undefined;
+  for (const entry of candidates) {
+    const { data } = await platformJson<{ data: { price: number } }>(
+      `/2.0/branches/${STUDIO}/events/${entry._id}/price?guestBookings=0&for=${MEMBER_IDS.sam}`,
+      { headers: { authorization: `Bearer ${token}` } },
+    );
+    if (data.price > 0) {
+      event = entry;
+      break;
+    }
+  }
   assert.ok(event?.program_obj, 'a bookable class tomorrow');
   await page.getByTestId(`day-${tomorrow.key}`).click();
   await rowsOf(page, tomorrow.compact);
@@ -98,13 +123,13 @@ test('a class from the schedule into the cart: priced, a payment method chosen, 
   // The member's price, asked for as the schedule's quick book asks; its reply is taxed.
   await dispatch(page, {
     request: 'GET_EVENT_PRICE',
-    path: `/2.0/branches/${STUDIO}/events/${event._id}/price?guestBookings=0&for=${MEMBER_IDS.maya}`,
+    path: `/2.0/branches/${STUDIO}/events/${event._id}/price?guestBookings=0&for=${MEMBER_IDS.sam}`,
   });
   await shown(page, 'CartModal');
   await page.getByTestId('cartSubmit-total').waitFor();
   await page.getByTestId('CartPriceDetailsItem-0-price').waitFor();
   const total = await page.getByTestId('cartSubmit-total').textContent();
-  assert.match(total ?? '', /^£\d+(\.\d+)? \+ \d+ credits?$/, 'money and credits in the total');
+  assert.match(total ?? '', /^£\d+(\.\d\d)?$/, 'money alone in the total');
   assert.equal(
     await page.getByTestId('CartPaymentMethodRow-title').textContent(),
     'No payment method',
@@ -137,8 +162,8 @@ test('a class from the schedule into the cart: priced, a payment method chosen, 
   );
   assert.equal(bookings.length, 1, 'one booking for the press');
   assert.deepEqual(bookings[0].body, {
-    // Credits settle part of it, so nothing is paid at the studio.
-    pay_gym: false,
+    // Money alone, left to the studio.
+    pay_gym: true,
     guest_bookings: 0,
     model: 'event',
     model_id: event._id,

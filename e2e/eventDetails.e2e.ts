@@ -97,7 +97,15 @@ test('a booked class is cancelled from its details', async () => {
   await page.getByTestId('cancel-book').waitFor();
   await screenshot(page, 'event-details-booked');
 
+  // The place is given up only once the member confirms.
+  const asked = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
   await page.getByTestId('cancel-book').click();
+  assert.match(await asked, /Do you want to cancel your booking\?/);
   await page.waitForFunction(() => !document.querySelector('[data-testid="EventDetailsScreen"]'));
   const cancels = (await logged()).filter((entry) => entry.method === 'DELETE');
   assert.deepEqual(

@@ -12,6 +12,7 @@ import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
 import { gone, logged, shown } from './support/cart';
 import { dayOf, eventsOn } from './support/schedule';
 import { listedStudios, platformJson, seedStoredSession } from './support/session';
+import { acceptDialog } from './support/dialogs';
 
 const { open, errors } = phonePerTest();
 
@@ -122,8 +123,10 @@ test('a guardian adds a child, books a class as the child and switches back', as
 
   // Stop, confirmed: back in the guardian's session on the family list.
   await page.waitForTimeout(1500);
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('userStatusBarStop').click();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'family-stop-sheet');
+  await acceptDialog(page);
   await shown(page, 'FamilyAccountListingScreen', 1200);
   await page.getByTestId(`familyAccount-${childId}`).waitFor();
   assert.equal(await page.getByTestId('userStatusBarStop').count(), 0, 'the bar has closed');
@@ -162,14 +165,9 @@ test('an under-age registrant asks a guardian; a browser that cannot share says 
   await shown(page, 'GuardianPermissionScreen');
   await screenshot(page, 'guardian-permission');
   const before = (await platform.requests()).length;
-  const said = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
   await page.getByTestId('letGuardianKnow').click();
-  assert.ok((await said).length > 0, 'the alert carries the error');
+  const said = await acceptDialog(page);
+  assert.ok(said.length > 0, 'the alert carries the error');
   assert.equal((await platform.requests()).length, before, 'nothing goes to the platform');
   assert.deepEqual(errors, []);
 });

@@ -9,6 +9,7 @@ import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
 import { dispatch, gone, logged, shown } from './support/cart';
 import { listedStudios, seedStoredSession } from './support/session';
+import { acceptDialog } from './support/dialogs';
 
 const { open, errors } = phonePerTest();
 
@@ -88,8 +89,8 @@ test('a card added from the cart sheet is stored once and chosen; the payments s
   await page.getByText('Credit Card **-1234').waitFor();
   await screenshot(page, 'payments');
 
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('PaymentsMethod-CARD-delete').click();
+  await acceptDialog(page);
   await logged(page, (entry) => entry.method === 'DELETE' && entry.path === cardPath);
   await gone(page, 'PaymentsMethod-CARD-delete');
   await page.getByTestId('PaymentsMethod-CARD').getByText('Add card').waitFor();

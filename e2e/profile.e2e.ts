@@ -12,6 +12,7 @@ import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, PLATFORM_URL, phonePerTest, platform, screenshot } from './support/browser';
 import { listedStudios, platformJson, seedMemberAtShoreditch } from './support/session';
+import { acceptDialog } from './support/dialogs';
 
 const { open, errors } = phonePerTest();
 // The password changes here: the next file starts from the seeded one again.
@@ -166,9 +167,11 @@ test('a member edits the phone, uploads a picture, changes the password and logs
   });
   assert.equal(signIn.status, 200, 'the new password signs in');
 
-  // Logging out asks first (the browser's confirm), then returns to the studio search.
-  page.once('dialog', (dialog) => void dialog.accept());
+  // Logging out asks first (the app's own sheet), then returns to the studio search.
   await page.getByTestId('Logout').click();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'profile-logout-sheet');
+  await acceptDialog(page);
   await shown(page, 'SearchByStudioScreen');
   const stored = await page.evaluate(() => sessionStorage.getItem('sessionTokens') ?? '');
   assert.ok(!stored.includes(token), 'the member token is gone');

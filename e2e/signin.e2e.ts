@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, PLATFORM_URL, phonePerTest, screenshot } from './support/browser';
+import { acceptDialog } from './support/dialogs';
 
 const { open, errors } = phonePerTest();
 
@@ -134,13 +135,9 @@ test("a wrong password shows the platform's message and keeps the form", async (
 test('a staff login is refused and goes back to the login', async () => {
   const page = await open();
   await toLogin(page);
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    // OK is the "Return to login" answer of the two.
-    void dialog.accept();
-  });
   await fillLogin(page, DEMO_LOGINS.staff.login, DEMO_LOGINS.staff.password);
+  // OK is the "Return to login" answer of the two.
+  const messages = [await acceptDialog(page)];
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="LoginScreen"]').length > 0,
   );

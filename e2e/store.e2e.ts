@@ -102,11 +102,8 @@ test('a size bought from the store tab shows its collection code, then under ite
   assert.equal(await page.getByTestId('StatusPage-purchaseCode').textContent(), code);
   await screenshot(page, 'store-status-page');
 
+  // "Find your collection code" leads to the items to collect, where the code is.
   await page.getByTestId('StatusPage-dismiss').click();
-  await shown(page, 'StoreScreen');
-  await page.getByTestId('StoreItemsButton').waitFor();
-  assert.equal(await page.getByTestId('StoreItemsCount').textContent(), String(waiting + 1));
-  await page.getByTestId('StoreItemsButton').click();
   await shown(page, 'ItemsToCollectScreen');
   const row = page.getByTestId(`Collectable-${after[0]._id}`);
   await row.waitFor();

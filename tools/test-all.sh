@@ -22,6 +22,13 @@ npm run --silent check || status=1
 echo "== jest"
 npx jest --ci --json --outputFile="$results/jest.json" || status=1
 
+# Times must not depend on the phone's zone: the zone-sensitive suites once more, with the device
+# far from the studios' zones (the zone tables also move the zone inside their own suite).
+echo "== jest in a second device zone (America/New_York)"
+TZ=America/New_York npx jest --ci --silent \
+  src/state/core src/state/schedule src/state/memberships src/state/bookings src/state/checkout \
+  src/screens/booking src/screens/superseded src/screens/schedule src/operations || status=1
+
 # The native bundles catch imports that resolve only on the web; no SDK is needed to build them.
 # The config check fails when a native package asks a permission the app config does not explain.
 echo "== native exports"

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { addCompileHints } from '../../tools/web/compileHints';
+import { deferSharedChunk } from '../../tools/web/sharedChunk';
 
 export interface WebBuilds {
   app: string;
@@ -28,6 +29,7 @@ export function buildWebApps(root: string, platformUrl: string): WebBuilds {
   const blank = join(root, 'bench', 'results', 'web-blank');
   exportProject(root, app, { TARVEX_ENVIRONMENT: 'local', TARVEX_LOCAL_PLATFORM_URL: platformUrl });
   // The app is measured as every export of it ships; the blank app as Expo makes it.
+  deferSharedChunk(app);
   addCompileHints(app);
   exportProject(join(root, 'bench', 'blank-app'), blank, {});
   return { app, blank };

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertBanner } from '@/components/AlertBanner';
+import { DialogHost } from '@/components/DialogHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ModalStack } from '@/components/ModalStack';
 import { OfflineNotice } from '@/components/OfflineNotice';
@@ -86,6 +87,7 @@ export function AppRoot() {
               <ModalStack sheets={sheetRegistry} />
             </View>
             <AlertBanner />
+            <DialogHost />
           </PersistGate>
         </Provider>
       </ErrorBoundary>

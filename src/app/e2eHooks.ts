@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/lib/guards';
+import { armScreenCrash } from '@/navigation/crashProbe';
 import { NavigationService } from '@/routing/NavigationService';
 import { isRootRoute } from '@/routing/routes';
 import { deliverTestPush } from '@/platform/push.web';
@@ -24,6 +25,8 @@ export interface E2EHooks {
   deliverPush(message: string, data?: Record<string, unknown>): boolean;
   /** Opens a root route by name, as code that names it would (some routes nothing opens). */
   navigate(routeName: string, params?: Record<string, unknown>): void;
+  /** The next draw of the route of this name fails, once, as a broken screen would. */
+  crashScreen(routeName: string): void;
 }
 
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
@@ -67,6 +70,10 @@ export const e2eHooks: E2EHooks = {
   navigate(routeName, params) {
     if (!isRootRoute(routeName)) throw new Error('Unknown route');
     NavigationService.navigate(routeName, params);
+  },
+  crashScreen(routeName) {
+    if (typeof routeName !== 'string' || routeName === '') throw new Error('Unknown route');
+    armScreenCrash(routeName);
   },
 };
 

@@ -6,6 +6,7 @@ import { connectivity } from '@/platform/connectivity';
 import { errorReporter } from '@/platform/errorReporting';
 import { focusStyle } from '@/platform/focusStyle';
 import { globalErrorHandlers } from '@/platform/globalErrorHandlers';
+import { loadSharedChunkWithLazyOnes } from '@/platform/sharedChunk';
 import { splashScreen } from '@/platform/splashScreen';
 import { AppRoot } from './AppRoot';
 import { getBuildSettings } from '@/config/buildSettings';
@@ -15,6 +16,8 @@ import { installE2EHooks } from './e2eHooks';
 
 export function startApp(): void {
   splashScreen.preventAutoHide();
+  // Before any lazy screen is asked for.
+  loadSharedChunkWithLazyOnes();
   // Modern engines carry URL, URLSearchParams and typed arrays, which the payment pages' result
   // reading needs; nothing has to be installed for them.
   const settings = getBuildSettings();

@@ -64,3 +64,60 @@ export function numericOf(value: unknown): number | undefined {
   const text = value.trim();
   return DECIMAL_TEXT.test(text) ? numberOf(Number(text)) : undefined;
 }
+
+/** The latest moment a date can name (the end of year 9999), in Unix seconds. */
+const LAST_DATE_SECONDS = 253402300799;
+
+/**
+ * A date sent as Unix seconds (a number or numeric text), or as a date text ("2020-01-05",
+ * "2020-01-05 10:00:00", ISO), read as Unix seconds. 0, empty text, a date past year 9999 and
+ * anything unreadable are no date.
+ */
+export function dateOf(value: unknown): number | undefined {
+  const seconds = numericOf(value);
+  if (seconds !== undefined) {
+    return seconds > 0 && seconds <= LAST_DATE_SECONDS ? seconds : undefined;
+  }
+  const text = filledTextOf(value)?.trim();
+  if (!text || !/^\d{4}-\d{2}-\d{2}/.test(text)) return undefined;
+  const time = Date.parse(text.replace(' ', 'T'));
+  if (!Number.isFinite(time)) return undefined;
+  const parsed = time / 1000;
+  return parsed > 0 && parsed <= LAST_DATE_SECONDS ? parsed : undefined;
+}
+
+export interface FieldReaders {
+  /** Fields kept only as text. */
+  text?: readonly string[];
+  /** Fields kept only as numbers (numeric text counts). */
+  number?: readonly string[];
+  /** Fields kept only as Unix seconds (see `dateOf`). */
+  date?: readonly string[];
+  /** Fields kept only as booleans. */
+  flag?: readonly string[];
+}
+
+/**
+ * A copy of the record with the named fields read by their kind: a field that does not read
+ * is left out, so it draws as absent. Other fields are kept as they came.
+ */
+export function readFields<T extends object = UnknownRecord>(
+  value: unknown,
+  fields: FieldReaders,
+): T {
+  // Copied entry by entry: a "__proto__" key stays a plain field, never the copy's prototype.
+  const record: UnknownRecord = Object.fromEntries(Object.entries(recordOf(value)));
+  const apply = (names: readonly string[] | undefined, read: (v: unknown) => unknown) => {
+    for (const name of names ?? []) {
+      if (!Object.prototype.hasOwnProperty.call(record, name)) continue;
+      const kept = read(record[name]);
+      if (kept === undefined) delete record[name];
+      else record[name] = kept;
+    }
+  };
+  apply(fields.text, textOf);
+  apply(fields.number, numericOf);
+  apply(fields.date, dateOf);
+  apply(fields.flag, flagOf);
+  return record as T;
+}

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { HomeStackParamList } from '@/routing/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
+import { screenLayout } from './screenLayout';
 import { CARD_STYLE, homeAnimation } from './transitions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -11,6 +12,7 @@ export function HomeStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Landing"
+      screenLayout={screenLayout}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         gestureEnabled: false,

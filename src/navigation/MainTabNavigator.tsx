@@ -6,6 +6,7 @@ import { HomeStackNavigator } from './HomeStackNavigator';
 import { MainTabBar } from '@/components/MainTabBar';
 import type { MainTabParamList } from '@/routing/paramLists';
 import { ScreenRegistry } from './ScreenRegistry';
+import { screenLayout } from './screenLayout';
 import {
   BookingNavigator,
   BookingNavigatorNoWaitlist,
@@ -24,6 +25,7 @@ export function MainTabNavigator() {
       initialRouteName="Home"
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
     >
       <Tabs.Screen name="Home" component={HomeStackNavigator} />
       <Tabs.Screen name="MyBookings" component={BookingNavigator} />

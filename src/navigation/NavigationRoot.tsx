@@ -13,12 +13,14 @@ import { useStore } from 'react-redux';
 
 import { sdkLoading } from '@/platform/sdkLoading';
 import type { RootState } from '@/state/core/rootReducer';
-import { auth } from '@/state/account/account';
+import { startUpCheck } from '@/state/account/account';
+import { getStoredSessionDay } from '@/state/schedule/eventsNew';
 import { screenTracking } from '@/state/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { StoreHandle } from '@/state/core/storeTypes';
 import { usePrefetchAfterFirstContent } from './firstContent';
 import { useDocumentTitle } from './documentTitle';
+import { getEnabledEvents } from '@/routing/getEnabledEvents';
 import { setTopLevelNavigator } from '@/routing/NavigationService';
 import type { RootStackParamList } from '@/routing/paramLists';
 import { RootStack } from './RootStack';
@@ -31,22 +33,33 @@ export function selectBackdrop(state: RootState): number {
   return state.modal.backdropController === 1 ? 1 : 0;
 }
 
+/** A studio with a member's or a guest's token restored: the start-up check may go on into it. */
+export function hasStoredSession(state: Pick<RootState, 'user' | 'branch'>): boolean {
+  const { token, guestToken } = state.user;
+  return Boolean(state.branch.selectedBranch.branch_id && (token || guestToken));
+}
+
 export function NavigationRoot() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const store = useStore<RootState>() as unknown as StoreHandle;
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
   const backdrop = useAppSelector(selectBackdrop);
 
+  // A stored session starts on the start-up frame, never on the finder it would only pass.
+  const [checkingSession] = useState(() => hasStoredSession(store.getState()));
   const authSent = useRef(false);
   useEffect(() => {
     if (authSent.current) return;
     authSent.current = true;
-    dispatch(auth(selectedBranch.branch_id || '', user.token || ''));
     // Once per launch, with the restored values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    dispatch(startUpCheck());
+    // When the check opens straight on the schedule (a studio of one section), its shown day
+    // goes out with the check rather than after it.
+    const restored = store.getState();
+    if (hasStoredSession(restored) && getEnabledEvents(restored.user).length === 1)
+      void dispatch(getStoredSessionDay());
+  }, [dispatch, store]);
 
   // Every redraw (user, branch or sheet change) hands over the navigator afresh, so the
   // enabled-section count follows the session branch.
@@ -101,7 +114,7 @@ export function NavigationRoot() {
         }}
         onStateChange={onStateChange}
       >
-        <RootStack />
+        <RootStack checkingSession={checkingSession} />
       </NavigationContainer>
     </Animated.View>
   );

@@ -1,17 +1,23 @@
-// The root stack: its 42 routes in declaration order, each with its transition. No navigator
-// header is drawn (screens draw their own) and the back swipe is off.
+// The root stack: the start-up frame, then its 42 routes in declaration order, each with its
+// transition. No navigator header is drawn (screens draw their own) and the back swipe is off.
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { StartupFrame } from '@/screens/onboarding/StartupFrame';
 import { MainTabNavigator } from './MainTabNavigator';
-import type { RootStackParamList, RootStackScreenProps } from '@/routing/paramLists';
-import { rootRouterOverrides } from '@/routing/rootRouter';
+import { screenLayout } from './screenLayout';
+import type { RootStackScreenProps } from '@/routing/paramLists';
+import {
+  rootRouterOverrides,
+  STARTUP_ROUTE,
+  type RootNavigatorParamList,
+} from '@/routing/rootRouter';
 import { ROOT_ROUTES, type RootRouteName } from '@/routing/routes';
 import { ScreenRegistry } from './ScreenRegistry';
 import { ActiveMembershipNavigator } from './tabNavigators';
 import { CARD_STYLE, rootAnimation } from './transitions';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootNavigatorParamList>();
 
 /** A component a root route may mount: one that takes no props, or that route's own. */
 type RootScreen<Name extends RootRouteName> =
@@ -31,13 +37,16 @@ export function rootComponent<Name extends RootRouteName>(name: Name): RootScree
   return ROOT_SCREENS[name];
 }
 
-export function RootStack() {
+/** Where a launch starts: the start-up frame when a stored session is being checked. */
+export function RootStack({ checkingSession }: { checkingSession: boolean }) {
   return (
     <Stack.Navigator
-      initialRouteName="SearchByStudio"
+      initialRouteName={checkingSession ? STARTUP_ROUTE : 'SearchByStudio'}
       UNSTABLE_router={rootRouterOverrides}
       screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: CARD_STYLE }}
+      screenLayout={screenLayout}
     >
+      <Stack.Screen name={STARTUP_ROUTE} component={StartupFrame} options={{ animation: 'none' }} />
       {ROOT_ROUTES.map(([name, transition]) => (
         <Stack.Screen
           key={name}

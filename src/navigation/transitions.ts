@@ -1,8 +1,10 @@
-// Which transition a stack scene gets. A scene alone on its stack always fades in.
+// Which transition a stack scene gets. A scene alone on its stack always fades in; one above
+// the start-up frame just appears.
 import type { StackAnimationName } from '@react-navigation/stack';
 import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
 import { reducedMotion } from '@/platform/reducedMotion';
+import { STARTUP_ROUTE } from '@/routing/rootRouter';
 import type { Transition } from '@/routing/routes';
 
 const ANIMATIONS: Record<Transition, StackAnimationName> = {
@@ -30,6 +32,8 @@ export function rootAnimation(
 ): StackAnimationName {
   if (reduced()) return 'none';
   const under = below(state, key);
+  // The first screens of a launch appear; they do not slide in over the start-up frame.
+  if (under === STARTUP_ROUTE) return 'none';
   return under === null || under === undefined ? 'fade' : ANIMATIONS[transition];
 }
 

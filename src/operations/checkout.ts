@@ -4,7 +4,7 @@
 // whatever is shown. Sheets open by name; their params and callbacks stay beside the store.
 import { filledTextOf } from '@/lib/guards';
 import { incorrectConfigurationAlert } from '@/state/overlays/alert';
-import { trackShowQuickbook } from '@/state/checkout/cart';
+import { canRetryPrice, cartPriceReady, trackShowQuickbook } from '@/state/checkout/cart';
 import {
   BOOKING_KINDS,
   buyEvent,
@@ -13,6 +13,7 @@ import {
   cartItemData,
   needsPaymentChoice,
   plainFields,
+  requestPriceUpdate,
   selectorParams,
   taxProducts,
   type CartItem,
@@ -54,7 +55,7 @@ export function showCart(item: CartItem, options: SheetOptions = {}): AppThunk {
       ),
     );
     const branchId = filledTextOf(state.user.user.branch_id) ?? '';
-    dispatch(getTax(taxProducts(item.priceDetails), branchId));
+    dispatch(getTax(taxProducts(item.priceDetails), branchId, item.id ?? ''));
   };
 }
 
@@ -117,6 +118,15 @@ export function showCardCollector(
         { params: plainFields(params), modalType: 'cardCollector' },
       ),
     );
+  };
+}
+
+/** Asks again for the price of the cart's item, after its price failed. */
+export function retryCartPrice(): AppThunk {
+  return (dispatch, getState) => {
+    const { cart, user } = getState();
+    if (cart.id === '' || !canRetryPrice(cart)) return;
+    dispatch(requestPriceUpdate(cart.id, cart.type, cart.quantity, user.user));
   };
 }
 
@@ -188,6 +198,8 @@ export function purchaseByType(): AppThunk {
 export function onPurchase(): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
+    // A price that is missing or on its way is never guessed: nothing is sent.
+    if (!cartPriceReady(state.cart)) return;
     if (needsPaymentChoice(state)) {
       dispatch(
         showPaymentMethods({

@@ -9,7 +9,8 @@ import { showLoginModal, showQuickbook } from '@/operations/checkout';
 import { cancelBooking } from '@/state/bookings/bookings';
 import { translateCustomMoment } from '@/state/bookings/dates';
 import { getPaymentMethods, getSelectedMethodFn, type CartItem } from '@/state/checkout';
-import { getCoursePrice } from '@/state/schedule/courses';
+import { getCoursePrice, nextSession } from '@/state/schedule/courses';
+import { instantsOf } from '@/state/core/time';
 import { getEventDetailsPrice } from '@/state/schedule/eventDetails';
 import type { ScheduleEvent } from '@/state/schedule/models';
 import {
@@ -79,6 +80,11 @@ export function quickBook(address: RowAddress): AppThunk {
     const day = course
       ? dateText(course.start_date, branch, 'YYYY-MM-DD')
       : (filledTextOf(params.day) ?? '');
+    // The real instant for the calendar: the class itself, or the course's next session.
+    const instants = course
+      ? nextSession(course.sessions, Date.now())
+      : instantsOf(event?.time_start, event?.duration);
+    const times = instants ? { timeStart: instants.start, timeEnd: instants.end } : {};
 
     const memberId = filledTextOf(member._id) ?? '';
     if (!memberId) {
@@ -87,14 +93,6 @@ export function quickBook(address: RowAddress): AppThunk {
     }
 
     if (!HELD_STATUSES.includes(status) || passed) {
-      const branchId = filledTextOf(member.branch_id) ?? '';
-      dispatch(
-        course
-          ? getCoursePrice(memberId, branchId, id)
-          : itemType === 'event'
-            ? getEventDetailsPrice(memberId, branchId, id)
-            : getTimeslotPrice(memberId, branchId, id),
-      );
       const size = numberOf(entry.size) ?? 0;
       const booked = numberOf(entry.booked) ?? 0;
       const item: CartItem = {
@@ -111,6 +109,7 @@ export function quickBook(address: RowAddress): AppThunk {
         name: filledTextOf(entry.name) ?? '',
         description,
         day,
+        ...times,
         priceDetails: [{ price: 0, name: getText('BOOKING_FEE') }],
         status: filledTextOf(entry.status) ?? '',
         // A full class booked through its waiting list leaves no room for guests.
@@ -126,6 +125,15 @@ export function quickBook(address: RowAddress): AppThunk {
         quickBookSeeDetails,
       };
       dispatch(showQuickbook(item, { height: windowHeight() * 0.7 }));
+      // Asked once the sheet holds the item, so its reply is matched to this item alone.
+      const branchId = filledTextOf(member.branch_id) ?? '';
+      dispatch(
+        course
+          ? getCoursePrice(memberId, branchId, id)
+          : itemType === 'event'
+            ? getEventDetailsPrice(memberId, branchId, id)
+            : getTimeslotPrice(memberId, branchId, id),
+      );
       return;
     }
 

@@ -1,5 +1,6 @@
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
+import { dialogHost } from './dialogHost';
 import type { DialogButton, DialogService } from './types';
 
 export type { DialogButton, DialogService } from './types';
@@ -13,8 +14,9 @@ function showDialog(title: string, message: string, buttons: DialogButton[]): vo
 }
 
 function showActionSheet(title: string, message: string, buttons: DialogButton[]): void {
+  // The Android alert keeps three buttons: the app's own sheet holds any number of choices.
   if (Platform.OS !== 'ios') {
-    showDialog(title, message, buttons);
+    dialogHost.present('sheet', title, message, buttons);
     return;
   }
   const indexOf = (style: DialogButton['style']) => {

@@ -1,5 +1,7 @@
-// A browser tells nothing of its keyboard: a focused text field stands for it being up, as a
-// phone's browser raises its keyboard for one. The height is what the visual viewport lost.
+// A browser tells nothing of its keyboard: on a touch screen a focused text field stands for it
+// being up, as a phone's browser raises its keyboard for one. A desktop's keyboard is always
+// there and covers nothing, so a focused field there moves no layout. The height is what the
+// visual viewport lost.
 import type { KeyboardListener, KeyboardService } from './types';
 
 export type { KeyboardListener, KeyboardService } from './types';
@@ -13,6 +15,12 @@ function isTextField(target: EventTarget | null): boolean {
   return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable;
 }
 
+/** A coarse pointer (a finger) is what a software keyboard comes with. */
+export function raisesKeyboard(): boolean {
+  const media = globalThis.matchMedia;
+  return typeof media === 'function' && media('(pointer: coarse)').matches;
+}
+
 function keyboardHeight(): number {
   const viewport = globalThis.visualViewport;
   if (!viewport) return 0;
@@ -22,7 +30,7 @@ function keyboardHeight(): number {
 export const keyboard = {
   onKeyboardChange(listener: KeyboardListener) {
     if (typeof document === 'undefined') return () => undefined;
-    let visible = isTextField(document.activeElement);
+    let visible = isTextField(document.activeElement) && raisesKeyboard();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancelHide = () => {
       if (timer !== undefined) clearTimeout(timer);
@@ -31,7 +39,7 @@ export const keyboard = {
     const onFocusIn = (event: FocusEvent) => {
       if (!isTextField(event.target)) return;
       cancelHide();
-      if (visible) return;
+      if (visible || !raisesKeyboard()) return;
       visible = true;
       listener({ visible: true, height: keyboardHeight() });
     };

@@ -7,6 +7,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
+import { STARTUP_ROUTE } from '@/state/core/navigationPort';
 import type { RootStackParamList } from './paramLists';
 import type { RouteTarget } from './routes';
 
@@ -32,7 +33,11 @@ export function clearPreviousStackAction(target?: string): ClearPreviousStackAct
   return { type: CLEAR_PREVIOUS_STACK, ...(target ? { target } : null) };
 }
 
-type StackState = StackNavigationState<RootStackParamList>;
+export { STARTUP_ROUTE };
+/** The root navigator's routes: the route table's and the start-up frame, which nothing opens. */
+export type RootNavigatorParamList = RootStackParamList & { [STARTUP_ROUTE]: undefined };
+
+type StackState = StackNavigationState<RootNavigatorParamList>;
 
 /** Passed to the root stack as its router override; must stay free of outside state. */
 export function rootRouterOverrides<Action extends NavigationAction>(

@@ -62,7 +62,12 @@ export function scriptedFetch(
   return fetch;
 }
 
-export function jsonReply(body: unknown, status = 200, statusText = 'OK'): Response {
+/** A JSON reply; without a reason phrase for an error status, as HTTP/2 sends it. */
+export function jsonReply(
+  body: unknown,
+  status = 200,
+  statusText = status === 200 ? 'OK' : '',
+): Response {
   return new Response(JSON.stringify(body), {
     status,
     statusText,

@@ -15,7 +15,7 @@ export interface HexColors {
 export interface BranchSummary {
   branch_id: string;
   branch_name: string;
-  address: { city: string; country: string };
+  address: { city: string; country: string; timezone_id: string };
   logo: string;
   branch_namespace: string;
   client_name: string;

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 
 import { addCompileHints } from './compileHints';
+import { deferSharedChunk } from './sharedChunk';
 
 export interface ExportOptions {
   /** Builds in the end-to-end test hook; only the e2e run asks for it. */
@@ -50,6 +51,7 @@ export async function exportWeb(
     env,
     'Web export',
   );
+  deferSharedChunk(outputDir);
   addCompileHints(outputDir);
   const config: unknown = JSON.parse(
     await expo(['config', '--type', 'public', '--json'], env, 'Reading the app config'),

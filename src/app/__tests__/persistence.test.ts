@@ -264,9 +264,9 @@ describe('writing the saved root back', () => {
   test('a flag, or a value equal to the stored one, writes nothing; a burst of changes writes once', async () => {
     const { store, storage } = await boot({ root: completeRoot(), vault });
     const quiet = () => new Promise((resolve) => setTimeout(resolve, WRITE_QUIET_MS + 50));
-    store.dispatch({ type: 'GET_PRODUCTS' });
+    store.dispatch({ type: 'GET_ANNOUNCEMENTS' });
     expect(store.getState().branch.isLoading).toBe(true);
-    store.dispatch({ type: 'GET_PRODUCTS_SUCCESS', payload: { data: { data: [] } } });
+    store.dispatch({ type: 'GET_ANNOUNCEMENTS_SUCCESS', payload: { data: { data: [] } } });
     store.dispatch({ type: 'GET_USER_SUCCESS', payload: { data: { _id: 'u-5' } } });
     await quiet();
     expect(store.getState().branch.store).toEqual([]);

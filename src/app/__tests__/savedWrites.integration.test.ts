@@ -88,7 +88,8 @@ test('a start-up writes the saved root at most once, and a tab visit at most onc
       void store.dispatch(getAnnouncements());
     }
     // The loading flags are up while the replies are on their way; none of them is written.
-    expect(store.getState().branch.isLoading).toBe(true);
+    const { branch } = store.getState();
+    expect(tab === 'store' ? branch.productsLoading : branch.isLoading).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await idle();
     await persistor.flush();
@@ -103,4 +104,5 @@ test('a start-up writes the saved root at most once, and a tab visit at most onc
   for (const key of ['branch', 'user', 'credits']) {
     expect(JSON.parse(saved[key])).not.toHaveProperty('isLoading');
   }
+  expect(JSON.parse(saved.branch)).not.toHaveProperty('productsLoading');
 });

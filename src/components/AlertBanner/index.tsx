@@ -1,6 +1,8 @@
-// The one place for short messages over any screen: alerts slide in at the bottom and stay until
-// closed; a notification of a push that arrives in the foreground slides in at the top and
-// closes by itself after 5000 ms. An alert always wins over a notification.
+// The one place for short messages over any screen, docked at the top so that it never covers
+// the bottom controls (tab bar, a sheet's book button, a floating submit) a member would use to
+// try again. An error stays until closed; an alert that only informs (a success, a notice)
+// closes by itself after a few seconds, and so does a notification of a push that arrives in
+// the foreground. An alert always wins over a notification. Taps outside the panel pass through.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -17,6 +19,8 @@ import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 
 export const NOTIFICATION_MS = 5000;
+/** How long an alert that needs no answer stays. */
+export const INFO_MS = 4000;
 export const BANNER_SLIDE_MS = 300;
 
 type StoreRecord = AlertState | NotificationMessage;
@@ -42,6 +46,11 @@ function shownOf(record: StoreRecord): Shown {
 }
 
 const isNotification = (shown: Shown) => shown.type === 'notification';
+
+/** An error heading asks to be read and closed; any other (a success, a notice) only informs. */
+export function isErrorHeading(display: string): boolean {
+  return display === 'ERROR' || display === getText('ERROR');
+}
 
 export function AlertBanner() {
   const dispatch = useAppDispatch();
@@ -124,6 +133,7 @@ export function AlertBanner() {
     if (alert.visible) {
       cancelTimer();
       next = shownOf(alert);
+      if (!isErrorHeading(next.display)) timer.current = setTimeout(close, INFO_MS);
     } else if (notification.visible) {
       cancelTimer();
       timer.current = setTimeout(close, NOTIFICATION_MS);
@@ -143,10 +153,7 @@ export function AlertBanner() {
   if (phase === 'closed' || !shown) return null;
 
   const fromTop = isNotification(shown);
-  const translateY = slide.interpolate({
-    inputRange: [0, 1],
-    outputRange: [fromTop ? -panelHeight : panelHeight, 0],
-  });
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelHeight, 0] });
   const openNotifications = () => {
     NavigationService.navigate('Notifications');
     close();
@@ -265,7 +272,17 @@ const styles = StyleSheet.create({
     zIndex: 2000,
     elevation: 2000,
   },
-  alertDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  alertDock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 8,
+  },
   notificationDock: {
     position: 'absolute',
     left: 0,
@@ -280,10 +297,10 @@ const styles = StyleSheet.create({
   alert: {
     backgroundColor: '#1a1a1a',
     paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 32,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    paddingTop: STATUS_BAR_HEIGHT + 16,
+    paddingBottom: 20,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
   },
   alertHeader: {
     flexDirection: 'row',

@@ -97,7 +97,8 @@ export function dateHasError(
   const { day, month, year } = parts;
   if (day === '' && month === '' && year === '') return !optional;
   if (yearOutOfRange(year, currentYear)) return true;
-  const text = `${year}-${month}-${day}`;
+  // Read as the boxes stand: a one-digit day or month typed last is padded as leaving it would.
+  const text = dateText(parts);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return true;
   if (!isCalendarDate(Number(year), Number(month), Number(day))) return true;
   return today !== undefined && wholeYearsSince(parts, today) < 0;
@@ -112,7 +113,8 @@ export function wholeYearsSince(parts: DateParts, now: Date): number {
 }
 
 export function dateText(parts: DateParts): string {
-  return `${parts.year}-${parts.month.padStart(2, '0')}-${parts.day.padStart(2, '0')}`;
+  const pad = (box: string) => (box.length === 1 ? `0${box}` : box);
+  return `${parts.year}-${pad(parts.month)}-${pad(parts.day)}`;
 }
 
 /** The field's value: undefined while a box is marked or empty. */

@@ -4,10 +4,11 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { getText } from '@/i18n';
+import { findText, getText } from '@/i18n';
 import { DatePicker } from '@/components/SystemDatePicker';
 import { CircleIcon } from '@/components/CircleIcon';
 import type { DateFieldHandle, TextInputInstance } from '@/components/Form/fieldHandles';
+import { REQUIRED_MESSAGE } from '@/components/Form/fieldValidators';
 import {
   fieldStyles,
   MARK_FADE_MS,
@@ -46,6 +47,15 @@ export interface DateFieldProps extends Partial<BranchColorProps> {
   /** Told after each change of the boxes. */
   onChange?: () => void;
   ref?: Ref<DateFieldHandle>;
+}
+
+const DATE_INVALID_MESSAGE = 'DATE_INVALID';
+
+/** An empty date is missing; anything else the check refuses is not a date to use. */
+function problemKey(parts: DateParts): string {
+  return parts.day === '' && parts.month === '' && parts.year === ''
+    ? REQUIRED_MESSAGE
+    : DATE_INVALID_MESSAGE;
 }
 
 const NO_MARKS: DateMarks = { day: false, month: false, year: false };
@@ -107,6 +117,10 @@ export function DateField(props: DateFieldProps) {
   }));
   const { fieldGap, captionGap } = useFieldSpacing();
 
+  // Once the member has asked to go on, the field says in words what is wrong with the date.
+  const revealed = useRef(false);
+  const [problem, setProblem] = useState<string | undefined>(undefined);
+
   const store = (next: Entry) => {
     entryRef.current = next;
     setEntry(next);
@@ -120,8 +134,16 @@ export function DateField(props: DateFieldProps) {
     if (moveFocus && result.complete && nextBox) inputs.current[nextBox]?.focus();
   };
 
+  const check = (): boolean => {
+    const now = today();
+    const failed = dateHasError(entryRef.current.parts, optional, now.getFullYear(), now);
+    if (revealed.current) setProblem(failed ? problemKey(entryRef.current.parts) : undefined);
+    return failed;
+  };
+
   const onType = (box: DateBox, raw: string) => {
     type(box, raw, true);
+    if (revealed.current) check();
     // A cleared box is told too, so a listening screen does not keep the last full date.
     props.onChange?.();
   };
@@ -165,9 +187,9 @@ export function DateField(props: DateFieldProps) {
       const { parts, marks } = entryRef.current;
       return dateValue(parts, marks, props.minimum ?? 0, today());
     },
-    checkError: () => {
-      const now = today();
-      return dateHasError(entryRef.current.parts, optional, now.getFullYear(), now);
+    checkError: (reveal = false) => {
+      if (reveal) revealed.current = true;
+      return check();
     },
     get day() {
       return entryRef.current.parts.day;
@@ -181,6 +203,9 @@ export function DateField(props: DateFieldProps) {
   };
   useImperativeHandle(ref, () => handle);
 
+  const marked = entry.marks.day || entry.marks.month || entry.marks.year;
+  const messageKey = marked ? DATE_INVALID_MESSAGE : problem;
+  const message = messageKey ? (findText(messageKey) ?? '') : '';
   const captionColor = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
   const buttonColor = getContrastColor(accentColor, '#ffffff', textColor, backgroundColor);
 
@@ -237,6 +262,14 @@ export function DateField(props: DateFieldProps) {
           }}
         />
       </View>
+      {message ? (
+        <Text
+          style={[styles.errorText, { color: errorColor }]}
+          testID={testID && `${testID}-error`}
+        >
+          {message}
+        </Text>
+      ) : null}
       <DatePicker
         visible={picker !== null}
         value={picker?.start ?? NO_DATE}
@@ -258,4 +291,5 @@ const styles = StyleSheet.create({
   middle: { marginHorizontal: 28 },
   box: { textAlign: 'center' },
   calendar: { marginLeft: 18 },
+  errorText: { fontSize: 12, marginTop: 4 },
 });

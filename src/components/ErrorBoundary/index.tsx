@@ -1,9 +1,12 @@
-// The crash screen: the outermost wrapper of the app, outside the store. A failure while a
-// screen draws replaces the whole app; the only way out wipes the stored state and restarts.
+// The crash screens. `ErrorBoundary` is the outermost wrapper of the app, outside the store: a
+// failure that no screen caught replaces the whole app, whose way out restarts it with the
+// stored state (and the session) kept. `ScreenBoundary` wraps one screen: its failure replaces
+// that screen alone, with a retry and a way back to the tabs. Clearing the stored state is a
+// separate choice on either, for the member whose saved data itself cannot be drawn.
 // Code that did not arrive (a part of the web build loaded on first use) is no broken state:
-// its crash screen offers a retry that asks for the code again, and keeps the stored state.
+// its crash screen offers a retry that asks for the code again.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { getText } from '@/i18n';
@@ -52,6 +55,15 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
+/** Restarts the app from its start; the stored state, and with it the session, stays. */
+export async function restartKeepingState(): Promise<void> {
+  try {
+    await appRestart.restart();
+  } catch (error) {
+    errorReporter.notify('Restarting the app failed', error);
+  }
+}
+
 /** Clears the whole device storage (saved store, push token, dictionary, colours), then restarts. */
 export async function wipeAndRestart(): Promise<void> {
   try {
@@ -60,11 +72,11 @@ export async function wipeAndRestart(): Promise<void> {
     // Restarting anyway: staying here would leave the member stuck on this screen.
     errorReporter.notify('Clearing the stored state failed', error);
   }
-  try {
-    await appRestart.restart();
-  } catch (error) {
-    errorReporter.notify('Restarting the app failed', error);
-  }
+  await restartKeepingState();
+}
+
+function reportCrash(error: unknown): void {
+  trackException(`${SCREEN_CRASH_PREFIX}${failureText(error)}`);
 }
 
 export class ErrorBoundary extends Component<Props, State> {
@@ -76,7 +88,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     this.setState({ componentStack: info.componentStack ?? '' });
-    trackException(`${SCREEN_CRASH_PREFIX}${failureText(error)}`);
+    reportCrash(error);
   }
 
   private retry = (failure: CodeLoadError) => {
@@ -90,16 +102,89 @@ export class ErrorBoundary extends Component<Props, State> {
     const failure = thrown instanceof CodeLoadError ? thrown : undefined;
     // Thrown while drawing the error, it reaches the boundary above.
     if (this.props.codeLoadOnly && !failure) throw thrown;
+    if (failure) {
+      return (
+        <CrashScreen
+          error={this.state.error}
+          main={{ text: getText('CONTINUE'), onPress: () => this.retry(failure), id: 'retry' }}
+        />
+      );
+    }
     return (
       <CrashScreen
         error={this.state.error}
-        onRetry={failure ? () => this.retry(failure) : undefined}
+        main={{
+          text: getText('ERROR_HOME'),
+          onPress: () => void restartKeepingState(),
+          id: 'home',
+        }}
+        others={[CLEAR_CHOICE]}
       />
     );
   }
 }
 
-function CrashScreen({ error, onRetry }: { error: string; onRetry?: () => void }) {
+interface ScreenBoundaryProps {
+  children?: ReactNode;
+  /** Leaves the broken screen for the tabs; the session and the stored state stay. */
+  onLeave(): void;
+}
+
+/** A failure while one screen draws replaces that screen alone, never the tabs' session. */
+export class ScreenBoundary extends Component<ScreenBoundaryProps, State> {
+  state: State = { hasError: false, error: '', componentStack: '' };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { hasError: true, error: failureText(error), thrown: { value: error } };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.setState({ componentStack: info.componentStack ?? '' });
+    reportCrash(error);
+  }
+
+  private retry = () => {
+    const thrown = this.state.thrown?.value;
+    if (thrown instanceof CodeLoadError) thrown.retry();
+    this.setState({ hasError: false, error: '', componentStack: '', thrown: undefined });
+  };
+
+  render() {
+    if (!this.state.hasError) return this.props.children;
+    return (
+      <CrashScreen
+        error={this.state.error}
+        main={{ text: getText('ERROR_HOME'), onPress: this.props.onLeave, id: 'home' }}
+        others={[{ text: getText('TRY_AGAIN'), onPress: this.retry, id: 'retry' }, CLEAR_CHOICE]}
+      />
+    );
+  }
+}
+
+interface CrashChoice {
+  text: string;
+  onPress(): void;
+  /** Its test id is "CrashScreen-" + this. */
+  id: string;
+}
+
+const CLEAR_CHOICE: CrashChoice = {
+  get text() {
+    return getText('ERROR_CLEAR_DATA');
+  },
+  onPress: () => void wipeAndRestart(),
+  id: 'clear',
+};
+
+function CrashScreen({
+  error,
+  main,
+  others = [],
+}: {
+  error: string;
+  main: CrashChoice;
+  others?: readonly CrashChoice[];
+}) {
   const titleColor = getContrastColor(colors.accent, '#fff', colors.background);
   return (
     <View style={styles.screen} testID="CrashScreen">
@@ -113,15 +198,24 @@ function CrashScreen({ error, onRetry }: { error: string; onRetry?: () => void }
           {error}
         </Text>
       </ScrollView>
-      {onRetry ? (
-        <FloatingButton text={getText('CONTINUE')} onPress={onRetry} testID="CrashScreen-retry" />
-      ) : (
-        <FloatingButton
-          text={getText('ERROR_HOME')}
-          onPress={() => void wipeAndRestart()}
-          testID="CrashScreen-home"
-        />
-      )}
+      {others.map((choice) => (
+        <TouchableOpacity
+          key={choice.id}
+          onPress={() => choice.onPress()}
+          accessibilityRole="button"
+          style={styles.choice}
+          testID={`CrashScreen-${choice.id}`}
+        >
+          {/* Clearing the saved data is the quiet choice: it signs the member out. */}
+          <Text
+            bold={choice.id !== 'clear'}
+            style={[styles.choiceText, { color: choice.id === 'clear' ? '#6b6b6b' : titleColor }]}
+          >
+            {choice.text}
+          </Text>
+        </TouchableOpacity>
+      ))}
+      <FloatingButton text={main.text} onPress={main.onPress} testID={`CrashScreen-${main.id}`} />
     </View>
   );
 }
@@ -147,4 +241,6 @@ const styles = StyleSheet.create({
   details: { maxHeight: 200, marginTop: 20, alignSelf: 'stretch' },
   detailsContent: { alignItems: 'center' },
   detailsText: { textAlign: 'center' },
+  choice: { marginTop: 20, paddingVertical: 6, paddingHorizontal: 12 },
+  choiceText: { fontSize: 16, textAlign: 'center' },
 });

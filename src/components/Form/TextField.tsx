@@ -24,7 +24,7 @@ import {
   type TextInputInstance,
 } from './fieldHandles';
 import { fieldStyles, MARK_FADE_MS, UNDERLINE_REST, useFieldSpacing } from './fieldLayout';
-import { validatorFor, type FieldValidator } from './fieldValidators';
+import { problemOf, REQUIRED_MESSAGE, validatorFor, type FieldValidator } from './fieldValidators';
 
 export interface TextFieldProps extends Partial<BranchColorProps> {
   label: string;
@@ -113,30 +113,36 @@ export function TextField(props: TextFieldProps) {
   const { fieldGap, captionGap } = useFieldSpacing();
   const messageId = `field-message-${useId().replace(/:/g, '')}`;
 
-  const setError = (on: boolean) => {
+  // What the text under the field says: the problem of the last failing check.
+  const [problem, setProblem] = useState<string | undefined>(undefined);
+
+  const setError = (key: string | undefined) => {
+    const on = key !== undefined;
     errorRef.current = on;
     setHasError(on);
+    if (key !== undefined) setProblem(key);
     fade(errorLevel, on ? 1 : 0);
   };
 
-  const checkError = (): boolean => {
+  // Set once the member has asked to go on: from then on an empty required field is marked.
+  const revealed = useRef(false);
+
+  const checkError = (reveal = false): boolean => {
     const current = textRef.current;
+    if (reveal) revealed.current = true;
     if (current === '') {
-      setError(false);
+      // An untouched field is no error to point at until the member asks to go on.
+      setError(revealed.current && !fixed.optional ? REQUIRED_MESSAGE : undefined);
       fade(tickLevel, 0);
       return !fixed.optional;
     }
     // A single character in an optional field is let through as it stands.
     if (fixed.optional && Array.from(current).length === 1) return false;
-    if (!rule?.pattern) return false;
-    if (rule.pattern.test(current)) {
-      setError(false);
-      fade(tickLevel, 1);
-      return false;
-    }
-    setError(true);
-    fade(tickLevel, 0);
-    return true;
+    if (!rule?.checks?.length) return false;
+    const failed = problemOf(rule, current);
+    setError(failed);
+    fade(tickLevel, failed === undefined ? 1 : 0);
+    return failed !== undefined;
   };
 
   const checkAsOnLeaving = () => {
@@ -176,7 +182,7 @@ export function TextField(props: TextFieldProps) {
       return;
     }
     Keyboard.dismiss();
-    if (!checkError()) props.onSubmit?.();
+    if (!checkError(true)) props.onSubmit?.();
   };
 
   const captionColor = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
@@ -185,7 +191,10 @@ export function TextField(props: TextFieldProps) {
   const underlineColor = hasError
     ? errorColor
     : focus.interpolate({ inputRange: [0, 1], outputRange: [UNDERLINE_REST, captionColor] });
-  const message = rule?.message ? (findText(rule.message) ?? '') : '';
+  // A kind with a message of its own keeps its line while no problem shows, so the form does not
+  // jump as the member types; its text is there to read only while the mark is.
+  const reservesLine = rule?.message !== undefined;
+  const message = problem ? (findText(problem) ?? '') : reservesLine ? '\u00a0' : '';
 
   return (
     <View style={[fieldStyles.container, { marginBottom: fieldGap }, containerStyle]}>

@@ -9,8 +9,11 @@ export interface TextFieldHandle {
   getValue(): string;
   /** Replaces the text, then checks it as when the field loses focus. */
   setValue(text: string): void;
-  /** Runs the field's check, updating its marks; true on an error. */
-  checkError(): boolean;
+  /**
+   * Runs the field's check, updating its marks; true on an error. With `reveal` (the member
+   * asks to go on) an empty required field is marked too, from then on.
+   */
+  checkError(reveal?: boolean): boolean;
   focus(): void;
   /** The error mark as last set by a check. */
   readonly hasError: boolean;
@@ -21,7 +24,8 @@ export interface DateFieldHandle {
   readonly kind: 'date';
   /** "YYYY-MM-DD", "underaged", or undefined while a box is marked or empty. */
   getValue(): string | undefined;
-  checkError(): boolean;
+  /** True on an error; with `reveal` the field says so in words too. */
+  checkError(reveal?: boolean): boolean;
   /** The boxes' texts, so a screen can tell a missing date from a wrong one. */
   readonly day: string;
   readonly month: string;

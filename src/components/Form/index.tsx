@@ -8,6 +8,7 @@ import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import { CheckboxField } from './CheckboxField';
 import type { CheckedFieldHandle, FieldHandle, TextFieldHandle } from './fieldHandles';
 import type { FormFieldSpec, FormValues } from './FormFieldSpec';
+import { checkedText, validatorFor } from './fieldValidators';
 import { TextField } from './TextField';
 
 export { CheckboxField, type CheckboxFieldProps } from './CheckboxField';
@@ -27,15 +28,21 @@ export {
 } from './fieldValidators';
 export type { FormFieldSpec, FormValues } from './FormFieldSpec';
 export { KeyboardDismissView } from './KeyboardDismissView';
+export { useGuardedSubmit } from './useGuardedSubmit';
 export { PASSWORD_REGISTER_TEST_ID, TextField, type TextFieldProps } from './TextField';
 
 export interface FormHandle {
   /** Checks the fields in order and stops at the first that fails. */
   hasErrors(): boolean;
-  /** Every failing field, in order. */
-  getErrorFields(): CheckedFieldHandle[];
+  /** Every failing field, in order; with `reveal` each says so, empty required ones too. */
+  getErrorFields(reveal?: boolean): CheckedFieldHandle[];
   /** The value record, or undefined while any field fails. */
   getValues(): FormValues | undefined;
+  /**
+   * The value record for a submit: as `getValues`, but every failing field, an empty required
+   * one too, shows its mark and message, so the fields agree with what the screen says.
+   */
+  submitValues(): FormValues | undefined;
   /** The fields in order, so a field outside the form can name one as its next field. */
   readonly fields: FieldHandle[];
 }
@@ -63,21 +70,29 @@ export function Form(props: FormProps) {
   const current = (): FieldHandle[] =>
     handles.current.slice(0, fields.length).filter((field): field is FieldHandle => field !== null);
 
+  const valuesNow = (): FormValues => {
+    const values: FormValues = {};
+    fields.forEach((spec, i) => {
+      const field = handles.current[i];
+      if (!field) return;
+      const value = field.getValue();
+      // An address is checked without surrounding blanks, and sent so.
+      values[spec.name] =
+        field.kind === 'text' && typeof value === 'string'
+          ? checkedText(validatorFor(spec.type ?? 'text'), value)
+          : value;
+    });
+    return values;
+  };
+
   const form: FormHandle = {
     hasErrors: () => current().some((field) => isChecked(field) && field.checkError()),
-    getErrorFields: () =>
+    getErrorFields: (reveal = false) =>
       current()
         .filter(isChecked)
-        .filter((field) => field.checkError()),
-    getValues: () => {
-      if (form.hasErrors()) return undefined;
-      const values: FormValues = {};
-      fields.forEach((spec, i) => {
-        const field = handles.current[i];
-        if (field) values[spec.name] = field.getValue();
-      });
-      return values;
-    },
+        .filter((field) => field.checkError(reveal)),
+    getValues: () => (form.hasErrors() ? undefined : valuesNow()),
+    submitValues: () => (form.getErrorFields(true).length > 0 ? undefined : valuesNow()),
     get fields() {
       return current();
     },
@@ -90,7 +105,7 @@ export function Form(props: FormProps) {
   };
 
   const submit = () => {
-    const values = form.getValues();
+    const values = form.submitValues();
     if (values) onSubmit?.(values);
   };
 

@@ -9,6 +9,7 @@ import { getText } from '@/i18n';
 import { NavigationService } from '@/routing/NavigationService';
 import { membershipTerms } from '@/state/memberships/planPurchase';
 import { trialCardDuration, trialCartParams, type TrialPlan } from '@/state/memberships/trialPlans';
+import { numberOf } from '@/lib/guards';
 
 export interface TrialPlanCardProps {
   membership: TrialPlan;
@@ -47,6 +48,7 @@ export function TrialPlanCard({
   token,
 }: TrialPlanCardProps) {
   const duration = trialCardDuration(plan);
+  const price = numberOf(plan.price);
   const facts: string[] = [];
   if (duration) facts.push(`${getText('DURATION')}: ${duration}`);
   if (plan.totalCredits > 0) facts.push(`${plan.totalCredits} ${getText('CREDITS')}`);
@@ -63,7 +65,10 @@ export function TrialPlanCard({
         </Text>
         <View style={[styles.pill, { backgroundColor: pillColor }]}>
           {/* As the platform gives it: 12.5 stays 12.5 here. */}
-          <Text bold style={styles.pillText}>{`${currency}${String(plan.price)}`}</Text>
+          {/* A plan without a price shows none. */}
+          {price === undefined ? null : (
+            <Text bold style={styles.pillText}>{`${currency}${String(price)}`}</Text>
+          )}
           <Icon name="chevron-right" size={22} color="#ffffff" />
         </View>
       </View>

@@ -4,6 +4,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
+import { quantityCap } from '@/state/checkout/cartScreenRules';
 import { CartSectionTitle } from './CartSectionTitle';
 import { QuantityCounter } from './QuantityCounter';
 import { FAINT, partStyles } from './styles';
@@ -12,7 +13,8 @@ export interface StoreQuantitySectionProps {
   switchValue: boolean;
   onSwitchChange: (value: boolean) => void;
   current: number;
-  stock: number;
+  /** Null when the item states no stock: the counter then has no top. */
+  stock: number | null;
   onChange: (step: -1 | 1) => void;
 }
 
@@ -43,7 +45,9 @@ export function StoreQuantitySection({
           />
         </View>
       </View>
-      {switchValue ? <QuantityCounter max={stock} current={current} onChange={onChange} /> : null}
+      {switchValue ? (
+        <QuantityCounter max={quantityCap(stock)} current={current} onChange={onChange} />
+      ) : null}
     </View>
   );
 }

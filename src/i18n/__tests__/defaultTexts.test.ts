@@ -675,6 +675,7 @@ const FAMILIES: Record<string, readonly string[]> = {
     'DELETE',
     'DESCRIPTION',
     'ERROR',
+    'ERROR_CLEAR_DATA',
     'ERROR_DESC',
     'ERROR_HOME',
     'FIND_OUT_MORE',
@@ -705,11 +706,41 @@ const FAMILIES: Record<string, readonly string[]> = {
     'SHOW_CHECK_IN_CODE',
   ],
   'Failed loads and ended sessions': [
+    'BOOKINGS_NOT_LOADED',
     'COURSES_NOT_LOADED',
+    'CREDITS_NOT_LOADED',
     'DAY_NOT_LOADED',
+    'FAMILY_NOT_LOADED',
+    'LIST_NOT_LOADED',
+    'LIST_NOT_REFRESHED',
+    'MEMBERSHIPS_NOT_LOADED',
+    'NEWS_NOT_LOADED',
     'NOT_LOADED_MESSAGE',
+    'NOTIFICATIONS_NOT_LOADED',
+    'PAYMENTS_NOT_LOADED',
     'SESSION_ENDED',
+    'STORE_NOT_LOADED',
     'WAIVER_NOT_LOADED',
+    'PRICE_NOT_LOADED',
+    'QUANTITY_NOT_UPDATED',
+    'TERMS_NOT_LOADED',
+    'PLAN_NOT_BUYABLE',
+    'PLAN_NEEDS_MANDATE',
+  ],
+  // What a form field says is wrong with it.
+  'Form field messages': [
+    'DATE_INVALID',
+    'EMAIL_TYPO_CON',
+    'FIELD_REQUIRED',
+    'NAME_NEEDS_LETTER',
+    'NAME_REQUIRED',
+    'PASSWORD_TOO_SHORT',
+    'PASSWORD_WEAK',
+    'SURNAME_REQUIRED',
+    'TEXT_NO_DIGITS',
+    'TEXT_NO_SYMBOLS',
+    'TEXT_NO_SYMBOLS_NUMBERS',
+    'TEXT_TOO_LONG',
   ],
   Profile: [
     'CHANGE_PASSWORD',
@@ -754,22 +785,23 @@ const FAMILY_SIZES: Record<string, number> = {
   Store: 12,
   'Booking states, status lines and eligibility': 85,
   'Booking results, bookings and event details': 63,
-  'Common words, buttons, alerts and errors': 26,
+  'Common words, buttons, alerts and errors': 27,
   'Finder and sign-in screens': 7,
   'Names for assistive technology': 5,
-  'Failed loads and ended sessions': 5,
+  'Failed loads and ended sessions': 20,
+  'Form field messages': 12,
   Profile: 24,
 };
 
 const texts: Readonly<Record<string, string>> = defaultTexts;
 
 describe('keys', () => {
-  test('exactly the 694 keys of the nineteen families, each once', () => {
+  test('exactly the 722 keys of the twenty families, each once', () => {
     const listed = Object.values(FAMILIES).flat();
     expect(Object.fromEntries(Object.entries(FAMILIES).map(([n, k]) => [n, k.length]))).toEqual(
       FAMILY_SIZES,
     );
-    expect(new Set(listed).size).toBe(694);
+    expect(new Set(listed).size).toBe(722);
     expect(Object.keys(defaultTexts).sort()).toEqual([...listed].sort());
   });
 

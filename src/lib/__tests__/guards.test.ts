@@ -1,4 +1,4 @@
-import { numericOf } from '../guards';
+import { dateOf, numericOf, readFields } from '../guards';
 
 describe('numericOf', () => {
   it.each([
@@ -24,5 +24,51 @@ describe('numericOf', () => {
     [[12], undefined],
   ])('%p reads as %p', (value, expected) => {
     expect(numericOf(value)).toBe(expected);
+  });
+});
+
+describe('dateOf', () => {
+  test.each([
+    [1577836800, 1577836800],
+    ['1577836800', 1577836800],
+    ['2020-01-01', 1577836800],
+    ['2020-01-01T00:00:00Z', 1577836800],
+    // No date: a zero, an empty text, a moment past year 9999, text that is no date, a record.
+    [0, undefined],
+    ['0', undefined],
+    ['', undefined],
+    [-5, undefined],
+    [1e13, undefined],
+    [8.64e15 + 1, undefined],
+    ['2020-13-45', undefined],
+    ['soon', undefined],
+    [{ toString: () => '1577836800' }, undefined],
+    [null, undefined],
+  ])('%p reads as %p', (value, expected) => {
+    expect(dateOf(value)).toBe(expected);
+  });
+});
+
+describe('readFields', () => {
+  test('keeps each named field only when it reads as its kind; other fields stay as sent', () => {
+    const record = JSON.parse(
+      '{"__proto__":{"name":"x"},"name":{"en":"Yoga"},"code":"Y1","price":"12.50","count":"many","start":0,"end":"2020-01-01","active":"yes","extra":[1]}',
+    ) as unknown;
+    const read = readFields(record, {
+      text: ['name', 'code'],
+      number: ['price', 'count'],
+      date: ['start', 'end'],
+      flag: ['active'],
+    });
+    expect(read).toEqual(
+      expect.objectContaining({ code: 'Y1', price: 12.5, end: 1577836800, extra: [1] }),
+    );
+    for (const gone of ['name', 'count', 'start', 'active']) expect(read).not.toHaveProperty(gone);
+    // A "__proto__" key stays a plain field: the copy's prototype is untouched.
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+  });
+
+  test.each([null, 'text', [1, 2], 4])('%p reads as an empty record', (value) => {
+    expect(readFields(value, { text: ['name'] })).toEqual({});
   });
 });

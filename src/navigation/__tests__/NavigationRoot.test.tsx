@@ -2,14 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { hideModalAction, showModalAction } from '@/state/overlays/modal';
-import { mountApp } from '@/navigation/testing/harness';
+import { renderApp } from '@/test/renderScreen';
+import { appState } from '@/test/states';
 
 jest.useFakeTimers();
 
 test('the start-up check is sent once, with the stored member token', async () => {
-  const requests: { url: string; headers: Record<string, string> }[] = [];
-  const store = mountApp({ onRequest: (url, headers) => requests.push({ url, headers }) });
-  await screen.findByTestId('SearchByStudioScreen');
+  const { store, requests } = renderApp({ state: appState() });
+  // A stored session opens on the start-up frame while its check is out.
+  await screen.findByTestId('startupFrame');
   // A redraw of the host sends nothing again.
   act(() => store.dispatch({ type: 'CANCEL_LOADING' }));
   const startup = requests.filter(({ url }) => url.includes('/2.0/branches/'));
@@ -19,8 +20,9 @@ test('the start-up check is sent once, with the stored member token', async () =
 });
 
 test('an open sheet shrinks the whole app; closing the last one restores it', async () => {
-  const store = mountApp();
-  await screen.findByTestId('SearchByStudioScreen');
+  const store = renderApp({ state: appState() }).store;
+  // A stored session opens on the start-up frame while its check is out.
+  await screen.findByTestId('startupFrame');
   const look = () => {
     const style = StyleSheet.flatten(screen.getByTestId('appView').props.style);
     return { transform: style.transform, borderRadius: style.borderRadius };

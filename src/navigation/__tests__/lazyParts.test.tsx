@@ -9,13 +9,11 @@ import { makeStore } from '@/app/store';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { Text } from '@/components/Text';
 import { rootReducer } from '@/state/core/rootReducer';
+import { expectConsole } from '@/test/console';
 import { createFakeDeps } from '@/test/fakeDeps';
 import type { FakeErrorReporter } from '@/platform/errorReporting.fake';
 import { lazyScreen, lazySheet, preloadWhenIdle, PRELOAD_LANES } from '../lazyParts';
 
-jest.mock('@/platform/errorReporting', () => ({
-  errorReporter: jest.requireActual('@/platform/errorReporting.fake').createFakeErrorReporter(),
-}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { errorReporter } = require('@/platform/errorReporting') as {
   errorReporter: FakeErrorReporter;
@@ -59,8 +57,6 @@ async function inScreen(Screen: ComponentType) {
 }
 
 beforeEach(() => {
-  // React logs every caught render error.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   errorReporter.calls.length = 0;
 });
 
@@ -77,6 +73,8 @@ test('a screen draws the loader in its frame until its code arrives, then itself
 });
 
 test('a chunk that fails shows the retry, which asks for it again and draws the screen', async () => {
+  // React logs the render error it caught.
+  expectConsole('error', /CodeLoadError: Error: Loading module/);
   const { load, loads } = chunk();
   const Part = lazyScreen(load, 'Greeting');
   await inScreen(() => <Part name="Ada" />);
@@ -116,6 +114,7 @@ test('a failure met while fetching ahead is tried again when the part is first d
 });
 
 test('a part fetched ahead draws at once, and a crash inside it reaches the app crash screen', async () => {
+  expectConsole('error', /TypeError: undefined is not an object/);
   function Broken(): never {
     throw new TypeError('undefined is not an object');
   }

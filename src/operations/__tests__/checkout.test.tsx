@@ -170,7 +170,7 @@ test('opening a cart asks for the taxes of its lines in cents and writes its pri
   expect(store.getState().cart).toMatchObject({
     isLoading: false,
     formattedPrice: '£36.59',
-    formattedPriceList: ['£23.99', '£12.6'],
+    formattedPriceList: ['£23.99', '£12.60'],
   });
   expect(store.getState().modal.modalStack.map((entry) => entry.sheet)).toEqual(['cart']);
 });

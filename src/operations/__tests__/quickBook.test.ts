@@ -56,14 +56,14 @@ describe('quick book', () => {
     expect(sheet()?.meta.sheet).toBe('login');
   });
 
-  test('a bookable class asks for the price first, then opens the quick-book sheet', () => {
+  test('a bookable class opens the quick-book sheet, then asks for the price of the item it holds', () => {
     press(rootWith([klass({ accepted_payment_methods: [{ type_id: 'CARD', active: true }] })]));
     const [price] = requests();
     expect(kindOf(price)).toBe(GET_EVENT_PRICE.request);
     expect(price[CALL_API].endpoint).toContain('/events/e1/price');
     expect(price[CALL_API].endpoint).toContain('home-b');
     expect(price[CALL_API].endpoint).toContain('guestBookings=0');
-    expect(dispatched.map((a) => a.type)).toEqual([CALL_API, SHOW_QUICK_BOOK, SHOW_MODAL.type]);
+    expect(dispatched.map((a) => a.type)).toEqual([SHOW_QUICK_BOOK, SHOW_MODAL.type, CALL_API]);
     const entry = sheet()?.meta;
     expect(entry?.sheet).toBe('quickBook');
     const item = entry?.params?.item as CartItem;

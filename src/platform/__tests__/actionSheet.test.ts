@@ -1,6 +1,10 @@
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
+import { dialogHost } from '@/platform/dialogHost';
 import { dialogs } from '@/platform/dialogs';
+
+// The adapters themselves: every other test meets their fakes.
+jest.unmock('@/platform/dialogs');
 
 const os = Platform.OS;
 afterEach(() => {
@@ -33,9 +37,16 @@ test('on iOS the choices come as a sheet, cancel and destructive marked, the pic
   expect(signOut).toHaveBeenCalledTimes(1);
 });
 
-test('elsewhere the same choices come as a dialog', () => {
+test("on Android the choices go to the app's own sheet, which keeps every one of them", () => {
   Platform.OS = 'android';
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  dialogs.showActionSheet('Log out', 'Sure?', buttons(jest.fn()));
-  expect(alert).toHaveBeenCalledWith('Log out', 'Sure?', expect.any(Array));
+  const picked = jest.fn();
+  const many = ['A', 'B', 'C', 'D', 'E'].map((text) => ({ text, onPress: () => picked(text) }));
+  dialogs.showActionSheet('Pick', '', [{ text: 'Cancel', style: 'cancel' as const }, ...many]);
+  expect(alert).not.toHaveBeenCalled();
+  const [sheet] = dialogHost.dialogs();
+  expect(sheet).toMatchObject({ kind: 'sheet', title: 'Pick' });
+  expect(sheet.buttons.map((button) => button.text)).toEqual(['Cancel', 'A', 'B', 'C', 'D', 'E']);
+  dialogHost.answer(sheet.id, sheet.buttons[5]);
+  expect(picked).toHaveBeenCalledWith('E');
 });

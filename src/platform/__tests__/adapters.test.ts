@@ -11,6 +11,7 @@ import {
 } from '@/platform/bufferedSinks';
 import { browserName } from '@/platform/deviceInfo.web';
 import { createFakeDialogs } from '@/platform/dialogs.fake';
+import { dialogHost } from '@/platform/dialogHost';
 import { dialogs as webDialogs } from '@/platform/dialogs.web';
 import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
 import { globalErrorHandlers } from '@/platform/globalErrorHandlers';
@@ -48,6 +49,10 @@ import type * as secureStore from '@/platform/secureStore';
 import type * as secureStoreWeb from '@/platform/secureStore.web';
 import type * as splashScreen from '@/platform/splashScreen';
 import type * as splashScreenWeb from '@/platform/splashScreen.web';
+
+// The adapters themselves: every other test meets their fakes.
+jest.unmock('@/platform/appState');
+jest.unmock('@/platform/globalErrorHandlers');
 
 // The type-checker resolves `@/platform/x` to the native file only, while the web build gets
 // `x.web`: each twin must offer every export of its native file, typed alike, or this fails.
@@ -88,12 +93,11 @@ afterEach(() => {
 });
 
 // A fresh copy per test, so the in-memory fallback starts empty.
-function isolated<T>(path: string, mocks: Record<string, () => unknown> = {}): T {
+function isolated<T extends object>(path: string, mocks: Record<string, () => unknown> = {}): T {
   let loaded: T | undefined;
   jest.isolateModules(() => {
     Object.entries(mocks).forEach(([name, factory]) => jest.doMock(name, factory));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = require(path) as T;
+    loaded = jest.requireActual<T>(path);
   });
   return loaded!;
 }
@@ -164,44 +168,36 @@ describe('web dialogs', () => {
 
   beforeEach(() => {
     pressed.length = 0;
-    jest.useFakeTimers();
   });
   afterEach(() => {
-    jest.useRealTimers();
-    delete (globalThis as { confirm?: unknown }).confirm;
-    delete (globalThis as { alert?: unknown }).alert;
+    for (const dialog of dialogHost.dialogs()) dialogHost.answer(dialog.id);
   });
 
-  function show(buttons: DialogButton[], answer: boolean) {
-    const confirm = jest.fn(() => answer);
-    const alert = jest.fn();
-    Object.assign(globalThis, { confirm, alert });
-    webDialogs.showDialog('Cancel booking', 'Are you sure?', buttons);
-    expect(pressed).toEqual([]);
-    jest.runAllTimers();
-    return { confirm, alert };
-  }
-
-  test.each<[string, DialogButton[], boolean, string[]]>([
-    ['cancel style is the cancel answer', [button('Yes'), button('No', 'cancel')], false, ['No']],
-    ['the other button is the OK answer', [button('Yes'), button('No', 'cancel')], true, ['Yes']],
-    ['without a cancel style the first is cancel', [button('Back'), button('Go')], false, ['Back']],
-    ['without a cancel style the second is OK', [button('Back'), button('Go')], true, ['Go']],
-  ])('two buttons use confirm: %s', async (_case, buttons, answer, expected) => {
-    const { confirm, alert } = show(buttons, answer);
-    expect(confirm).toHaveBeenCalledWith('Cancel booking\n\nAre you sure?');
-    expect(alert).not.toHaveBeenCalled();
-    expect(pressed).toEqual(expected);
+  test.each([
+    ['a dialog', 'showDialog', 'dialog'],
+    ['a sheet of choices', 'showActionSheet', 'sheet'],
+  ] as const)("%s is the app's own, drawn by the dialog host", (_case, method, kind) => {
+    const buttons = ['A', 'B', 'C', 'D', 'E'].map((text) => button(text));
+    webDialogs[method]('Pick', 'Any of five', [button('Cancel', 'cancel'), ...buttons]);
+    const [queued] = dialogHost.dialogs();
+    expect(queued).toMatchObject({ kind, title: 'Pick', message: 'Any of five' });
+    expect(queued.buttons).toHaveLength(6);
+    dialogHost.answer(queued.id, queued.buttons[5]);
+    expect(pressed).toEqual(['E']);
+    expect(dialogHost.dialogs()).toEqual([]);
   });
 
-  test.each<[string, DialogButton[], string[]]>([
-    ['one button', [button('OK')], ['OK']],
-    ['no buttons', [], []],
-  ])('%s uses alert, then runs that button', async (_case, buttons, expected) => {
-    const { confirm, alert } = show(buttons, true);
-    expect(alert).toHaveBeenCalledWith('Cancel booking\n\nAre you sure?');
-    expect(confirm).not.toHaveBeenCalled();
-    expect(pressed).toEqual(expected);
+  test('closed without a choice answers with the cancel button, once', () => {
+    webDialogs.showDialog('Log out', 'Sure?', [button('Yes'), button('No', 'cancel')]);
+    const [queued] = dialogHost.dialogs();
+    dialogHost.answer(queued.id);
+    dialogHost.answer(queued.id);
+    expect(pressed).toEqual(['No']);
+  });
+
+  test('a dialog without buttons still offers OK', () => {
+    webDialogs.showDialog('Saved', '', []);
+    expect(dialogHost.dialogs()[0].buttons.map((entry) => entry.text)).toEqual(['OK']);
   });
 });
 

@@ -1,4 +1,6 @@
 /** @jest-environment jsdom */
+
+// The adapters themselves: every other test meets their fakes.
 import * as ExpoImagePicker from 'expo-image-picker';
 import { TextDecoder, TextEncoder } from 'node:util';
 
@@ -6,6 +8,7 @@ import { imagePicker as nativePicker } from '@/platform/imagePicker';
 import { imagePicker as webPicker, PICKER_INPUT_TEST_ID } from '@/platform/imagePicker.web';
 import type * as native from '@/platform/imagePicker';
 import type * as web from '@/platform/imagePicker.web';
+jest.unmock('@/platform/imagePicker');
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),

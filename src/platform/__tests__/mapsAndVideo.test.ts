@@ -1,5 +1,7 @@
-import { showLocation } from 'react-native-map-link';
+import { Platform } from 'react-native';
+import { getApps, showLocation } from 'react-native-map-link';
 
+import { dialogHost } from '@/platform/dialogHost';
 import { createFakeLinking } from '@/platform/linking.fake';
 import { maps } from '@/platform/maps';
 import type { MapLocation } from '@/platform/types';
@@ -10,7 +12,12 @@ import type * as mapsWeb from '@/platform/maps.web';
 import type * as videoPlayerNative from '@/platform/videoPlayer';
 import type * as videoPlayerWeb from '@/platform/videoPlayer.web';
 
-jest.mock('react-native-map-link', () => ({ showLocation: jest.fn() }));
+// The adapters themselves: every other test meets their fakes.
+jest.unmock('@/platform/maps');
+jest.unmock('@/platform/videoPlayer');
+jest.unmock('@/platform/dialogs');
+
+jest.mock('react-native-map-link', () => ({ showLocation: jest.fn(), getApps: jest.fn() }));
 
 // Each twin offers every export of its native file, typed alike.
 type StandsIn<Web extends Native, Native> = [Web, Native];
@@ -66,6 +73,22 @@ describe('map chooser', () => {
   test('a chooser that throws or an app that does not open is a failure, never a rejection', async () => {
     chooser.mockRejectedValue(new Error('Unable to open URL'));
     await expect(maps.showLocation(place)).resolves.toBe(false);
+  });
+
+  test("on Android every installed app is offered in the app's own sheet", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const names = ['Google Maps', 'Uber', 'Yandex', 'Waze', 'Lyft', 'Citymapper'];
+    const apps = names.map((name) => ({ id: name, name, icon: 0, open: jest.fn(async () => '') }));
+    (getApps as jest.Mock).mockResolvedValue(apps);
+    const shown = maps.showLocation(place);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [sheet] = dialogHost.dialogs();
+    expect(sheet.title).toBe('Open with');
+    expect(sheet.buttons.map((button) => button.text)).toEqual(['Cancel', ...names]);
+    dialogHost.answer(sheet.id, sheet.buttons[6]);
+    await expect(shown).resolves.toBe(true);
+    expect(apps[5].open).toHaveBeenCalledTimes(1);
+    expect(chooser).not.toHaveBeenCalled();
   });
 
   test('the browser opens the map page by coordinates, else by the encoded address', async () => {

@@ -7,7 +7,8 @@ import {
 } from '@/routing/NavigationService';
 import type { AppResetRequest, HomeStackParamList } from '@/routing/paramLists';
 import type { ContainerTab } from '@/routing/routes';
-import { branchWith, mountApp } from '@/navigation/testing/harness';
+import { renderApp } from '@/test/renderScreen';
+import { appState, branchWith } from '@/test/states';
 
 jest.useFakeTimers();
 
@@ -19,9 +20,10 @@ function containerWith(routeName: ContainerTab | keyof HomeStackParamList): AppR
   return { index: 0, actions: [{ routeName: 'Container', action: { routeName } }] };
 }
 
-async function launch(options: Parameters<typeof mountApp>[0] = {}) {
-  const store = mountApp(options);
-  await screen.findByTestId('SearchByStudioScreen');
+async function launch(options: Parameters<typeof appState>[0] = {}) {
+  const store = renderApp({ state: appState(options) }).store;
+  // A stored session opens on the start-up frame while its check is out.
+  await screen.findByTestId('startupFrame');
   return store;
 }
 

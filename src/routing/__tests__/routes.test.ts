@@ -57,6 +57,14 @@ describe('route table', () => {
       'slide_from_bottom',
     ],
     ['a fading route', stack('Container', 'EventDetails'), 'EventDetails-1', 'fade', 'fade'],
+    ['above the start-up frame', stack('Startup', 'Container'), 'Container-1', 'fade', 'none'],
+    [
+      'a sliding route above the start-up frame',
+      stack('Startup', 'Login'),
+      'Login-1',
+      'fromRight',
+      'none',
+    ],
   ] as const)('root transition %s', (_, state, key, transition, expected) => {
     expect(rootAnimation(state, key, transition)).toBe(expected);
   });

@@ -1,16 +1,25 @@
-// The times of a booking's calendar entry. An entry is only ever built from a real date: a day
-// that cannot be read, or a reply without a start, gives no times at all rather than 1970.
+// The times of a booking's calendar entry: always the class's real instant, written in UTC, so
+// the phone's calendar shows it at the studio's hour converted to wherever the phone is. An entry
+// is only ever built from a real date: a day that cannot be read, or a reply without a start,
+// gives no times at all rather than 1970.
 import { isDayText } from '@/state/checkout/bookingDay';
-import { dayjs } from '@/state/core/time';
+import {
+  addCalendarDays,
+  dayjs,
+  instantsOf,
+  zoneWallClockSeconds,
+  type Instants,
+} from '@/state/core/time';
 import { isRecord, numberOf, recordOf } from '@/lib/guards';
 
 export const UTC_PATTERN = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
-const WALL_CLOCK_PATTERN = 'YYYY-MM-DDTHH:mm:ss.SSS';
 
 export interface EntryTimes {
   startDate: string;
   endDate: string;
 }
+
+export type { Instants };
 
 export interface BookedTimes {
   /** "YYYY-MM-DD". */
@@ -21,35 +30,12 @@ export interface BookedTimes {
   timeFormat: string;
 }
 
-function pattern(timeFormat: string): string {
-  return `YYYY-MM-DD ${timeFormat}`;
-}
-
-/** The day and a time text as wall-clock time of the device; undefined when either is unreadable. */
-function deviceTime(day: unknown, time: unknown, timeFormat: string): dayjs.Dayjs | undefined {
-  if (!isDayText(day) || typeof time !== 'string' || time.trim() === '') return undefined;
-  const parsed = dayjs(`${day} ${time.trim()}`, pattern(timeFormat), true);
-  return parsed.isValid() ? parsed : undefined;
-}
-
-/** The start and end, the end moved to the next day when the times cross midnight. */
-function span(times: BookedTimes, read: (time: unknown) => dayjs.Dayjs | undefined) {
-  const start = read(times.from);
-  const until = read(times.until);
-  if (!start || !until) return undefined;
-  return { start, end: until.isBefore(start) ? until.add(1, 'day') : until };
-}
-
-/**
- * The page's own day and times as the device's wall-clock time: with the device's offset, or on
- * Android with a literal "Z" that the calendar service reads as wall-clock time.
- */
-export function deviceEntryTimes(times: BookedTimes, os: string): EntryTimes | undefined {
-  const found = span(times, (time) => deviceTime(times.day, time, times.timeFormat));
-  if (!found) return undefined;
-  const write = (value: dayjs.Dayjs) =>
-    value.format(WALL_CLOCK_PATTERN) + (os === 'android' ? 'Z' : value.format('Z'));
-  return { startDate: write(found.start), endDate: write(found.end) };
+/** Minutes after midnight of a time text in the branch format; undefined when unreadable. */
+function minutesOf(time: unknown, timeFormat: string): number | undefined {
+  if (typeof time !== 'string' || time.trim() === '') return undefined;
+  // A fixed date and UTC: only the clock's fields are read, never the device's zone.
+  const parsed = dayjs.utc(`2000-01-01 ${time.trim()}`, `YYYY-MM-DD ${timeFormat}`, true);
+  return parsed.isValid() ? parsed.hour() * 60 + parsed.minute() : undefined;
 }
 
 /** Unix seconds of the day and start time read in the branch zone; undefined when unreadable. */
@@ -57,46 +43,57 @@ export function branchStartSeconds(
   times: Pick<BookedTimes, 'day' | 'from' | 'timeFormat'>,
   zone: string,
 ): number | undefined {
-  if (!deviceTime(times.day, times.from, times.timeFormat)) return undefined;
-  const text = `${String(times.day)} ${String(times.from).trim()}`;
-  const seconds = dayjs.tz(text, pattern(times.timeFormat), zone).unix();
-  return Number.isFinite(seconds) ? seconds : undefined;
+  const minutes = minutesOf(times.from, times.timeFormat);
+  if (!isDayText(times.day) || minutes === undefined) return undefined;
+  return zoneWallClockSeconds(times.day, minutes, zone);
 }
 
 /**
- * The reply's booking start (Unix seconds) and length (minutes) in UTC. A reply without a start
- * falls back to the page's day and times in the branch zone.
+ * The day and times as the studio's clock shows them, converted to instants; an end before the
+ * start is on the next day (a class across midnight).
  */
-export function replyEntryTimes(
-  payload: unknown,
-  fallback: BookedTimes,
-  zone: string,
-): EntryTimes | undefined {
+export function zonedInstants(times: BookedTimes, zone: string): Instants | undefined {
+  const start = branchStartSeconds(times, zone);
+  const untilMinutes = minutesOf(times.until, times.timeFormat);
+  const fromMinutes = minutesOf(times.from, times.timeFormat);
+  if (start === undefined || untilMinutes === undefined || fromMinutes === undefined) {
+    return undefined;
+  }
+  const endDay =
+    untilMinutes < fromMinutes ? addCalendarDays(String(times.day), 1) : String(times.day);
+  const end = zoneWallClockSeconds(endDay, untilMinutes, zone);
+  return end === undefined ? undefined : { start, end: Math.max(start, end) };
+}
+
+/** The reply's booking start (Unix seconds) and length (minutes). */
+export function replyInstants(payload: unknown): Instants | undefined {
   const data = recordOf(payload).data;
   const booking = isRecord(data) ? recordOf(data.Booking) : {};
-  const start = numberOf(booking.time_start);
-  if (start !== undefined && start > 0) {
-    const minutes = Math.max(0, numberOf(booking.duration) ?? 0);
-    return {
-      startDate: dayjs.unix(start).utc().format(UTC_PATTERN),
-      endDate: dayjs
-        .unix(start + 60 * minutes)
-        .utc()
-        .format(UTC_PATTERN),
-    };
-  }
-  const read = (time: unknown) => {
-    if (!deviceTime(fallback.day, time, fallback.timeFormat)) return undefined;
-    return dayjs.tz(
-      `${String(fallback.day)} ${String(time).trim()}`,
-      pattern(fallback.timeFormat),
-      zone,
-    );
-  };
-  const found = span(fallback, read);
+  return instantsOf(booking.time_start, booking.duration);
+}
+
+/** The instants the booked item carried, when its builder knew them. */
+export function paramInstants(params: unknown): Instants | undefined {
+  const record = recordOf(params);
+  const found = instantsOf(record.time_start, 0);
+  const end = numberOf(record.time_end);
   if (!found) return undefined;
-  return {
-    startDate: found.start.utc().format(UTC_PATTERN),
-    endDate: found.end.utc().format(UTC_PATTERN),
-  };
+  return { start: found.start, end: end !== undefined && end > found.start ? end : found.start };
+}
+
+/**
+ * The one rule of both result pages: the instants the booked item carried, else the reply's
+ * booking, else the page's day and times read on the studio's clock.
+ */
+export function bookingInstants(
+  sources: { instants?: Instants; payload?: unknown; times: BookedTimes },
+  zone: string,
+): Instants | undefined {
+  return sources.instants ?? replyInstants(sources.payload) ?? zonedInstants(sources.times, zone);
+}
+
+export function entryTimesOf(instants: Instants | undefined): EntryTimes | undefined {
+  if (!instants) return undefined;
+  const write = (seconds: number) => dayjs.unix(seconds).utc().format(UTC_PATTERN);
+  return { startDate: write(instants.start), endDate: write(instants.end) };
 }

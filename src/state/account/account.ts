@@ -3,6 +3,7 @@
 // its updates, payment details, the studio switch and family accounts. They only build
 // actions; the user slice (./user) stores the outcomes.
 import {
+  ACCOUNT_SWITCH_STARTED,
   AUTH,
   CANCEL_LOADING,
   CHANGE_PASSWORD,
@@ -221,12 +222,42 @@ export function auth(branchId: string, token: string): RequestAction {
   });
 }
 
+/**
+ * The start-up check of the saved session at the kept studio. Without a kept studio there is
+ * nothing to check: the app goes on as after a failed check (signed out: the studio search, or
+ * a single-studio build's own studio and its sign-in), without a request for no studio.
+ */
+export function startUpCheck(): AppThunk {
+  return (dispatch, getState) => {
+    const { branch, user } = getState();
+    const studio = filledTextOf(branch.selectedBranch.branch_id);
+    if (studio) void dispatch(auth(studio, user.token));
+    else dispatch({ type: LOGOUT });
+  };
+}
+
 export function guestLogin(body: GuestLoginRequest): RequestAction {
   return createRequest(GUEST_LOGIN, {
     endpoint: apiEndpoint(LOGIN_URL),
     method: 'POST',
     body: JSON.stringify(body),
   });
+}
+
+/** The guest session of the chosen studio (the build's own in a single-studio build), again. */
+export function retryGuestLogin(): AppThunk {
+  return (dispatch, getState, deps) => {
+    const settings = deps.settings();
+    const studio = settings.branch_id || getState().branch.selectedBranch.branch_id;
+    if (!studio) return;
+    void dispatch(
+      guestLogin({
+        branch_id: studio,
+        login: settings.guest_login,
+        password: settings.guest_password,
+      }),
+    );
+  };
 }
 
 export function signup(body: SignupRequest, rawToken?: string): RequestAction {
@@ -435,6 +466,10 @@ export function switchIntoChild(
       void dispatch(showMessage({ text: getText('ERROR_DESC'), display: 'ERROR', duration: 0 }));
       return;
     }
+    // One switch per press: the flag is up before the storage read, so a second press (of this
+    // row or another) finds it up and sends nothing.
+    if (user.isLoading) return;
+    dispatch({ type: ACCOUNT_SWITCH_STARTED });
     const os = deps.deviceInfo().os;
     const version = deps.settings().version;
     let device: DeviceDescriptor;

@@ -33,3 +33,12 @@ export const SKIP_CARD_ADD = 'SKIP_CARD_ADD';
 export const STORE_DEVICE_ID = 'STORE_DEVICE_ID';
 /** The platform refused a session's token (401): payload `holder`, 'member' or 'guest'. */
 export const SESSION_REFUSED = 'SESSION_REFUSED';
+/**
+ * The account in use is another one from here on (payload `memberId`, the new account's id or
+ * none): every member-owned slice starts again empty.
+ */
+export const ACCOUNT_CHANGED = 'ACCOUNT_CHANGED';
+/** A reply of an ended session was dropped (payload `requestType`): the loading it started ends. */
+export const REPLY_DROPPED = 'REPLY_DROPPED';
+/** A guardian pressed to enter a child's session: the switch is on its way from here. */
+export const ACCOUNT_SWITCH_STARTED = 'ACCOUNT_SWITCH_STARTED';

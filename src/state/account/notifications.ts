@@ -10,7 +10,9 @@ import {
 } from '@/state/texts/actionTypes';
 import { apiEndpoint, buildPath, GET_NOTIFICATIONS_URL } from '@/state/core/endpoints';
 import type { AppThunk } from '@/state/core/storeTypes';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
 import type { AlertMessage, Notification } from '@/state/texts/models';
+import { readNotification } from '@/state/models/readers';
 import { createRequest, isTransportFailure, type RequestAction } from '@/state/core/request';
 import { branchTimeZone, dayjs, DEFAULT_TIME_ZONE } from '@/state/core/time';
 import { replyList } from './transactions';
@@ -22,7 +24,7 @@ export type BannerContent = AlertMessage;
 export type NotificationMessage =
   { visible: false } | (AlertMessage & { type: 'notification'; visible: true });
 
-export interface NotificationsState {
+export interface NotificationsState extends FailedFlags<'failed'> {
   isLoading: boolean;
   /** Whether the last failed request carried the error flag; null before any failure. */
   error: boolean | null;
@@ -64,8 +66,8 @@ declare module '@/state/core/storeTypes' {
   }
 }
 
-export function notificationsReducer(
-  state: NotificationsState = initialNotificationsState,
+function notificationsReducerLists(
+  state: NotificationsState,
   action: UnknownAction,
 ): NotificationsState {
   if (isTransportFailure(action, GET_NOTIFICATIONS.request)) {
@@ -75,7 +77,9 @@ export function notificationsReducer(
     case GET_NOTIFICATIONS.request:
       return { ...state, isLoading: true };
     case GET_NOTIFICATIONS.success: {
-      const notifications = replyList<Notification>(action);
+      const notifications = replyList<unknown>(action)?.flatMap(
+        (entry) => readNotification(entry) ?? [],
+      );
       return notifications
         ? { ...state, isLoading: false, notifications }
         : { ...state, isLoading: false };
@@ -115,4 +119,12 @@ export function formatNotificationTime(
   if (typeof createdSeconds !== 'number' || !Number.isFinite(createdSeconds)) return '';
   const zone = branchTimeZone(timeZone);
   return dayjs.unix(createdSeconds).tz(zone).from(dayjs(now).tz(zone));
+}
+
+export function notificationsReducer(
+  state: NotificationsState = initialNotificationsState,
+  action: UnknownAction,
+): NotificationsState {
+  const next = notificationsReducerLists(state, action);
+  return withListOutcome(next, 'failed', listOutcome(action, GET_NOTIFICATIONS));
 }

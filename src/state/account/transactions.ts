@@ -7,6 +7,8 @@ import { GET_TRANSACTIONS } from '@/state/texts/actionTypes';
 import { apiEndpoint, buildPath, GET_TRANSACTIONS_URL } from '@/state/core/endpoints';
 import { priceWithSymbol } from '@/state/core/formatters';
 import type { Charge } from '@/state/texts/models';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
+import { readCharge } from '@/state/models/readers';
 import {
   createRequest,
   isTransportFailure,
@@ -17,7 +19,7 @@ import { branchTimeZone, dayjs, DEFAULT_TIME_ZONE } from '@/state/core/time';
 
 export const PENDING_INTENT = 'PENDING_INTENT';
 
-export interface TransactionsState {
+export interface TransactionsState extends FailedFlags<'failed'> {
   isLoading: boolean;
   transactions: Charge[];
   /** Absent until the first answer. */
@@ -61,8 +63,8 @@ declare module '@/state/core/storeTypes' {
   }
 }
 
-export function transactionsReducer(
-  state: TransactionsState = initialTransactionsState,
+function transactionsReducerLists(
+  state: TransactionsState,
   action: UnknownAction,
 ): TransactionsState {
   if (isTransportFailure(action, GET_TRANSACTIONS.request)) {
@@ -72,7 +74,7 @@ export function transactionsReducer(
     case GET_TRANSACTIONS.request:
       return { ...state, isLoading: true };
     case GET_TRANSACTIONS.success: {
-      const charges = replyList<Charge>(action);
+      const charges = replyList<unknown>(action)?.flatMap((entry) => readCharge(entry) ?? []);
       // A reply without a list keeps the page already shown.
       if (!charges) return { ...state, isLoading: false };
       return {
@@ -82,7 +84,8 @@ export function transactionsReducer(
       };
     }
     case GET_TRANSACTIONS.failure:
-      return { ...state, isLoading: false, transactions: [] };
+      // The page shown and its pending count stay together, under a notice that they are old.
+      return { ...state, isLoading: false };
     default:
       return state;
   }
@@ -135,4 +138,12 @@ export function chargePaymentMethodText(charge: Charge): string {
 
 export function isPendingCharge(charge: Charge): boolean {
   return charge.transaction_status === PENDING_INTENT;
+}
+
+export function transactionsReducer(
+  state: TransactionsState = initialTransactionsState,
+  action: UnknownAction,
+): TransactionsState {
+  const next = transactionsReducerLists(state, action);
+  return withListOutcome(next, 'failed', listOutcome(action, GET_TRANSACTIONS));
 }

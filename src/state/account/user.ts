@@ -4,6 +4,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { filledTextOf, flagOf, isRecord, numberOf, type UnknownRecord } from '@/lib/guards';
 import {
+  ACCOUNT_CHANGED,
+  ACCOUNT_SWITCH_STARTED,
   AUTH,
   CANCEL_LOADING,
   CHANGE_PASSWORD,
@@ -32,14 +34,18 @@ import {
   UPLOAD_IMAGE,
 } from './actionTypes';
 import { GET_STACKED_MEMBERSHIPS } from '@/state/memberships/actionTypes';
+import { changedAccountId } from '@/state/accountData';
 import { BOOK_EVENT } from '@/state/schedule/actionTypes';
 import { GET_BRANCH, GET_PAYMENT_METHODS, SET_BRANCH } from '@/state/studio/actionTypes';
 import type { Branch, FamilyAccount, Mandate, User } from './models';
 import type { StackedMembership } from '@/state/memberships/models';
 import type { PaymentMethod } from '@/state/studio/models';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
+import { readFamilyAccount, readStackedMembership } from '@/state/models/readers';
 import { replyData } from '@/state/core/request';
 
-export interface UserState {
+/** `stackedFailed`, `familyFailed`: the last request for those lists failed. */
+export interface UserState extends FailedFlags<'stackedFailed' | 'familyFailed'> {
   /** An account request is running. */
   isLoading: boolean;
   /** The member, or while a guardian acts for a child, the child. */
@@ -57,6 +63,8 @@ export interface UserState {
   /** The guardian's id while acting for a child; false after returning. */
   parentId: string | false;
   guestToken: string;
+  /** The last guest sign-in failed or named no studio: the sign-in screen offers it again. */
+  guestLoginFailed: boolean;
   recoveryComplete: boolean;
   /** Time of the last picture upload; picture addresses carry it so a new one is fetched. */
   imageRefreshHack: number;
@@ -83,6 +91,7 @@ export function initialUserState(now: number = Date.now()): UserState {
     parentToken: '',
     parentId: '',
     guestToken: '',
+    guestLoginFailed: false,
     recoveryComplete: false,
     imageRefreshHack: now,
     imageLoading: false,
@@ -160,6 +169,8 @@ function endOfTransportFailure(state: UserState, type: string): UserState | unde
       return { ...state, isLoading: false, imageLoading: false };
     case REVERT_DROP_IN.request:
       return { ...state, isLoading: false, paygLoading: false };
+    case GUEST_LOGIN.request:
+      return { ...state, guestToken: '', guestLoginFailed: true };
     // An empty list means "loading" to the payment screens, so the failure mark is set.
     case GET_PAYMENT_METHODS.request:
       return { ...state, paymentMethods: false };
@@ -184,6 +195,7 @@ const START_LOADING = new Set<string>([
   CHANGE_PASSWORD.request,
   REGISTER_CHILD.request,
   GET_STACKED_MEMBERSHIPS.request,
+  ACCOUNT_SWITCH_STARTED,
 ]);
 
 const END_LOADING = new Set<string>([
@@ -245,7 +257,23 @@ declare module '@/state/core/storeTypes' {
 
 /** The user slice's reducer, reading the clock for the picture stamp through `now`. */
 export function createUserReducer(now: () => number = Date.now) {
+  const lists = createUserLists(now);
   return function userReducer(
+    state: UserState = initialUserState(now()),
+    action: UnknownAction,
+  ): UserState {
+    const next = lists(state, action);
+    const owned = withListOutcome(
+      next,
+      'stackedFailed',
+      listOutcome(action, GET_STACKED_MEMBERSHIPS, 'bare'),
+    );
+    return withListOutcome(owned, 'familyFailed', listOutcome(action, GET_FAMILY_ACCOUNTS));
+  };
+}
+
+function createUserLists(now: () => number) {
+  return function userLists(
     state: UserState = initialUserState(now()),
     action: UnknownAction,
   ): UserState {
@@ -258,13 +286,19 @@ export function createUserReducer(now: () => number = Date.now) {
     if (END_LOADING.has(type)) return { ...state, isLoading: false };
 
     switch (type) {
+      // The account's own fields are cleared by the root reducer; the record names the new
+      // account until its own arrives.
+      case ACCOUNT_CHANGED: {
+        const memberId = changedAccountId(action);
+        return { ...state, user: memberId ? { _id: memberId } : {} };
+      }
       case LOGOUT:
-        return reset(state, ['guestToken']);
+        return reset(state, ['guestToken', 'guestLoginFailed']);
       case RESET_RESET:
       case AUTH.failure:
-        return reset(state, ['guestToken', 'branch']);
+        return reset(state, ['guestToken', 'guestLoginFailed', 'branch']);
       case RESET.request:
-        return { ...reset(state, ['guestToken', 'branch']), isLoading: true };
+        return { ...reset(state, ['guestToken', 'guestLoginFailed', 'branch']), isLoading: true };
       case RESET.success:
         return { ...state, isLoading: false, recoveryComplete: true };
 
@@ -292,12 +326,18 @@ export function createUserReducer(now: () => number = Date.now) {
           user: { ...(reply as User), memberImage: filledTextOf(reply.image_url) },
         };
       }
+      // Whatever came before is for another studio or an ended session: no token until the
+      // new one answers.
+      case GUEST_LOGIN.request:
+        return { ...state, guestToken: '', guestLoginFailed: false };
       case GUEST_LOGIN.success: {
         const token = filledTextOf(replyRecord(action)?.token);
-        return token ? { ...state, guestToken: token } : state;
+        return token
+          ? { ...state, guestToken: token, guestLoginFailed: false }
+          : { ...state, guestToken: '', guestLoginFailed: true };
       }
       case GUEST_LOGIN.failure:
-        return { ...state, guestToken: '' };
+        return { ...state, guestToken: '', guestLoginFailed: true };
 
       case AUTH.success:
       case GET_BRANCH.success: {
@@ -343,7 +383,7 @@ export function createUserReducer(now: () => number = Date.now) {
         return {
           ...state,
           isLoading: false,
-          familyAccounts: list ? withIds<FamilyAccount>(list) : [],
+          familyAccounts: list ? list.flatMap((entry) => readFamilyAccount(entry) ?? []) : [],
         };
       }
       case GET_FAMILY_ACCOUNTS.failure:
@@ -428,12 +468,8 @@ export function createUserReducer(now: () => number = Date.now) {
         const parentToken = filledTextOf(payload.parentToken);
         const parentId = filledTextOf(payload.parentId);
         if (!parentToken || !parentId) return state;
-        return {
-          ...state,
-          token: parentToken,
-          parentId: false,
-          user: { ...state.user, _id: parentId, parent_id: false },
-        };
+        // Nothing of the child's record stays: the guardian's is on its way.
+        return { ...state, token: parentToken, parentId: false, user: { _id: parentId } };
       }
 
       case REGISTER_CHILD.success: {
@@ -449,9 +485,9 @@ export function createUserReducer(now: () => number = Date.now) {
       case GET_STACKED_MEMBERSHIPS.success: {
         const list = replyData(action);
         if (!Array.isArray(list)) return { ...state, isLoading: false };
-        const kept = list.filter(
-          (entry): entry is StackedMembership => isRecord(entry) && entry.planCode !== null,
-        );
+        const kept = list
+          .filter((entry) => isRecord(entry) && entry.planCode !== null)
+          .flatMap((entry) => readStackedMembership(entry) ?? []);
         return { ...state, isLoading: false, stackedMemberships: kept };
       }
 

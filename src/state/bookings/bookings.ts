@@ -2,7 +2,7 @@
 // cancelling one. The slice's loading flag also covers purchases, which the cart sheet watches.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/lib/guards';
+import { isRecord, readFields } from '@/lib/guards';
 import {
   BOOK_EVENT,
   CANCEL_BOOKING,
@@ -19,6 +19,8 @@ import {
   GET_BOOKINGS_URL,
   pathWithId,
 } from '@/state/core/endpoints';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
+import { readEvent } from '@/state/models/readers';
 import type { AppThunk } from '@/state/core/storeTypes';
 import {
   withMarkedName,
@@ -41,7 +43,7 @@ export interface UpcomingBookings {
   [field: string]: unknown;
 }
 
-export interface BookingsState {
+export interface BookingsState extends FailedFlags<'failed'> {
   isLoading: boolean;
   /** The error flag of the last failed bookings request. */
   error: boolean | null;
@@ -106,21 +108,24 @@ export function goToFirstBookingFromStatus(): AppThunk {
   };
 }
 
+/** A booking the tabs list: keyed by its text id, with a status other than cancelled. */
 function isShownBooking(entry: unknown): entry is Booking {
-  if (!isRecord(entry)) return false;
+  if (!isRecord(entry) || typeof entry._id !== 'string') return false;
   const { status } = entry;
   return typeof status === 'string' && status !== '' && status !== 'CANCELED';
 }
 
+/** The booking's texts read as texts, and what was booked read as the schedule reads it. */
+function readBooking(booking: Booking): Booking {
+  const read = readFields<Booking>(booking, { text: ['branch_id', 'model', 'type'] });
+  return isRecord(read.model_obj)
+    ? { ...read, model_obj: withMarkedName(readEvent(read.model_obj)) }
+    : read;
+}
+
 /** Built from the raw reply every time, so a name never gets a second mark. */
 function bookingsAnswer(body: Record<string, unknown>, list: unknown[]): UpcomingBookings {
-  const data = list
-    .filter(isShownBooking)
-    .map((booking) =>
-      isRecord(booking.model_obj)
-        ? { ...booking, model_obj: withMarkedName(booking.model_obj) }
-        : booking,
-    );
+  const data = list.filter(isShownBooking).map(readBooking);
   return { ...body, data };
 }
 
@@ -134,10 +139,7 @@ declare module '@/state/core/storeTypes' {
   }
 }
 
-export function bookingsReducer(
-  state: BookingsState = initialBookingsState,
-  action: UnknownAction,
-): BookingsState {
+function bookingsReducerLists(state: BookingsState, action: UnknownAction): BookingsState {
   // A transport failure brings the request type back flagged: loading ends, data stays.
   const isRequestType =
     LOADING_STARTS.has(action.type) || action.type === GET_UPCOMING_BOOKINGS.request;
@@ -157,15 +159,23 @@ export function bookingsReducer(
       return { ...state, isLoading: false, upcomingBookings: bookingsAnswer(body, body.data) };
     }
     case GET_UPCOMING_BOOKINGS.failure:
+      // The bookings last seen stay (with the check-in barcode); the screen says they are old.
       return {
         ...state,
         isLoading: false,
-        upcomingBookings: {},
         error: action.error === true ? true : null,
       };
     case GUEST_LOGIN.success:
-      return { ...state, upcomingBookings: {} };
+      return { ...withListOutcome(state, 'failed', false), upcomingBookings: {} };
     default:
       return state;
   }
+}
+
+export function bookingsReducer(
+  state: BookingsState = initialBookingsState,
+  action: UnknownAction,
+): BookingsState {
+  const next = bookingsReducerLists(state, action);
+  return withListOutcome(next, 'failed', listOutcome(action, GET_UPCOMING_BOOKINGS));
 }

@@ -1,8 +1,9 @@
 // The member's bookings as the bookings tabs list them: kept for one tab, grouped by the day they
 // start on in the branch zone. Times are Unix seconds.
-import { numberOf } from '@/lib/guards';
+import { isRecord, numberOf } from '@/lib/guards';
 import type { Booking } from '@/state/schedule/models';
-import { zoneText } from '@/state/core/time';
+import type { BranchSummary } from '@/state/studio/models';
+import { branchTimeZone, zoneText } from '@/state/core/time';
 import { monthText, weekdayText } from './dates';
 
 export interface BookingDayGroup {
@@ -13,6 +14,37 @@ export interface BookingDayGroup {
   /** "5 March", the month in the dictionary's name. */
   date: string;
   classes: Booking[];
+}
+
+/** One zone for every booking, or each booking's own. */
+export type BookingZone = string | ((booking: Booking) => string);
+
+function zoneOfBooking(zone: BookingZone, booking: Booking): string {
+  return typeof zone === 'string' ? zone : zone(booking);
+}
+
+/**
+ * Each booking's zone: its own studio's, from the studio records that name one; the session
+ * studio's for its own bookings and for a studio whose zone is not known.
+ */
+export function studioZones(
+  sessionZone: string,
+  sessionBranchId: string,
+  studios: readonly BranchSummary[],
+): (booking: Booking) => string {
+  const zones = new Map<string, string>();
+  for (const studio of studios) {
+    const address: unknown = studio.address;
+    const named = (isRecord(address) ? address.timezone_id : undefined) ?? studio.timezone_id;
+    // A name the time-zone database does not know says nothing: the session's zone stands in.
+    if (typeof named === 'string' && branchTimeZone(named) === named) {
+      zones.set(studio.branch_id, named);
+    }
+  }
+  return (booking) =>
+    booking.branch_id === undefined || booking.branch_id === sessionBranchId
+      ? sessionZone
+      : (zones.get(booking.branch_id) ?? sessionZone);
 }
 
 /** Upcoming and Waitlist show this many days at most. */
@@ -47,7 +79,7 @@ function keptFor(booking: Booking, status: string, past: boolean, now: number): 
 export function sortByDays(
   bookings: readonly Booking[] | undefined,
   status: string,
-  zone: string,
+  zones: BookingZone,
   past = false,
   now: number = Date.now(),
 ): BookingDayGroup[] {
@@ -57,6 +89,7 @@ export function sortByDays(
   for (const booking of bookings) {
     if (!keptFor(booking, status, past, now)) continue;
     const start = booking.time_start;
+    const zone = zoneOfBooking(zones, booking);
     const key = zoneText(start, zone, 'dddd D MMMM');
     const known = byKey.get(key);
     if (known) {
@@ -81,7 +114,7 @@ const startOf = (booking: Booking) => numberOf(booking.time_start) ?? 0;
 export function bookingDays(
   bookings: readonly Booking[] | undefined,
   type: string,
-  zone: string,
+  zone: BookingZone,
   now: number = Date.now(),
 ): BookingDayGroup[] {
   return sortByDays(bookings, type, zone, type === '', now).map((group) => ({

@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { getText } from '@/i18n';
-import { isRecord, listOf, numberOf } from '@/lib/guards';
+import { isRecord, listOf, numericOf, textOf } from '@/lib/guards';
 import { CHANGE_QUANTITY, SHOW_QUICK_BOOK } from './actionTypes';
 import {
   CANCEL_BOOKING,
@@ -14,14 +14,25 @@ import {
   SET_PAYMENT_METHOD,
 } from '@/state/core/actionTypes';
 import type { NoOption, PriceLine, TermsDescriptor } from './cartItem';
-import { formatPriceList, formatTotalPrice, hasMonetaryPrice } from './prices';
-import { isEventPrice, priceErrorText } from '@/state/schedule/eventDetails';
+import {
+  formatPriceList,
+  formatTotalPrice,
+  hasMonetaryPrice,
+  linesArePriced,
+  untaxedLines,
+} from './prices';
+import { priceErrorText, readEventPrice } from '@/state/schedule/eventDetails';
 import { amountOf, HIDE_ALL_MODALS, HIDE_MODAL, SHOW_MODAL } from '@/state/overlays/modal';
 import type { PlanCredit } from '@/state/memberships/models';
 import type { EventPrice } from '@/state/schedule/models';
 import { recordList, type TaxLine } from '@/state/studio/models';
 import type { PaymentOption } from '@/state/texts/models';
-import { isTransportFailure, replyData } from '@/state/core/request';
+import {
+  isTransportFailure,
+  replyData,
+  subjectOf,
+  type RequestSubject,
+} from '@/state/core/request';
 import type { RootState } from '@/state/core/storeTypes';
 
 export interface CartState {
@@ -54,7 +65,8 @@ export interface CartState {
   /** The notice the cart sheet shows. */
   errorMessage: string;
   presentationId: string;
-  stock: number;
+  /** Null when the item states no stock: the quantity is then not limited by it. */
+  stock: number | null;
   scheduleId: string;
   courseId: string;
   isQuickBook: boolean;
@@ -67,9 +79,21 @@ export interface CartState {
   isPaymentMethodSelectorOpen: boolean;
   isCardCollectorOpen: boolean;
   isTermsAndConditionsOpen: boolean;
+  /** The item's price could not be read: nothing can be sent until a retry brings it. */
+  priceFailed: boolean;
+  /** A notice about the price that leaves the cart usable (a quantity put back). */
+  priceNotice: string;
+  /** The quantity of the last taxes that arrived; a failed re-tax puts it back. */
+  taxedQuantity: number;
+  /** The price and tax requests of this item awaited now; replies of any other are ignored. */
+  awaitedPrice?: RequestSubject;
+  awaitedTax?: RequestSubject;
   // Kept from the payloads merged in.
   /** "YYYY-MM-DD" of the booked day, when the item's builder knew it. */
   day?: string;
+  /** Unix seconds of the booked class's start and end, when the item's builder knew them. */
+  timeStart?: number;
+  timeEnd?: number;
   passed?: boolean;
   closed?: boolean;
   /** The quick book of an item the member already holds. */
@@ -120,6 +144,9 @@ export const initialCartState: CartState = {
   isPaymentMethodSelectorOpen: false,
   isCardCollectorOpen: false,
   isTermsAndConditionsOpen: false,
+  priceFailed: false,
+  priceNotice: '',
+  taxedQuantity: 0,
 };
 
 // Actions -----------------------------------------------------------------------------------
@@ -185,6 +212,9 @@ function opened(state: CartState, payload: unknown): CartState {
   if (!flag) return state;
   const fields = plainPayload(payload);
   const next = { ...state, ...fields } as CartState;
+  // The item's texts come from reply records (a plan, a pack, an event): only texts are kept.
+  next.name = textOf(next.name) ?? '';
+  next.description = textOf(next.description) ?? '';
   next.priceDetails = listOf(next.priceDetails).filter(isRecord) as PriceLine[];
   if (kind !== 'cart') return { ...next, [flag]: true };
   return {
@@ -193,6 +223,12 @@ function opened(state: CartState, payload: unknown): CartState {
     formattedPrice: formatTotalPrice(fields.priceDetails, [], fields.type, next.currency) ?? '',
     isCartOpen: true,
     errorMessage: openingNotice(payload),
+    // A line without an amount is a price that failed, never a free one.
+    priceFailed: !linesArePriced(next.priceDetails),
+    priceNotice: '',
+    taxedQuantity: next.quantity,
+    awaitedPrice: undefined,
+    awaitedTax: undefined,
   };
 }
 
@@ -216,36 +252,105 @@ function closed(state: CartState, payload: unknown): CartState {
   return state;
 }
 
-/** The price record of a price reply; none when the reply holds no record. */
+/** The price record of a price reply; none when the reply holds no readable price. */
 export function eventPriceOf(action: { type: string; payload?: unknown }): EventPrice | undefined {
   const body = replyData(action);
-  const price = isRecord(body) ? body.data : undefined;
-  // The same check as the details' price: a record of another shape is no price.
-  return isEventPrice(price) ? price : undefined;
+  // The same reader as the details' price: amounts as numbers or numeric text.
+  return readEventPrice(isRecord(body) ? body.data : undefined);
+}
+
+/** Whether an outcome answers the request this item awaits; untagged outcomes count as its own. */
+function answersAwaited(
+  state: CartState,
+  action: UnknownAction,
+  awaited?: RequestSubject,
+): boolean {
+  if (!isHeld(state)) return false;
+  const subject = subjectOf(action);
+  if (subject === undefined) return true;
+  return subject.id === state.id && awaited !== undefined && subject.seq === awaited.seq;
+}
+
+/** A request made for this item: the cart waits for it and for no earlier one. */
+function awaiting(
+  state: CartState,
+  action: UnknownAction,
+  key: 'awaitedPrice' | 'awaitedTax',
+): CartState {
+  if (!isHeld(state)) return state;
+  const subject = subjectOf(action);
+  if (subject !== undefined && subject.id !== state.id) return state;
+  const next: CartState = { ...state, isLoading: true, [key]: subject };
+  // A new price (a retry, a new friend count) replaces the failure it follows.
+  return key === 'awaitedPrice'
+    ? { ...next, priceFailed: false, errorMessage: keptNotice(state) ?? '' }
+    : next;
+}
+
+function priceFailedState(state: CartState, text: string): CartState {
+  return {
+    ...state,
+    isLoading: false,
+    priceFailed: true,
+    awaitedPrice: undefined,
+    // Never a silent failure: without the server's words, the cart's own.
+    errorMessage: keptNotice(state) ?? (text || getText('PRICE_NOT_LOADED')),
+  };
 }
 
 function pricedLine(state: CartState, action: UnknownAction): CartState {
   const price = eventPriceOf(action);
-  // A reply without a price record is a failed price: no tax request follows it.
-  if (!price) return { ...state, isLoading: false, errorMessage: keptNotice(state) ?? '' };
+  // A reply without a readable price is a failed price: no tax request follows it.
+  if (!price) return priceFailedState(state, '');
   // Loading goes on: the tax request of the new price follows.
   return {
     ...state,
     priceDetails: [{ ...state.priceDetails[0], ...price }],
+    priceFailed: false,
+    awaitedPrice: undefined,
     errorMessage: keptNotice(state) ?? '',
   };
 }
 
-function taxed(state: CartState, action: UnknownAction): CartState {
-  // Loading ends also without an item, so the next item never opens busy.
-  if (!isHeld(state)) return { ...state, isLoading: false };
-  const body = replyData(action);
-  const tax = recordList<TaxLine>(isRecord(body) ? body.products : undefined);
-  if (!tax) return { ...state, isLoading: false };
+/** Texts from the line prices themselves, when no taxes could be had for them. */
+function untaxedTexts(state: CartState, quantity: number) {
+  const lines = untaxedLines(state.priceDetails, state.type === 'store' ? quantity : 1);
+  return {
+    formattedPrice: formatTotalPrice(state.priceDetails, lines, state.type, state.currency) ?? '',
+    formattedPriceList: formatPriceList(state.priceDetails, lines, state.currency),
+  };
+}
+
+/**
+ * A tax request that failed: a quantity whose total could not be had goes back to the last
+ * taxed one, and the cart says so; the texts fall back to the untaxed line prices.
+ */
+function taxFailed(state: CartState): CartState {
+  const restored = state.quantity !== state.taxedQuantity;
+  const quantity = restored ? state.taxedQuantity : state.quantity;
+  const kept = state.tax.length > 0 && restored;
   return {
     ...state,
     isLoading: false,
+    awaitedTax: undefined,
+    quantity,
+    priceNotice: restored ? getText('QUANTITY_NOT_UPDATED') : state.priceNotice,
+    // The taxes of the restored quantity are still the ones held.
+    ...(kept ? {} : { tax: [], ...untaxedTexts(state, quantity) }),
+  };
+}
+
+function taxed(state: CartState, action: UnknownAction): CartState {
+  const body = replyData(action);
+  const tax = recordList<TaxLine>(isRecord(body) ? body.products : undefined);
+  if (!tax) return taxFailed(state);
+  return {
+    ...state,
+    isLoading: false,
+    awaitedTax: undefined,
     tax,
+    taxedQuantity: state.quantity,
+    priceNotice: '',
     formattedPrice: formatTotalPrice(state.priceDetails, tax, state.type, state.currency) ?? '',
     formattedPriceList: formatPriceList(state.priceDetails, tax, state.currency),
   };
@@ -258,17 +363,16 @@ declare module '@/state/core/storeTypes' {
 }
 
 export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
-  // A request that got no reply comes back as its request type, flagged: loading ends.
-  if (
-    isTransportFailure(action, GET_EVENT_PRICE.request) ||
-    isTransportFailure(action, GET_TAX.request) ||
-    isTransportFailure(action, CANCEL_BOOKING.request)
-  ) {
-    const notice = action.type === GET_EVENT_PRICE.request ? (keptNotice(state) ?? '') : undefined;
-    return notice === undefined
-      ? { ...state, isLoading: false }
-      : { ...state, isLoading: false, errorMessage: notice };
+  // A request that got no reply comes back as its request type, flagged.
+  if (isTransportFailure(action, GET_EVENT_PRICE.request)) {
+    return answersAwaited(state, action, state.awaitedPrice)
+      ? priceFailedState(state, getText('PRICE_NOT_LOADED'))
+      : state;
   }
+  if (isTransportFailure(action, GET_TAX.request)) {
+    return answersAwaited(state, action, state.awaitedTax) ? taxFailed(state) : state;
+  }
+  if (isTransportFailure(action, CANCEL_BOOKING.request)) return { ...state, isLoading: false };
   switch (action.type) {
     case SHOW_MODAL.type:
       return opened(state, action.payload);
@@ -277,26 +381,29 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
     case HIDE_ALL_MODALS:
       return emptied(state);
     case GET_EVENT_PRICE.request:
+      return awaiting(state, action, 'awaitedPrice');
     case GET_TAX.request:
+      return awaiting(state, action, 'awaitedTax');
     case CANCEL_BOOKING.request:
       return { ...state, isLoading: true };
     case GET_EVENT_PRICE.success:
-      return isHeld(state) ? pricedLine(state, action) : state;
+      return answersAwaited(state, action, state.awaitedPrice) ? pricedLine(state, action) : state;
     case GET_EVENT_PRICE.failure:
-      return {
-        ...state,
-        isLoading: false,
-        errorMessage: keptNotice(state) ?? priceErrorText(action.payload),
-      };
+      return answersAwaited(state, action, state.awaitedPrice)
+        ? priceFailedState(state, priceErrorText(action.payload))
+        : state;
     case GET_TAX.success:
-      return taxed(state, action);
+      return answersAwaited(state, action, state.awaitedTax) ? taxed(state, action) : state;
     case GET_TAX.failure:
+      return answersAwaited(state, action, state.awaitedTax) ? taxFailed(state) : state;
     case CANCEL_BOOKING.failure:
       return { ...state, isLoading: false };
     case CHANGE_QUANTITY: {
-      const quantity = numberOf(action.payload);
-      if (!isHeld(state) || quantity === undefined || quantity < 0) return state;
-      return { ...state, quantity: Math.floor(quantity) };
+      const quantity = numericOf(action.payload);
+      // A store item is bought at least once; friends may be none.
+      const least = state.type === 'store' ? 1 : 0;
+      if (!isHeld(state) || quantity === undefined || quantity < least) return state;
+      return { ...state, quantity: Math.floor(quantity), priceNotice: '' };
     }
     case SET_PAYMENT_METHOD:
       // The collector opened from the payments screen holds no item: the cart stays empty.
@@ -312,6 +419,18 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
     default:
       return state;
   }
+}
+
+/** A failed price that asking again can bring: one the cart asked for itself. */
+export function canRetryPrice(cart: Pick<CartState, 'priceFailed' | 'isQuickBook' | 'type'>) {
+  return cart.priceFailed && (cart.isQuickBook || cart.type === 'classes');
+}
+
+/** Nothing may be sent while the cart's price is unknown, failed or still on its way. */
+export function cartPriceReady(
+  cart: Pick<CartState, 'priceFailed' | 'priceDetails' | 'isLoading'>,
+): boolean {
+  return !cart.priceFailed && !cart.isLoading && linesArePriced(cart.priceDetails);
 }
 
 // Rules -------------------------------------------------------------------------------------

@@ -43,6 +43,9 @@ export interface CartItem {
   description?: string;
   /** "YYYY-MM-DD" of the booked day, so the booking never reads it back from the text. */
   day?: string;
+  /** Unix seconds of the booked class's start and end (a course: its next session). */
+  timeStart?: number;
+  timeEnd?: number;
   image?: string;
   priceDetails?: PriceLine[];
   paymentMethod?: PaymentOption | NoOption | null;
@@ -57,7 +60,8 @@ export interface CartItem {
   acceptedPaymentMethods?: string[];
   termsAndConditions?: TermsDescriptor | NoOption;
   presentationId?: string;
-  stock?: number;
+  /** Null when the item states no stock. */
+  stock?: number | null;
   quantity?: number;
   isQuickBook?: boolean;
   totallyFull?: boolean;

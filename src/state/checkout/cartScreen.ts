@@ -5,7 +5,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { getTextsVersion } from '@/i18n';
 
-import { filledTextOf, isRecord, listOf, numberOf } from '@/lib/guards';
+import { filledTextOf, isRecord, listOf, numberOf, numericOf } from '@/lib/guards';
 import { purchaseProduct } from '@/state/studio/branch';
 import { bookEvent } from '@/state/bookings/bookings';
 import { getCoursePrice } from '@/state/schedule/courses';
@@ -33,13 +33,14 @@ import {
   isWithCredits,
   payAtGym,
   symbolOf,
+  updateCoursePrice,
   updatePrice,
   wirePaymentMethod,
   type CartChoice,
   type TotalInput,
 } from './cartScreenRules';
 import { getPaymentMethods, getSelectedMethodFn } from './paymentOptions';
-import { taxProducts } from './prices';
+import { moneyOf, taxProducts } from './prices';
 import { membershipResultMeta, productResultMeta, sendOnce } from './requests';
 
 type PaymentUser = Pick<UserState, 'paymentMethods' | 'mandates' | 'user'>;
@@ -77,7 +78,10 @@ export interface CartScreenDetails extends TotalInput {
   membershipId: string;
   productId: string;
   presentationId: string;
-  storeStock: number;
+  /** Null when the item states no stock. */
+  storeStock: number | null;
+  /** The booking's price request failed or answered no amount: nothing can be sent. */
+  priceFailed: boolean;
   subheader: CartRouteSubHeader | false;
   items: PriceLine[];
   totalPriceZero: boolean;
@@ -122,7 +126,12 @@ export function cartScreenDetails(
   const eventType = text(params.eventType);
   const eventName = text(params.eventName);
   const eventPrice: EventPrice | undefined = state.eventDetails.price;
-  const items = updatePrice(eventPrice, listOf(params.items).filter(isRecord) as PriceLine[]);
+  const routeLines = listOf(params.items).filter(isRecord) as PriceLine[];
+  // A course is one run: its first line is the member's live price.
+  const items =
+    eventName === 'course'
+      ? updateCoursePrice(eventPrice, routeLines)
+      : updatePrice(eventPrice, routeLines);
   const totalPriceZero = isTotalPriceZero(items);
   const allowedMethods = textList(params.accepted_payment_methods);
   const paymentMethods = getPaymentDetails(user);
@@ -157,7 +166,12 @@ export function cartScreenDetails(
     membershipId: text(params.membershipId),
     productId: text(params.productId),
     presentationId: text(params.presentationId),
-    storeStock: numberOf(params.stock) ?? 0,
+    storeStock: numericOf(params.stock) ?? null,
+    priceFailed:
+      type === 'booking' &&
+      state.eventDetails.priceFor?.id === text(params.model_id) &&
+      state.eventDetails.isPriceLoading !== true &&
+      moneyOf(eventPrice?.price) === undefined,
     subheader: isRecord(params.subHeader) ? (params.subHeader as CartRouteSubHeader) : false,
     totalPriceZero,
     isOnlyCredits: isOnlyCredits(items),
@@ -197,14 +211,21 @@ type PriceDetails = Pick<CartScreenDetails, 'userId' | 'branchId' | 'eventId' | 
 /** The member's price of the item with that many friends. */
 export function cartPriceRequest(details: PriceDetails, friends: number): RequestAction {
   const { userId, branchId, eventId, eventType } = details;
-  if (eventType === 'event') return getEventDetailsPrice(userId, branchId, eventId, friends);
-  if (eventType === 'timeslot') return getTimeslotPrice(userId, branchId, eventId, friends);
-  return getCoursePrice(userId, branchId, eventId, friends);
+  // The screen asks for the taxes of all its lines itself, once per price answer.
+  const meta = { taxedByScreen: true };
+  if (eventType === 'event') return getEventDetailsPrice(userId, branchId, eventId, friends, meta);
+  if (eventType === 'timeslot') {
+    return getTimeslotPrice(userId, branchId, eventId, friends, meta);
+  }
+  return getCoursePrice(userId, branchId, eventId, friends, meta);
 }
 
 /** The tax of every line, once per unit: a store total multiplies it by the quantity. */
-export function cartTaxRequest(details: Pick<CartScreenDetails, 'items' | 'branchId'>) {
-  return getTax(taxProducts(details.items), details.branchId);
+export function cartTaxRequest(
+  details: Pick<CartScreenDetails, 'items' | 'branchId' | 'eventId' | 'membershipId' | 'productId'>,
+) {
+  const itemId = details.eventId || details.membershipId || details.productId;
+  return getTax(taxProducts(details.items), details.branchId, itemId);
 }
 
 /** What the member chose on the screen. */
@@ -276,7 +297,8 @@ export function cartProductRequest(
   choice: CartScreenChoice,
 ): ProductPurchaseRequest {
   return {
-    quantity: choice.quantity,
+    // At least one item is bought, whatever the stepper holds.
+    quantity: Math.max(1, Math.floor(choice.quantity)),
     payment_method: wirePaymentMethod(choice.paymentMethod, d.totalPriceZero),
   };
 }

@@ -1,21 +1,21 @@
 // The full-screen cart's rules: what its lines add up to, the texts of its button, which
 // payment value it sends, when a press asks for a payment method first, and its steppers.
 import { findText, getText } from '@/i18n';
-import { filledTextOf, isRecord, listOf, numberOf } from '@/lib/guards';
+import { filledTextOf, isRecord, listOf, numericOf } from '@/lib/guards';
 import { currencySymbol, formatPrice, plurals } from '@/state/core/formatters';
 import type { EventPrice } from '@/state/schedule/models';
 import type { PaymentOption } from '@/state/texts/models';
 import type { UserState } from '@/state/account/user';
 import type { NoOption, PriceLine } from './cartItem';
 import { paymentMethodExceptions } from './paymentOptions';
-import { priceValue, toCents } from './prices';
+import { moneyOf, priceValue, toCents } from './prices';
 import { optionNeedsSetUp } from './purchaseRules';
 
 /** false until the screen has picked its first option; then an option or the empty record. */
 export type CartChoice = PaymentOption | NoOption | false;
 
 function creditsOf(line: PriceLine): number {
-  return numberOf(line.credits) ?? 0;
+  return moneyOf(line.credits) ?? 0;
 }
 
 function sums(lines: readonly PriceLine[]): { price: number; credits: number } {
@@ -52,12 +52,23 @@ export function canPayAtGym(lines: readonly PriceLine[]): boolean {
 /** The booking-fee lines take the member's live price; a failed price leaves them at 0. */
 export function updatePrice(eventPrice: EventPrice | undefined, lines: readonly PriceLine[]) {
   const feeNames = [getText('CLASS_BOOKING_FEE'), getText('APPOINTMENT_BOOKING_FEE')];
-  const live = numberOf(eventPrice?.price) ?? 0;
+  const live = moneyOf(eventPrice?.price) ?? 0;
   return lines.map((line) =>
     typeof line.name === 'string' && feeNames.includes(line.name)
       ? { ...line, price: live > 0 ? live : 0, credits: eventPrice?.credits ?? false }
       : line,
   );
+}
+
+/** A course's first line is the member's live price and credits, once one has arrived. */
+export function updateCoursePrice(
+  eventPrice: EventPrice | undefined,
+  lines: readonly PriceLine[],
+): PriceLine[] {
+  const live = moneyOf(eventPrice?.price);
+  if (live === undefined || lines.length === 0) return [...lines];
+  const [first, ...rest] = lines;
+  return [{ ...first, price: live, credits: moneyOf(eventPrice?.credits) ?? 0 }, ...rest];
 }
 
 export function getBookButtonText(type: string, status: string): string {
@@ -93,19 +104,19 @@ function amountOf(input: TotalInput): { cents: number; credits: number } {
   if (input.eventName === 'course') {
     // A course is one run: its price is the member's live price, taxed by the first tax line.
     const tax = taxLineAt(input.taxValue, 0);
-    const taxTotal = numberOf(tax?.taxTotal) ?? 0;
+    const taxTotal = moneyOf(tax?.taxTotal) ?? 0;
     const cents =
       tax && taxTotal !== 0
-        ? (numberOf(tax.totalPrice) ?? 0)
-        : toCents(numberOf(input.eventPrice?.price) ?? 0);
-    return { cents, credits: numberOf(input.eventPrice?.credits) ?? 0 };
+        ? (moneyOf(tax.totalPrice) ?? 0)
+        : toCents(moneyOf(input.eventPrice?.price) ?? 0);
+    return { cents, credits: moneyOf(input.eventPrice?.credits) ?? 0 };
   }
   return input.items.reduce<{ cents: number; credits: number }>(
     (sum, line, i) => {
       const tax = taxLineAt(input.taxValue, i);
-      const taxed = (numberOf(tax?.taxTotal) ?? 0) > 0;
+      const taxed = (moneyOf(tax?.taxTotal) ?? 0) > 0;
       return {
-        cents: sum.cents + (taxed ? (numberOf(tax?.totalPrice) ?? 0) : toCents(line.price)),
+        cents: sum.cents + (taxed ? (moneyOf(tax?.totalPrice) ?? 0) : toCents(line.price)),
         credits: sum.credits + creditsOf(line),
       };
     },
@@ -199,9 +210,18 @@ export function nextFriendCount(
   return Math.min(Math.max(friends + step, 0), Math.min(availableBuddySpaces, maxFriends));
 }
 
+/**
+ * The most items the stock allows: a stock that is not stated does not limit the quantity,
+ * and the quantity is never below 1.
+ */
+export function quantityCap(stock: unknown): number {
+  const stated = numericOf(stock);
+  return stated === undefined ? Number.POSITIVE_INFINITY : Math.max(1, Math.floor(stated));
+}
+
 /** Store items: from 1 up to the stock. */
-export function nextQuantity(quantity: number, step: number, stock: number): number {
-  return Math.min(Math.max(quantity + step, 1), stock);
+export function nextQuantity(quantity: number, step: number, stock: unknown): number {
+  return Math.max(1, Math.min(Math.max(quantity + step, 1), quantityCap(stock)));
 }
 
 /** The bring-a-friend row is offered only for classes and courses with places to share. */

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 
 import { fillHtmlText, getText } from '@/i18n';
-import { filledTextOf, isRecord, numberOf } from '@/lib/guards';
+import { dateOf, filledTextOf, isRecord } from '@/lib/guards';
 import type { Branch, User } from '@/state/account/models';
 import { isCardNotificationDue } from '@/state/account/userSettings';
 
@@ -17,7 +17,7 @@ function dateFormatOf(branch: Branch | undefined): string {
 
 /** The membership's expiry in the device's zone and the branch's date format; '' without one. */
 export function nextPaymentDateText(user: User, branch: Branch | undefined): string {
-  const expiry = numberOf(user.membership?.expiry_date);
+  const expiry = dateOf(user.membership?.expiry_date);
   return expiry === undefined ? '' : dayjs(expiry * 1000).format(dateFormatOf(branch));
 }
 

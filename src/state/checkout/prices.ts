@@ -1,7 +1,7 @@
 // The cart's money: what its price lines add up to, the texts of its totals, the cents sent to
 // the tax service, the revenue a result page reports, and the lines of a membership plan.
 import { getText } from '@/i18n';
-import { isRecord, listOf, numberOf } from '@/lib/guards';
+import { isRecord, listOf, numericOf } from '@/lib/guards';
 import { currencySymbol, formatPrice, plurals } from '@/state/core/formatters';
 import type { MembershipPlan } from '@/state/memberships/models';
 import type { TaxPriceLine } from '@/state/studio/models';
@@ -18,12 +18,22 @@ export function mapTypes(kind: string): string {
   return kind;
 }
 
-/** A line's price as a number: a text counts as the number it writes; anything else as 0. */
+/**
+ * An amount read from a reply or a price line: a number or a numeric text ("49.00"). Anything
+ * else is no amount, which callers treat as a price that failed, never as 0.
+ */
+export function moneyOf(value: unknown): number | undefined {
+  return numericOf(value);
+}
+
+/** A line's price as a number, for sums over lines already checked; no amount adds 0. */
 export function priceValue(price: unknown): number {
-  if (typeof price === 'number') return Number.isFinite(price) ? price : 0;
-  if (typeof price !== 'string') return 0;
-  const read = formatPrice(price);
-  return read === undefined ? 0 : Number(read);
+  return moneyOf(price) ?? 0;
+}
+
+/** True when every line states its price as an amount. */
+export function linesArePriced(lines: unknown): boolean {
+  return linesOf(lines).every((line) => moneyOf(line.price) !== undefined);
 }
 
 /** Whole cents: 19.99 x 100 is 1998.9999999999998 in floating point, which no till accepts. */
@@ -36,12 +46,17 @@ function linesOf(lines: unknown): PriceLine[] {
 }
 
 function creditsOf(line: PriceLine): number {
-  return numberOf(line.credits) ?? 0;
+  return moneyOf(line.credits) ?? 0;
 }
 
 /** The products of a tax request: each line in cents, times a quantity when one is given. */
 export function taxProducts(lines: unknown, quantity = 1): TaxPriceLine[] {
   return linesOf(lines).map((line) => ({ price: toCents(line.price) * quantity }));
+}
+
+/** Tax lines made of the line prices themselves (times a quantity), for when taxes failed. */
+export function untaxedLines(lines: unknown, quantity = 1): { totalPrice: number }[] {
+  return linesOf(lines).map((line) => ({ totalPrice: toCents(line.price) * quantity }));
 }
 
 export function hasMonetaryPrice(lines: unknown = []): boolean {
@@ -51,7 +66,7 @@ export function hasMonetaryPrice(lines: unknown = []): boolean {
 /** The taxed total of a line in cents; 0 before its tax line arrives. */
 function taxedCents(taxes: unknown, index: number): number {
   const line = listOf(taxes)[index];
-  return (isRecord(line) ? numberOf(line.totalPrice) : undefined) ?? 0;
+  return (isRecord(line) ? moneyOf(line.totalPrice) : undefined) ?? 0;
 }
 
 function creditText(credits: number): string {
@@ -77,9 +92,10 @@ export function formatTotalPrice(
   if (typeof kind !== 'string') return undefined;
   if (PURCHASE_KINDS.includes(kind)) return `${symbol}${formatPrice(amount)}`;
   if (!BOOKING_KINDS.includes(kind)) return undefined;
+  const money = `${symbol}${String(formatPrice(amount))}`;
   if (amount === 0 && credits > 0) return creditText(credits);
-  if (credits > 0) return `${symbol}${amount} + ${creditText(credits)}`;
-  return `${symbol}${amount}`;
+  if (credits > 0) return `${money} + ${creditText(credits)}`;
+  return money;
 }
 
 /** One text per line; credits come first here ("1 credit + €12"). */
@@ -88,9 +104,10 @@ export function formatPriceList(lines: unknown, taxes: unknown, currency?: strin
   return linesOf(lines).map((line, i) => {
     const amount = taxedCents(taxes, i) / 100;
     const credits = creditsOf(line);
+    const money = `${symbol}${String(formatPrice(amount))}`;
     if (amount === 0 && credits > 0) return creditText(credits);
-    if (credits > 0) return `${creditText(credits)} + ${symbol}${amount}`;
-    return `${symbol}${amount}`;
+    if (credits > 0) return `${creditText(credits)} + ${money}`;
+    return money;
   });
 }
 
@@ -109,9 +126,9 @@ function unitsText(count: number, unit: unknown): string {
 
 /** "12 months" of a plan; '' when it states no duration. */
 export function membershipDuration(plan: Partial<MembershipPlan>): string {
-  const count = numberOf(plan.duration_time_unit_count) ?? 0;
+  const count = numericOf(plan.duration_time_unit_count) ?? 0;
   if (plan._subscription_plan_id) {
-    const duration = numberOf(plan.subscription_plan_duration) ?? 0;
+    const duration = numericOf(plan.subscription_plan_duration) ?? 0;
     return duration > 0 ? unitsText(duration * count, plan.duration_time_unit) : '';
   }
   return count > 0 ? unitsText(count, plan.duration_time_unit) : '';
@@ -120,7 +137,7 @@ export function membershipDuration(plan: Partial<MembershipPlan>): string {
 /** The price lines of a membership or credit plan: joining fee, then subscription or fee. */
 export function membershipPrices(plan: Partial<MembershipPlan>): PriceLine[] {
   const lines: PriceLine[] = [];
-  const upfront = numberOf(plan.upfront_fee) ?? 0;
+  const upfront = moneyOf(plan.upfront_fee) ?? 0;
   if (upfront > 0) {
     lines.push({
       name: getText('JOINING_FEE'),
@@ -128,8 +145,8 @@ export function membershipPrices(plan: Partial<MembershipPlan>): PriceLine[] {
       description: getText('MEMBERSHIP_FEE_DESCRIPTION'),
     });
   }
-  const count = numberOf(plan.duration_time_unit_count) ?? 0;
-  const price = numberOf(plan.price);
+  const count = numericOf(plan.duration_time_unit_count) ?? 0;
+  const price = moneyOf(plan.price);
   if (plan._subscription_plan_id) {
     lines.push({
       name: getText('SUBSCRIPTION'),

@@ -1,10 +1,10 @@
 // When the cart's submit must first ask for a payment method, and what the selector then hides.
-import { getText } from '@/i18n';
-import { filledTextOf, isRecord, listOf } from '@/lib/guards';
+import { getText, type TextKey } from '@/i18n';
+import { filledTextOf, isRecord, listOf, numericOf } from '@/lib/guards';
 import type { PaymentOption } from '@/state/texts/models';
 import type { RootState } from '@/state/core/storeTypes';
 import type { UserState } from '@/state/account/user';
-import type { NoOption } from './cartItem';
+import type { CartItem, NoOption } from './cartItem';
 import { getPaymentMethods, paymentMethodExceptions, storedEnding } from './paymentOptions';
 import { getPaymentType, hasMonetaryPrice } from './prices';
 
@@ -22,8 +22,20 @@ export function optionNeedsSetUp(option: unknown, user: PaymentUser): boolean {
 }
 
 /**
+ * A booking that costs money and credits: the credits settle the place and the money is charged
+ * with it, so it can never be left to pay at the studio (the request has no such choice).
+ */
+export function paidWithCreditsAndMoney(kind: unknown, lines: unknown): boolean {
+  if (getPaymentType(kind) !== 'booking') return false;
+  const items = listOf(lines).filter(isRecord);
+  const credits = items.reduce((sum, line) => sum + (numericOf(line.credits) ?? 0), 0);
+  return credits > 0 && hasMonetaryPrice(items);
+}
+
+/**
  * True when money is due and no usable option is chosen: none at all (an empty record counts
- * as one), one a purchase does not accept, or a card or mandate not yet added.
+ * as one), one a purchase does not accept, a card or mandate not yet added, or Pay Later for a
+ * booking whose money goes with credits.
  */
 export function needsPaymentChoice(state: Pick<RootState, 'cart' | 'user'>): boolean {
   const { cart, user } = state;
@@ -33,6 +45,7 @@ export function needsPaymentChoice(state: Pick<RootState, 'cart' | 'user'>): boo
   const accepted = listOf(cart.acceptedPaymentMethods);
   const value = isRecord(option) ? filledTextOf(option.value) : undefined;
   if (getPaymentType(cart.type) === 'purchase' && !accepted.includes(value)) return true;
+  if (value === 'PAY_LATER' && paidWithCreditsAndMoney(cart.type, cart.priceDetails)) return true;
   return optionNeedsSetUp(option, user);
 }
 
@@ -48,8 +61,43 @@ export function selectorParams(state: Pick<RootState, 'cart' | 'user'>): Selecto
   const accepted = listOf(cart.acceptedPaymentMethods).filter(
     (id): id is string => typeof id === 'string',
   );
-  return {
-    currentMethod: cart.paymentMethod,
-    exceptions: paymentMethodExceptions(offered, cart.type, accepted),
-  };
+  const exceptions = paymentMethodExceptions(offered, cart.type, accepted);
+  if (paidWithCreditsAndMoney(cart.type, cart.priceDetails) && !exceptions.includes('PAY_LATER')) {
+    exceptions.push('PAY_LATER');
+  }
+  return { currentMethod: cart.paymentMethod, exceptions };
+}
+
+/**
+ * Why an item cannot be bought in the sheet with the methods at hand, as the text to show where
+ * its buy button is; none when it can. Money due and no way on: no option the member may choose
+ * in the selector, and a default that is not usable as it stands (a pack paid by direct debit
+ * only, whose selector never offers direct debit, while no mandate is stored).
+ */
+export function purchaseBlock(
+  item: Pick<CartItem, 'type' | 'priceDetails' | 'acceptedPaymentMethods' | 'paymentMethod'>,
+  user: PaymentUser,
+): TextKey | undefined {
+  if (!hasMonetaryPrice(item.priceDetails)) return undefined;
+  const options = getPaymentMethods(user);
+  const accepted = listOf(item.acceptedPaymentMethods).filter(
+    (id): id is string => typeof id === 'string',
+  );
+  const hidden = paymentMethodExceptions(
+    options.map((option) => option.value),
+    item.type ?? '',
+    accepted,
+  );
+  const choosable = options.some(
+    (option) => accepted.includes(option.value) && !hidden.includes(option.value),
+  );
+  if (choosable) return undefined;
+  const chosen = isRecord(item.paymentMethod) ? item.paymentMethod : undefined;
+  const value = filledTextOf(chosen?.value);
+  if (value !== undefined && accepted.includes(value) && !optionNeedsSetUp(chosen, user)) {
+    return undefined;
+  }
+  return value === 'DIRECT_DEBIT' && accepted.includes(value)
+    ? 'PLAN_NEEDS_MANDATE'
+    : 'PLAN_NOT_BUYABLE';
 }

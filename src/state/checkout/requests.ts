@@ -104,6 +104,10 @@ export function bookingMeta(state: Pick<RootState, 'cart' | 'user'>, now: number
       description: findText(`${model.toUpperCase()}_${cart.status}`) ?? '',
       model_id: cart.id,
       scheduleId: cart.scheduleId,
+      // The calendar entry and the share link take the real instant rather than the texts.
+      ...(cart.timeStart !== undefined
+        ? { time_start: cart.timeStart, time_end: cart.timeEnd ?? cart.timeStart }
+        : {}),
     },
   };
 }

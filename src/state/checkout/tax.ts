@@ -5,11 +5,21 @@ import { isRecord } from '@/lib/guards';
 import { GET_TAX } from '@/state/studio/actionTypes';
 import { apiEndpoint, buildPath, GET_TAX_URL } from '@/state/core/endpoints';
 import { recordList, type TaxLine, type TaxPriceLine } from '@/state/studio/models';
-import { createRequest, isTransportFailure, replyData } from '@/state/core/request';
+import {
+  createRequest,
+  isTransportFailure,
+  nextSubject,
+  replyData,
+  sameSubject,
+  subjectOf,
+  type RequestSubject,
+} from '@/state/core/request';
 
 export interface TaxState {
   isLoading: boolean;
   tax: TaxLine[];
+  /** The request awaited now: an earlier request's reply changes nothing. */
+  awaited?: RequestSubject;
 }
 
 export const initialTaxState: TaxState = {
@@ -17,13 +27,21 @@ export const initialTaxState: TaxState = {
   tax: [],
 };
 
-/** Prices in cents. */
-export function getTax(priceLines: TaxPriceLine[], branchId: string) {
+/** Prices in cents, for the item of that id (whose replies the cart tells apart). */
+export function getTax(priceLines: TaxPriceLine[], branchId: string, itemId = '') {
   return createRequest(GET_TAX, {
     endpoint: apiEndpoint(buildPath(GET_TAX_URL, { branch_id: branchId })),
     method: 'POST',
     body: JSON.stringify({ products: priceLines.map(({ price }) => ({ price })) }),
+    meta: { subject: nextSubject(GET_TAX.request, itemId) },
   });
+}
+
+function isStale(state: TaxState, action: UnknownAction): boolean {
+  const subject = subjectOf(action);
+  return (
+    subject !== undefined && state.awaited !== undefined && !sameSubject(subject, state.awaited)
+  );
 }
 
 function taxLines(action: UnknownAction): TaxLine[] | undefined {
@@ -39,16 +57,19 @@ declare module '@/state/core/storeTypes' {
 
 export function taxReducer(state: TaxState = initialTaxState, action: UnknownAction): TaxState {
   // A transport failure ends like the failure type: no lines rather than another cart's.
-  if (isTransportFailure(action, GET_TAX.request)) return { isLoading: false, tax: [] };
+  if (isTransportFailure(action, GET_TAX.request)) {
+    return isStale(state, action) ? state : { ...state, isLoading: false, tax: [] };
+  }
   switch (action.type) {
     case GET_TAX.request:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, awaited: subjectOf(action) };
     case GET_TAX.success: {
+      if (isStale(state, action)) return state;
       const tax = taxLines(action);
-      return tax ? { isLoading: false, tax } : { ...state, isLoading: false };
+      return tax ? { ...state, isLoading: false, tax } : { ...state, isLoading: false };
     }
     case GET_TAX.failure:
-      return { isLoading: false, tax: [] };
+      return isStale(state, action) ? state : { ...state, isLoading: false, tax: [] };
     default:
       return state;
   }

@@ -68,9 +68,13 @@ export function formatPrice(amount?: number | string | null): number | string | 
   return value % 1 === 0 ? value : value.toFixed(2);
 }
 
+/**
+ * The symbol written before an amount. A code without a symbol stands apart from the amount
+ * ("XYZ 40"), so the letters never run into the digits.
+ */
 export function currencySymbol(isoCode?: string): string {
-  const code = isoCode?.trim() || DEFAULT_CURRENCY;
-  return getSymbolFromCurrency(code) ?? code;
+  const code = (isoCode?.trim() || DEFAULT_CURRENCY).toUpperCase();
+  return getSymbolFromCurrency(code) ?? `${code} `;
 }
 
 /** "€9.50", "$10"; empty text when there is no amount. */
@@ -110,8 +114,8 @@ export function replaceCumulative(
 /**
  * Fills an endpoint path with each value URL-encoded, so a value cannot add path segments,
  * a query or another placeholder. A "." or ".." value would still be resolved as a dot
- * segment (also when percent-encoded), so its placeholder is left unfilled and the request
- * fails as not found instead of reaching another resource.
+ * segment (also when percent-encoded), and an empty one would join two segments, so their
+ * placeholder is left unfilled: the API client sends no request whose path still holds one.
  */
 export function fillPath(
   template: string,
@@ -119,7 +123,7 @@ export function fillPath(
   values: readonly PlaceholderValue[],
 ): string {
   return fill(template, placeholders, values, (value) =>
-    value === '.' || value === '..' ? undefined : encodeURIComponent(value),
+    value === '' || value === '.' || value === '..' ? undefined : encodeURIComponent(value),
   );
 }
 

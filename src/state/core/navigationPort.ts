@@ -4,6 +4,9 @@
 
 export type RouteParams = Record<string, unknown>;
 
+/** The root route a launch with a stored session starts on while the start-up check runs. */
+export const STARTUP_ROUTE = 'Startup';
+
 /** Route name to the params its route takes, as a navigator's param list holds them. */
 export type ParamMap = { [routeName: string]: object | undefined };
 

@@ -66,6 +66,39 @@ export function defineRequestKind<N extends string>(name: N): RequestKind<N> {
   return kind;
 }
 
+/**
+ * What a request was made for: the item it names and its place among the requests of its kind.
+ * Its outcome carries it back, so a reply for another item, or an earlier reply of the same
+ * item, can be told apart from the one awaited.
+ */
+export interface RequestSubject {
+  id: string;
+  seq: number;
+}
+
+const sequences = new Map<string, number>();
+
+/** The subject of a new request of a kind for an item. */
+export function nextSubject(kindName: string, id: string): RequestSubject {
+  const seq = (sequences.get(kindName) ?? 0) + 1;
+  sequences.set(kindName, seq);
+  return { id, seq };
+}
+
+/** The subject an action carries in its meta, when it has a readable one. */
+export function subjectOf(action: unknown): RequestSubject | undefined {
+  const meta = isRecord(action) ? action.meta : undefined;
+  const subject = isRecord(meta) ? meta.subject : undefined;
+  if (!isRecord(subject)) return undefined;
+  const { id, seq } = subject;
+  return typeof id === 'string' && typeof seq === 'number' ? { id, seq } : undefined;
+}
+
+/** True when both name the same request. */
+export function sameSubject(a: RequestSubject | undefined, b: RequestSubject | undefined): boolean {
+  return a !== undefined && b !== undefined && a.id === b.id && a.seq === b.seq;
+}
+
 export interface RequestOptions {
   endpoint: string;
   method?: HttpMethod;

@@ -191,3 +191,81 @@ export function zoneText(seconds: unknown, zone: string, format: string): string
   for (const piece of clock.pieces) text += typeof piece === 'string' ? piece : piece(dayMs);
   return text;
 }
+
+// Calendar days in a zone -------------------------------------------------------------------
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function dayParts(day: string): [number, number, number] | undefined {
+  const match = DAY_TEXT.exec(day);
+  if (!match) return undefined;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new Date(Date.UTC(year, month - 1, date));
+  return check.getUTCMonth() === month - 1 && check.getUTCDate() === date
+    ? [year, month, date]
+    : undefined;
+}
+
+/** A "YYYY-MM-DD" date moved by whole calendar days; '' for a text that names no date. */
+export function addCalendarDays(day: string, days: number): string {
+  const parts = dayParts(day);
+  if (!parts || !Number.isInteger(days)) return '';
+  const [year, month, date] = parts;
+  return new Date(Date.UTC(year, month - 1, date + days)).toISOString().slice(0, 10);
+}
+
+/**
+ * Unix seconds of a wall-clock time of a date in a zone, whatever the device's zone. A time the
+ * clock skips (spring forward) is read as the clocks read it after moving on, so 00:00 of a day
+ * whose midnight does not exist gives the first instant of that day; a time the clock shows
+ * twice (fall back) is its first occurrence. Undefined for a date that cannot be read.
+ */
+export function zoneWallClockSeconds(
+  day: string,
+  minutes: number,
+  zone: string,
+): number | undefined {
+  const parts = dayParts(day);
+  if (!parts || !Number.isFinite(minutes)) return undefined;
+  const tz = branchTimeZone(zone);
+  const [year, month, date] = parts;
+  const wall = Date.UTC(year, month - 1, date) + Math.round(minutes * MINUTE_MS);
+  if (Math.abs(wall) > MAX_TIME_MS - 2 * DAY_MS) return undefined;
+  // The offsets a day either side: a zone changes its clock at most once in between.
+  const before = zoneOffset(wall - DAY_MS, tz);
+  const after = zoneOffset(wall + DAY_MS, tz);
+  const fits = [before, after]
+    .map((offset) => wall - offset * MINUTE_MS)
+    .filter((instant) => instant + zoneOffset(instant, tz) * MINUTE_MS === wall);
+  // In a gap no instant fits: the offset before the change moves the time on past the gap.
+  const instant = fits.length > 0 ? Math.min(...fits) : wall - before * MINUTE_MS;
+  return Math.floor(instant / 1000);
+}
+
+/** The first and last second of a date in a zone, each day as long as the zone's clock makes it. */
+export function zoneDayBounds(
+  day: string,
+  zone: string,
+): { start: number; end: number } | undefined {
+  const start = zoneWallClockSeconds(day, 0, zone);
+  const next = zoneWallClockSeconds(addCalendarDays(day, 1), 0, zone);
+  return start === undefined || next === undefined ? undefined : { start, end: next - 1 };
+}
+
+/** Today's date "YYYY-MM-DD" in a zone. */
+export function zoneToday(now: number, zone: string): string {
+  return zoneText(now / 1000, branchTimeZone(zone), 'YYYY-MM-DD');
+}
+
+/** Start and end in Unix seconds. */
+export interface Instants {
+  start: number;
+  end: number;
+}
+
+/** A start in Unix seconds and a length in minutes, when the start is a real time. */
+export function instantsOf(start: unknown, minutes: unknown): Instants | undefined {
+  if (typeof start !== 'number' || !Number.isFinite(start) || start <= 0) return undefined;
+  const length = typeof minutes === 'number' && Number.isFinite(minutes) ? Math.max(0, minutes) : 0;
+  return { start, end: start + 60 * length };
+}

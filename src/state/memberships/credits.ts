@@ -12,9 +12,12 @@ import {
   GET_MEMBERSHIPS_URL,
 } from '@/state/core/endpoints';
 import type { CreditPack, CreditPlans, MemberCredits, Membership } from './models';
+import { readCreditPack, readMemberships } from '@/state/models/readers';
 import { createRequest, replyData, type RequestMeta } from '@/state/core/request';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
 
-export interface CreditsState {
+/** `creditsFailed`, `plansFailed`: the last request for the member's packs, or those on sale, failed. */
+export interface CreditsState extends FailedFlags<'creditsFailed' | 'plansFailed'> {
   isLoading: boolean;
   /** The error flag of the last failed request, null when it carried none. */
   error: boolean | null;
@@ -63,7 +66,7 @@ function listOf<T>(body: unknown): T[] {
 }
 
 export function creditPacksOf(state: Pick<CreditsState, 'credits'>): CreditPack[] {
-  return listOf<CreditPack>(state.credits);
+  return listOf<unknown>(state.credits).map(readCreditPack);
 }
 
 export function creditsTotalOf(state: Pick<CreditsState, 'credits'>): number {
@@ -71,8 +74,9 @@ export function creditsTotalOf(state: Pick<CreditsState, 'credits'>): number {
   return typeof total === 'number' && Number.isFinite(total) ? total : 0;
 }
 
+/** Read on every use: the plans are saved between runs, so they may come from storage. */
 export function creditPlansOf(state: Pick<CreditsState, 'creditPlans'>): Membership[] {
-  return listOf<Membership>(state.creditPlans);
+  return readMemberships(listOf<unknown>(state.creditPlans));
 }
 
 // --- reducer ---
@@ -94,10 +98,7 @@ declare module '@/state/core/storeTypes' {
   }
 }
 
-export function creditsReducer(
-  state: CreditsState = initialCreditsState,
-  action: UnknownAction,
-): CreditsState {
+function creditsReducerLists(state: CreditsState, action: UnknownAction): CreditsState {
   switch (action.type) {
     case GET_CREDITS.request:
     case GET_CREDIT_PLANS.request:
@@ -121,9 +122,21 @@ export function creditsReducer(
 
     // The next member or a guest must not see these packs; the plans on sale are branch data.
     case LOGOUT:
-      return { ...state, credits: initialCreditsState.credits };
+      return {
+        ...withListOutcome(state, 'creditsFailed', false),
+        credits: initialCreditsState.credits,
+      };
 
     default:
       return state;
   }
+}
+
+export function creditsReducer(
+  state: CreditsState = initialCreditsState,
+  action: UnknownAction,
+): CreditsState {
+  const next = creditsReducerLists(state, action);
+  const plans = withListOutcome(next, 'plansFailed', listOutcome(action, GET_CREDIT_PLANS));
+  return withListOutcome(plans, 'creditsFailed', listOutcome(action, GET_CREDITS));
 }

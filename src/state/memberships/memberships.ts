@@ -20,12 +20,15 @@ import {
   PURCHASE_MEMBERSHIP_URL,
 } from '@/state/core/endpoints';
 import type { AppThunk } from '@/state/core/storeTypes';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
 import type { Membership, MembershipPurchaseRequest } from './models';
+import { readMemberships } from '@/state/models/readers';
 import { recordList } from '@/state/studio/models';
 import { createRequest, replyData, type RequestMeta } from '@/state/core/request';
-import { branchTimeZone, dayjs } from '@/state/core/time';
+import { branchTimeZone, zoneToday, zoneWallClockSeconds } from '@/state/core/time';
 
-export interface MembershipsState {
+/** `failed`: the last request for the memberships on sale failed. */
+export interface MembershipsState extends FailedFlags<'failed'> {
   isLoading: boolean;
   /** The error flag of the last failed request, null when it carried none. */
   error: boolean | null;
@@ -58,11 +61,13 @@ export function getTrialMemberships(branchId: string) {
   });
 }
 
-export function getStackedMemberships(branchId: string, memberId: string) {
+/** The member's memberships at the studio; `token` names the session they are asked for. */
+export function getStackedMemberships(branchId: string, memberId: string, token?: string) {
   return createRequest(GET_STACKED_MEMBERSHIPS, {
     endpoint: apiEndpoint(
       buildPath(GET_STACKED_MEMBERSHIPS_URL, { branch_id: branchId, user_id: memberId }),
     ),
+    meta: token ? { forceToken: token } : {},
   });
 }
 
@@ -75,7 +80,10 @@ export function goToMembershipsFromStatus(): AppThunk {
 
 /** 00:00 of today's date in the zone (the default zone for an unknown name), as Unix seconds. */
 export function startOfTodayIn(timezoneId: string, now: number): number {
-  return dayjs(now).tz(branchTimeZone(timezoneId)).startOf('day').unix();
+  const zone = branchTimeZone(timezoneId);
+  // The zone's own midnight (or its first instant when the clock skips midnight), never the
+  // device's: dayjs's startOf in a zone is read through the device's offset on a changing day.
+  return zoneWallClockSeconds(zoneToday(now, zone), 0, zone) ?? Math.floor(now / 1000);
 }
 
 function experimentPaymentMethod(value: string | undefined): string | undefined {
@@ -129,7 +137,11 @@ function isMembership(entry: Record<string, unknown>): boolean {
 
 function membershipList(action: UnknownAction): Membership[] | undefined {
   const body = replyData(action);
-  return recordList<Membership>(isRecord(body) ? body.data : undefined, isMembership);
+  const list = recordList<Record<string, unknown>>(
+    isRecord(body) ? body.data : undefined,
+    isMembership,
+  );
+  return list ? readMemberships(list) : undefined;
 }
 
 function errorFlag(action: UnknownAction): boolean | null {
@@ -142,10 +154,7 @@ declare module '@/state/core/storeTypes' {
   }
 }
 
-export function membershipsReducer(
-  state: MembershipsState = initialMembershipsState,
-  action: UnknownAction,
-): MembershipsState {
+function membershipsReducerLists(state: MembershipsState, action: UnknownAction): MembershipsState {
   // A transport failure brings the request type back with the error flag; it ends like a failure.
   const failed = action.error === true;
   switch (action.type) {
@@ -177,4 +186,12 @@ export function membershipsReducer(
     default:
       return state;
   }
+}
+
+export function membershipsReducer(
+  state: MembershipsState = initialMembershipsState,
+  action: UnknownAction,
+): MembershipsState {
+  const next = membershipsReducerLists(state, action);
+  return withListOutcome(next, 'failed', listOutcome(action, GET_MEMBERSHIPS));
 }

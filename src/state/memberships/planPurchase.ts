@@ -1,7 +1,7 @@
 // What the membership and credit-pack screens hand to the checkout: the plans on sale as credit
 // plans, the methods a plan accepts and the cart item of a plan.
 import { getText } from '@/i18n';
-import { isRecord, numberOf } from '@/lib/guards';
+import { isRecord, numberOf, textOf } from '@/lib/guards';
 import {
   getSelectedMethodFn,
   membershipDuration,
@@ -34,13 +34,16 @@ export function flattenCreditPlans(memberships: readonly unknown[]): CreditPlan[
   const plans: CreditPlan[] = [];
   for (const membership of memberships) {
     if (!isRecord(membership) || !Array.isArray(membership.plans)) continue;
+    // A pack is bought by its membership's id: without a text id there is nothing to buy.
+    const id = textOf(membership._id);
+    if (!id) continue;
     for (const plan of membership.plans) {
       if (!isRecord(plan)) continue;
       const { _id: _ownId, ...fields } = plan as MembershipPlan;
       plans.push({
         ...fields,
-        _id: String(membership._id ?? ''),
-        description: typeof membership.description === 'string' ? membership.description : '',
+        _id: id,
+        description: textOf(membership.description) ?? '',
       });
     }
   }

@@ -25,8 +25,9 @@ export const initialAlertState: AlertState = {
 };
 
 // Failures of other areas, matched by name so this slice does not depend on their kinds.
-// These show the reply body's own message when the server sent one.
-export const BODY_MESSAGE_FAILURES: readonly string[] = [
+// Every one shows the same text: the server's own message whatever the status, else the status
+// line ("409 - Conflict"), else the ERROR text.
+export const MESSAGE_FAILURES: readonly string[] = [
   'LOGIN_ERROR',
   'RESET_ERROR',
   'SIGNUP_ERROR',
@@ -35,11 +36,6 @@ export const BODY_MESSAGE_FAILURES: readonly string[] = [
   'UPDATE_WAIVER_ERROR',
   'GET_EVENT_DETAILS_ERROR',
   GET_NOTIFICATIONS.failure,
-];
-
-// These show the failure's own message: the server's text after the reply check, or the
-// status line ("409 - Conflict") after an HTTP error status.
-export const STATUS_MESSAGE_FAILURES: readonly string[] = [
   'SAVE_CARD_ERROR',
   'SAVE_DIRECT_DEBIT_ERROR',
   'DELETE_CARD_ERROR',
@@ -51,28 +47,34 @@ export const STATUS_MESSAGE_FAILURES: readonly string[] = [
   'PURCHASE_PRODUCTS_ERROR',
   'PURCHASE_MEMBERSHIP_ERROR',
   'CANCEL_BOOKING_ERROR',
+  // A refused studio switch says why; the chooser stays open with the member's choice.
+  'SWITCH_BRANCH_ERROR',
 ];
 
 const PROFILE_SAVED = ['UPLOAD_IMAGE_SUCCESS', 'UPDATE_DETAILS_SUCCESS'];
 
 const FAILED_REQUEST_HEADING = 'ERROR';
 
+/** A text with something to read: a blank message says nothing. */
+function readable(value: unknown): string | undefined {
+  const text = filledTextOf(value);
+  return text !== undefined && text.trim() !== '' ? text : undefined;
+}
+
 function ownMessage(payload: unknown): string | undefined {
-  return isObjectLike(payload) ? filledTextOf(payload.message) : undefined;
+  return isObjectLike(payload) ? readable(payload.message) : undefined;
 }
 
 /**
- * The failure's message, else the payload when it is the server's text itself. A body without
- * a message or a payload that is not text falls back to the ERROR text: an alert is never
- * empty and never draws a record.
+ * What a failed request tells the member: the message of the reply body when the server sent
+ * one (a refusal with an error status, read by the API client), else the failure's own message
+ * (the status line), else the payload when it is the server's text itself (the reply check's
+ * refusal of a 2xx). A body without a message or a payload that is not text falls back to the
+ * ERROR text: an alert is never empty and never draws a record.
  */
-function statusMessage(payload: unknown): string {
-  return ownMessage(payload) ?? filledTextOf(payload) ?? getText('ERROR');
-}
-
-function bodyMessage(payload: unknown): string {
+export function failureText(payload: unknown): string {
   const response = isObjectLike(payload) ? payload.response : undefined;
-  return ownMessage(response) ?? statusMessage(payload);
+  return ownMessage(response) ?? ownMessage(payload) ?? readable(payload) ?? getText('ERROR');
 }
 
 function failureAlert(state: AlertState, text: string): AlertState {
@@ -89,11 +91,8 @@ export function alertReducer(
   state: AlertState = initialAlertState,
   action: UnknownAction,
 ): AlertState {
-  if (BODY_MESSAGE_FAILURES.includes(action.type)) {
-    return failureAlert(state, bodyMessage(action.payload));
-  }
-  if (STATUS_MESSAGE_FAILURES.includes(action.type)) {
-    return failureAlert(state, statusMessage(action.payload));
+  if (MESSAGE_FAILURES.includes(action.type)) {
+    return failureAlert(state, failureText(action.payload));
   }
   if (PROFILE_SAVED.includes(action.type)) {
     // Looked up now: a dictionary loaded later does not change an alert already shown.
@@ -139,6 +138,11 @@ export function incorrectConfigurationAlert(): AppThunk {
     display: getText('ALERT'),
     duration: 0,
   });
+}
+
+/** The summary of a form that cannot be sent; its fields say what is wrong. */
+export function formErrorsAlert(): AppThunk {
+  return showMessage({ text: getText('ERRORS_IN_FORM'), display: getText('ERROR'), duration: 0 });
 }
 
 export function hideMessage(): AppThunk {

@@ -16,6 +16,11 @@ export const CHANGE_TIMESLOT_FILTER = 'CHANGE_TIMESLOT_FILTER';
 export const CHANGE_SELECTED_DAY = 'CHANGE_SELECTED_DAY';
 export const CHANGE_SELECTED_DAY_FROM_CALENDAR = 'CHANGE_SELECTED_DAY_FROM_CALENDAR';
 export const INVALIDATE_CALENDAR_FLAG = 'INVALIDATE_CALENDAR_FLAG';
+/** A stored session's day list, set up from its stored branch while the start-up check runs. */
+export const SET_UP_STORED_DAYS = 'SET_UP_STORED_DAYS';
+/** The day asked for at start-up, noted so the day strip coming on show does not ask again. */
+export const EARLY_DAY_SENT = 'EARLY_DAY_SENT';
+export const EARLY_DAY_TAKEN = 'EARLY_DAY_TAKEN';
 
 // Markers: logged by analytics, read by no reducer.
 export const CHANGE_DAY_HEADER = 'CHANGE_DAY_HEADER';

@@ -2,7 +2,7 @@
 // or course asked for last (the three price requests share one kind).
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord, numberOf } from '@/lib/guards';
+import { isRecord, numericOf } from '@/lib/guards';
 import {
   CANCEL_BOOKING,
   GET_EVENT_DETAILS,
@@ -21,8 +21,13 @@ import { EMPTY_EVENT_PRICE, withMarkedName, type EventPrice, type ScheduleEvent 
 import {
   createRequest,
   isTransportFailure,
+  nextSubject,
   replyData,
+  sameSubject,
+  subjectOf,
   type RequestAction,
+  type RequestMeta,
+  type RequestSubject,
 } from '@/state/core/request';
 
 export interface EventDetailsState {
@@ -34,6 +39,9 @@ export interface EventDetailsState {
   price: EventPrice;
   /** Its `name` marked. */
   event: Partial<ScheduleEvent>;
+  /** The details and price requests awaited now; replies of earlier ones change nothing. */
+  detailsFor?: RequestSubject;
+  priceFor?: RequestSubject;
 }
 
 export const initialEventDetailsState: EventDetailsState = {
@@ -50,6 +58,7 @@ export function getEventDetails(eventId: string, branchId: string): RequestActio
     endpoint: apiEndpoint(
       buildPath(pathWithId(events, eventId), {}, { include: 'trainers,facility' }),
     ),
+    meta: { subject: nextSubject(GET_EVENT_DETAILS.request, eventId) },
   });
 }
 
@@ -63,6 +72,7 @@ export function priceRequest(
   branchId: string,
   eventId: string,
   guests?: number,
+  meta: RequestMeta = {},
 ): RequestAction {
   return createRequest(GET_EVENT_PRICE, {
     endpoint: apiEndpoint(
@@ -72,6 +82,7 @@ export function priceRequest(
         { guestBookings: guests ?? 0, for: memberId },
       ),
     ),
+    meta: { subject: nextSubject(GET_EVENT_PRICE.request, eventId), ...meta },
   });
 }
 
@@ -81,8 +92,9 @@ export function getEventDetailsPrice(
   branchId: string,
   eventId: string,
   guests?: number,
+  meta?: RequestMeta,
 ): RequestAction {
-  return priceRequest(GET_EVENTS_PRICE, memberId, branchId, eventId, guests);
+  return priceRequest(GET_EVENTS_PRICE, memberId, branchId, eventId, guests, meta);
 }
 
 export function clearEventDetails(): AppThunk {
@@ -106,14 +118,20 @@ export function priceErrorText(payload: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
-/** Each field the price rules read, of its type: finite amounts and the currency as text. */
+/**
+ * The price of a price reply with its amounts as numbers (numeric text read as the number it
+ * writes); none when the price or credits are no amount or the currency is not a text.
+ */
+export function readEventPrice(value: unknown): EventPrice | undefined {
+  if (!isRecord(value) || typeof value.currency !== 'string') return undefined;
+  const price = numericOf(value.price);
+  const credits = numericOf(value.credits);
+  if (price === undefined || credits === undefined) return undefined;
+  return { ...(value as unknown as EventPrice), price, credits };
+}
+
 export function isEventPrice(value: unknown): value is EventPrice {
-  return (
-    isRecord(value) &&
-    numberOf(value.price) !== undefined &&
-    numberOf(value.credits) !== undefined &&
-    typeof value.currency === 'string'
-  );
+  return readEventPrice(value) !== undefined;
 }
 
 function priceFailed(state: EventDetailsState, payload: unknown): EventDetailsState {
@@ -131,14 +149,51 @@ declare module '@/state/core/storeTypes' {
   }
 }
 
+/** An outcome of an earlier request, or of another item's: it changes nothing. */
+function isStale(awaited: RequestSubject | undefined, action: UnknownAction): boolean {
+  const subject = subjectOf(action);
+  return subject !== undefined && awaited !== undefined && !sameSubject(subject, awaited);
+}
+
+function detailsRequested(state: EventDetailsState, action: UnknownAction): EventDetailsState {
+  if (isTransportFailure(action, GET_EVENT_DETAILS.request)) {
+    return isStale(state.detailsFor, action) ? state : { ...state, isLoading: false };
+  }
+  const subject = subjectOf(action);
+  // Another item's details are never shown while this one's are on their way.
+  const other = subject !== undefined && subject.id !== state.detailsFor?.id;
+  return {
+    ...state,
+    isLoading: true,
+    detailsFor: subject,
+    ...(other ? { event: {} } : {}),
+  };
+}
+
+function priceRequested(state: EventDetailsState, action: UnknownAction): EventDetailsState {
+  if (isTransportFailure(action, GET_EVENT_PRICE.request)) {
+    return isStale(state.priceFor, action) ? state : { ...state, isPriceLoading: false };
+  }
+  const subject = subjectOf(action);
+  const other = subject !== undefined && subject.id !== state.priceFor?.id;
+  return {
+    ...state,
+    isPriceLoading: true,
+    priceFor: subject,
+    // The price of the item shown before is not this one's.
+    ...(other ? { price: { ...EMPTY_EVENT_PRICE }, error: null } : {}),
+  };
+}
+
 export function eventDetailsReducer(
   state: EventDetailsState = initialEventDetailsState,
   action: UnknownAction,
 ): EventDetailsState {
   switch (action.type) {
     case GET_EVENT_DETAILS.request:
-      return { ...state, isLoading: !isTransportFailure(action, GET_EVENT_DETAILS.request) };
+      return detailsRequested(state, action);
     case GET_EVENT_DETAILS.success: {
+      if (isStale(state.detailsFor, action)) return state;
       const record = replyData(action);
       // An unreadable reply keeps what is shown.
       if (!isRecord(record)) return { ...state, isLoading: false };
@@ -149,19 +204,29 @@ export function eventDetailsReducer(
       };
     }
     case GET_EVENT_PRICE.request:
-      return { ...state, isPriceLoading: !isTransportFailure(action, GET_EVENT_PRICE.request) };
+      return priceRequested(state, action);
     case GET_EVENT_PRICE.success: {
+      if (isStale(state.priceFor, action)) return state;
       const body = replyData(action);
-      const price = isRecord(body) ? body.data : undefined;
+      const price = readEventPrice(isRecord(body) ? body.data : undefined);
       // A price of another shape is no price: the request failed.
-      if (!isEventPrice(price)) return priceFailed(state, action.payload);
+      if (!price) return priceFailed(state, action.payload);
       return { ...state, price, error: null, isPriceLoading: false };
     }
     case GET_EVENT_PRICE.failure:
-      return priceFailed(state, action.payload);
-    // A price still on its way keeps its loading flag.
-    case GET_EVENT_DETAILS_CLEAR:
+      return isStale(state.priceFor, action) ? state : priceFailed(state, action.payload);
     case GET_EVENT_DETAILS.failure:
+      if (isStale(state.detailsFor, action)) return state;
+      return {
+        ...state,
+        isLoading: false,
+        event: {},
+        price: { ...EMPTY_EVENT_PRICE },
+        error: action.error === true ? true : null,
+      };
+    // A price still on its way keeps its loading flag; a late reply of the item left is
+    // still told apart by its subject.
+    case GET_EVENT_DETAILS_CLEAR:
       return {
         ...state,
         isLoading: false,

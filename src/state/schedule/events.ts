@@ -36,6 +36,7 @@ import {
   type QueryValue,
   type RequestAction,
 } from '@/state/core/request';
+import { readEvent } from '@/state/models/readers';
 
 export interface EventsState {
   isLoading: boolean;
@@ -186,7 +187,7 @@ function progressOf(body: unknown): number {
 }
 
 function markedEvents(body: unknown): ScheduleEvent[] | undefined {
-  return envelopeList<ScheduleEvent>(body)?.map(withMarkedName);
+  return envelopeList<ScheduleEvent>(body)?.map((event) => withMarkedName(readEvent(event)));
 }
 
 function byStart(a: ScheduleEvent, b: ScheduleEvent): number {

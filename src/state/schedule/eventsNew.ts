@@ -9,6 +9,8 @@ import {
   AUTH,
   CHANGE_EVENT_FILTER,
   CHANGE_TIMESLOT_FILTER,
+  EARLY_DAY_SENT,
+  EARLY_DAY_TAKEN,
   GET_BRANCH,
   GET_COURSE_DETAILS,
   GET_COURSES,
@@ -16,6 +18,11 @@ import {
   GET_EVENTS_FOR_DAY,
   GET_MORE_EVENTS_FOR_DAY,
   GET_TIMESLOT_DETAILS,
+  LOGOUT,
+  SET_UP_STORED_DAYS,
+  SWITCH_ACCOUNT,
+  SWITCH_ACCOUNT_RETURN,
+  SWITCH_BRANCH,
 } from '@/state/core/actionTypes';
 import { apiEndpoint, buildPath, GET_EVENTS_URL } from '@/state/core/endpoints';
 import type { Branch } from '@/state/account/models';
@@ -34,7 +41,8 @@ import {
   type QueryValue,
   type RequestAction,
 } from '@/state/core/request';
-import { branchTimeZone, dayjs } from '@/state/core/time';
+import { branchTimeZone, dayjs, zoneDayBounds } from '@/state/core/time';
+import { readEvent } from '@/state/models/readers';
 
 export const DEFAULT_FUTURE_RANGE = 30;
 export const DEFAULT_PAST_RANGE = 15;
@@ -71,6 +79,8 @@ export interface EventsNewState {
   futureScrollRangeForClasses: number;
   futureScrollRangeForTrainers: number;
   futureScrollRangeForFacilities: number;
+  /** The query of a day asked for before any day strip was on show; '' when none waits. */
+  earlyDay: string;
 }
 
 export interface DayList {
@@ -157,6 +167,7 @@ export function createInitialEventsNewState(now: number = Date.now()): EventsNew
     futureScrollRangeForClasses: DEFAULT_FUTURE_RANGE,
     futureScrollRangeForTrainers: DEFAULT_FUTURE_RANGE,
     futureScrollRangeForFacilities: DEFAULT_FUTURE_RANGE,
+    earlyDay: '',
   };
 }
 
@@ -208,11 +219,8 @@ export interface DayQuery {
 
 /** First and last second of a calendar date ("YYYY-MM-DD") in a time zone, as Unix seconds. */
 export function dayBounds(date: string, zone: string): { start: number; end: number } {
-  const tz = branchTimeZone(zone);
-  const start = dayjs.tz(date, tz).unix();
-  // The next local midnight, so a day of 23 or 25 hours keeps its real length.
-  const next = dayjs.utc(date).add(1, 'day').format('YYYY-MM-DD');
-  return { start, end: dayjs.tz(next, tz).unix() - 1 };
+  // A day of 23 or 25 hours keeps its real length; an unreadable date gives an empty window.
+  return zoneDayBounds(date, zone) ?? { start: NaN, end: NaN };
 }
 
 type DayFetchState = Pick<RootState, 'eventsNew' | 'user'>;
@@ -292,6 +300,40 @@ export function getEventsForDayAtIndex(index?: number): AppThunk<unknown> {
   return (dispatch, getState) => dispatch(dayFetchRequest(getState(), index));
 }
 
+/** What a day request asks for: two equal keys ask the platform the same. */
+function dayRequestKey(state: DayFetchState): string {
+  return JSON.stringify([sessionBranchId(state), dayQuery(state)]);
+}
+
+/**
+ * A stored session's shown day, asked for together with the start-up check: the day list is
+ * set up from the stored branch, so the reply is in or on its way when the schedule mounts. A
+ * refused check ends the session, and its reply is dropped with the session's others.
+ */
+export function getStoredSessionDay(): AppThunk<unknown> {
+  return (dispatch, getState) => {
+    const branch = getState().user.branch;
+    if (!isRecord(branch) || typeof branch._id !== 'string' || branch._id === '') return undefined;
+    dispatch({ type: SET_UP_STORED_DAYS, payload: branch });
+    const sent = dispatch(dayFetchRequest(getState()));
+    dispatch({ type: EARLY_DAY_SENT, payload: dayRequestKey(getState()) });
+    return sent;
+  };
+}
+
+/** The shown day for a day strip coming on show, unless the start-up already asked for it. */
+export function getShownDay(): AppThunk<unknown> {
+  return (dispatch, getState) => {
+    const state = getState();
+    const early = state.eventsNew.earlyDay;
+    if (early !== '') {
+      dispatch({ type: EARLY_DAY_TAKEN });
+      if (early === dayRequestKey(state)) return undefined;
+    }
+    return dispatch(dayFetchRequest(getState()));
+  };
+}
+
 // Reducer ----------------------------------------------------------------------------------
 
 function weeksToDays(weeks: unknown): number {
@@ -369,6 +411,8 @@ function typeSwitch(state: EventsNewState, action: UnknownAction, now: number): 
     failed: false,
     timeslotFilter: '',
     timeslotFilterName: '',
+    // The day asked for at start-up is dropped with the list: the strip asks again.
+    earlyDay: '',
   };
 }
 
@@ -409,7 +453,7 @@ export function isNextDayPage(state: EventsNewState, action: UnknownAction): boo
 /** The reply's list of events, or undefined when the reply holds none to read. */
 function dayEventsOf(action: UnknownAction): ScheduleEvent[] | undefined {
   const body = replyData(action);
-  return isRecord(body) ? recordsOf<ScheduleEvent>(body.data) : undefined;
+  return isRecord(body) ? recordsOf<ScheduleEvent>(body.data)?.map(readEvent) : undefined;
 }
 
 function hasMorePages(action: UnknownAction): boolean {
@@ -465,11 +509,12 @@ export function eventsNewReducer(
     case GET_EVENTS_FOR_DAY.request: {
       // A transport failure: the request was already taken; only loading ends.
       if (isTransportFailure(action, GET_EVENTS_FOR_DAY.request)) {
-        return { ...state, isLoading: false, failed: true };
+        return { ...state, isLoading: false, failed: true, earlyDay: '' };
       }
       const index = requestedIndex(action);
       return {
         ...state,
+        earlyDay: '',
         isLoading: true,
         failed: false,
         eventsForDay: [],
@@ -494,7 +539,26 @@ export function eventsNewReducer(
       };
     }
     case GET_EVENTS_FOR_DAY.failure:
-      return { ...state, eventsForDay: [], dayPages: 0, isLoading: false, failed: true };
+      return {
+        ...state,
+        eventsForDay: [],
+        dayPages: 0,
+        isLoading: false,
+        failed: true,
+        earlyDay: '',
+      };
+    case SET_UP_STORED_DAYS:
+      return isRecord(action.payload) ? branchSetUp(state, action.payload as Branch, now) : state;
+    case EARLY_DAY_SENT:
+      return typeof action.payload === 'string' ? { ...state, earlyDay: action.payload } : state;
+    // A session change drops the early reply: the strip asks again.
+    case EARLY_DAY_TAKEN:
+    case LOGOUT:
+    case AUTH.failure:
+    case SWITCH_ACCOUNT.request:
+    case SWITCH_ACCOUNT_RETURN:
+    case SWITCH_BRANCH.request:
+      return state.earlyDay === '' ? state : { ...state, earlyDay: '' };
     case GET_MORE_EVENTS_FOR_DAY.request: {
       if (isTransportFailure(action, GET_MORE_EVENTS_FOR_DAY.request)) {
         return laterPageFailed(state, action);

@@ -12,7 +12,13 @@ import type { Branch } from '@/state/account/models';
 import type { ScheduleEvent } from './models';
 import type { BranchSummary } from '@/state/studio/models';
 import type { TimeslotsState } from './timeslots';
-import { branchTimeZone, dayjs } from '@/state/core/time';
+import {
+  addCalendarDays,
+  branchTimeZone,
+  zoneDayBounds,
+  zoneText,
+  zoneToday,
+} from '@/state/core/time';
 import { branchTimeFormat, type UserState } from '@/state/account/user';
 
 // Roaming branches ---------------------------------------------------------------------------
@@ -134,13 +140,13 @@ interface Timing {
 
 function timing(event: ScheduleEvent, zone: string, timeFormat: string): Timing {
   const timestamp = numberOf(event.time_start) ?? 0;
-  const start = dayjs.unix(timestamp).tz(zone);
-  const end = start.add(numberOf(event.duration) ?? 0, 'minute');
+  // The end is an instant too, so a class across a clock change ends at its real hour.
+  const end = timestamp + 60 * (numberOf(event.duration) ?? 0);
   return {
-    day: start.format(DAY_FORMAT),
+    day: zoneText(timestamp, zone, DAY_FORMAT),
     timestamp,
-    from: start.format(timeFormat),
-    until: end.format(timeFormat),
+    from: zoneText(timestamp, zone, timeFormat),
+    until: zoneText(end, zone, timeFormat),
   };
 }
 
@@ -164,11 +170,13 @@ function fillEmptyDays<R>(
   const start = numberOf(startFetch);
   const end = numberOf(endFetch);
   if (start === undefined || end === undefined) return;
-  let day = dayjs.unix(start).tz(zone);
-  for (let i = 0; i < MAX_FILLED_DAYS && day.unix() < end; i += 1) {
-    const key = day.format(DAY_FORMAT);
+  // Calendar days of the zone, never steps of 24 hours, which drift across a clock change.
+  let key = zoneText(start, zone, DAY_FORMAT);
+  for (let i = 0; i < MAX_FILLED_DAYS && key !== ''; i += 1) {
+    const bounds = zoneDayBounds(key, zone);
+    if (!bounds || bounds.start >= end) break;
     if (!map[key]) map[key] = [separator(key, true)];
-    day = day.add(1, 'day');
+    key = addCalendarDays(key, 1);
   }
 }
 
@@ -275,14 +283,15 @@ export function formatEventsConfig(
   const settings = branch.mobile_config_obj?.settings;
   const weeks = numberOf(classes?.weeks_display) ?? 1;
   const showPast = flagOf(settings?.displayPastEvents) ?? false;
-  const today = dayjs(now).tz(zone);
   const pastDays = weeks > 6 ? 42 : 7 * weeks;
-  const todayText = today.format(DAY_FORMAT);
+  const todayText = zoneToday(now, zone);
+  // Today's bounds in the branch zone, the same whatever the device's zone.
+  const bounds = zoneDayBounds(todayText, zone);
   return {
-    start: String(today.startOf('day').unix()),
-    end: String(today.endOf('day').unix()),
+    start: String(bounds?.start ?? ''),
+    end: String(bounds?.end ?? ''),
     today: todayText,
-    minSelectedDate: showPast ? today.subtract(pastDays, 'day').format(DAY_FORMAT) : todayText,
+    minSelectedDate: showPast ? addCalendarDays(todayText, -pastDays) : todayText,
     maxSelectedDate: todayText,
     showTrainers: flagOf(settings?.displayTrainersNamesOnEvent) ?? true,
     showSpaces: flagOf(classes?.books_display) ?? true,

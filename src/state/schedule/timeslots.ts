@@ -42,9 +42,15 @@ import {
   replyData,
   type QueryValue,
   type RequestAction,
+  nextSubject,
+  sameSubject,
+  subjectOf,
   type RequestKind,
+  type RequestMeta,
+  type RequestSubject,
 } from '@/state/core/request';
 import { priceRequest } from './eventDetails';
+import { readEvent } from '@/state/models/readers';
 
 export interface TimeslotsState {
   isLoading: boolean;
@@ -59,6 +65,8 @@ export interface TimeslotsState {
   /** The classic schedule's choice; nothing changes it. */
   filter: { trainers: string; facilities: string };
   event: Partial<ScheduleEvent>;
+  /** The details request awaited now; replies of earlier ones change nothing. */
+  eventFor?: RequestSubject;
 }
 
 export const initialTimeslotsState: TimeslotsState = {
@@ -163,6 +171,7 @@ export function getTimeslotDetails(id: string): RequestAction {
         },
       ),
     ),
+    meta: { subject: nextSubject(GET_TIMESLOT_DETAILS.request, id) },
   });
 }
 
@@ -172,8 +181,9 @@ export function getTimeslotPrice(
   branchId: string,
   eventId: string,
   guests?: number,
+  meta?: RequestMeta,
 ): RequestAction {
-  return priceRequest(GET_TIMESLOT_PRICE, memberId, branchId, eventId, guests);
+  return priceRequest(GET_TIMESLOT_PRICE, memberId, branchId, eventId, guests, meta);
 }
 
 export function getTrainers(): RequestAction {
@@ -205,7 +215,7 @@ function listReply(
   options: { window: boolean; endsLoading: boolean },
 ): TimeslotsState {
   const body = replyData(action);
-  const events = envelopeList<ScheduleEvent>(body);
+  const events = envelopeList<ScheduleEvent>(body)?.map(readEvent);
   const loading = options.endsLoading ? { isLoading: false } : {};
   // An unreadable reply keeps the appointments already held.
   if (!events) return { ...state, ...loading, progress: 100 };
@@ -226,6 +236,13 @@ declare module '@/state/core/storeTypes' {
   interface RootState {
     timeslots: TimeslotsState;
   }
+}
+
+function staleDetails(state: TimeslotsState, action: UnknownAction): boolean {
+  const subject = subjectOf(action);
+  return (
+    subject !== undefined && state.eventFor !== undefined && !sameSubject(subject, state.eventFor)
+  );
 }
 
 export function timeslotsReducer(
@@ -298,11 +315,20 @@ export function timeslotsReducer(
     case GET_TIMESLOTS_DAY_FACILITIES.failure:
     case GET_TIMESLOTS_DAY_TRAINERS.failure:
       return { ...state, progress: 100 };
+    case GET_TIMESLOT_DETAILS.request: {
+      const subject = subjectOf(action);
+      if (action.error === true || subject === undefined) return state;
+      // Another appointment's details are never shown while this one's are on their way.
+      const other = subject.id !== state.eventFor?.id;
+      return { ...state, eventFor: subject, ...(other ? { event: {} } : {}) };
+    }
     case GET_TIMESLOT_DETAILS.success: {
+      if (staleDetails(state, action)) return state;
       const record = replyData(action);
       return isRecord(record) ? { ...state, event: record as Partial<ScheduleEvent> } : state;
     }
     case GET_TIMESLOT_DETAILS.failure:
+      return staleDetails(state, action) ? state : { ...state, event: {} };
     case GET_EVENT_DETAILS_CLEAR:
       return { ...state, event: {} };
     case GET_TRAINERS.request:

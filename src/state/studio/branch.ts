@@ -49,12 +49,25 @@ import {
   type StoreItem,
   type WaiverType,
 } from './models';
-import { createRequest, replyData, type RequestMeta } from '@/state/core/request';
+import {
+  createRequest,
+  nextSubject,
+  replyData,
+  sameSubject,
+  subjectOf,
+  type RequestMeta,
+  type RequestSubject,
+} from '@/state/core/request';
 import { getBuildSettings } from '@/config/buildSettings';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
+import { readAnnouncement } from '@/state/models/readers';
 
 export type { BranchSummary } from './models';
 
-export interface BranchState {
+/** `…Failed`: the last request for the store, the news or the items to collect failed. */
+export interface BranchState extends FailedFlags<
+  'storeFailed' | 'announcementsFailed' | 'collectableFailed'
+> {
   /** One flag for every request of this slice that shows a loader. */
   isLoading: boolean;
   branches: BranchSummary[];
@@ -67,6 +80,11 @@ export interface BranchState {
   categories: StoreCategory[];
   announcements: Announcement[];
   membershipsExperimentsEnabled: boolean;
+  /** The store grid's products and the items to collect load apart, each with its own flag. */
+  productsLoading: boolean;
+  collectableLoading: boolean;
+  /** The products request awaited now, named by its branch. */
+  productsFor?: RequestSubject;
 }
 
 export const initialBranchState: BranchState = {
@@ -77,6 +95,8 @@ export const initialBranchState: BranchState = {
   loadingDictionary: false,
   store: [],
   collectable: [],
+  productsLoading: false,
+  collectableLoading: false,
   categories: [],
   announcements: [],
   membershipsExperimentsEnabled: false,
@@ -144,6 +164,7 @@ export function getStoreItems(branchId: string, token: string) {
   return createRequest(GET_PRODUCTS, {
     endpoint: apiEndpoint(buildPath(GET_PRODUCTS_URL, { branch_id: branchId })),
     headers: rawAuthorization(token),
+    meta: { subject: nextSubject(GET_PRODUCTS.request, branchId) },
   });
 }
 
@@ -254,6 +275,17 @@ function waiverText(action: UnknownAction): string | undefined {
   return typeof content === 'string' ? content : '';
 }
 
+/**
+ * Whether an outcome of a waiver request brought the waiver list: its first text, or none, is
+ * the studio's waiver. A failure, or a reply without the list (which leaves an earlier text in
+ * the slice), is a waiver that did not load.
+ */
+export function waiverListArrived(outcome: unknown): boolean {
+  if (!isRecord(outcome) || outcome.type !== GET_WAIVER.success) return false;
+  const body = replyData({ type: GET_WAIVER.success, payload: outcome.payload });
+  return isRecord(body) && Array.isArray(body.data);
+}
+
 // --- reducer ---
 
 const KINDS = [
@@ -292,18 +324,40 @@ declare module '@/state/core/storeTypes' {
   }
 }
 
-export function branchReducer(
-  state: BranchState = initialBranchState,
-  action: UnknownAction,
-): BranchState {
+function productsRequested(state: BranchState, action: UnknownAction): BranchState {
+  const subject = subjectOf(action);
+  // Another studio's tiles are never shown while its own are on their way.
+  const other =
+    subject !== undefined && state.productsFor !== undefined && subject.id !== state.productsFor.id;
+  return {
+    ...state,
+    productsLoading: true,
+    productsFor: subject,
+    ...(other ? { store: [] } : {}),
+  };
+}
+
+/** A products reply of an earlier request, or of another studio's, changes nothing. */
+function staleProducts(state: BranchState, action: UnknownAction): boolean {
+  const subject = subjectOf(action);
+  return (
+    subject !== undefined &&
+    state.productsFor !== undefined &&
+    !sameSubject(subject, state.productsFor)
+  );
+}
+
+function branchReducerLists(state: BranchState, action: UnknownAction): BranchState {
   switch (effectiveType(action)) {
     case GET_BRANCHES.request:
     case GET_WAIVER.request:
-    case GET_PRODUCTS.request:
     case PURCHASE_PRODUCTS.request:
-    case GET_COLLECTABLE_ITEMS.request:
     case GET_ANNOUNCEMENTS.request:
       return { ...state, isLoading: true };
+    case GET_PRODUCTS.request:
+      return productsRequested(state, action);
+    case GET_COLLECTABLE_ITEMS.request:
+      return { ...state, collectableLoading: true };
 
     case GET_BRANCHES.success: {
       const body = replyData(action);
@@ -344,19 +398,34 @@ export function branchReducer(
     case ASYNC_DICTIONARY:
       return { ...state, loadingDictionary: false };
 
-    case GET_PRODUCTS.success:
-      return withList(state, 'store', envelopeList<StoreItem>(action, isStoreItem));
+    case GET_PRODUCTS.success: {
+      if (staleProducts(state, action)) return state;
+      const store = envelopeList<StoreItem>(action, isStoreItem);
+      return store
+        ? { ...state, productsLoading: false, store }
+        : { ...state, productsLoading: false };
+    }
+    case GET_PRODUCTS.failure:
+      return staleProducts(state, action) ? state : { ...state, productsLoading: false };
     case GET_CATEGORIES.success:
       return withList(state, 'categories', envelopeList<StoreCategory>(action));
-    case GET_COLLECTABLE_ITEMS.success:
-      return withList(state, 'collectable', envelopeList<CollectableCharge>(action, hasId));
+    case GET_COLLECTABLE_ITEMS.success: {
+      const collectable = envelopeList<CollectableCharge>(action, hasId);
+      return collectable
+        ? { ...state, collectableLoading: false, collectable }
+        : { ...state, collectableLoading: false };
+    }
+    case GET_COLLECTABLE_ITEMS.failure:
+      return { ...state, collectableLoading: false };
     case GET_ANNOUNCEMENTS.success:
-      return withList(state, 'announcements', envelopeList<Announcement>(action, hasId));
+      return withList(
+        state,
+        'announcements',
+        envelopeList<unknown>(action)?.flatMap((entry) => readAnnouncement(entry) ?? []),
+      );
 
     case GET_BRANCHES.failure:
-    case GET_PRODUCTS.failure:
     case GET_CATEGORIES.failure:
-    case GET_COLLECTABLE_ITEMS.failure:
     case GET_ANNOUNCEMENTS.failure:
     case PURCHASE_PRODUCTS.success:
     case PURCHASE_PRODUCTS.failure:
@@ -368,9 +437,30 @@ export function branchReducer(
       return { ...state, membershipsExperimentsEnabled: false };
 
     case LOGOUT:
-      return { ...state, isLoading: false, store: [], collectable: [] };
+      return {
+        ...state,
+        isLoading: false,
+        productsLoading: false,
+        collectableLoading: false,
+        store: [],
+        collectable: [],
+      };
 
     default:
       return state;
   }
+}
+
+export function branchReducer(
+  state: BranchState = initialBranchState,
+  action: UnknownAction,
+): BranchState {
+  const next = branchReducerLists(state, action);
+  const store = withListOutcome(next, 'storeFailed', listOutcome(action, GET_PRODUCTS));
+  const news = withListOutcome(
+    store,
+    'announcementsFailed',
+    listOutcome(action, GET_ANNOUNCEMENTS),
+  );
+  return withListOutcome(news, 'collectableFailed', listOutcome(action, GET_COLLECTABLE_ITEMS));
 }

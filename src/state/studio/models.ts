@@ -13,7 +13,8 @@ export interface BranchColors {
 export interface BranchSummary {
   branch_id: string;
   branch_name: string;
-  address?: { city?: string; country?: string };
+  /** `timezone_id`: the studio's zone, when the list names it. */
+  address?: { city?: string; country?: string; timezone_id?: string };
   logo?: string;
   /** Sent with a biometric sign-in. */
   branch_namespace?: string;

@@ -42,7 +42,11 @@ describe('studio list', () => {
       expect(entry).toEqual({
         branch_id: expect.any(String),
         branch_name: expect.any(String),
-        address: { city: expect.any(String), country: expect.any(String) },
+        address: {
+          city: expect.any(String),
+          country: expect.any(String),
+          timezone_id: expect.any(String),
+        },
         logo: expect.stringMatching(/^http:\/\//),
         branch_namespace: expect.any(String),
         client_name: expect.any(String),

@@ -64,9 +64,14 @@ function findByEmail(db: Db, email: string): MemberRecord | undefined {
   return db.members.find((m) => m.email.toLowerCase() === wanted && !m.parent_id);
 }
 
-/** The member as the platform sends it; the card only when asked for. */
-function publicMember(member: MemberRecord, withCard = true): MemberRecord {
+/**
+ * The member as the platform sends it; the card only when asked for. Its `branch_id` names the
+ * studio of the session it is sent in (the studio signed in at or switched to), when the member
+ * belongs to that studio.
+ */
+function publicMember(member: MemberRecord, withCard = true, sessionBranch?: string): MemberRecord {
   const copy = structuredClone(member);
+  if (sessionBranch && member.branches.includes(sessionBranch)) copy.branch_id = sessionBranch;
   if (!withCard) {
     delete copy.card;
     delete copy.payments;
@@ -312,7 +317,7 @@ export function registerAccountRoutes(router: Router): void {
       if (!member.branches.includes(branchId)) return fail(401, INVALID_LOGIN);
       return record({
         token: issueMemberToken(ctx, member, branchId),
-        user: publicMember(member),
+        user: publicMember(member, true, branchId),
         image_url: member.image_url,
       });
     },
@@ -361,7 +366,7 @@ export function registerAccountRoutes(router: Router): void {
       const member = ownMember(ctx, ctx.params.memberId);
       if (isReply(member)) return member;
       const include = (ctx.query.include ?? '').split(',');
-      return record(publicMember(member, include.includes('card')));
+      return record(publicMember(member, include.includes('card'), ctx.auth?.branchId));
     },
     { auth: 'required' },
   );
@@ -504,8 +509,10 @@ export function registerAccountRoutes(router: Router): void {
       const member = ownMember(ctx, ctx.params.userId);
       if (isReply(member)) return member;
       const target = ctx.query.to ?? '';
-      if (ctx.auth?.branchId !== ctx.params.branchId) return fail(403, 'Forbidden');
-      if (!ctx.db.branches.some((b) => b._id === target)) return fail(404, 'Branch not found');
+      if (ctx.auth?.branchId !== ctx.params.branchId) {
+        return fail(403, 'This session is at another studio');
+      }
+      if (!ctx.db.branches.some((b) => b._id === target)) return fail(404, 'Studio not found');
       if (!member.branches.includes(target)) {
         return fail(403, 'You are not a member of this studio');
       }

@@ -10,6 +10,7 @@ import type {
   SeedEvent,
 } from '../seed/schedule';
 import type { Branch, Db } from '../types';
+import { canSettle, memberCost, settle } from './charging';
 
 const MAX_LIMIT = 100;
 
@@ -170,7 +171,7 @@ function pricedItem<T extends { _id: string; branch_id: string }>(
 function priceReply(
   ctx: RouteContext,
   branchId: string,
-  item: { price: number; credits: number } | undefined,
+  item: { price: number; credits: number; type?: string; model?: string } | undefined,
 ): Reply {
   const branch = ctx.db.branches.find((b) => b._id === branchId);
   if (!branch || !item) return fail(404, 'Not found');
@@ -181,11 +182,9 @@ function priceReply(
   const guests = numberParam(ctx.query.guestBookings) ?? 0;
   if (!Number.isInteger(guests) || guests < 0) return fail(400, 'guestBookings must be a count');
   const places = 1 + guests;
-  return ok({
-    price: item.price * places,
-    credits: item.credits * places,
-    currency: branch.address.currency,
-  });
+  // What the booking will take: credits for a member who holds enough, else the money price.
+  const cost = memberCost(ctx.db, forMember || userId, item, places, nowSeconds());
+  return ok({ ...cost, currency: branch.address.currency });
 }
 
 function runStatus(
@@ -370,7 +369,24 @@ function bookEventItem(db: Db, userId: string, body: BookingBody, guestsRaw: unk
   const places = 1 + guests;
 
   if (event.size - event.booked >= places) {
+    const cost = memberCost(db, userId, event, places, now);
+    const payment = canSettle(db, userId, cost, body.pay_gym === true);
+    if (!payment.ok) return fail(payment.status, payment.message);
     event.booked += places;
+    settle(
+      db,
+      {
+        userId,
+        branchId: event.branch_id,
+        currency: branch.address.currency,
+        modelId: event._id,
+        name: event.name,
+      },
+      event,
+      cost,
+      payment.paidAt,
+      now,
+    );
     const booking = newBooking(schedule, {
       user_id: userId,
       branch_id: event.branch_id,
@@ -418,7 +434,25 @@ function bookCourse(db: Db, userId: string, body: BookingBody, guestsRaw: unknow
   const guests = guestCount(guestsRaw, branch.features.courses.guest_bookings);
   if (guests === null) return fail(400, 'Too many guests');
   if (run.size - run.booked < 1 + guests) return fail(409, 'This course is full');
+  const now = nowSeconds();
+  const cost = memberCost(db, userId, course, 1 + guests, now);
+  const payment = canSettle(db, userId, cost, body.pay_gym === true);
+  if (!payment.ok) return fail(payment.status, payment.message);
   run.booked += 1 + guests;
+  settle(
+    db,
+    {
+      userId,
+      branchId: course.branch_id,
+      currency: branch.address.currency,
+      modelId: course._id,
+      name: course.name,
+    },
+    course,
+    cost,
+    payment.paidAt,
+    now,
+  );
   const booking = newBooking(schedule, {
     user_id: userId,
     branch_id: course.branch_id,

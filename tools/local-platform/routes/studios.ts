@@ -18,7 +18,11 @@ export function toBranchSummary(branch: Branch, client: Client | undefined): Bra
   return {
     branch_id: branch._id,
     branch_name: branch.name,
-    address: { city: branch.address.city, country: branch.address.country },
+    address: {
+      city: branch.address.city,
+      country: branch.address.country,
+      timezone_id: branch.address.timezone_id,
+    },
     logo: branch.image_url,
     branch_namespace: branch.namespace,
     client_name: client?.name ?? '',

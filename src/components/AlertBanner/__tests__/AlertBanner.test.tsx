@@ -143,3 +143,41 @@ test.each([
   run(showMessage({ text: 'Text', display, duration: 0 }));
   expect(screen.getByTestId('AlertBanner-heading')).toHaveStyle({ color });
 });
+
+describe('how long an alert stays', () => {
+  test.each<[string, boolean, Parameters<typeof showMessage>[0]]>([
+    [
+      'a notice',
+      false,
+      { text: 'Calendars are not available in the browser', display: 'Alert', duration: 0 },
+    ],
+    ['a success', false, { text: 'Another email has been sent', display: 'SUCCESS', duration: 0 }],
+    ['an error under "ERROR"', true, { text: 'Cannot open link', display: 'ERROR', duration: 0 }],
+    ['an error under "Error"', true, { text: 'Errors in the form', display: 'Error', duration: 0 }],
+  ])('%s stays until closed: %s', (_, stays, message) => {
+    const { store, run, wait, view } = setup();
+    run(showMessage(message));
+    wait(3900);
+    expect(view()).toBe('alert');
+    wait(100 + 400);
+    expect(view()).toBe(stays ? 'alert' : 'none');
+    expect(store.getState().alert.visible).toBe(stays);
+  });
+
+  test('a failed request stays until closed', () => {
+    const { wait, fail, view } = setup();
+    fail('The class is full');
+    wait(60_000);
+    expect(view()).toBe('alert');
+  });
+
+  test('an error that replaces a notice is not closed by the notice’s timer', () => {
+    const { run, wait, fail, shownText, view } = setup();
+    run(showMessage({ text: 'Saved', display: 'SUCCESS', duration: 0 }));
+    wait(3000);
+    fail('The class is full');
+    wait(5000);
+    expect(view()).toBe('alert');
+    expect(shownText()).toBe('The class is full');
+  });
+});

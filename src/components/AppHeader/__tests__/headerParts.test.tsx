@@ -3,7 +3,8 @@ import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
-import { branchWith, mountApp, testState } from '@/navigation/testing/harness';
+import { renderApp } from '@/test/renderScreen';
+import { appState, branchWith } from '@/test/states';
 import { NavigationService, replyNavigation } from '@/routing/NavigationService';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { BackButton, backButtonColor } from '@/components/BackButton';
@@ -15,9 +16,9 @@ jest.useFakeTimers();
 
 function renderWithStore(
   ui: React.ReactElement,
-  change: (state: ReturnType<typeof testState>) => void = () => undefined,
+  change: (state: ReturnType<typeof appState>) => void = () => undefined,
 ) {
-  const state = testState();
+  const state = appState();
   change(state);
   const store = makeStore({ deps: createFakeDeps(), preloadedState: state });
   return render(<Provider store={store}>{ui}</Provider>);
@@ -119,8 +120,9 @@ describe('BackButton', () => {
   });
 
   test('two presses within a second go back once', async () => {
-    mountApp({ branch: branchWith(['classes', 'trainers']) });
-    await screen.findByTestId('SearchByStudioScreen');
+    renderApp({ state: appState({ branch: branchWith(['classes', 'trainers']) }) });
+    // A stored session opens on the start-up frame while its check is out.
+    await screen.findByTestId('startupFrame');
     act(() => NavigationService.navigate('EventDetails', { origin: 'Schedule' }));
     act(() => NavigationService.navigate('TrainerBio'));
     act(() => jest.advanceTimersByTime(400));
@@ -148,8 +150,9 @@ describe('StudioHeaderLogo', () => {
 
 describe('HeaderProfileButton', () => {
   async function onTabs() {
-    mountApp({ branch: branchWith(['classes', 'trainers']) });
-    await screen.findByTestId('SearchByStudioScreen');
+    renderApp({ state: appState({ branch: branchWith(['classes', 'trainers']) }) });
+    // A stored session opens on the start-up frame while its check is out.
+    await screen.findByTestId('startupFrame');
     act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
     act(() => jest.advanceTimersByTime(400));
   }
@@ -158,7 +161,8 @@ describe('HeaderProfileButton', () => {
   test('opens the profile without the session token and without a member reload', async () => {
     await onTabs();
     fireEvent.press(screen.getByTestId('headerGoToProfile'));
-    act(() => jest.advanceTimersByTime(400));
+    // The profile reads the installed update's label as it opens.
+    await act(async () => jest.advanceTimersByTime(400));
     expect(NavigationService.getCurrentRoute(true)).toEqual({
       routeName: 'ProfileNew',
       params: { updateUser: false },
@@ -170,7 +174,8 @@ describe('HeaderProfileButton', () => {
     act(() => NavigationService.navigate('ActiveMembership'));
     act(() => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId('headerGoToProfile'));
-    act(() => jest.advanceTimersByTime(400));
+    // The profile reads the installed update's label as it opens.
+    await act(async () => jest.advanceTimersByTime(400));
     expect(NavigationService.getCurrentRoute(true)?.params).toMatchObject({ updateUser: true });
   });
 });

@@ -143,7 +143,10 @@ describe('check and value', () => {
     ['empty', false, true, ['', '', '']],
     ['empty', true, false, ['', '', '']],
     ['only the year', true, true, ['', '', '1990']],
-    ['unpadded day', true, true, ['7', '03', '1990']],
+    // Read as the boxes stand at submit: a one-digit day or month typed last is padded.
+    ['one-digit day typed last', true, false, ['7', '03', '1990']],
+    ['one-digit month typed last', false, false, ['07', '3', '1990']],
+    ['a lone 0 as the day', false, true, ['0', '03', '1990']],
     ['partial year', false, true, ['07', '03', '19']],
     ['not a day of the calendar', false, true, ['31', '04', '1990']],
     ['29 February of a leap year', false, false, ['29', '02', '2000']],

@@ -5,25 +5,10 @@ import type { FakeErrorReporter } from '@/platform/errorReporting.fake';
 import type { FakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import type { FakeSecureStore } from '@/platform/secureStore.fake';
 import { Text } from '@/components/Text';
-import { CodeLoadError, ErrorBoundary } from '..';
+import { expectConsole } from '@/test/console';
+import { CodeLoadError, ErrorBoundary, ScreenBoundary } from '..';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: jest
-    .requireActual('../../../platform/keyValueStorage.fake')
-    .createFakeKeyValueStorage(),
-}));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/platform/secureStore.fake').createFakeSecureStore(),
-}));
-jest.mock('@/platform/appRestart', () => ({
-  appRestart: jest.requireActual('@/platform/appRestart.fake').createFakeAppRestart(),
-}));
-jest.mock('@/platform/errorReporting', () => ({
-  errorReporter: jest
-    .requireActual('../../../platform/errorReporting.fake')
-    .createFakeErrorReporter(),
-}));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { keyValueStorage } = require('@/platform/keyValueStorage') as {
@@ -43,8 +28,6 @@ function Broken(): never {
 }
 
 beforeEach(() => {
-  // React logs every caught render error; the boundary's own report is what is checked here.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   errorReporter.calls.length = 0;
   keyValueStorage.entries.clear();
   keyValueStorage.calls.length = 0;
@@ -63,6 +46,8 @@ test('the app is drawn until a screen fails', () => {
 });
 
 test('a failing screen is replaced by the crash screen and reported with its kind', () => {
+  // React logs the render error it caught; the boundary's own report is what is checked.
+  expectConsole('error', /TypeError: undefined is not an object/);
   render(
     <ErrorBoundary>
       <Text>Tab bar</Text>
@@ -78,7 +63,25 @@ test('a failing screen is replaced by the crash screen and reported with its kin
   expect(errorReporter.messages()).toEqual(['Screen crash: TypeError: undefined is not an object']);
 });
 
-test('Go home wipes every stored entry, leaves the secure store alone, then restarts', async () => {
+test('Go home restarts the app and keeps every stored entry, the session with them', async () => {
+  // React logs the render error it caught; the boundary's own report is what is checked.
+  expectConsole('error', /TypeError: undefined is not an object/);
+  keyValueStorage.entries.set('root', 'session');
+  render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('CrashScreen-home'));
+  });
+  expect(appRestart.restarts).toBe(1);
+  expect(keyValueStorage.calls).toEqual([]);
+  expect(keyValueStorage.entries.get('root')).toBe('session');
+});
+
+test('clearing the saved data wipes every stored entry, leaves the secure store alone, then restarts', async () => {
+  expectConsole('error', /TypeError: undefined is not an object/);
   ['root', 'deviceToken', 'dictionary', 'accentColor', 'backgroundColor', 'textColor'].forEach(
     (key) => keyValueStorage.entries.set(key, 'x'),
   );
@@ -94,7 +97,7 @@ test('Go home wipes every stored entry, leaves the secure store alone, then rest
     </ErrorBoundary>,
   );
   await act(async () => {
-    fireEvent.press(screen.getByTestId('CrashScreen-home'));
+    fireEvent.press(screen.getByTestId('CrashScreen-clear'));
   });
   expect(entriesAtRestart).toBe(0);
   expect(keyValueStorage.calls.map((call) => call.method)).toEqual(['clear']);
@@ -103,6 +106,8 @@ test('Go home wipes every stored entry, leaves the secure store alone, then rest
 });
 
 test('a failed wipe is reported and the app restarts anyway', async () => {
+  // React logs the render error it caught; the boundary's own report is what is checked.
+  expectConsole('error', /TypeError: undefined is not an object/);
   keyValueStorage.failNext('clear');
   render(
     <ErrorBoundary>
@@ -110,13 +115,14 @@ test('a failed wipe is reported and the app restarts anyway', async () => {
     </ErrorBoundary>,
   );
   await act(async () => {
-    fireEvent.press(screen.getByTestId('CrashScreen-home'));
+    fireEvent.press(screen.getByTestId('CrashScreen-clear'));
   });
   expect(errorReporter.messages()).toContain('Clearing the stored state failed');
   expect(appRestart.restarts).toBe(1);
 });
 
 test('code that did not arrive offers a retry, which draws again and wipes nothing', async () => {
+  expectConsole('error', /CodeLoadError: Loading module/);
   keyValueStorage.entries.set('root', 'x');
   const retry = jest.fn();
   let arrived = false;
@@ -133,6 +139,7 @@ test('code that did not arrive offers a retry, which draws again and wipes nothi
     'CodeLoadError: Loading module /chunk.js failed.',
   );
   expect(screen.queryByTestId('CrashScreen-home')).toBeNull();
+  expect(screen.queryByTestId('CrashScreen-clear')).toBeNull();
   arrived = true;
   await act(async () => {
     fireEvent.press(screen.getByTestId('CrashScreen-retry'));
@@ -141,4 +148,76 @@ test('code that did not arrive offers a retry, which draws again and wipes nothi
   expect(screen.getByText('Bookings')).toBeTruthy();
   expect(keyValueStorage.calls).toEqual([]);
   expect(appRestart.restarts).toBe(0);
+});
+
+describe('a screen that fails', () => {
+  // React logs the render error each boundary caught; what the boundary does is what is checked.
+  beforeEach(() => expectConsole('error', /Cannot read properties of null \(reading 'replace'\)/));
+
+  function mountScreen(onLeave = jest.fn()) {
+    let broken = true;
+    function Screen() {
+      if (broken) throw new TypeError("Cannot read properties of null (reading 'replace')");
+      return <Text>Cart</Text>;
+    }
+    render(
+      <ErrorBoundary>
+        <Text>Tab bar</Text>
+        <ScreenBoundary onLeave={onLeave}>
+          <Screen />
+        </ScreenBoundary>
+      </ErrorBoundary>,
+    );
+    return {
+      onLeave,
+      mend: () => {
+        broken = false;
+      },
+    };
+  }
+
+  test('shows its crash screen in its own place: the rest of the app stays, the crash is reported', () => {
+    mountScreen();
+    expect(screen.getByText('Tab bar')).toBeTruthy();
+    expect(screen.getByTestId('CrashScreen-error')).toHaveTextContent(
+      "TypeError: Cannot read properties of null (reading 'replace')",
+    );
+    expect(errorReporter.messages()).toEqual([
+      "Screen crash: TypeError: Cannot read properties of null (reading 'replace')",
+    ]);
+  });
+
+  test('Go home leaves for the tabs, with no restart and nothing cleared', async () => {
+    const { onLeave } = mountScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CrashScreen-home'));
+    });
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(appRestart.restarts).toBe(0);
+    expect(keyValueStorage.calls).toEqual([]);
+  });
+
+  test('Try again draws the screen anew; a screen still broken shows the crash screen again', async () => {
+    const { mend } = mountScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CrashScreen-retry'));
+    });
+    expect(screen.getByTestId('CrashScreen')).toBeTruthy();
+    mend();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CrashScreen-retry'));
+    });
+    expect(screen.getByText('Cart')).toBeTruthy();
+    expect(keyValueStorage.calls).toEqual([]);
+  });
+
+  test('clearing the saved data stays a choice of its own', async () => {
+    keyValueStorage.entries.set('root', 'x');
+    mountScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('CrashScreen-clear'));
+    });
+    expect(keyValueStorage.calls.map((call) => call.method)).toEqual(['clear']);
+    expect(appRestart.restarts).toBe(1);
+  });
 });

@@ -74,7 +74,8 @@ describe('text field check', () => {
   });
 
   test.each([
-    ['email', 'anna@studio.con', ERROR, 'Enter a valid email'],
+    ['email', 'anna@studio.con', ERROR, 'Enter a valid email: did you mean .com?'],
+    ['email', 'anna@studio', ERROR, 'Enter a valid email'],
     ['email', 'anna@studio.com', TICK, undefined],
     ['emailLogin', 'anything', NONE, undefined],
   ])('%s %j gives marks %j', (kind, text, expected, message) => {
@@ -87,16 +88,18 @@ describe('text field check', () => {
   });
 
   test.each([
-    ['passwordRegister', 'abcdefgh', ERROR],
-    ['passwordRegister', 'abcdefg1', TICK],
-    ['password', 'abcdefgh', TICK],
-    ['password', 'abcde', ERROR],
-  ])('secure field %s: %j gives %j', (name, text, expected) => {
+    ['passwordRegister', 'abcdefgh', ERROR, 'Use at least 8 characters, with a letter and a digit'],
+    ['passwordRegister', 'abcdefg1', TICK, undefined],
+    ['password', 'abcdefgh', TICK, undefined],
+    ['password', 'abcde', ERROR, 'Use at least 6 characters'],
+  ])('secure field %s: %j gives %j', (name, text, expected, message) => {
     renderForm([{ name, label: 'Password', secure: true }]);
     type(`${name}Input`, text);
     leave(`${name}Input`);
     expect(marks(`${name}Input`)).toEqual(expected);
-    if (expected === ERROR) expect(screen.getByText('Required field')).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    // A password that is there but weak is not called missing.
+    expect(screen.queryByText('Required field')).toBeNull();
   });
 
   test.each([
@@ -131,25 +134,20 @@ describe('text field check', () => {
     expect(marks('emailInput')).toEqual(NONE);
   });
 
-  test('a message key without a text shows nothing until the branch supplies one', async () => {
+  test("a field's message is the dictionary's: a branch's text replaces the built-in one", async () => {
     renderForm([{ name: 'firstName', type: 'firstName', label: 'First name' }]);
     type('firstNameInput', 'Anne2');
     leave('firstNameInput');
     expect(marks('firstNameInput')).toEqual(ERROR);
-    const shown = () =>
-      screen
-        .UNSAFE_getAllByType(Text)
-        .map((node) => node.props.children)
-        .filter((text) => typeof text === 'string' && text !== '' && text !== 'FIRST NAME');
-    expect(shown()).toEqual([]);
+    expect(screen.getByText('Use letters only, no digits')).toBeTruthy();
 
-    setDictionary({ NAME_REQUIRED: 'Enter your first name' }, io);
+    setDictionary({ TEXT_NO_DIGITS: 'No numbers in a name' }, io);
     await act(() => setAsyncDictionary(io, () => undefined));
     screen.unmount();
     renderForm([{ name: 'firstName', type: 'firstName', label: 'First name' }]);
     type('firstNameInput', 'Anne2');
     leave('firstNameInput');
-    expect(screen.getByText('Enter your first name')).toBeTruthy();
+    expect(screen.getByText('No numbers in a name')).toBeTruthy();
   });
 });
 
@@ -284,5 +282,82 @@ describe('text field parts', () => {
     );
     fireEvent.press(screen.getByText('Outside'));
     expect(dismiss).toHaveBeenCalled();
+  });
+});
+
+/** What the form gives for a submit, its marks drawn. */
+function submitted(form: () => FormHandle) {
+  let values: ReturnType<FormHandle['submitValues']>;
+  act(() => {
+    values = form().submitValues();
+  });
+  return values;
+}
+
+describe('a submit', () => {
+  const NAMES: FormFieldSpec[] = [
+    { name: 'firstName', type: 'text', label: 'First name' },
+    { name: 'surname', type: 'text', label: 'Surname' },
+    { name: 'born', type: 'date', label: 'Born' },
+  ];
+
+  test('every failing field says so, an empty required one too, and stays marked until filled', () => {
+    const { form } = renderForm(NAMES);
+    type('surnameInput', '-');
+    // Typing checks quietly: the untouched first name is no error to point at yet.
+    expect(form().getValues()).toBeUndefined();
+    expect(marks('firstNameInput')).toEqual(NONE);
+
+    expect(submitted(form)).toBeUndefined();
+    expect(marks('firstNameInput')).toEqual(ERROR);
+    expect(screen.getAllByText('Required field')).toHaveLength(2);
+    expect(marks('surnameInput')).toEqual(ERROR);
+    expect(screen.getByText('Enter at least one letter')).toBeTruthy();
+    expect(screen.getByTestId('bornInput-error').props.children).toBe('Required field');
+
+    // A later keystroke elsewhere does not hide what the submit pointed at.
+    type('surnameInput', 'Lee');
+    act(() => void form().getValues());
+    expect(marks('firstNameInput')).toEqual(ERROR);
+    type('firstNameInput', 'Łukasz');
+    act(() => void form().getValues());
+    expect(marks('firstNameInput')).toEqual(TICK);
+  });
+
+  test('a one-digit day typed last and submitted at once gives the date', () => {
+    const { form } = renderForm(NAMES);
+    type('firstNameInput', 'Anne-Marie');
+    type('surnameInput', "O'Hara");
+    type('bornInput-year', '1990');
+    type('bornInput-month', '04');
+    type('bornInput-day', '7');
+    expect(submitted(form)).toEqual({
+      firstName: 'Anne-Marie',
+      surname: "O'Hara",
+      born: '1990-04-07',
+    });
+    expect(screen.queryByTestId('bornInput-error')).toBeNull();
+  });
+
+  test('an impossible date says so in the field', () => {
+    const { form } = renderForm(NAMES);
+    type('bornInput-day', '31');
+    type('bornInput-month', '04');
+    expect(screen.getByTestId('bornInput-error').props.children).toBe('Enter a valid date');
+    expect(submitted(form)).toBeUndefined();
+  });
+
+  test('an address with a trailing blank passes and is given without it; a login as typed', () => {
+    const { form } = renderForm([
+      { name: 'email', type: 'email', label: 'E-mail' },
+      { name: 'login', type: 'emailLogin', label: 'Login' },
+    ]);
+    type('emailInput', 'ann@münchen.de ');
+    type('loginInput', 'Ann@Example.com ');
+    expect(submitted(form)).toEqual({
+      email: 'ann@münchen.de',
+      login: 'Ann@Example.com ',
+    });
+    expect(marks('emailInput')).toEqual(TICK);
   });
 });

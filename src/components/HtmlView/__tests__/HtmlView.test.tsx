@@ -5,11 +5,6 @@ import type { FakeLinking } from '@/platform/linking.fake';
 import { HtmlView, openableHtmlLink, TermsHtml } from '..';
 import { withoutScriptsAndStyles } from '../htmlSource';
 
-jest.mock('@/platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
-  return { linking: createFakeLinking() };
-});
-
 const fakeLinking = linking as FakeLinking;
 
 test.each([

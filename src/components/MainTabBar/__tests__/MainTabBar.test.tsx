@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { branchWith, mountApp } from '@/navigation/testing/harness';
+import { renderApp } from '@/test/renderScreen';
+import { appState, branchWith } from '@/test/states';
 import { NavigationService, replyNavigation } from '@/routing/NavigationService';
 import { highlightedTab } from '@/components/MainTabBar/tabs';
 
@@ -16,8 +17,9 @@ function settle() {
 }
 
 async function onTabs(branch = branchWith(['classes', 'trainers'], { news: true, store: true })) {
-  mountApp({ branch });
-  await screen.findByTestId('SearchByStudioScreen');
+  renderApp({ state: appState({ branch }) });
+  // A stored session opens on the start-up frame while its check is out.
+  await screen.findByTestId('startupFrame');
   act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
   settle();
 }
@@ -131,8 +133,9 @@ test('with one section the Timetable tab shows the schedule afresh', async () =>
 });
 
 test('the standalone membership list shows the bar with no tab highlighted', async () => {
-  mountApp({ branch: branchWith(['classes', 'trainers']), creditPlans: [] });
-  await screen.findByTestId('SearchByStudioScreen');
+  renderApp({ state: appState({ branch: branchWith(['classes', 'trainers']), creditPlans: [] }) });
+  // A stored session opens on the start-up frame while its check is out.
+  await screen.findByTestId('startupFrame');
   act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
   settle();
   press('BuyMembership');

@@ -11,11 +11,6 @@ import { Text } from '@/components/Text';
 import { ModalStack, type SheetRegistry } from '..';
 import { getSheetParts, showModal, type ModalContentProps } from '@/state/overlays/modal';
 
-jest.mock('@/platform/backButton', () => {
-  const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
-  return { backButton: createFakeBackButton() };
-});
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { backButton } = require('@/platform/backButton') as { backButton: FakeBackButton };
 

@@ -4,9 +4,6 @@ import type { FakeConnectivity } from '@/platform/connectivity.fake';
 import { OfflineNotice } from '..';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/connectivity', () => ({
-  connectivity: jest.requireActual('@/platform/connectivity.fake').createFakeConnectivity(),
-}));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { connectivity } = require('@/platform/connectivity') as {

@@ -3,6 +3,9 @@ import { Provider } from 'react-redux';
 
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 import { makeStore } from '@/app/store';
+import { deviceInfo } from '@/platform/deviceInfo';
+import type { FakeDeviceInfo } from '@/platform/deviceInfo.fake';
+import { linking as linkingService } from '@/platform/linking';
 import type { FakeLinking } from '@/platform/linking.fake';
 import { SHOW_RATING } from '@/state/rating/actionTypes';
 import { SET_BRANCH } from '@/state/studio/actionTypes';
@@ -11,15 +14,10 @@ import { createFakeDeps } from '@/test/fakeDeps';
 import { RatingPrompt } from '..';
 import { feedbackMailUrl, storePageUrl } from '@/components/RatingPrompt/links';
 
-jest.mock('@/platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
-  const fake: FakeLinking = createFakeLinking();
-  return { linking: fake, openUrl: (url: string) => fake.openUrl(url) };
-});
-jest.mock('@/platform/deviceInfo', () => ({ getAppName: () => 'Tarvex' }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const linking = (jest.requireMock('../../../platform/linking') as { linking: FakeLinking }).linking;
+const linking = linkingService as FakeLinking;
+(deviceInfo as FakeDeviceInfo).appName = 'Tarvex';
 
 beforeEach(() => {
   linking.opened.length = 0;

@@ -1,17 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { branchWith, mountApp } from '@/navigation/testing/harness';
+import { renderApp } from '@/test/renderScreen';
+import { appState, branchWith } from '@/test/states';
 import { NavigationService, replyNavigation } from '@/routing/NavigationService';
 import { backButton } from '@/platform/backButton';
 import type { FakeBackButton } from '@/platform/backButton.fake';
 import { SHOW } from '@/state/overlays/alert';
 import { backOutcome, type BackRuleInput } from '@/components/ScreenContainer/backRules';
-
-jest.mock('@/platform/backButton', () => {
-  const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
-  const fake = createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
 
 jest.useFakeTimers();
 
@@ -74,8 +69,11 @@ describe('back rules, first that applies', () => {
 
 describe('the frame on the back button', () => {
   async function launchOn(route: string, params?: Record<string, unknown>) {
-    const store = mountApp({ branch: branchWith(['classes']), creditPlans: [] });
-    await screen.findByTestId('SearchByStudioScreen');
+    const store = renderApp({
+      state: appState({ branch: branchWith(['classes']), creditPlans: [] }),
+    }).store;
+    // A stored session opens on the start-up frame while its check is out.
+    await screen.findByTestId('startupFrame');
     act(() => replyNavigation.navigate(route, params));
     act(() => jest.advanceTimersByTime(400));
     return store;

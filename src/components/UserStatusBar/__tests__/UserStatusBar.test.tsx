@@ -2,24 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-// eslint-disable-next-line import/first
 import { dialogs } from '@/platform/dialogs';
-// eslint-disable-next-line import/first
 import type { FakeDialogs } from '@/platform/dialogs.fake';
-// eslint-disable-next-line import/first
 import { CHAIN, makeStore } from '@/app/store';
-// eslint-disable-next-line import/first
 import { rootReducer, type RootState } from '@/state/core/rootReducer';
-// eslint-disable-next-line import/first
 import { initialUserState } from '@/state/account/user';
-// eslint-disable-next-line import/first
 import { createFakeDeps } from '@/test/fakeDeps';
-// eslint-disable-next-line import/first
 import { getText } from '@/i18n';
-// eslint-disable-next-line import/first
 import { SLIDE_MS, UserStatusBar } from '../index';
 
 const fakeDialogs = dialogs as unknown as FakeDialogs;

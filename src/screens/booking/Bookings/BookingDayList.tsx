@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { BookingDayGroup } from '@/state/bookings/dayGroups';
+import type { Booking } from '@/state/schedule/models';
 import { BookingRow, type BookingRowProps } from './BookingRow';
 import { styles } from './styles';
 
@@ -28,19 +29,22 @@ export const BookingDayHeader = memo(function BookingDayHeader({
   );
 });
 
-export interface BookingDayListProps extends Omit<BookingRowProps, 'myClass'> {
+export interface BookingDayListProps extends Omit<BookingRowProps, 'myClass' | 'timezone'> {
   day: BookingDayGroup;
+  /** The zone a booking's time is shown in: its own studio's. */
+  zoneOf: (booking: Booking) => string;
 }
 
 export const BookingDayList = memo(function BookingDayList({
   day,
+  zoneOf,
   ...rowProps
 }: BookingDayListProps) {
   return (
     <View style={styles.day} testID={`bookingDay-${day.key}`}>
       <BookingDayHeader day={day.day} date={day.date} />
       {day.classes.map((booking) => (
-        <BookingRow key={booking._id} myClass={booking} {...rowProps} />
+        <BookingRow key={booking._id} myClass={booking} timezone={zoneOf(booking)} {...rowProps} />
       ))}
     </View>
   );

@@ -8,6 +8,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { BottomDialog } from '@/components/BottomDialog';
 import { EmptyScreen } from '@/components/EmptyScreen';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { resetRequestFor } from '@/components/ScreenContainer/backRules';
 import { TabPage } from '@/components/TabPage';
@@ -17,7 +18,7 @@ import { NavigationService } from '@/routing/NavigationService';
 import { BranchChangeDialog } from '@/screens/profile/BranchChanger/BranchChangeDialog';
 import { switchBranch } from '@/state/account/account';
 import { getUpcomingBookings } from '@/state/bookings/bookings';
-import { bookingDays, type BookingDayGroup } from '@/state/bookings/dayGroups';
+import { bookingDays, studioZones, type BookingDayGroup } from '@/state/bookings/dayGroups';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { Booking } from '@/state/schedule/models';
 import type { BranchSummary } from '@/state/studio/models';
@@ -58,6 +59,9 @@ export function BookingsScreen({ type = '' }: BookingsScreenProps) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.bookings.upcomingBookings.data);
   const loading = useAppSelector((state) => state.bookings.isLoading);
+  const failed = useAppSelector(
+    (state) => state.bookings.failed === true && !state.bookings.isLoading,
+  );
   const sessionBranch = useAppSelector((state) => state.user.branch);
   const member = useAppSelector((state) => state.user.user);
   const roamingBranches = useAppSelector(getRoamingBranches);
@@ -69,7 +73,12 @@ export function BookingsScreen({ type = '' }: BookingsScreenProps) {
   const timezone = branchTimeZone(sessionBranch.address?.timezone_id);
   const timeFormat = branchTimeFormat(sessionBranch);
   const barcode = accessBarcode(type, sessionBranch, member);
-  const days = useMemo(() => bookingDays(list, type, timezone), [list, type, timezone]);
+  // Each booking on its own studio's clock, where the studio list names the studio's zone.
+  const zoneOf = useMemo(
+    () => studioZones(timezone, branchId, branches),
+    [timezone, branchId, branches],
+  );
+  const days = useMemo(() => bookingDays(list, type, zoneOf), [list, type, zoneOf]);
 
   const [refreshing, setRefreshing] = useState(false);
   const [isFocused, setFocused] = useState(() => navigation.isFocused());
@@ -148,10 +157,11 @@ export function BookingsScreen({ type = '' }: BookingsScreenProps) {
       type={type}
       days={days}
       loading={loading}
+      failed={failed}
       refreshing={refreshing}
       onRefresh={onRefresh}
       onPress={onPress}
-      timezone={timezone}
+      zoneOf={zoneOf}
       timeFormat={timeFormat}
       branches={branches}
       barcode={barcode}
@@ -169,10 +179,11 @@ interface BookingsViewProps {
   type: string;
   days: BookingDayGroup[];
   loading: boolean;
+  failed: boolean;
   refreshing: boolean;
   onRefresh(): void;
   onPress(booking: Booking): void;
-  timezone: string;
+  zoneOf(booking: Booking): string;
   timeFormat: string;
   branches: readonly BranchSummary[];
   barcode: string | undefined;
@@ -190,8 +201,8 @@ const keyOf = (day: BookingDayGroup) => day.key;
 
 const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
   useTextsVersion();
-  const { testID, type, days, loading, refreshing, onRefresh, onPress, timezone, timeFormat } =
-    props;
+  const { testID, type, days, loading, failed, refreshing, onRefresh, onPress } = props;
+  const { zoneOf, timeFormat } = props;
   const { branches, barcode, browseText, change, closeDialog, changeBranch } = props;
   const isMultiBranch = branches.length > 1;
   const isWaitlist = type === 'WAITING';
@@ -203,7 +214,7 @@ const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
       <BookingDayList
         day={item}
         onPress={onPress}
-        timezone={timezone}
+        zoneOf={zoneOf}
         timeFormat={timeFormat}
         branches={branches}
         isMultiBranch={isMultiBranch}
@@ -211,12 +222,18 @@ const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
         isPast={isPast}
       />
     ),
-    [onPress, timezone, timeFormat, branches, isMultiBranch, isWaitlist, isPast],
+    [onPress, zoneOf, timeFormat, branches, isMultiBranch, isWaitlist, isPast],
   );
 
   return (
     <ScreenContainer handleBack="reset" style={styles.screen} testID={testID}>
       <TabPage style={styles.screen}>
+        <ListFailed
+          failed={failed}
+          keepsList={days.length > 0}
+          retry={onRefresh}
+          title={getText('BOOKINGS_NOT_LOADED')}
+        />
         <FlatList
           data={days}
           keyExtractor={keyOf}
@@ -224,7 +241,7 @@ const BookingsView = memo(function BookingsView(props: BookingsViewProps) {
           contentContainerStyle={days.length === 0 ? styles.listEmpty : styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
-        {days.length === 0 && !loading ? (
+        {days.length === 0 && !loading && !failed ? (
           <EmptyScreen
             icon={empty.icon}
             title={getText(empty.title)}

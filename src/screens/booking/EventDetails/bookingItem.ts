@@ -4,9 +4,10 @@ import { getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf, numberOf, textOf } from '@/lib/guards';
 import { translateCustomMoment } from '@/state/bookings/dates';
 import { getSelectedMethodFn, isDayText, type CartItem } from '@/state/checkout';
+import { nextSession } from '@/state/schedule/courses';
 import { formatTimeslotImage } from '@/state/schedule/scheduleFormat';
 import type { RootState } from '@/state/core/rootReducer';
-import { zoneText } from '@/state/core/time';
+import { instantsOf, zoneText } from '@/state/core/time';
 import type { DetailsInputs, ShownRecord } from './detailsRules';
 
 function cartType(inputs: DetailsInputs, shown: ShownRecord): string {
@@ -25,6 +26,7 @@ export function bookingItem(
   inputs: DetailsInputs,
   shown: ShownRecord,
   courses: Pick<RootState['courses'], 'course'>,
+  now: number = Date.now(),
 ): CartItem {
   const type = cartType(inputs, shown);
   const zone = inputs.timezone;
@@ -42,6 +44,11 @@ export function bookingItem(
       ? inputs.day
       : zoneText(shown.time_start, zone, 'YYYY-MM-DD');
 
+  // The real instant for the calendar: the class itself, or the course's next session.
+  const instants = isCourse
+    ? nextSession(inputs.sessions.length > 0 ? inputs.sessions : run.sessions, now)
+    : instantsOf(shown.time_start, shown.duration);
+
   const size = numberOf(shown.size) ?? 0;
   const booked = numberOf(shown.booked) ?? 0;
   const { price, credits, currency } = inputs.price;
@@ -56,6 +63,7 @@ export function bookingItem(
     name: textOf(shown.name) ?? '',
     description,
     day,
+    ...(instants ? { timeStart: instants.start, timeEnd: instants.end } : {}),
     priceDetails: [{ price, credits, currency, name: getText('BOOKING_FEE') }],
     paymentMethod: getSelectedMethodFn(
       'booking',

@@ -318,6 +318,16 @@ export interface ButtonInputs {
   appointmentBooking: unknown;
   isLoading: boolean;
   isBooking: boolean;
+  /** Milliseconds; a class that has started offers no booking. */
+  now?: number;
+}
+
+/** A class or appointment whose start has come: nothing can be booked or joined any more. */
+function hasStarted(input: ButtonInputs): boolean {
+  const start = numberOf(input.shown.time_start);
+  return (
+    input.kind !== 'course' && start !== undefined && start * 1000 <= (input.now ?? Date.now())
+  );
 }
 
 const BASE = { loading: false, untilReady: false, disabled: false };
@@ -327,9 +337,9 @@ export function actionButton(input: ButtonInputs): ActionButtonSpec {
   const { shown, kind, error, isLoading } = input;
   const bookingStatus = shown.booking_status;
   const position = numberOf(shown.position) ?? 0;
-  const passed = Boolean(shown.passed);
+  const passed = Boolean(shown.passed) || hasStarted(input);
 
-  if (bookingStatus === 'WAITING' && position > 0 && shown.booked !== shown.size) {
+  if (bookingStatus === 'WAITING' && position > 0 && shown.booked !== shown.size && !passed) {
     return {
       ...BASE,
       caption: getText('JOIN_BOOKING_LIST'),

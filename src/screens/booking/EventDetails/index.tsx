@@ -15,6 +15,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { findText, getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf, textOf } from '@/lib/guards';
+import { dialogs } from '@/platform/dialogs';
 import { NavigationService } from '@/routing/NavigationService';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { addPaymentMethod, showCart } from '@/operations/checkout';
@@ -173,7 +174,7 @@ export function EventDetailsScreen({ route, navigation }: RootStackScreenProps<'
     );
   };
 
-  const onCancel = () => {
+  const sendCancel = () => {
     const bookingId = filledTextOf(shown.booking_id);
     if (!bookingId) return;
     dispatch(
@@ -189,6 +190,20 @@ export function EventDetailsScreen({ route, navigation }: RootStackScreenProps<'
         model: shown.type,
         origin: inputs.origin,
       }),
+    );
+  };
+
+  // A paid place is never given up on one tap: the member confirms first.
+  const onCancel = () => {
+    if (!filledTextOf(shown.booking_id)) return;
+    const waiting = shown.booking_status === 'WAITING';
+    dialogs.showDialog(
+      getText(waiting ? 'LEAVE_WAITLIST' : 'CANCEL_BOOKING'),
+      getText(waiting ? 'DO_YOU_WANT_TO_LEAVE_WAITLIST' : 'DO_YOU_WANT_TO_CANCEL_BOOKING'),
+      [
+        { text: getText('CLOSE'), style: 'cancel' },
+        { text: getText('CONFIRM'), style: 'destructive', onPress: sendCancel },
+      ],
     );
   };
 

@@ -17,7 +17,7 @@ import { replyNavigation } from '@/routing/NavigationService';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { backButton } from '@/platform/backButton';
 import { addToDeviceCalendar } from '@/screens/booking/addToDeviceCalendar';
-import { replyEntryTimes } from '@/screens/booking/calendarEntry';
+import { bookingInstants, entryTimesOf } from '@/screens/booking/calendarEntry';
 import { clearEventDetails } from '@/state/schedule/eventDetails';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { checkBookings } from '@/state/rating/rating';
@@ -125,15 +125,19 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
     saving.current = true;
     const { user } = store.getState();
     const current = latest.current;
-    const times = replyEntryTimes(
-      current.payload,
-      {
-        day: current.day,
-        from: current.from,
-        until: current.until,
-        timeFormat: branchTimeFormat(user.branch),
-      },
-      branchTimeZone(user.branch?.address?.timezone_id),
+    const times = entryTimesOf(
+      bookingInstants(
+        {
+          payload: current.payload,
+          times: {
+            day: current.day,
+            from: current.from,
+            until: current.until,
+            timeFormat: branchTimeFormat(user.branch),
+          },
+        },
+        branchTimeZone(user.branch?.address?.timezone_id),
+      ),
     );
     const outcome = await addToDeviceCalendar({
       dispatch,

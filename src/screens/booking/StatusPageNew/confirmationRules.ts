@@ -6,9 +6,12 @@ import { getText, type TextKey } from '@/i18n';
 import { filledTextOf, flagOf, isRecord, numberOf, textOf } from '@/lib/guards';
 import type { StatusPageParams } from '@/routing/paramLists';
 import {
+  bookingInstants,
   branchStartSeconds,
-  deviceEntryTimes,
+  entryTimesOf,
   type EntryTimes,
+  paramInstants,
+  type Instants,
 } from '@/screens/booking/calendarEntry';
 import { isDayText } from '@/state/checkout/bookingDay';
 import { bookingMeta } from '@/state/checkout/requests';
@@ -33,6 +36,10 @@ export interface ConfirmationParams {
   eventName: string;
   courseStartDate: string;
   courseEndDate: string;
+  /** The booked class's (or the course session's) start and end, when its builder knew them. */
+  instants: Instants | undefined;
+  /** The booking reply, on the route. */
+  payload: unknown;
 }
 
 export function readConfirmationParams(params: StatusPageParams | undefined): ConfirmationParams {
@@ -54,6 +61,8 @@ export function readConfirmationParams(params: StatusPageParams | undefined): Co
     eventName: text('eventName'),
     courseStartDate: text('courseStartDate'),
     courseEndDate: text('courseEndDate'),
+    instants: paramInstants(record),
+    payload: record.payload,
   };
 }
 
@@ -83,7 +92,6 @@ export interface Derived {
 export function derive(
   params: ConfirmationParams,
   user: Pick<RootState['user'], 'branch'>,
-  os: string,
 ): Derived {
   const branch = user.branch;
   const times = {
@@ -92,10 +100,16 @@ export function derive(
     until: params.until,
     timeFormat: branchTimeFormat(branch),
   };
+  // The class's own instant, converted from the studio's clock: the same on every phone.
+  const zone = branchTimeZone(branch?.address?.timezone_id);
+  const instants = bookingInstants(
+    { instants: params.instants, payload: params.payload, times },
+    zone,
+  );
   return {
     shownDay: params.day ? dayjs(params.day, 'YYYY-MM-DD').format('ddd DD, MMM') : '',
-    entryTimes: deviceEntryTimes(times, os),
-    timestampStart: branchStartSeconds(times, branchTimeZone(branch?.address?.timezone_id)),
+    entryTimes: entryTimesOf(instants),
+    timestampStart: instants?.start ?? branchStartSeconds(times, zone),
     location: filledTextOf(branch?.address?.street) ?? '',
     branchId: textOf(branch?._id) ?? '',
   };

@@ -50,7 +50,7 @@ function Confirmation({ isModal, params, onClose }: ConfirmationProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.user);
-  const derived = derive(params, user, Platform.OS);
+  const derived = derive(params, user);
   const [addedToCalendar, setAddedToCalendar] = useState(false);
   const mounted = useRef(true);
   const saving = useRef(false);
@@ -80,7 +80,7 @@ function Confirmation({ isModal, params, onClose }: ConfirmationProps) {
   const onAddToCalendar = async () => {
     if (saving.current || addedToCalendar) return;
     saving.current = true;
-    const current = derive(params, store.getState().user, Platform.OS);
+    const current = derive(params, store.getState().user);
     const outcome = await addToDeviceCalendar({
       dispatch,
       reportListFailure: true,
@@ -92,7 +92,6 @@ function Confirmation({ isModal, params, onClose }: ConfirmationProps) {
         ...current.entryTimes,
         calendar: ['Calendar'],
         alarm: [{ date: -1 }],
-        skipAndroidTimezone: true,
       },
       accepts: (calendar) => {
         if (Platform.OS !== 'android' || !(Number(calendar.id) > ANDROID_CALENDAR_ID_LIMIT)) {

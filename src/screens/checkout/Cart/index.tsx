@@ -21,6 +21,7 @@ import {
   StoreQuantitySection,
   type CartAddOn,
 } from '@/components/cart';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -117,6 +118,8 @@ export function CartScreen({ navigation, route }: RootStackScreenProps<'Cart'>) 
     });
 
   const submit = () => {
+    // A price that is not there is never guessed.
+    if (d.priceFailed) return;
     if (cartSubmitStep(d.items, chosen, slices.user) === 'choose') {
       changeMethod();
       return;
@@ -214,6 +217,18 @@ export function CartScreen({ navigation, route }: RootStackScreenProps<'Cart'>) 
           textColor={textColor}
           isValueLoading={d.isPriceLoading || d.taxLoading}
         />
+        {d.priceFailed ? (
+          <LoadFailed
+            title={getText('PRICE_NOT_LOADED')}
+            message={getText('NOT_LOADED_MESSAGE')}
+            onRetry={() => dispatch(cartPriceRequest(d, friends))}
+            color="#1a1a1a"
+            buttonColor={accentColor}
+            testID="CartPriceFailed"
+            retryTestID="CartPriceRetry"
+            style={styles.failed}
+          />
+        ) : null}
         {showsPayment && d.paymentMethods.length === 1 ? (
           <Text bold style={styles.caption}>
             {paymentTitle}
@@ -249,7 +264,7 @@ export function CartScreen({ navigation, route }: RootStackScreenProps<'Cart'>) 
           testID="cartSubmit"
           text={d.bookButtonText}
           secondText={isBooking ? cartTotalPrice(d) : `${d.currency}${cartTotalPrice(d, quantity)}`}
-          buttonState={loading ? 'disabled' : 'active'}
+          buttonState={loading || d.priceFailed ? 'disabled' : 'active'}
           isLoading={loading}
           onPress={submit}
         />
@@ -271,6 +286,7 @@ const styles = StyleSheet.create({
   dayText: { fontSize: 15, color: '#1a1a1a' },
   caption: { fontSize: 12, color: '#1a1a1a', marginTop: 24, marginBottom: 4, marginHorizontal: 20 },
   spacer: { height: 200, backgroundColor: '#ffffff' },
+  failed: { marginHorizontal: 20, marginTop: 16 },
   busy: {
     position: 'absolute',
     top: 0,

@@ -49,7 +49,7 @@ export function CartSubmitButton({ cancelAction }: CartSubmitButtonProps) {
         disabled={busy}
         onPress={busy ? undefined : press}
         testID="cartSubmit"
-        accessibilityLabel={total ? `${title}, ${total}` : title}
+        // Named by its visible title and total, as they are read on it.
         style={[styles.button, { backgroundColor: look.backgroundColor }, busy && styles.busy]}
       >
         {busy ? <Loader color="#fff" style={styles.loader} /> : null}

@@ -3,7 +3,7 @@
 import { findText, getText, type TextKey } from '@/i18n';
 import { isRecord, listOf, numberOf } from '@/lib/guards';
 import type { CartState } from '@/state/checkout/cart';
-import { BOOKING_KINDS, priceValue } from '@/state/checkout';
+import { BOOKING_KINDS, priceValue, quantityCap } from '@/state/checkout';
 
 /** A total of credits alone: "2 credits", with no amount joined by " + ". */
 export function isCreditsOnly(priceText: string): boolean {
@@ -113,7 +113,7 @@ export function quantityRange(
       value: quantity,
     };
   }
-  return { min: 1, max: numberOf(cart.stock) ?? 0, value: quantity > 0 ? quantity : 1 };
+  return { min: 1, max: quantityCap(cart.stock), value: quantity > 0 ? quantity : 1 };
 }
 
 export interface PaymentLabel {

@@ -9,9 +9,11 @@ import { isRecord } from '@/lib/guards';
 import { useAppSelector } from '@/state/core/hooks';
 import type { ModalContentProps } from '@/state/overlays/modal';
 import { CartItemDetails } from './CartItemDetails';
+import { canRetryPrice } from '@/state/checkout/cart';
 import { CartNotice } from './CartNotice';
 import { CartPaymentMethodRow } from './CartPaymentMethodRow';
 import { CartPriceDetailsItem } from './CartPriceDetailsItem';
+import { CartPriceRetry } from './CartPriceRetry';
 import { CartQuantitySelector } from './CartQuantitySelector';
 import { cartRows, sheetTitleKey } from './cartRules';
 import { CartSubmitButton } from './CartSubmitButton';
@@ -51,6 +53,7 @@ export function CartModal({ params }: Partial<ModalContentProps>) {
           <CartNotice type="warning" message={getText('WAITING_LIST_WARNING')} />
         ) : null}
         {rows.errorNotice ? <CartNotice type="error" message={cart.errorMessage} /> : null}
+        {cart.priceNotice ? <CartNotice type="warning" message={cart.priceNotice} /> : null}
         <CartItemDetails index={0} sectionOpen={openIndex} setOpenIndex={setOpenIndex} />
         {rows.priceLines.map((position) => (
           <CartPriceDetailsItem
@@ -64,7 +67,10 @@ export function CartModal({ params }: Partial<ModalContentProps>) {
         {rows.payment ? <CartPaymentMethodRow /> : null}
       </ScrollView>
       <View style={styles.bottom}>
-        {cart.errorMessage === '' ? <CartSubmitButton cancelAction={cancelAction} /> : null}
+        {cart.errorMessage === '' && !cart.priceFailed ? (
+          <CartSubmitButton cancelAction={cancelAction} />
+        ) : null}
+        {canRetryPrice(cart) && !cart.isLoading ? <CartPriceRetry /> : null}
         {cart.isQuickBook ? (
           <QuickBookSeeDetailsButton quickBookSeeDetails={quickBookSeeDetails} />
         ) : (

@@ -37,6 +37,8 @@ export function MembershipTermsModal({ params }: Partial<ModalContentProps>) {
       ) : null}
       <TermsArea
         waiting={waiver.waiting}
+        failed={waiver.failed}
+        onRetry={waiver.retry}
         testID="scrollMembershipTermsAndConditions"
         text={waiver.text}
         buttonText={filledTextOf(descriptor.buttonText) ?? getText('ACCEPT')}

@@ -3,15 +3,21 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { LoadFailed } from '@/components/LoadFailed';
 import { Loader } from '@/components/Loader';
+import { getText } from '@/i18n';
+import { colors } from '@/state/theme/ThemeColors';
 import { ScrollToAcceptTerms, type ScrollToAcceptTermsProps } from './index';
 
 export type TermsAreaProps = Omit<ScrollToAcceptTermsProps, 'offset'> & {
   /** The text is still being fetched. */
   waiting: boolean;
+  /** The text could not be had: nothing can be accepted, only asked for again. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
-export function TermsArea({ waiting, ...terms }: TermsAreaProps) {
+export function TermsArea({ waiting, failed = false, onRetry, ...terms }: TermsAreaProps) {
   const [offset, setOffset] = useState<number | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => {
     // The first position is the one the fit is judged by.
@@ -20,7 +26,18 @@ export function TermsArea({ waiting, ...terms }: TermsAreaProps) {
   };
   return (
     <View style={styles.area} onLayout={onLayout} testID="TermsArea">
-      {waiting || offset === undefined ? (
+      {failed ? (
+        <LoadFailed
+          title={getText('TERMS_NOT_LOADED')}
+          message={getText('NOT_LOADED_MESSAGE')}
+          onRetry={onRetry ?? (() => undefined)}
+          color="#1a1a1a"
+          buttonColor={colors.accent}
+          testID="TermsFailed"
+          retryTestID="TermsRetry"
+          style={styles.failed}
+        />
+      ) : waiting || offset === undefined ? (
         <Loader style={styles.loader} />
       ) : (
         <ScrollToAcceptTerms {...terms} offset={offset} />
@@ -32,4 +49,5 @@ export function TermsArea({ waiting, ...terms }: TermsAreaProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: 'rgba(26,26,26,0.05)' },
   loader: { flex: 1 },
+  failed: { margin: 20 },
 });

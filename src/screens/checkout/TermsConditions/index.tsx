@@ -102,6 +102,8 @@ export function TermsConditionsScreen({
       </View>
       <TermsArea
         waiting={waiver.waiting}
+        failed={waiver.failed}
+        onRetry={waiver.retry}
         testID="scrollMembershipTermsAndConditions"
         text={waiver.text}
         buttonText={page.buttonText || getText('ACCEPT')}

@@ -4,13 +4,14 @@
 // screen and the header has no back button.
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { SelectedPaymentMethodRow } from '@/components/cart';
 import { Icon } from '@/components/Icon';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { Loader } from '@/components/Loader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
@@ -26,6 +27,7 @@ import { getCardDetails } from '@/state/checkout';
 import { plurals } from '@/state/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { PaymentOption } from '@/state/texts/models';
+import { getTransactions } from '@/state/account/transactions';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { TransactionRow } from './TransactionRow';
@@ -52,6 +54,9 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const { transactions, pendingTransactions = 0 } = useAppSelector((state) => state.transactions);
+  const historyFailed = useAppSelector(
+    (state) => state.transactions.failed === true && !state.transactions.isLoading,
+  );
   const memberId = filledTextOf(user.user._id) ?? '';
   const branchId = filledTextOf(user.branch?._id) ?? '';
   const { paymentMethods, creditCard } = getCardDetails(user);
@@ -68,6 +73,10 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
     askedMandates.current = true;
     dispatch(getMemberMandates(branchId, memberId, token));
   }, [dispatch, branchId, memberId, token]);
+
+  const retryHistory = useCallback(() => {
+    if (memberId) dispatch(getTransactions(memberId, 1));
+  }, [dispatch, memberId]);
 
   const isLoading = user.isLoading;
   const isLoadingUser = route.params?.isLoadingUser === true;
@@ -156,26 +165,35 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
         <Text bold style={[styles.historyTitle, { color: historyColor }]}>
           {getText('TRANSACTION_HISTORY')}
         </Text>
-        <View style={styles.countLine}>
-          <Text
-            style={[styles.count, { color: hexToRGB(historyColor, 0.6) || historyColor }]}
-            testID="Transactions-count"
-          >
-            {plurals(transactions.length, getText('TRANSACTION')).toUpperCase()}
-          </Text>
-          {pendingTransactions > 0 ? (
-            <View
-              style={[
-                styles.flag,
-                { borderColor: pendingColor, backgroundColor: hexToRGB(pendingColor, 0.4) },
-              ]}
+        <ListFailed
+          failed={historyFailed}
+          keepsList={transactions.length > 0}
+          retry={retryHistory}
+          title={getText('PAYMENTS_NOT_LOADED')}
+          style={styles.historyFailed}
+        />
+        {historyFailed && transactions.length === 0 ? null : (
+          <View style={styles.countLine}>
+            <Text
+              style={[styles.count, { color: hexToRGB(historyColor, 0.6) || historyColor }]}
+              testID="Transactions-count"
             >
-              <Text bold style={styles.flagText} testID="Transactions-pending">
-                {`${pendingTransactions} ${getText('PENDING')}`}
-              </Text>
-            </View>
-          ) : null}
-        </View>
+              {plurals(transactions.length, getText('TRANSACTION')).toUpperCase()}
+            </Text>
+            {pendingTransactions > 0 ? (
+              <View
+                style={[
+                  styles.flag,
+                  { borderColor: pendingColor, backgroundColor: hexToRGB(pendingColor, 0.4) },
+                ]}
+              >
+                <Text bold style={styles.flagText} testID="Transactions-pending">
+                  {`${pendingTransactions} ${getText('PENDING')}`}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        )}
         {transactions.map((transaction, i) => (
           <TransactionRow
             key={transaction._id}
@@ -207,6 +225,7 @@ const styles = StyleSheet.create({
   },
   deleteText: { fontSize: 13 },
   historyTitle: { fontSize: 18, marginHorizontal: 17, marginTop: 32 },
+  historyFailed: { paddingTop: 16 },
   countLine: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 17, marginTop: 6 },
   count: { fontSize: 12 },
   flag: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },

@@ -15,8 +15,8 @@ import { getText } from '@/i18n';
 import { isRecord } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showCart } from '@/operations/checkout';
-import { getPaymentMethods } from '@/state/checkout';
-import { currencySymbol } from '@/state/core/formatters';
+import { getPaymentMethods, purchaseBlock } from '@/state/checkout';
+import { priceWithSymbol } from '@/state/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import {
   creditPackItem,
@@ -46,14 +46,19 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
   const isLoading = useAppSelector((state) => state.credits.isLoading);
   const isModalOpen = useAppSelector((state) => (state.modal.backdropController ?? 0) !== 0);
   const paymentMethods = useMemo(() => getPaymentMethods(user), [user]);
-  const currency = currencySymbol(branchCurrency(user.branch));
 
   useEffect(() => {
     setStatusBarStyle(isModalOpen ? 'light' : 'dark');
   }, [isModalOpen, user, isLoading]);
 
+  const item = useMemo(
+    () => (buyPack ? creditPackItem(buyPack, paymentMethods) : undefined),
+    [buyPack, paymentMethods],
+  );
+  // A pack the member cannot pay for here says why, instead of a buy that leads nowhere.
+  const blocked = item ? purchaseBlock(item, user) : undefined;
   const onBuy = () => {
-    if (buyPack) dispatch(showCart(creditPackItem(buyPack, paymentMethods)));
+    if (item && !blocked) dispatch(showCart(item));
   };
 
   const credits = buyPack ? creditsOf(buyPack) : [];
@@ -79,8 +84,7 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
               leftTitle={getText('TOTAL')}
               remaining={planSessions(buyPack)}
               rightTitle={getText('PRICE')}
-              // As it arrives: 12.5 stays 12.5 here.
-              total={`${currency}${String(buyPack.price ?? '')}`}
+              total={priceWithSymbol(buyPack.price, branchCurrency(user.branch))}
               testID="packSummary"
             />
           </View>
@@ -98,12 +102,18 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
           <Text style={styles.text}>{buyPack?.description ?? ''}</Text>
         </View>
       </ScrollView>
+      {blocked ? (
+        <Text style={styles.blocked} testID="purchaseBlocked">
+          {getText(blocked)}
+        </Text>
+      ) : null}
       <PrimaryButton
         isFloating
         hasChevron
         chevronPosition="right"
         text={getText('BUY_THIS_CREDIT_PACK')}
         isLoading={isLoading}
+        buttonState={blocked ? 'disabled' : 'active'}
         onPress={onBuy}
         testID="buyCreditPack"
       />
@@ -116,4 +126,14 @@ const styles = StyleSheet.create({
   name: { fontSize: 24, textAlign: 'center', marginTop: 8, marginBottom: 12 },
   section: { marginTop: 14 },
   text: { fontSize: 16 },
+  blocked: {
+    position: 'absolute',
+    left: 17,
+    right: 17,
+    bottom: 96,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    color: '#1a1a1a',
+  },
 });

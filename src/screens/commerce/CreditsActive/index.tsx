@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TabPage } from '@/components/TabPage';
@@ -29,6 +30,7 @@ export const creditsActiveSelector = createSelector(
     format: branchDateFormat(user.branch),
     timezone: branchTimeZone(user.branch?.address?.timezone_id),
     isCreditsLoading: credits.isLoading,
+    failed: credits.creditsFailed === true && !credits.isLoading,
     packs: drawablePacks(creditPacksOf(credits)),
     hasPlans: creditPlansOf(credits).length > 0,
   }),
@@ -58,7 +60,7 @@ function buyCreditPack(): void {
 
 export function CreditsActiveScreen({ route }: ActiveMembershipTabScreenProps<'CreditsActive'>) {
   const dispatch = useAppDispatch();
-  const { memberId, format, timezone, isCreditsLoading, packs, hasPlans } =
+  const { memberId, format, timezone, isCreditsLoading, failed, packs, hasPlans } =
     useAppSelector(creditsActiveSelector);
   const [refreshing, setRefreshing] = useState(false);
   const cards = useMemo(() => buildCards(packs, format, timezone), [packs, format, timezone]);
@@ -114,6 +116,12 @@ export function CreditsActiveScreen({ route }: ActiveMembershipTabScreenProps<'C
   return (
     <ScreenContainer testID="creditsActiveScreen">
       <TabPage style={styles.body}>
+        <ListFailed
+          failed={failed}
+          keepsList={cards.length > 0}
+          retry={refresh}
+          title={getText('CREDITS_NOT_LOADED')}
+        />
         <FlatList
           data={cards}
           keyExtractor={keyOf}
@@ -122,7 +130,7 @@ export function CreditsActiveScreen({ route }: ActiveMembershipTabScreenProps<'C
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           testID="creditPacksList"
         />
-        {cards.length === 0 ? (
+        {cards.length === 0 && !failed ? (
           <EmptyScreen
             icon="credits"
             customIcon

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TabPage } from '@/components/TabPage';
 import { getText } from '@/i18n';
@@ -32,6 +33,7 @@ export const creditsBuySelector = createSelector(
     dateFormat: branchDateFormat(branch),
     timezone: branchTimeZone(branch?.address?.timezone_id),
     loading: credits.isLoading,
+    failed: credits.plansFailed === true && !credits.isLoading,
     plans: flattenCreditPlans(creditPlansOf(credits)),
   }),
 );
@@ -45,7 +47,7 @@ function openPack(pack: CreditPlan): void {
 }
 
 export function CreditsBuyScreen() {
-  const { branchId, currency, dateFormat, timezone, loading, plans } =
+  const { branchId, currency, dateFormat, timezone, loading, failed, plans } =
     useAppSelector(creditsBuySelector);
   const request = useCallback(() => getCreditPlans(branchId), [branchId]);
   const { refreshing, refresh } = useListRequest(request, loading);
@@ -70,7 +72,13 @@ export function CreditsBuyScreen() {
   return (
     <ScreenContainer testID="creditsBuyScreen" handleBack="reset">
       <TabPage style={styles.body}>
-        {plans.length === 0 ? (
+        <ListFailed
+          failed={failed}
+          keepsList={plans.length > 0}
+          retry={refresh}
+          title={getText('CREDITS_NOT_LOADED')}
+        />
+        {plans.length === 0 && failed ? null : plans.length === 0 ? (
           <EmptyScreen
             icon="credits"
             customIcon

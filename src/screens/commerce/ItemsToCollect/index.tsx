@@ -1,10 +1,11 @@
 // Route ItemsToCollect: the member's store purchases not collected yet, each with its collection
 // code. The list is the branch slice's, asked for again on opening by a signed-in member.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
@@ -24,15 +25,19 @@ export function ItemsToCollectScreen() {
   const currency = useAppSelector((state) => filledTextOf(state.user.branch?.address?.currency));
   const zone = useAppSelector((state) => state.user.branch?.address?.timezone_id);
   const collectable = useAppSelector((state) => state.branch.collectable);
+  const failed = useAppSelector(
+    (state) => state.branch.collectableFailed === true && !state.branch.isLoading,
+  );
   const { accentColor, backgroundColor, textColor } = useBranchColors();
   const color = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
   const tint = hexToRGB(color, 0.03) || '#f7f7f7';
   const timezone = branchTimeZone(zone);
   const charges = uncollectedCharges(collectable);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (memberId) dispatch(getCollectableItems());
   }, [dispatch, memberId]);
+  useEffect(load, [load]);
 
   return (
     <ScreenContainer testID="ItemsToCollectScreen" style={styles.screen}>
@@ -40,24 +45,27 @@ export function ItemsToCollectScreen() {
         left={<BackButton onColoredHeader testID="goBack" />}
         title={getText('ITEMS_TO_COLLECT')}
       />
-      <ScrollView contentContainerStyle={styles.content} testID="ItemsToCollect-list">
-        <Text bold role="heading" aria-level={2} style={[styles.title, { color }]}>
-          {getText('COLLECTION_HISTORY')}
-        </Text>
-        <Text bold style={[styles.count, { color }]} testID="ItemsToCollect-count">
-          {plurals(charges.length, getText('TRANSACTION')).toUpperCase()}
-        </Text>
-        {charges.map((charge, index) => (
-          <CollectableItemRow
-            key={charge._id}
-            transaction={charge}
-            currency={currency}
-            timezone={timezone}
-            backgroundColor={index % 2 === 0 ? tint : '#fff'}
-            textColor={color}
-          />
-        ))}
-      </ScrollView>
+      <ListFailed failed={failed} keepsList={charges.length > 0} retry={load} />
+      {failed && charges.length === 0 ? null : (
+        <ScrollView contentContainerStyle={styles.content} testID="ItemsToCollect-list">
+          <Text bold role="heading" aria-level={2} style={[styles.title, { color }]}>
+            {getText('COLLECTION_HISTORY')}
+          </Text>
+          <Text bold style={[styles.count, { color }]} testID="ItemsToCollect-count">
+            {plurals(charges.length, getText('TRANSACTION')).toUpperCase()}
+          </Text>
+          {charges.map((charge, index) => (
+            <CollectableItemRow
+              key={charge._id}
+              transaction={charge}
+              currency={currency}
+              timezone={timezone}
+              backgroundColor={index % 2 === 0 ? tint : '#fff'}
+              textColor={color}
+            />
+          ))}
+        </ScrollView>
+      )}
     </ScreenContainer>
   );
 }

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyScreen } from '@/components/EmptyScreen';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { MainTabBar } from '@/components/MainTabBar';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -40,15 +41,22 @@ export function MembershipListScreen({ route }: MembershipListScreenProps) {
   const branchId = useAppSelector((state) => filledTextOf(state.user.branch?._id) ?? '');
   const memberships = useAppSelector((state) => state.memberships.memberships);
   const loading = useAppSelector((state) => state.memberships.isLoading);
+  const failed = useAppSelector((state) => state.memberships.failed === true) && !loading;
   const request = useCallback(() => getMemberships(branchId), [branchId]);
   const { refreshing, refresh } = useListRequest(request, loading);
 
   const list = Array.isArray(memberships) ? memberships : [];
   // Before the first answer there is nothing to call empty.
-  const empty = memberships !== undefined && list.length === 0 && !loading;
+  const empty = memberships !== undefined && list.length === 0 && !loading && !failed;
 
   const content = (
     <TabPage style={styles.body}>
+      <ListFailed
+        failed={failed}
+        keepsList={list.length > 0}
+        retry={refresh}
+        title={getText('MEMBERSHIPS_NOT_LOADED')}
+      />
       <FlatList
         data={list}
         keyExtractor={keyOf}

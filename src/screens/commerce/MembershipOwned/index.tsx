@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { EmptyScreen } from '@/components/EmptyScreen';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { TabPage } from '@/components/TabPage';
@@ -55,6 +56,9 @@ export function MembershipOwnedScreen({
   const experimentsEnabled = useAppSelector(
     (state) => state.branch.membershipsExperimentsEnabled === true,
   );
+  const stackedFailed = useAppSelector(
+    (state) => state.user.stackedFailed === true && !state.user.isLoading,
+  );
   const { accentColor, backgroundColor, textColor } = useBranchColors();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -102,9 +106,17 @@ export function MembershipOwnedScreen({
   );
   const showRevert = canRevertToDropIn(membership, creditPacks);
   const hasName = filledTextOf(membership?.membership_name) !== undefined;
+  // Only the stacked cards come from their own list.
+  const failed = experimentsEnabled && stackedFailed;
 
   return (
     <TabPage style={styles.screen} testID="screen-MembershipOwned">
+      <ListFailed
+        failed={failed}
+        keepsList={shownStacked.length > 0}
+        retry={onRefresh}
+        title={getText('MEMBERSHIPS_NOT_LOADED')}
+      />
       <ScrollView
         contentContainerStyle={experimentsEnabled ? styles.stackedContent : styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -149,7 +161,7 @@ export function MembershipOwnedScreen({
           </Pressable>
         ) : null}
       </ScrollView>
-      {!hasName && !refreshing ? (
+      {!hasName && !refreshing && !(failed && shownStacked.length === 0) ? (
         <EmptyScreen
           icon="memberships"
           customIcon

@@ -19,6 +19,8 @@ export interface MembershipPlanCardProps {
   plan: MembershipPlan;
   currency: string;
   onBuy: (plan: MembershipPlan) => void;
+  /** Why the plan cannot be bought in the app: shown in place of its buy button. */
+  blocked?: string;
 }
 
 function unitText(plan: MembershipPlan): string {
@@ -46,7 +48,7 @@ function SubscriptionFeeBlock({ plan, currency }: { plan: MembershipPlan; curren
         <Cell title={getText('JOINING_FEE')}>
           {/* As the record gives it: 12.5 stays 12.5. */}
           <Text style={styles.amount} testID="joiningFee">
-            {`${currency}${String(plan.upfront_fee)}`}
+            {`${currency}${formatPrice(plan.upfront_fee) ?? ''}`}
           </Text>
         </Cell>
       ) : null}
@@ -85,7 +87,7 @@ function PlanCreditPacksBlock({ plan }: { plan: MembershipPlan }) {
   );
 }
 
-export function MembershipPlanCard({ plan, currency, onBuy }: MembershipPlanCardProps) {
+export function MembershipPlanCard({ plan, currency, onBuy, blocked }: MembershipPlanCardProps) {
   const { accentColor, textColor, backgroundColor } = useBranchColors();
   const button = getContrastingColors(accentColor, backgroundColor, textColor);
   const subscription = Boolean(plan._subscription_plan_id);
@@ -113,22 +115,29 @@ export function MembershipPlanCard({ plan, currency, onBuy }: MembershipPlanCard
         </View>
       )}
       <PlanCreditPacksBlock plan={plan} />
-      <DebouncedTouchable
-        noFeedback
-        testID={`selectPlan${plan.code}`}
-        onPress={() => onBuy(plan)}
-        style={[styles.button, { backgroundColor: button.backgroundColor }]}
-      >
-        <Text bold style={[styles.buttonText, { color: button.textColor }]}>
-          {getText('BUY_THIS_MEMBERSHIP')}
+      {blocked ? (
+        <Text style={styles.blocked} testID={`planBlocked${plan.code}`}>
+          {blocked}
         </Text>
-      </DebouncedTouchable>
+      ) : (
+        <DebouncedTouchable
+          noFeedback
+          testID={`selectPlan${plan.code}`}
+          onPress={() => onBuy(plan)}
+          style={[styles.button, { backgroundColor: button.backgroundColor }]}
+        >
+          <Text bold style={[styles.buttonText, { color: button.textColor }]}>
+            {getText('BUY_THIS_MEMBERSHIP')}
+          </Text>
+        </DebouncedTouchable>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginBottom: 17 },
+  blocked: { marginTop: 16, fontSize: 15, lineHeight: 21, color: '#1a1a1a' },
   name: { fontSize: 18, marginBottom: 8 },
   block: { marginTop: 10 },
   feeRow: { flexDirection: 'row', marginTop: 10 },

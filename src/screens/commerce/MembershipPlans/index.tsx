@@ -10,13 +10,14 @@ import { BackButton } from '@/components/BackButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
-import { isRecord } from '@/lib/guards';
+import { getText, type TextKey } from '@/i18n';
 import { leadingDebounce } from '@/lib/leadingDebounce';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showCart } from '@/operations/checkout';
-import { getPaymentMethods } from '@/state/checkout';
+import { getPaymentMethods, purchaseBlock } from '@/state/checkout';
 import { currencySymbol } from '@/state/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { readMembership } from '@/state/models/readers';
 import type { Membership, MembershipPlan } from '@/state/memberships/models';
 import { membershipPlanItem } from '@/state/memberships/planPurchase';
 import { setAsyncColors } from '@/state/theme/ThemeColors';
@@ -25,13 +26,14 @@ import { MembershipPlanCard } from './MembershipPlanCard';
 
 const BUY_DEBOUNCE_MS = 150;
 
+/** Why a plan cannot be bought in the app, in words; nothing when it can. */
+function blockedText(key: TextKey | undefined): string | undefined {
+  return key ? getText(key) : undefined;
+}
+
 /** The route's record, or an empty one for anything unreadable. */
 function membershipOf(value: unknown): Membership {
-  if (!isRecord(value)) return { _id: '', name: '', description: '', plans: [] };
-  return {
-    ...(value as Membership),
-    plans: Array.isArray(value.plans) ? (value.plans.filter(isRecord) as MembershipPlan[]) : [],
-  };
+  return readMembership(value) ?? { _id: '', name: '', description: '', plans: [] };
 }
 
 export function MembershipPlansScreen({ route }: RootStackScreenProps<'MembershipPlans'>) {
@@ -77,6 +79,9 @@ export function MembershipPlansScreen({ route }: RootStackScreenProps<'Membershi
             plan={plan}
             currency={currency}
             onBuy={leadingDebounce(buyPlan, BUY_DEBOUNCE_MS)}
+            blocked={blockedText(
+              purchaseBlock(membershipPlanItem(membership, plan, paymentMethods), user),
+            )}
           />
         ))}
       </ScrollView>

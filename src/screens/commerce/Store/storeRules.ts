@@ -67,10 +67,14 @@ export interface StoreRecord {
   logo: string;
   token: string;
   loading: boolean;
+  /** The last store request failed. */
+  failed: boolean;
   collectable: CollectableCharge[];
   featuredProducts: StoreCell[];
   normalProducts: StoreCell[];
   updatedStock: number;
+  /** The products reply drawn: every new reply is drawn, whatever it changed. */
+  products: unknown;
 }
 
 export const storeSelector = createSelector(
@@ -78,34 +82,37 @@ export const storeSelector = createSelector(
     (state: RootState) => state.user.branch?._id,
     (state: RootState) => state.branch.selectedBranch.logo,
     (state: RootState) => state.user.token,
-    (state: RootState) => state.branch.isLoading,
+    (state: RootState) => state.branch.productsLoading,
     (state: RootState) => state.branch.collectable,
     (state: RootState) => state.branch.store,
+    (state: RootState) => state.branch.storeFailed,
   ],
-  (branchId, logo, token, loading, collectable, store): StoreRecord => {
+  (branchId, logo, token, loading, collectable, store, failed): StoreRecord => {
     const items = storeItems(store);
     return {
       branchId: filledTextOf(branchId) ?? '',
       logo: filledTextOf(logo) ?? '',
       token: filledTextOf(token) ?? '',
       loading: loading === true,
+      failed: failed === true && loading !== true,
       collectable: uncollectedCharges(collectable),
       featuredProducts: padded(items.filter((item) => item.featured === true)),
       normalProducts: padded(items.filter((item) => item.featured !== true)),
       updatedStock: totalStock(items),
+      products: store,
     };
   },
 );
 
 /**
- * Only these changes redraw the tab: a reply that renames a product alone keeps what is shown,
- * while one that changes any stock brings the new records.
+ * The tab redraws for every new products reply (a new price, name or stock, or another studio's
+ * products of the same count) and for changes of what else it shows.
  */
 export function sameStoreRecord(previous: StoreRecord, next: StoreRecord): boolean {
   return (
-    previous.featuredProducts.length === next.featuredProducts.length &&
-    previous.normalProducts.length === next.normalProducts.length &&
+    previous.products === next.products &&
     previous.loading === next.loading &&
+    previous.failed === next.failed &&
     previous.logo === next.logo &&
     previous.branchId === next.branchId &&
     previous.token === next.token &&

@@ -1,8 +1,8 @@
 // The product page's reading of its route param and its purchase start: the captions of the buy
 // controls and the cart item of one variant.
 import { getText } from '@/i18n';
-import { filledTextOf, isRecord, listOf, numberOf, textOf } from '@/lib/guards';
-import { getSelectedMethodFn, type CartItem } from '@/state/checkout';
+import { filledTextOf, isRecord, listOf, numberOf, numericOf, textOf } from '@/lib/guards';
+import { getSelectedMethodFn, moneyOf, type CartItem } from '@/state/checkout';
 import type { PaymentOption } from '@/state/texts/models';
 
 export const HEADER_FADE_DISTANCE = 250;
@@ -31,11 +31,8 @@ function priceText(value: unknown): string {
   return textOf(value) ?? '';
 }
 
-function readablePrice(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
-    ? value
-    : undefined;
+function readablePrice(value: unknown): number | undefined {
+  return moneyOf(value);
 }
 
 /** The item the grid handed over; anything unreadable shows as an empty page without a buy. */
@@ -48,7 +45,7 @@ export function shownItem(param: unknown): ShownItem {
       description: textOf(variant.description) ?? '',
       price: priceText(variant.retail_price),
       retailPrice: readablePrice(variant.retail_price),
-      stock: numberOf(variant.stock),
+      stock: numericOf(variant.stock),
     }));
   return {
     _id: textOf(item._id) ?? '',
@@ -113,7 +110,8 @@ export function storeCartItem(
     ),
     presentationId: variant.id,
     acceptedPaymentMethods,
-    stock: variant.stock,
+    // No stated stock: the cart's quantity has no top.
+    stock: variant.stock ?? null,
     image: item.imageUrl,
     quantity: 1,
   };

@@ -7,7 +7,13 @@ import { Animated, Platform, StatusBar, useWindowDimensions, View } from 'react-
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
-import { Form, KeyboardDismissView, type FormFieldSpec, type FormValues } from '@/components/Form';
+import {
+  Form,
+  KeyboardDismissView,
+  useGuardedSubmit,
+  type FormFieldSpec,
+  type FormValues,
+} from '@/components/Form';
 import { Icon } from '@/components/Icon';
 import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -24,7 +30,7 @@ import { keyboard } from '@/platform/keyboard';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 import type { SensorKind } from '@/platform/types';
-import { login } from '@/state/account/account';
+import { login, retryGuestLogin } from '@/state/account/account';
 import { LOGIN } from '@/state/account/actionTypes';
 import { showMessage, tellIfUnanswered } from '@/state/overlays/alert';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
@@ -73,6 +79,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const sessionBranch = useAppSelector((state) => state.user.branch);
   const selectedBranch = useAppSelector((state) => state.branch.selectedBranch);
+  const guestLoginFailed = useAppSelector((state) => state.user.guestLoginFailed);
   const touchFaceId = useAppSelector((state) => state.userSettings.touchIdPermission);
   const colors = useBranchColors();
   const { width, height: H } = useWindowDimensions();
@@ -128,7 +135,8 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
   const version = getBuildSettings().version;
   const generic = getBuildSettings().branch_id === '';
 
-  const signIn = async (formValues: FormValues) => {
+  // The button and the done key share one guard: one sign-in at a time.
+  const signIn = useGuardedSubmit(async (formValues: FormValues) => {
     keyboard.dismiss();
     const email = typeof formValues.email === 'string' ? formValues.email : '';
     const password = typeof formValues.password === 'string' ? formValues.password : '';
@@ -143,7 +151,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
       await dispatch(login(credentials, studioId, kind !== null)),
       LOGIN.request,
     );
-  };
+  }, isLoading);
 
   const biometricsFailed = () =>
     dispatch(showMessage({ text: getText('BIOMETRICS_FAILED'), display: 'ERROR', duration: 0 }));
@@ -274,6 +282,21 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
             />
           ) : null}
           {isLoading && !values ? <LoginSpinner /> : null}
+          {guestLoginFailed ? (
+            <View testID="guestSessionFailed" style={styles.guestFailed} accessibilityRole="alert">
+              <Text style={styles.guestFailedText}>{getText('NO_ANSWER')}</Text>
+              <DebouncedTouchable
+                testID="retryGuestSession"
+                accessibilityRole="button"
+                style={styles.skip}
+                onPress={() => dispatch(retryGuestLogin())}
+              >
+                <Text bold style={[styles.skipText, { color: onWhite }]}>
+                  {getText('TRY_AGAIN')}
+                </Text>
+              </DebouncedTouchable>
+            </View>
+          ) : null}
         </Animated.View>
         {keyboardUp ? null : (
           <>

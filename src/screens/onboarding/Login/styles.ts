@@ -20,6 +20,8 @@ export const styles = StyleSheet.create({
   },
   rowText: { fontSize: 16, marginTop: 8, textAlign: 'center' },
   skip: { paddingVertical: 10, paddingHorizontal: 20 },
+  guestFailed: { alignItems: 'center', marginTop: 16, marginHorizontal: 17 },
+  guestFailedText: { fontSize: 14, textAlign: 'center' },
   skipText: { fontSize: 16, color: '#000' },
   register: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 20 },
   registerText: { fontSize: 16 },

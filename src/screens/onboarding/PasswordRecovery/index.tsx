@@ -5,7 +5,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
-import { Form, type FormHandle } from '@/components/Form';
+import { Form, useGuardedSubmit, type FormHandle } from '@/components/Form';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
@@ -53,13 +53,14 @@ export function PasswordRecoveryScreen(_props: RootStackScreenProps<'PasswordRec
     }
   };
 
-  const submit = () => {
-    const values = form.current?.getValues();
+  // The button and the done key share one guard: one reset mail at a time.
+  const submit = useGuardedSubmit(async () => {
+    const values = form.current?.submitValues();
     const address = typeof values?.email === 'string' ? values.email : '';
     if (!address) return;
     setEmail(address);
-    void send(address, false);
-  };
+    await send(address, false);
+  }, isLoading);
 
   return (
     <ScreenContainer testID="PasswordRecoveryScreen">
@@ -92,7 +93,7 @@ export function PasswordRecoveryScreen(_props: RootStackScreenProps<'PasswordRec
                   testID: 'recoveryEmailInput',
                 },
               ]}
-              onSubmit={submit}
+              onSubmit={() => void submit()}
               {...colors}
             />
             <PrimaryButton
@@ -101,7 +102,7 @@ export function PasswordRecoveryScreen(_props: RootStackScreenProps<'PasswordRec
               buttonState={isLoading ? 'disabled' : 'active'}
               containerStyle={styles.side}
               style={styles.button}
-              onPress={submit}
+              onPress={() => void submit()}
             />
           </>
         )}

@@ -1,13 +1,15 @@
 // Sign-up step 2: the name and the marketing choice, added to step 1's values for step 3.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Form, type FormFieldSpec, type FormValues } from '@/components/Form';
+import { Form, type FormFieldSpec, type FormHandle } from '@/components/Form';
 import { InlineText } from '@/components/InlineText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import type { RootStackScreenProps } from '@/routing/paramLists';
+import { formErrorsAlert } from '@/state/overlays/alert';
+import { useAppDispatch } from '@/state/core/hooks';
 import { RegisterStepFrame, stepStyles } from '../signup/RegisterStepFrame';
 import { leadingPresses, stepThreeParams } from '../signup/signupRules';
 
@@ -18,8 +20,9 @@ export function RegisterStep02Screen({
   navigation,
   route,
 }: RootStackScreenProps<'RegisterStep02'>) {
+  const dispatch = useAppDispatch();
   const colors = useBranchColors();
-  const [values, setValues] = useState<FormValues | undefined>(undefined);
+  const form = useRef<FormHandle>(null);
   const [press] = useState(() => leadingPresses(STEP_TWO_PRESS_MS));
 
   const fields: FormFieldSpec[] = [
@@ -45,19 +48,22 @@ export function RegisterStep02Screen({
         textStyle={styles.introText}
       />
       {/* No done key here: only the button moves on. */}
-      <Form fields={fields} onChange={setValues} {...colors} />
-      {values ? (
-        <PrimaryButton
-          testID="registerButtonStep2"
-          text={getText('ONE_MORE_THING')}
-          hasChevron
-          chevronPosition="right"
-          style={stepStyles.button}
-          onPress={() =>
-            press(() => navigation.push('RegisterStep03', stepThreeParams(route.params, values)))
-          }
-        />
-      ) : null}
+      <Form ref={form} fields={fields} {...colors} />
+      {/* The button stays: a press while a field fails points at what to mend. */}
+      <PrimaryButton
+        testID="registerButtonStep2"
+        text={getText('ONE_MORE_THING')}
+        hasChevron
+        chevronPosition="right"
+        style={stepStyles.button}
+        onPress={() =>
+          press(() => {
+            const values = form.current?.submitValues();
+            if (values) navigation.push('RegisterStep03', stepThreeParams(route.params, values));
+            else dispatch(formErrorsAlert());
+          })
+        }
+      />
     </RegisterStepFrame>
   );
 }

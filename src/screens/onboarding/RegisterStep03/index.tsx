@@ -8,6 +8,7 @@ import { TitleText } from '@/components/TitleText';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { UNDERAGED } from '@/components/DateField';
 import { getText } from '@/i18n';
+import { numericOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showMessage } from '@/state/overlays/alert';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
@@ -18,8 +19,9 @@ import { stepFourParams, stepThreeMessage, type StepThreeErrors } from '../signu
 function minimumAgeOf(branch: unknown): number {
   const general = (branch as { features?: { general?: { minimum_age?: unknown } } } | undefined)
     ?.features?.general;
-  const age = general?.minimum_age;
-  return typeof age === 'number' && Number.isFinite(age) && age > 0 ? age : 0;
+  // Sent as a number or as numeric text ("18").
+  const age = numericOf(general?.minimum_age);
+  return age !== undefined && age > 0 ? age : 0;
 }
 
 export function RegisterStep03Screen({
@@ -42,7 +44,7 @@ export function RegisterStep03Screen({
   const moveOn = () => {
     const handle = form.current;
     if (!handle) return;
-    const values = handle.getValues();
+    const values = handle.submitValues();
     if (values?.birthDate === UNDERAGED) {
       navigation.push('GuardianPermission');
       return;
@@ -52,7 +54,7 @@ export function RegisterStep03Screen({
       return;
     }
     const errors: StepThreeErrors = { phone: false };
-    for (const field of handle.getErrorFields()) {
+    for (const field of handle.getErrorFields(true)) {
       if (field.kind === 'date') {
         errors.birthDate = { day: field.day, month: field.month, year: field.year };
       } else {

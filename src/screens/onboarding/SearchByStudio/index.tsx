@@ -1,6 +1,6 @@
-// The first route of every launch: find a studio by name, over all studios or those of one
-// city, and open its guest session. While the start-up check runs it shows a spinner instead
-// of the field.
+// The first route of a launch without a stored session: find a studio by name, over all
+// studios or those of one city, and open its guest session. While the start-up check runs it
+// shows a spinner instead of the field.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar, useWindowDimensions, View } from 'react-native';
 

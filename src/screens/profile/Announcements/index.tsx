@@ -8,6 +8,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { EmptyScreen } from '@/components/EmptyScreen';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { Loader } from '@/components/Loader';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -24,9 +25,14 @@ import { AnnouncementRow } from './AnnouncementRow';
 const NO_ANNOUNCEMENTS: Announcement[] = [];
 
 export const selectAnnouncementsRecord = createSelector(
-  [(state: RootState) => state.branch.isLoading, (state: RootState) => state.branch.announcements],
-  (isLoading, announcements) => ({
+  [
+    (state: RootState) => state.branch.isLoading,
+    (state: RootState) => state.branch.announcements,
+    (state: RootState) => state.branch.announcementsFailed,
+  ],
+  (isLoading, announcements, failed) => ({
     loading: isLoading === true,
+    failed: failed === true && isLoading !== true,
     announcements: Array.isArray(announcements) ? announcements : NO_ANNOUNCEMENTS,
   }),
 );
@@ -37,7 +43,7 @@ function keyOf(announcement: Announcement): string {
 
 export function AnnouncementsScreen() {
   const dispatch = useAppDispatch();
-  const { loading, announcements } = useAppSelector(selectAnnouncementsRecord);
+  const { loading, failed, announcements } = useAppSelector(selectAnnouncementsRecord);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
@@ -68,6 +74,10 @@ export function AnnouncementsScreen() {
   let body;
   if (loading || refreshing) {
     body = <Loader color={colors.accent} style={styles.loader} />;
+  } else if (failed && announcements.length === 0) {
+    body = (
+      <ListFailed failed keepsList={false} retry={refresh} title={getText('NEWS_NOT_LOADED')} />
+    );
   } else if (announcements.length === 0) {
     body = (
       <EmptyScreen
@@ -96,6 +106,9 @@ export function AnnouncementsScreen() {
     <ScreenContainer testID="AnnouncementsScreen" handleBack="reset">
       <StatusBar style="light" />
       <AppHeader left={<HeaderProfileButton />} title={getText('NEWS')} />
+      {failed && announcements.length > 0 && !refreshing ? (
+        <ListFailed failed keepsList retry={refresh} />
+      ) : null}
       <View style={styles.body}>{body}</View>
     </ScreenContainer>
   );

@@ -1,11 +1,17 @@
-// A new password for the signed-in member, given the current one. Whatever the answer, the app
-// goes back a screen once it comes; a refusal shows the server's message there.
+// A new password for the signed-in member, given the current one. A success goes back a screen;
+// a refusal shows the server's message and keeps the page, so the member can correct the input.
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
-import { Form, KeyboardDismissView, type FormFieldSpec, type FormHandle } from '@/components/Form';
+import {
+  Form,
+  KeyboardDismissView,
+  useGuardedSubmit,
+  type FormFieldSpec,
+  type FormHandle,
+} from '@/components/Form';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
@@ -16,8 +22,9 @@ import { filledTextOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { changePassword } from '@/state/account/account';
 import { CHANGE_PASSWORD } from '@/state/account/actionTypes';
-import { showMessage, tellIfUnanswered } from '@/state/overlays/alert';
+import { formErrorsAlert, tellIfUnanswered } from '@/state/overlays/alert';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
+import { outcomeOf } from '@/state/core/request';
 import type { PasswordChangeRequest } from '@/state/account/models';
 import { styles } from './styles';
 
@@ -45,24 +52,18 @@ export function ChangePasswordScreen({ navigation }: RootStackScreenProps<'Chang
   const form = useRef<FormHandle>(null);
   const [fields] = useState(passwordFields);
   // The press is read at once: a second one before the request's flag is drawn sends nothing.
-  const sending = useRef(false);
-
-  const submit = async () => {
-    if (sending.current || isLoading) return;
-    const values = form.current?.getValues();
+  const submit = useGuardedSubmit(async () => {
+    const values = form.current?.submitValues();
     if (!values) {
-      void dispatch(
-        showMessage({ text: getText('ERRORS_IN_FORM'), display: getText('ERROR'), duration: 0 }),
-      );
+      void dispatch(formErrorsAlert());
       return;
     }
-    sending.current = true;
     const outcome = await dispatch(changePassword(memberId, passwordBody(values)));
-    sending.current = false;
     // No answer at all: the form stays, so the member can try again.
     if (tellIfUnanswered(dispatch, outcome, CHANGE_PASSWORD.request)) return;
+    if (outcomeOf(outcome)?.type !== CHANGE_PASSWORD.success) return;
     if (navigation.canGoBack()) navigation.goBack();
-  };
+  }, isLoading);
 
   return (
     <ScreenContainer testID="ChangePasswordScreen">

@@ -24,7 +24,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePickResult, PickedImage } from '@/platform/types';
 import { getUser, profileImageForm, updateDetails, uploadImage } from '@/state/account/account';
 import { UPDATE_DETAILS, UPLOAD_IMAGE } from '@/state/account/actionTypes';
-import { showMessage, tellIfUnanswered } from '@/state/overlays/alert';
+import { formErrorsAlert, showMessage, tellIfUnanswered } from '@/state/overlays/alert';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getContrastingColors } from '@/state/theme/ColorUtils';
 import { memberPictureUrl } from '@/state/account/user';
@@ -57,11 +57,9 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
   }, [member, isLoading, navigation, dispatch]);
 
   const save = async () => {
-    const values = form.current?.getValues();
+    const values = form.current?.submitValues();
     if (!values) {
-      void dispatch(
-        showMessage({ text: getText('ERRORS_IN_FORM'), display: getText('ERROR'), duration: 0 }),
-      );
+      void dispatch(formErrorsAlert());
       return;
     }
     tellIfUnanswered(

@@ -91,7 +91,7 @@ export function FamilyAccountCreationScreen(_props: RootStackScreenProps<'Family
 
   const create = useQuietPress(() => {
     if (isLoading) return;
-    const values = form.current?.getValues();
+    const values = form.current?.submitValues();
     if (!values) {
       showError(getText('ERRORS_IN_FORM'), getText('ERROR'));
       return;

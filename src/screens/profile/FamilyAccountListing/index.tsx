@@ -1,11 +1,12 @@
 // The guardian's family accounts: switch into a child, switch back, or add a child behind the
 // parental waiver. Only the accounts of the guardian's own list are offered.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { DecorSquare, type DecorSquareProps } from '@/components/DecorSquare';
 import { Loader } from '@/components/Loader';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -41,6 +42,7 @@ export function FamilyAccountListingScreen({
   const userName = useAppSelector((state) => filledTextOf(state.user.user.name) ?? '');
   const accounts = useAppSelector((state) => state.user.familyAccounts);
   const isLoading = useAppSelector((state) => state.user.isLoading);
+  const failed = useAppSelector((state) => state.user.familyFailed === true) && !isLoading;
   const parentId = useAppSelector((state) => filledTextOf(state.user.parentId) ?? '');
   const parentToken = useAppSelector((state) => state.user.parentToken);
   const isDependant = useAppSelector(selectIsActingForChild);
@@ -55,6 +57,9 @@ export function FamilyAccountListingScreen({
   useEffect(() => {
     if (opening.useCache || !opening.memberId) return;
     void dispatch(getFamilyAccounts(opening.memberId, opening.token));
+  }, [dispatch, opening]);
+  const retry = useCallback(() => {
+    if (opening.memberId) void dispatch(getFamilyAccounts(opening.memberId, opening.token));
   }, [dispatch, opening]);
 
   return (
@@ -71,6 +76,8 @@ export function FamilyAccountListingScreen({
           <View style={styles.loader} testID="familyAccountsLoading">
             <Loader />
           </View>
+        ) : failed && accounts.length === 0 ? (
+          <ListFailed failed keepsList={false} retry={retry} title={getText('FAMILY_NOT_LOADED')} />
         ) : (
           <FamilyAccountsList
             accounts={accounts}

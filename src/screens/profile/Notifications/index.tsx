@@ -1,12 +1,13 @@
 // Route Notifications: the messages the studio sent the member, as the server orders them. The
 // first page is fetched once per opening, for the member's home studio.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { EmptyScreen } from '@/components/EmptyScreen';
+import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { getText } from '@/i18n';
 import { recordOf, textOf } from '@/lib/guards';
@@ -24,6 +25,7 @@ export function NotificationsScreen() {
   const dispatch = useAppDispatch();
   const notifications = useAppSelector((state) => state.notifications.notifications);
   const isLoading = useAppSelector((state) => state.notifications.isLoading);
+  const failed = useAppSelector((state) => state.notifications.failed === true) && !isLoading;
   const timezone = useAppSelector(
     (state) => textOf(recordOf(state.user.branch?.address).timezone_id) || DEFAULT_TIME_ZONE,
   );
@@ -33,9 +35,10 @@ export function NotificationsScreen() {
 
   // Once per opening, for the ids as they were then.
   const ids = useRef({ branchId, userId });
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(getNotifications(ids.current.branchId, ids.current.userId));
   }, [dispatch]);
+  useEffect(load, [load]);
 
   let body = null;
   if (list.length > 0) {
@@ -47,7 +50,7 @@ export function NotificationsScreen() {
         testID="NotificationsList"
       />
     );
-  } else if (!isLoading) {
+  } else if (!isLoading && !failed) {
     body = (
       <EmptyScreen
         icon="bell"
@@ -63,6 +66,12 @@ export function NotificationsScreen() {
       <AppHeader
         left={<BackButton onColoredHeader testID="goBack" />}
         title={getText('NOTIFICATIONS')}
+      />
+      <ListFailed
+        failed={failed}
+        keepsList={list.length > 0}
+        retry={load}
+        title={getText('NOTIFICATIONS_NOT_LOADED')}
       />
       <View style={styles.body}>{body}</View>
     </ScreenContainer>

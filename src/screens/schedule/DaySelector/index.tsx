@@ -23,7 +23,11 @@ import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { changeDayCalendar, changeDayHeader, changeDayToday } from '@/state/schedule/events';
-import { getEventsForDayAtIndex, type EventsNewState } from '@/state/schedule/eventsNew';
+import {
+  getEventsForDayAtIndex,
+  getShownDay,
+  type EventsNewState,
+} from '@/state/schedule/eventsNew';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { RootState } from '@/state/core/rootReducer';
 import type { AppThunk } from '@/state/core/storeTypes';
@@ -146,9 +150,10 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
     [scrollRef],
   );
 
-  // Fetch the shown day when the band mounts and whenever the event type changes.
+  // The shown day when the band mounts (unless the start-up has asked for it already) and
+  // whenever the event type changes.
   useEffect(() => {
-    dispatch(getEventsForDayAtIndex(latest.current.dayIndex));
+    dispatch(getShownDay());
   }, [dispatch, model]);
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { getEvents, getDayEvent } from '@/state/schedule/events';
 import { dayBounds } from '@/state/schedule/eventsNew';
 import type { RequestAction } from '@/state/core/request';
 import { getDayTimeslots, getTimeslots } from '@/state/schedule/timeslots';
-import { dayjs } from '@/state/core/time';
+import { addCalendarDays } from '@/state/core/time';
 
 export type ClassicKind = 'classes' | 'trainers' | 'facilities';
 
@@ -23,7 +23,7 @@ export interface DayWindow {
 
 /** Steps a "YYYY-MM-DD" text by calendar days, whatever the device's zone. */
 export function stepDay(day: string, days: number): string {
-  return dayjs.utc(day).add(days, 'day').format('YYYY-MM-DD');
+  return addCalendarDays(day, days);
 }
 
 /**

@@ -64,6 +64,21 @@ describe('switchIntoChild', () => {
     expect(store.getState().user.deviceId).toBe(id ?? '');
   });
 
+  test.each([
+    ['the same row', 'c1'],
+    ['another row', 'c9'],
+  ])('two presses before the storage answers send one switch (%s)', async (_name, second) => {
+    const storage = createFakeKeyValueStorage({ deviceToken: '{"token":"push-1"}' });
+    const { store, fetch } = setup(GUARDIAN, [jsonReply({ message: 'No' }, 403)], storage);
+    const first = store.dispatch(switchIntoChild('c1'));
+    // The flag is up before the storage read, so the list shows its loader at once.
+    expect(store.getState().user.isLoading).toBe(true);
+    await Promise.all([first, store.dispatch(switchIntoChild(second))]);
+    expect(fetch.calls).toHaveLength(1);
+    expect(fetch.calls[0]?.url).toContain('/parent-login/c1');
+    expect(store.getState().user.isLoading).toBe(false);
+  });
+
   test('a storage that throws does not stop the switch', async () => {
     const storage = createFakeKeyValueStorage();
     storage.getItem = () => Promise.reject(new Error('locked'));

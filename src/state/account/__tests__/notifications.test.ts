@@ -45,7 +45,7 @@ describe('notifications list', () => {
     expect(state).toEqual({ ...initialNotificationsState, notifications: [note] });
   });
 
-  test('a failure keeps the list and records the error flag', () => {
+  test('a failure keeps the list, records the error flag and marks the list failed', () => {
     const loaded = reduce({
       type: GET_NOTIFICATIONS.success,
       payload: { data: { data: [note] } },
@@ -54,7 +54,12 @@ describe('notifications list', () => {
       notificationsReducer(loaded, { type: GET_NOTIFICATIONS.request }),
       { type: GET_NOTIFICATIONS.failure, error: true, payload: { message: '500 - Error' } },
     );
-    expect(failed).toEqual({ ...loaded, isLoading: false, error: true });
+    expect(failed).toEqual({ ...loaded, isLoading: false, error: true, failed: true });
+    const answered = notificationsReducer(failed, {
+      type: GET_NOTIFICATIONS.success,
+      payload: { data: { data: [] } },
+    });
+    expect(answered).not.toHaveProperty('failed');
   });
 
   test('a reply without a list keeps the list shown', () => {

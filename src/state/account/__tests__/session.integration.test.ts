@@ -5,12 +5,14 @@ import { type LocalPlatform } from '../../../../tools/local-platform';
 import { nodeFetch } from '../../../../tools/local-platform/nodeFetch';
 import { BRANCH_IDS } from '../../../../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../../../../tools/local-platform/seed/members';
+import type { BuildSettings } from '@/config/buildSettings';
 import type { RootState } from '@/state/core/rootReducer';
 import { CHAIN, makeStore } from '@/app/store';
 import { createFakeDeps } from '@/test/fakeDeps';
-import { auth, deviceDescriptor, guestLogin, login } from '@/state/account/account';
+import { auth, deviceDescriptor, guestLogin, login, startUpCheck } from '@/state/account/account';
 import type { Stage } from '@/state/core/middleware/stage';
 import { isRequestAction } from '@/state/core/request';
+import { branchReducer } from '@/state/studio/branch';
 import { initialUserState } from '@/state/account/user';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
 
@@ -25,6 +27,7 @@ afterEach(() => platform.reset());
 afterAll(() => stopTestPlatform(platform));
 
 const GUEST = { login: 'guest', password: 'lobby' };
+const GUEST_SETTINGS = { guest_login: GUEST.login, guest_password: GUEST.password };
 const SHOREDITCH = BRANCH_IDS.shoreditch;
 const MAYA = MEMBER_IDS.maya;
 
@@ -32,7 +35,7 @@ const MAYA = MEMBER_IDS.maya;
  * The app's chain with a counter around the API client, so a test can wait until every request
  * that the session flow sent (and the ones those sent) has come back.
  */
-function app(preloadedState?: Partial<RootState>) {
+function app(preloadedState?: Partial<RootState>, settings?: Partial<BuildSettings>) {
   let pending = 0;
   const sent: Stage = () => () => (next) => (action) => {
     if (isRequestAction(action)) pending += 1;
@@ -53,7 +56,9 @@ function app(preloadedState?: Partial<RootState>) {
     ['answered', answered],
     ...CHAIN.slice(4),
   ] as const;
-  const deps = createFakeDeps({ fetch: nodeFetch as never });
+  const base = createFakeDeps({ fetch: nodeFetch as never });
+  const built = { ...base.settings(), ...settings };
+  const deps = settings ? { ...base, settings: () => built } : base;
   const store = makeStore({ deps, preloadedState, chain: chain as never });
   const idle = async () => {
     for (let round = 0; round < 500 && pending > 0; round += 1) {
@@ -231,4 +236,49 @@ test('a staff sign-in is refused: no token stored, nothing fetched', async () =>
   expect(requestLog().map((entry) => entry.request)).toEqual(['POST /signin/login']);
   expect(store.getState().user).toMatchObject({ token: '', isLoading: true });
   expect(deps.dialogs.map((dialog) => dialog.title)).toEqual(['Error logging in']);
+});
+
+describe('a start-up check the platform refuses', () => {
+  const kept = { branch_id: SHOREDITCH, branch_name: 'Ironworks Shoreditch' };
+  const singleStudio = { branch_id: SHOREDITCH, ...GUEST_SETTINGS };
+  test.each<[string, Partial<ReturnType<typeof initialUserState>>, Partial<BuildSettings>]>([
+    ["the member's token", { token: 'expired', user: { _id: MAYA } }, GUEST_SETTINGS],
+    ["a guest's token", { guestToken: 'expired' }, GUEST_SETTINGS],
+    ["the member's token in a single-studio build", { token: 'expired' }, singleStudio],
+    ["a guest's token in a single-studio build", { guestToken: 'expired' }, singleStudio],
+  ])('%s: exactly one guest sign-in, for the kept studio', async (_name, user, settings) => {
+    const { store, idle } = app(
+      {
+        user: { ...initialUserState(0), ...user },
+        branch: { ...branchReducer(undefined, { type: '@@init' }), selectedBranch: kept },
+      },
+      settings,
+    );
+    void store.dispatch(auth(SHOREDITCH, user.token ?? ''));
+    await idle();
+    const guestSignIns = platform.requests.filter((r) => r.path === '/2.0/login');
+    expect(guestSignIns).toHaveLength(1);
+    expect(guestSignIns[0]?.body).toMatchObject({ branch_id: SHOREDITCH });
+    expect(store.getState().user.isLoading).toBe(false);
+  });
+});
+
+describe('a first launch without a kept studio', () => {
+  test.each<[string, Partial<BuildSettings>, string[], string]>([
+    ['generic build: the studio search, nothing sent', GUEST_SETTINGS, [], 'SearchByStudio'],
+    [
+      "single-studio build: its own studio's guest session and sign-in",
+      { branch_id: SHOREDITCH, ...GUEST_SETTINGS },
+      ['POST /2.0/login', `GET /2.0/branches/${SHOREDITCH}`],
+      'Login',
+    ],
+  ])('%s', async (_name, settings, sent, route) => {
+    const { store, deps, idle } = app({ user: initialUserState(0) }, settings);
+    store.dispatch(startUpCheck());
+    await idle();
+    const requests = platform.requests.map((r) => `${r.method} ${r.path}`);
+    expect(requests.filter((r) => r !== 'GET /2.0/dictionaries')).toEqual(sent);
+    expect(requests.some((r) => r.includes('//') || r.endsWith('/branches/'))).toBe(false);
+    expect(deps.navigation.calls.at(-1)).toMatchObject({ routeName: route });
+  });
 });

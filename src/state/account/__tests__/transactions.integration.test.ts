@@ -58,16 +58,16 @@ describe('payment history', () => {
     });
   });
 
-  test("another member's history is refused: the list empties and the count stays", async () => {
+  test("another member's history is refused: the page shown stays with its count, marked failed", async () => {
     const app = signedIn(MEMBER_IDS.maya, BRANCH_IDS.shoreditch);
     await app.dispatch(getTransactions(MEMBER_IDS.maya, 1));
+    const shown = app.getState().transactions.transactions;
     await app.dispatch(getTransactions(MEMBER_IDS.leo, 1));
     expect(platform.requests[1].status).toBe(403);
-    expect(app.getState().transactions).toEqual({
-      isLoading: false,
-      transactions: [],
-      pendingTransactions: 1,
-    });
+    const { transactions, pendingTransactions, failed } = app.getState().transactions;
+    expect(transactions).toBe(shown);
+    expect(transactions.length).toBeGreaterThan(0);
+    expect({ pendingTransactions, failed }).toEqual({ pendingTransactions: 1, failed: true });
   });
 });
 

@@ -90,25 +90,32 @@ describe('transactions slice', () => {
     expect(state.pendingTransactions).toBe(0);
   });
 
-  test('a failure empties the list and keeps the pending count', () => {
-    const loaded = reduce(success({ data: [charge({ transaction_status: 'PENDING_INTENT' })] }));
+  test('a failure keeps the page shown together with its pending count, marked failed', () => {
+    const pending = charge({ transaction_status: 'PENDING_INTENT' });
+    const loaded = reduce(success({ data: [pending] }));
     const failed = transactionsReducer(loaded, {
       type: GET_TRANSACTIONS.failure,
       payload: 'No',
     });
-    expect(failed).toEqual({ isLoading: false, transactions: [], pendingTransactions: 1 });
+    expect(failed).toEqual({
+      isLoading: false,
+      transactions: [pending],
+      pendingTransactions: 1,
+      failed: true,
+    });
   });
 
   test.each([
     ['an empty 204 reply', null],
     ['a body without a list', { success: true }],
     ['a list that is not a list', { data: 'rows' }],
-  ])('%s keeps the page shown and ends loading', (_, body) => {
+  ])('%s keeps the page shown, ends loading and marks it failed', (_, body) => {
     const loaded = reduce(success({ data: [charge()] }), { type: GET_TRANSACTIONS.request });
     expect(transactionsReducer(loaded, success(body))).toEqual({
       isLoading: false,
       transactions: [charge()],
       pendingTransactions: 0,
+      failed: true,
     });
   });
 

@@ -129,7 +129,9 @@ describe('loading flag', () => {
     SWITCH_ACCOUNT.failure,
   ])('%s ends loading and keeps the data', (type) => {
     const before = signedIn({ isLoading: true });
-    expect(reduce(before, failure(type))).toEqual({ ...before, isLoading: false });
+    // A failed list is marked so, to be told from an empty one.
+    const marks = type === GET_STACKED_MEMBERSHIPS.failure ? { stackedFailed: true } : {};
+    expect(reduce(before, failure(type))).toEqual({ ...before, isLoading: false, ...marks });
   });
 
   // A transport failure sends the request type again with the error flag. It must end loading
@@ -141,8 +143,12 @@ describe('loading flag', () => {
     [SWITCH_BRANCH.request, { isLoading: true }, { isLoading: false }],
     [SWITCH_ACCOUNT.request, { isLoading: true, parentId: 'g1' }, { isLoading: false }],
     [RESET.request, { isLoading: true }, { isLoading: false }],
-    [GET_FAMILY_ACCOUNTS.request, { isLoading: true }, { isLoading: false }],
-    [GET_STACKED_MEMBERSHIPS.request, { isLoading: true }, { isLoading: false }],
+    [GET_FAMILY_ACCOUNTS.request, { isLoading: true }, { isLoading: false, familyFailed: true }],
+    [
+      GET_STACKED_MEMBERSHIPS.request,
+      { isLoading: true },
+      { isLoading: false, stackedFailed: true },
+    ],
     [
       UPLOAD_IMAGE.request,
       { isLoading: true, imageLoading: true },
@@ -156,14 +162,16 @@ describe('loading flag', () => {
     // An empty list reads as "still loading" on the payment screens.
     [GET_PAYMENT_METHODS.request, { paymentMethods: [] }, { paymentMethods: false }],
     [GET_MEMBERS_MANDATES.request, { mandates: [] }, { mandates: false }],
-    [GUEST_LOGIN.request, {}, {}],
+    // A guest sign-in without an answer holds no guest token (the last one was another
+    // studio's) and is offered again.
+    [GUEST_LOGIN.request, {}, { guestToken: '', guestLoginFailed: true }],
   ])('%s with the error flag ends loading', (type, during, after) => {
     const before = signedIn(during);
     const next = reduce(before, transportFailure(type));
     expect(next).toEqual({ ...before, ...after });
     // No reset, no token change: the session survives a dropped connection.
     expect(next.token).toBe('member-token');
-    expect(next.guestToken).toBe('guest-token');
+    expect(next.guestToken).toBe(after.guestToken ?? 'guest-token');
   });
 });
 
@@ -453,7 +461,8 @@ describe('family accounts and acting for a child', () => {
       payload: { parentId: 'g1', parentToken: 'g-token' },
     });
     expect(back).toMatchObject({ token: 'g-token', parentId: false, parentToken: 'g-token' });
-    expect(back.user).toMatchObject({ _id: 'g1', parent_id: false });
+    // Nothing of the child's record stays while the guardian's is on its way.
+    expect(back.user).toEqual({ _id: 'g1' });
     expect(selectIsActingForChild({ user: back })).toBe(false);
   });
 

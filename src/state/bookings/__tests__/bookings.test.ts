@@ -105,15 +105,15 @@ describe('bookings slice', () => {
     }
   });
 
-  test('a failure empties the list and keeps the error flag', () => {
+  test('a failure keeps the bookings last seen, with the error flag, marked failed', () => {
     const held = bookingsReducer(initialBookingsState, answer(RAW));
-    expect(
-      bookingsReducer(held, {
-        type: GET_UPCOMING_BOOKINGS.failure,
-        error: true,
-        payload: { status: 500 },
-      }),
-    ).toEqual({ isLoading: false, upcomingBookings: {}, error: true });
+    const failed = bookingsReducer(held, {
+      type: GET_UPCOMING_BOOKINGS.failure,
+      error: true,
+      payload: { status: 500 },
+    });
+    expect(failed).toEqual({ ...held, isLoading: false, error: true, failed: true });
+    expect(bookingsReducer(failed, answer(RAW))).not.toHaveProperty('failed');
   });
 
   test('an unreadable answer keeps the bookings shown', () => {
@@ -122,7 +122,7 @@ describe('bookings slice', () => {
       type: GET_UPCOMING_BOOKINGS.success,
       payload: { data: null },
     });
-    expect(state).toEqual({ ...held, isLoading: false });
+    expect(state).toEqual({ ...held, isLoading: false, failed: true });
   });
 
   test('a guest session empties the list, a logout alone does not', () => {

@@ -4,6 +4,8 @@ import { BOOK_EVENT, CANCEL_BOOKING, GET_EVENT_PRICE, GET_TAX } from '@/state/co
 import { initialBookingsState } from '@/state/bookings/bookings';
 import {
   canCloseModalCart,
+  canRetryPrice,
+  cartPriceReady,
   cartReducer,
   changeQuantity,
   initialCartState,
@@ -211,9 +213,8 @@ describe('prices and taxes', () => {
     ['keeps an event notice', 'This event is closed', 'This event is closed'],
     ['clears any other notice', 'Price not found', ''],
   ])('a price reply %s', (_, before, after) => {
-    expect(cartReducer(held({ errorMessage: before }), priced({ price: 5 })).errorMessage).toBe(
-      after,
-    );
+    const reply = priced({ price: 5, credits: 0, currency: 'EUR' });
+    expect(cartReducer(held({ errorMessage: before }), reply).errorMessage).toBe(after);
   });
 
   test.each([
@@ -221,7 +222,7 @@ describe('prices and taxes', () => {
     ['its data', { data: 'Closed today' }, 'Closed today'],
     ['the reply message', { response: { message: 'Not bookable' } }, 'Not bookable'],
     ['the data message', { data: { message: 'Too late' } }, 'Too late'],
-    ['nothing readable', { status: 500 }, ''],
+    ['its own words when nothing is readable', { status: 500 }, 'We couldn’t load the price'],
   ])('a failed price shows %s and ends loading', (_, payload, notice) => {
     const state = cartReducer(held({ isLoading: true }), {
       type: GET_EVENT_PRICE.failure,
@@ -242,20 +243,40 @@ describe('prices and taxes', () => {
     ['no record', 'x'],
     ['a record of another shape', { price: '12', credits: null }],
     ['a price without its currency', { price: 12, credits: 0 }],
-  ])('a price reply with %s ends loading and keeps the line', (_, data) => {
+  ])('a price reply with %s is a failed price, never a free one', (_, data) => {
     const state = cartReducer(
       held({ isLoading: true, priceDetails: [{ price: 0 }] }),
       priced(data),
     );
-    expect(state).toMatchObject({ isLoading: false, priceDetails: [{ price: 0 }] });
+    expect(state).toMatchObject({
+      isLoading: false,
+      priceFailed: true,
+      errorMessage: 'We couldn’t load the price',
+      priceDetails: [{ price: 0 }],
+    });
+    expect(cartPriceReady(state)).toBe(false);
   });
 
-  test('a failed tax ends loading and keeps the texts without taxes', () => {
-    const state = cartReducer(held({ isLoading: true, formattedPrice: '€0' }), {
-      type: GET_TAX.failure,
-      payload: { status: 500 },
+  test('a failed tax ends loading and falls back to the untaxed line prices', () => {
+    const state = cartReducer(
+      held({
+        type: 'store',
+        isLoading: true,
+        quantity: 1,
+        taxedQuantity: 1,
+        currency: 'GBP',
+        priceDetails: [{ price: 12.5 }],
+        formattedPrice: '£0',
+      }),
+      { type: GET_TAX.failure, payload: { status: 500 } },
+    );
+    expect(state).toMatchObject({
+      isLoading: false,
+      formattedPrice: '£12.50',
+      formattedPriceList: ['£12.50'],
+      tax: [],
+      priceNotice: '',
     });
-    expect(state).toMatchObject({ isLoading: false, formattedPrice: '€0', tax: [] });
   });
 
   // A request that got no reply comes back as its request type, flagged: nothing else ends it.
@@ -271,11 +292,176 @@ describe('prices and taxes', () => {
 
   // Requests made outside the cart (event details) leave the empty cart idle.
   test.each([
-    ['a tax reply', { type: GET_TAX.success, payload: { data: { products: [] } } }],
-    ['a cancellation', { type: CANCEL_BOOKING.success, payload: { data: null } }],
-  ])('%s without an item ends loading and holds nothing', (_, reply) => {
-    const state = reduce(initialCartState, { type: GET_TAX.request }, reply);
+    [
+      'a tax reply',
+      GET_TAX.request,
+      { type: GET_TAX.success, payload: { data: { products: [] } } },
+    ],
+    ['a cancellation', GET_TAX.request, { type: CANCEL_BOOKING.success, payload: { data: null } }],
+    [
+      'a price reply without a price record',
+      GET_EVENT_PRICE.request,
+      { type: GET_EVENT_PRICE.success, payload: { data: { message: 'none' } } },
+    ],
+  ])('%s without an item ends loading and holds nothing', (_, request, reply) => {
+    const state = reduce(initialCartState, { type: request }, reply);
     expect(state).toEqual(initialCartState);
+  });
+});
+
+describe('replies matched to the item they were asked for', () => {
+  const subject = (id: string, seq: number) => ({ subject: { id, seq } });
+  const asked = (state: CartState, seq: number, type: string = GET_EVENT_PRICE.request) =>
+    cartReducer(state, { type, meta: subject('e1', seq) });
+  const priceReply = (data: unknown, id = 'e1', seq = 7): UnknownAction => ({
+    type: GET_EVENT_PRICE.success,
+    payload: { data: { success: true, data } },
+    meta: subject(id, seq),
+  });
+  const quickBook = () =>
+    asked(
+      held({ isQuickBook: true, currency: 'GBP', priceDetails: [{ price: 0, name: 'Fee' }] }),
+      7,
+    );
+
+  test.each<[string, UnknownAction, Partial<CartState>]>([
+    [
+      'no answer',
+      { type: GET_EVENT_PRICE.request, error: true, meta: subject('e1', 7) },
+      { priceFailed: true, isLoading: false, errorMessage: 'We couldn’t load the price' },
+    ],
+    [
+      'an error',
+      { type: GET_EVENT_PRICE.failure, payload: 'Price not set', meta: subject('e1', 7) },
+      { priceFailed: true, isLoading: false, errorMessage: 'Price not set' },
+    ],
+    [
+      'wrong types',
+      priceReply({ price: { amount: 12 }, credits: 0, currency: 'GBP' }),
+      { priceFailed: true, isLoading: false, priceDetails: [{ price: 0, name: 'Fee' }] },
+    ],
+    [
+      'numeric text',
+      priceReply({ price: '12.50', credits: '0', currency: 'GBP' }),
+      {
+        priceFailed: false,
+        isLoading: true,
+        priceDetails: [{ price: 12.5, credits: 0, currency: 'GBP', name: 'Fee' }],
+      },
+    ],
+    [
+      'a late reply of an earlier item',
+      priceReply({ price: 30, credits: 0, currency: 'GBP' }, 'e0', 6),
+      { priceFailed: false, isLoading: true, priceDetails: [{ price: 0, name: 'Fee' }] },
+    ],
+    [
+      'an earlier reply of the same item',
+      priceReply({ price: 30, credits: 0, currency: 'GBP' }, 'e1', 5),
+      { priceFailed: false, isLoading: true, priceDetails: [{ price: 0, name: 'Fee' }] },
+    ],
+  ])('a quick-book price with %s', (_, reply, expected) => {
+    expect(cartReducer(quickBook(), reply)).toMatchObject(expected);
+  });
+
+  test("another item's tax reply neither ends this item's loading nor writes its texts", () => {
+    const waiting = asked(quickBook(), 3, GET_TAX.request);
+    const other = cartReducer(waiting, {
+      type: GET_TAX.success,
+      payload: { data: { products: [{ totalPrice: 999 }] } },
+      meta: subject('e0', 2),
+    });
+    expect(other).toBe(waiting);
+    expect(cartPriceReady(other)).toBe(false);
+  });
+
+  test('a request for another item changes nothing in the cart', () => {
+    const state = held();
+    expect(cartReducer(state, { type: GET_EVENT_PRICE.request, meta: subject('e9', 1) })).toBe(
+      state,
+    );
+  });
+
+  test('asking again clears the failure, and its answer prices the line', () => {
+    const failed = cartReducer(quickBook(), {
+      type: GET_EVENT_PRICE.failure,
+      payload: { status: 500 },
+      meta: subject('e1', 7),
+    });
+    expect(canRetryPrice(failed)).toBe(true);
+    const retried = asked(failed, 8);
+    expect(retried).toMatchObject({ priceFailed: false, errorMessage: '', isLoading: true });
+    const priced = cartReducer(
+      retried,
+      priceReply({ price: 12, credits: 0, currency: 'GBP' }, 'e1', 8),
+    );
+    expect(priced.priceDetails[0].price).toBe(12);
+  });
+
+  test('a plan line without an amount opens as a failed price that asking again cannot mend', () => {
+    const state = cartReducer(
+      initialCartState,
+      show({ modalType: 'cart', id: 'm1', type: 'membership', priceDetails: [{ name: 'Fee' }] }),
+    );
+    expect(state.priceFailed).toBe(true);
+    expect(canRetryPrice(state)).toBe(false);
+    expect(cartPriceReady(state)).toBe(false);
+  });
+});
+
+describe('a store quantity and its total', () => {
+  const store = (fields: Partial<CartState> = {}) =>
+    held({
+      type: 'store',
+      quantity: 1,
+      taxedQuantity: 1,
+      currency: 'GBP',
+      priceDetails: [{ price: 10, name: 'Item price' }],
+      tax: [{ totalPrice: 1000 }] as CartState['tax'],
+      formattedPrice: '£10',
+      ...fields,
+    });
+  const retax = (state: CartState, quantity: number) =>
+    reduce(
+      state,
+      { type: GET_TAX.request, meta: { subject: { id: 'e1', seq: 4 } } },
+      changeQuantity(quantity),
+    );
+
+  test.each<[string, UnknownAction]>([
+    [
+      'fails',
+      { type: GET_TAX.failure, payload: { status: 500 }, meta: { subject: { id: 'e1', seq: 4 } } },
+    ],
+    [
+      'gets no answer',
+      { type: GET_TAX.request, error: true, meta: { subject: { id: 'e1', seq: 4 } } },
+    ],
+    [
+      'answers no lines',
+      { type: GET_TAX.success, payload: { data: {} }, meta: { subject: { id: 'e1', seq: 4 } } },
+    ],
+  ])('a re-tax that %s puts the last taxed quantity back and says so', (_, reply) => {
+    const state = cartReducer(retax(store(), 3), reply);
+    expect(state).toMatchObject({
+      quantity: 1,
+      formattedPrice: '£10',
+      priceNotice: 'We couldn’t get the total for that quantity, so it was put back',
+      isLoading: false,
+    });
+  });
+
+  test('a re-tax that arrives makes its quantity the taxed one', () => {
+    const state = cartReducer(retax(store(), 3), {
+      type: GET_TAX.success,
+      payload: { data: { products: [{ totalPrice: 3000 }] } },
+      meta: { subject: { id: 'e1', seq: 4 } },
+    });
+    expect(state).toMatchObject({ quantity: 3, taxedQuantity: 3, formattedPrice: '£30' });
+  });
+
+  test.each([0, -1, 'x'])('a store quantity of %p is never taken', (quantity) => {
+    const state = store();
+    expect(cartReducer(state, { type: 'CHANGE_QUANTITY', payload: quantity })).toBe(state);
   });
 });
 

@@ -3,6 +3,7 @@ import { initialBookingsState } from '@/state/bookings/bookings';
 import { initialBranchState } from '@/state/studio/branch';
 import {
   canPayAtGym,
+  cartPriceRequest,
   cartScreenDetails,
   cartSubmitRequest,
   cartSubmitStep,
@@ -12,7 +13,9 @@ import {
   getPaymentDetails,
   isOnlyCredits,
   isTotalPriceZero,
+  cartTaxRequest,
   nextFriendCount,
+  nextQuantity,
   refreshedChoice,
   updatePrice,
   wirePaymentMethod,
@@ -404,4 +407,98 @@ describe('the request of the cart', () => {
       cartSubmitRequest(cartScreenDetails(store(), { type: 'gift' }), choice({}), 0),
     ).toBeUndefined();
   });
+});
+
+describe('the booking road and its price reply', () => {
+  const course: CartRouteParams = {
+    type: 'booking',
+    status: 'AVAILABLE',
+    eventType: 'course',
+    eventName: 'course',
+    model_id: 'c1',
+    scheduleId: 'run-1',
+    items: [{ name: 'Course fee', price: 0 }],
+  };
+  const withPrice = (
+    price: unknown,
+    fields: Partial<typeof initialEventDetailsState> = {},
+  ): ReturnType<typeof store> => ({
+    ...store(userSlice({ last4: '4242' })),
+    eventDetails: {
+      ...initialEventDetailsState,
+      price: price as typeof initialEventDetailsState.price,
+      priceFor: { id: 'c1', seq: 3 },
+      ...fields,
+    },
+  });
+
+  test.each<[string, ReturnType<typeof store>, Partial<ReturnType<typeof cartScreenDetails>>]>([
+    [
+      'a live price',
+      withPrice({ price: 40, credits: 0, currency: 'GBP' }),
+      { priceFailed: false, totalPriceZero: false, canPayAtGym: true },
+    ],
+    [
+      'a live price as numeric text',
+      withPrice({ price: '40.00', credits: '0', currency: 'GBP' }),
+      { priceFailed: false, totalPriceZero: false },
+    ],
+    [
+      'a failed price (no answer, an error, wrong types)',
+      withPrice({ price: false, credits: false, currency: 'EUR' }),
+      { priceFailed: true },
+    ],
+    [
+      'a price still on its way',
+      withPrice({ price: false, credits: false, currency: 'EUR' }, { isPriceLoading: true }),
+      { priceFailed: false },
+    ],
+    [
+      "another item's price",
+      withPrice(
+        { price: false, credits: false, currency: 'EUR' },
+        { priceFor: { id: 'e9', seq: 1 } },
+      ),
+      { priceFailed: false },
+    ],
+  ])('a course with %s', (_name, state, expected) => {
+    expect(cartScreenDetails(state, course)).toMatchObject(expected);
+  });
+
+  test("a course's first line takes the member's live price, so the card is asked for and the total agrees", () => {
+    const details = cartScreenDetails(
+      withPrice({ price: 40, credits: 0, currency: 'GBP' }),
+      course,
+    );
+    expect(details.items[0]).toMatchObject({ price: 40, credits: 0 });
+    expect(cartTotalPrice(details)).toBe('£40');
+    const card = details.paymentMethods.find((option) => option.value === 'CARD');
+    expect(cartSubmitStep(details.items, card ?? false, userSlice({ last4: '4242' }))).toBe(
+      'submit',
+    );
+    expect(cartSubmitStep(details.items, {}, userSlice())).toBe('choose');
+  });
+
+  test('its price requests say the screen taxes them itself, and its taxes name the item', () => {
+    const details = cartScreenDetails(
+      withPrice({ price: 40, credits: 0, currency: 'GBP' }),
+      course,
+    );
+    expect(cartPriceRequest(details, 0)[CALL_API].meta).toMatchObject({
+      taxedByScreen: true,
+      subject: { id: 'c1' },
+    });
+    expect(cartTaxRequest(details)[CALL_API].meta).toMatchObject({ subject: { id: 'c1' } });
+  });
+});
+
+test.each<[unknown, number, number, number]>([
+  [undefined, 1, 1, 2],
+  [null, 5, 1, 6],
+  [3, 3, 1, 3],
+  [3, 1, -1, 1],
+  [0, 1, 1, 1],
+  ['4', 3, 1, 4],
+])('with stock %p, %p items stepped by %p become %p', (stock, quantity, step, expected) => {
+  expect(nextQuantity(quantity, step, stock)).toBe(expected);
 });

@@ -99,8 +99,9 @@ test('a priced class booked from the quick book: priced, taxed in cents, booked 
   const { store, zone } = mayaStore();
   const event = pricedClass();
 
-  store.dispatch(getEventDetailsPrice(MAYA, BRANCH_IDS.shoreditch, event._id));
+  // As the schedule row does: the sheet holds the item before its price is asked for.
   store.dispatch(showQuickbook({ ...itemOf(event, zone), isQuickBook: true, passed: false }));
+  store.dispatch(getEventDetailsPrice(MAYA, BRANCH_IDS.shoreditch, event._id));
   await until(() => !store.getState().cart.isLoading && store.getState().cart.tax.length === 1);
 
   const taxes = platform.requests.filter((r) => r.path.endsWith('/apply-taxes'));

@@ -183,6 +183,8 @@ describe('booking metas', () => {
         description: '05 Mar - 30 Apr',
         isQuickBook: true,
         status: 'JOIN_WAITING_LIST',
+        timeStart: 1804320000,
+        timeEnd: 1804323600,
       }),
       NOW,
     );
@@ -198,6 +200,9 @@ describe('booking metas', () => {
         type: 'waiting',
         eventName: 'course',
         day: '2027-03-05',
+        // The next session's instant, for the calendar entry and the share link.
+        time_start: 1804320000,
+        time_end: 1804323600,
       },
     });
   });

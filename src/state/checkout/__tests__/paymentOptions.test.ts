@@ -280,6 +280,18 @@ describe('asking for a payment method on submit', () => {
       true,
     ],
     [
+      'Pay Later for a booking of money and credits, which the studio cannot take at the desk',
+      { priceDetails: [{ price: 12, credits: 1 }], paymentMethod: getPaymentMethods(user(ALL))[0] },
+      {},
+      true,
+    ],
+    [
+      'Pay Later for a booking of money alone',
+      { priceDetails: [{ price: 12, credits: 0 }], paymentMethod: getPaymentMethods(user(ALL))[0] },
+      {},
+      false,
+    ],
+    [
       'a booking is not held to what it accepts',
       { acceptedPaymentMethods: [], paymentMethod: getPaymentMethods(user(ALL))[0] },
       {},
@@ -296,6 +308,12 @@ describe('asking for a payment method on submit', () => {
       exceptions: ['DIRECT_DEBIT', 'PAY_LATER'],
     });
     expect(optionNeedsSetUp(card(), state.user)).toBe(true);
+  });
+
+  test('a booking of money and credits is not offered Pay Later', () => {
+    const state = cartState({ priceDetails: [{ price: 12, credits: 1 }], paymentMethod: card() });
+    expect(selectorParams(state).exceptions).toEqual(['DIRECT_DEBIT', 'PAY_LATER']);
+    expect(selectorParams(cartState({})).exceptions).toEqual(['DIRECT_DEBIT']);
   });
 });
 

@@ -18,7 +18,7 @@ test('getTax posts the price lines in cents to the branch, and nothing else of t
     method: 'POST',
     body: '{"products":[{"price":1200},{"price":350}]}',
   });
-  expect(GET_TAX.descriptor.meta).toEqual({});
+  expect(GET_TAX.descriptor.meta).toEqual({ subject: { id: '', seq: expect.any(Number) } });
 });
 
 describe('tax slice', () => {

@@ -84,16 +84,17 @@ describe('formatPrice', () => {
     [9.5, 'EUR', '€9.50'],
     [10, 'USD', '$10'],
     [10, undefined, '€10'],
-    [2, 'XYZ', 'XYZ2'],
+    [2, 'XYZ', 'XYZ 2'],
+    [40, 'xyz', 'XYZ 40'],
     [undefined, 'USD', ''],
   ])('priceWithSymbol(%p, %p) is %p', (amount, code, expected) => {
     expect(priceWithSymbol(amount, code)).toBe(expected);
   });
 
-  test('currencySymbol falls back to EUR and to the code itself', () => {
+  test('currencySymbol falls back to EUR and to the code itself, set apart from the amount', () => {
     expect(currencySymbol()).toBe('€');
     expect(currencySymbol('GBP')).toBe('£');
-    expect(currencySymbol('XYZ')).toBe('XYZ');
+    expect(currencySymbol('XYZ')).toBe('XYZ ');
   });
 });
 

@@ -117,7 +117,8 @@ test.each<[string, 'member' | 'guest' | 'expired member' | 'expired guest', Faul
     'expired member',
     null,
     {
-      day: 'as asked',
+      // The refused request's loading ends with the session; the next session asks again.
+      day: 'empty',
       alert: 'Your session has ended. Please log in again.',
       screen: 'Login',
       signedIn: false,

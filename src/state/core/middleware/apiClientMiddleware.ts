@@ -16,6 +16,7 @@ import {
   SWITCH_BRANCH,
 } from '@/state/account/actionTypes';
 import { GET_BRANCHES, GET_CATEGORIES } from '@/state/studio/actionTypes';
+import { replyDropped } from '@/state/accountData';
 import {
   CALL_API,
   isRequestAction,
@@ -47,6 +48,33 @@ function transportFailure(error: unknown): TransportFailure {
     };
   }
   return { name: 'RequestError', message: 'Network request failed' };
+}
+
+// HTTP/2 replies carry no reason phrase; the member still reads one beside the status.
+const REASONS: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  410: 'Gone',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** "409 - Conflict": the status and its reason, the standard one when the reply gave none. */
+export function statusLine(status: number, statusText: string): string {
+  const reason = statusText.trim() || REASONS[status];
+  return reason ? `${status} - ${reason}` : String(status);
 }
 
 /** Turns a reply into its success or failure action. */
@@ -85,9 +113,12 @@ export async function outcomeOfReply(
     name: 'ApiError',
     status: response.status,
     statusText: response.statusText,
-    message: `${response.status} - ${response.statusText}`,
+    message: statusLine(response.status, response.statusText),
   };
-  if (isJsonContentType(response) && response.status !== 204 && response.status !== 205) {
+  // The refusal's own reason travels in a JSON body, also when a proxy labels it otherwise;
+  // an HTML error page is no reason and leaves the status line.
+  const looksJson = isJsonContentType(response) || /^\s*\{/.test(text);
+  if (looksJson && response.status !== 204 && response.status !== 205) {
     const parsed = parseJson(text);
     if (parsed.ok) failure.response = parsed.value;
   }
@@ -157,6 +188,14 @@ export function refusedHolder(
   return token === user.guestToken ? 'guest' : undefined;
 }
 
+/**
+ * A path placeholder left unfilled: an id that was empty (or a dot segment). Such a request
+ * would reach another resource or none, so it is never sent.
+ */
+export function hasUnfilledPlaceholder(endpoint: string): boolean {
+  return /\{[A-Za-z_]+\}/.test(endpoint);
+}
+
 function isRefusal(outcome: OutcomeAction): boolean {
   return outcome.error === true && isRecord(outcome.payload) && outcome.payload.status === 401;
 }
@@ -168,6 +207,10 @@ export const apiClientMiddleware: Stage = (deps) => (api) => {
   let session = 0;
   // A guest token is refused by every request in flight with it; one new guest session will do.
   let refusedGuestToken: string | undefined;
+  // The latest request of each type, by its number: a dropped reply ends the loading of its
+  // type only when no later request of that type has raised it again.
+  let sent = 0;
+  const latest = new Map<string, number>();
 
   return (next) => (action) => {
     if (!isRequestAction(action)) {
@@ -177,18 +220,29 @@ export const apiClientMiddleware: Stage = (deps) => (api) => {
     }
     const { endpoint, method, headers, body, meta: own, types } = action[CALL_API];
     const [requestType, descriptor, failureType] = types;
+    if (hasUnfilledPlaceholder(endpoint)) return Promise.resolve(undefined);
+    sent += 1;
+    const number = sent;
+    latest.set(requestType, number);
     // The outcome carries a copy of this request's own meta, taken when it is performed.
     const meta = { ...own };
     if (SESSION_OPENERS.has(requestType)) session += 1;
     const madeIn = session;
     const token = CREDENTIAL_CHECKS.has(requestType) ? undefined : sentToken(headers ?? {});
 
+    /** The reply goes nowhere; the loading its request raised ends, unless raised again since. */
+    const drop = () => {
+      if (latest.get(requestType) === number) api.dispatch(replyDropped(requestType));
+      return undefined;
+    };
+
     const handOn = (outcome: OutcomeAction) => {
-      if (madeIn !== session && !SESSION_FREE.has(requestType)) return undefined;
+      if (madeIn !== session && !SESSION_FREE.has(requestType)) return drop();
       const holder = isRefusal(outcome) ? refusedHolder(token, api.getState().user) : undefined;
       if (holder === 'member') {
         session += 1;
-        return api.dispatch({ type: SESSION_REFUSED, payload: { holder } });
+        api.dispatch({ type: SESSION_REFUSED, payload: { holder } });
+        return drop();
       }
       const passed = next(outcome);
       if (holder === 'guest' && token !== refusedGuestToken) {
@@ -198,7 +252,8 @@ export const apiClientMiddleware: Stage = (deps) => (api) => {
       return passed;
     };
 
-    next({ type: requestType });
+    // The request type carries the meta too, so a slice learns which request it now awaits.
+    next({ type: requestType, meta });
 
     const init: { method: string; headers: Record<string, string>; body?: string | FormData } = {
       method,

@@ -21,7 +21,7 @@ import { requestPriceUpdate } from '@/state/checkout/requests';
 import { getCourses } from '@/state/schedule/courses';
 import { getEventsForDayAtIndex } from '@/state/schedule/eventsNew';
 import { hideAllModal } from '@/state/overlays/modal';
-import { isTransportFailure } from '@/state/core/request';
+import { isTransportFailure, subjectOf } from '@/state/core/request';
 import { getTax } from '@/state/checkout/tax';
 import type { Stage } from './stage';
 
@@ -40,9 +40,14 @@ const RELOADING_SUCCESSES = new Set<string>([BOOK_EVENT.success, CANCEL_BOOKING.
 // The requests whose failure shows an alert; one without any reply shows this one.
 const ALERTED_REQUESTS = [BOOK_EVENT, CANCEL_BOOKING, PURCHASE_MEMBERSHIP, PURCHASE_PRODUCTS];
 
+/** The full cart screen asks for the taxes of all its lines itself. */
+function taxedByScreen(outcome: { meta?: unknown }): boolean {
+  return isRecord(outcome.meta) && outcome.meta.taxedByScreen === true;
+}
+
 export const cartSideEffectsMiddleware: Stage = () => (api) => (next) => (action) => {
   if (!isRecord(action) || typeof action.type !== 'string') return next(action);
-  const outcome = action as { type: string; payload?: unknown; error?: boolean };
+  const outcome = action as { type: string; payload?: unknown; error?: boolean; meta?: unknown };
   const { type } = outcome;
   const { cart, user, eventsNew } = api.getState();
   const branchId = filledTextOf(user.user.branch_id) ?? '';
@@ -51,13 +56,15 @@ export const cartSideEffectsMiddleware: Stage = () => (api) => (next) => (action
     const quantity = numberOf(outcome.payload);
     if (quantity !== undefined && cart.type === 'classes') {
       api.dispatch(requestPriceUpdate(cart.id, 'classes', quantity, user.user));
-    } else if (quantity !== undefined && cart.type === 'store') {
-      api.dispatch(getTax(taxProducts(cart.priceDetails, quantity), branchId));
+    } else if (quantity !== undefined && quantity >= 1 && cart.type === 'store') {
+      api.dispatch(getTax(taxProducts(cart.priceDetails, quantity), branchId, cart.id));
     }
-  } else if (type === GET_EVENT_PRICE.success) {
-    // Also without an item: the price asked for on event details is taxed the same way.
+  } else if (type === GET_EVENT_PRICE.success && !taxedByScreen(outcome)) {
+    // Also without an item: the price asked for on event details is taxed the same way. The
+    // tax names the item the price was for, so the cart takes it only for that item.
     const price = eventPriceOf(outcome);
-    if (price) api.dispatch(getTax([{ price: toCents(price.price) }], branchId));
+    const itemId = subjectOf(outcome)?.id ?? cart.id;
+    if (price) api.dispatch(getTax([{ price: toCents(price.price) }], branchId, itemId));
   }
 
   if (RELOADING_SUCCESSES.has(type)) {

@@ -68,22 +68,46 @@ describe('credits slice', () => {
   });
 
   test.each([
-    ['GET_CREDITS_ERROR', { type: GET_CREDITS.failure, error: true }, true],
-    ['GET_CREDIT_PLANS_ERROR', { type: GET_CREDIT_PLANS.failure, error: true }, true],
-    ['a reply-check failure', { type: GET_CREDITS.failure, payload: 'No' }, null],
-    ['a transport failure of credits', { type: GET_CREDITS.request, error: true }, true],
-    ['a transport failure of plans', { type: GET_CREDIT_PLANS.request, error: true }, true],
-  ])('%s keeps both bodies and ends loading', (_name, action, error) => {
-    expect(creditsReducer(held, action)).toEqual({ ...held, isLoading: false, error });
+    ['GET_CREDITS_ERROR', { type: GET_CREDITS.failure, error: true }, true, 'creditsFailed'],
+    [
+      'GET_CREDIT_PLANS_ERROR',
+      { type: GET_CREDIT_PLANS.failure, error: true },
+      true,
+      'plansFailed',
+    ],
+    ['a reply-check failure', { type: GET_CREDITS.failure, payload: 'No' }, null, 'creditsFailed'],
+    [
+      'a transport failure of credits',
+      { type: GET_CREDITS.request, error: true },
+      true,
+      'creditsFailed',
+    ],
+    [
+      'a transport failure of plans',
+      { type: GET_CREDIT_PLANS.request, error: true },
+      true,
+      'plansFailed',
+    ],
+  ])('%s keeps both bodies, ends loading and marks its list failed', (_n, action, error, flag) => {
+    expect(creditsReducer(held, action)).toEqual({
+      ...held,
+      isLoading: false,
+      error,
+      [flag]: true,
+    });
   });
 
   test.each([
-    ['no body', body(GET_CREDITS.success, null)],
-    ['data that is no list', body(GET_CREDITS.success, { data: 'x', total_value: 3 })],
-    ['a list body', body(GET_CREDIT_PLANS.success, [plans])],
-    ['no payload', { type: GET_CREDIT_PLANS.success }],
-  ])('a reply with %s keeps what was held', (_name, action) => {
-    expect(creditsReducer(held, action)).toEqual({ ...held, isLoading: false });
+    ['no body', body(GET_CREDITS.success, null), 'creditsFailed'],
+    [
+      'data that is no list',
+      body(GET_CREDITS.success, { data: 'x', total_value: 3 }),
+      'creditsFailed',
+    ],
+    ['a list body', body(GET_CREDIT_PLANS.success, [plans]), 'plansFailed'],
+    ['no payload', { type: GET_CREDIT_PLANS.success }, 'plansFailed'],
+  ])('a reply with %s keeps what was held, as a failed load', (_name, action, flag) => {
+    expect(creditsReducer(held, action)).toEqual({ ...held, isLoading: false, [flag]: true });
   });
 
   test('signing out forgets the member packs, keeps the plans on sale', () => {

@@ -148,17 +148,30 @@ describe('memberships slice', () => {
       ...initialMembershipsState,
       memberships: [],
       error,
+      failed: true,
     });
   });
 
   test.each([
-    ['GET_MEMBERSHIPS_ERROR', { type: GET_MEMBERSHIPS.failure, error: true }, { error: true }],
-    ['GET_MEMBERSHIPS transport', { type: GET_MEMBERSHIPS.request, error: true }, { error: true }],
-    ['GET_MEMBERSHIPS_SUCCESS without a list', listReply(GET_MEMBERSHIPS.success, 'x'), {}],
+    [
+      'GET_MEMBERSHIPS_ERROR',
+      { type: GET_MEMBERSHIPS.failure, error: true },
+      { error: true, failed: true },
+    ],
+    [
+      'GET_MEMBERSHIPS transport',
+      { type: GET_MEMBERSHIPS.request, error: true },
+      { error: true, failed: true },
+    ],
+    [
+      'GET_MEMBERSHIPS_SUCCESS without a list',
+      listReply(GET_MEMBERSHIPS.success, 'x'),
+      { failed: true },
+    ],
     [
       'GET_MEMBERSHIPS_SUCCESS, no body',
       { type: GET_MEMBERSHIPS.success, payload: { data: null } },
-      {},
+      { failed: true },
     ],
     [
       'GET_TRIAL_MEMBERSHIPS_ERROR',

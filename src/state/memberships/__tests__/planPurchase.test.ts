@@ -1,3 +1,4 @@
+import { getPaymentMethods, purchaseBlock } from '@/state/checkout';
 import type { MembershipPlan } from '@/state/memberships/models';
 import type { PaymentOption } from '@/state/texts/models';
 import {
@@ -10,6 +11,7 @@ import {
   membershipPlanItem,
   planSessions,
 } from '@/state/memberships/planPurchase';
+import { initialUserState, type UserState } from '@/state/account/user';
 
 function option(value: string): PaymentOption {
   return { name: value, value, icon: '', settings: {}, action: { name: '', value } };
@@ -197,4 +199,75 @@ test.each([
   ['toString', ''],
 ])('credit model %s is labelled "%s"', (model, label) => {
   expect(creditModelLabel(model)).toBe(label);
+});
+
+describe('a plan the member cannot buy in the app says why', () => {
+  const methods = (...ids: [string, boolean][]) =>
+    ids.map(([type_id, active]) => ({
+      type_id,
+      active,
+      staff_only: false,
+      iframe: { domain: 'https://pay.example', full_path: '/collect' },
+    }));
+  const member = (mandate: boolean, ...ids: [string, boolean][]) =>
+    ({
+      ...initialUserState(0),
+      paymentMethods: methods(...ids),
+      mandates: mandate ? [{ account_number_ending: '12' }] : [],
+      user: { _id: 'm1', branch_id: 'b1' },
+    }) as unknown as UserState;
+  const accepts = (...ids: [string, boolean][]) =>
+    plan({ type: 'num_classes', price: 30, accepted_payment_methods: methods(...ids) });
+
+  test.each<[string, 'credits' | 'membership', MembershipPlan, UserState, string | undefined]>([
+    [
+      'a pack paid by direct debit only, no mandate stored',
+      'credits',
+      accepts(['DIRECT_DEBIT', true]),
+      member(false, ['DIRECT_DEBIT', true], ['CARD', true]),
+      'PLAN_NEEDS_MANDATE',
+    ],
+    [
+      'the same pack once a mandate is stored',
+      'credits',
+      accepts(['DIRECT_DEBIT', true]),
+      member(true, ['DIRECT_DEBIT', true], ['CARD', true]),
+      undefined,
+    ],
+    [
+      'a plan whose accepted methods are all inactive',
+      'membership',
+      accepts(['CARD', false], ['PAY_LATER', false]),
+      member(false, ['CARD', true], ['PAY_LATER', true]),
+      'PLAN_NOT_BUYABLE',
+    ],
+    [
+      'a plan accepting only what the studio has switched off',
+      'membership',
+      accepts(['PAY_LATER', true]),
+      member(false, ['CARD', true], ['PAY_LATER', false]),
+      'PLAN_NOT_BUYABLE',
+    ],
+    [
+      'a card plan without a stored card (the card can be added)',
+      'membership',
+      accepts(['CARD', true]),
+      member(false, ['CARD', true]),
+      undefined,
+    ],
+    [
+      'a free plan, whatever it accepts',
+      'membership',
+      { ...accepts(['CARD', false]), price: 0 },
+      member(false),
+      undefined,
+    ],
+  ])('%s', (_name, kind, shown, user, expected) => {
+    const options = getPaymentMethods(user);
+    const item =
+      kind === 'credits'
+        ? creditPackItem({ ...shown, _id: 'pack' }, options)
+        : membershipPlanItem({ _id: 'ms', name: 'Gym' }, shown, options);
+    expect(purchaseBlock(item, user)).toBe(expected);
+  });
 });

@@ -7,14 +7,13 @@ import { makeStore } from '@/app/store';
 import { createFakeDeps, jsonReply, scriptedFetch } from '@/test/fakeDeps';
 import {
   alertReducer,
-  BODY_MESSAGE_FAILURES,
   hideMessage,
   HIDE,
   initialAlertState,
   showMessage,
   SHOW,
+  MESSAGE_FAILURES,
   sendTellingUnanswered,
-  STATUS_MESSAGE_FAILURES,
   tellIfUnanswered,
   type AlertState,
 } from '@/state/overlays/alert';
@@ -37,8 +36,8 @@ const httpFailure = (response?: unknown) => ({
   ...(response === undefined ? {} : { response }),
 });
 
-test('the two groups hold the failure names of the app', () => {
-  expect(BODY_MESSAGE_FAILURES).toEqual([
+test('the failures that show an alert are those of the app', () => {
+  expect(MESSAGE_FAILURES).toEqual([
     'LOGIN_ERROR',
     'RESET_ERROR',
     'SIGNUP_ERROR',
@@ -47,8 +46,6 @@ test('the two groups hold the failure names of the app', () => {
     'UPDATE_WAIVER_ERROR',
     'GET_EVENT_DETAILS_ERROR',
     'GET_NOTIFICATIONS_ERROR',
-  ]);
-  expect(STATUS_MESSAGE_FAILURES).toEqual([
     'SAVE_CARD_ERROR',
     'SAVE_DIRECT_DEBIT_ERROR',
     'DELETE_CARD_ERROR',
@@ -60,48 +57,44 @@ test('the two groups hold the failure names of the app', () => {
     'PURCHASE_PRODUCTS_ERROR',
     'PURCHASE_MEMBERSHIP_ERROR',
     'CANCEL_BOOKING_ERROR',
+    'SWITCH_BRANCH_ERROR',
   ]);
 });
 
 describe('the text of a failure', () => {
-  // [payload, text shown by the body-message group, text shown by the status-message group]
-  const cases: [string, unknown, string, string][] = [
-    ['server text after the reply check', 'Class is full', 'Class is full', 'Class is full'],
+  // [payload, text shown by every failure of the list]
+  const cases: [string, unknown, string][] = [
+    ['server text after the reply check', 'Class is full', 'Class is full'],
     [
       'HTTP error with a JSON body message',
       httpFailure({ success: false, message: 'Wrong password' }),
       'Wrong password',
-      '409 - Conflict',
     ],
-    ['HTTP error without a JSON body', httpFailure(), '409 - Conflict', '409 - Conflict'],
+    ['HTTP error without a JSON body', httpFailure(), '409 - Conflict'],
+    ['HTTP error whose body has no message', httpFailure({ success: false }), '409 - Conflict'],
     [
-      'HTTP error whose body has no message',
-      httpFailure({ success: false }),
-      '409 - Conflict',
+      'HTTP error whose body message is blank',
+      httpFailure({ success: false, message: '  ' }),
       '409 - Conflict',
     ],
     [
       'HTTP error whose body message is not text',
       httpFailure({ message: { code: 7 } }),
       '409 - Conflict',
-      '409 - Conflict',
     ],
-    ['a payload that is a record without message', { code: 7 }, 'Error', 'Error'],
-    ['no payload at all', undefined, 'Error', 'Error'],
-    ['an empty text', '', 'Error', 'Error'],
+    ['a payload that is a record without message', { code: 7 }, 'Error'],
+    ['no payload at all', undefined, 'Error'],
+    ['an empty text', '', 'Error'],
   ];
 
-  test.each(cases)('%s', (_, payload, bodyText, statusText) => {
-    for (const type of BODY_MESSAGE_FAILURES) {
+  test.each(cases)('%s', (_, payload, text) => {
+    for (const type of MESSAGE_FAILURES) {
       expect(reduce({ type, payload, error: true })).toEqual({
         ...initialAlertState,
         visible: true,
         display: 'ERROR',
-        text: bodyText,
+        text,
       });
-    }
-    for (const type of STATUS_MESSAGE_FAILURES) {
-      expect(reduce({ type, payload }).text).toBe(statusText);
     }
   });
 
@@ -185,8 +178,8 @@ describe('through the request chain', () => {
   const LOGIN = defineRequestKind('LOGIN');
 
   test.each([
-    ['a booking refused with an HTTP status shows the status line', BOOK_EVENT, '409 - Conflict'],
-    ['a sign-in refused the same way shows the body message', LOGIN, 'Class is full'],
+    ['a booking refused with an HTTP status shows the body message', BOOK_EVENT, 'Class is full'],
+    ['a sign-in refused the same way shows it too', LOGIN, 'Class is full'],
   ])('%s', async (_, kind, text) => {
     const fetch = scriptedFetch([
       jsonReply({ success: false, message: 'Class is full' }, 409, 'Conflict'),

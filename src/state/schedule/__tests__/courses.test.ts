@@ -90,3 +90,30 @@ describe('courses slice', () => {
     ).toEqual(showing());
   });
 });
+
+test("a booked course never shows the previous course's sessions, and their late reply changes nothing", () => {
+  const first = getCourseSessions('b1', 'c1', 'r1')[CALL_API].meta;
+  const second = getCourseSessions('b1', 'c2', 'r9')[CALL_API].meta;
+  const shown = coursesReducer(
+    {
+      ...initialCoursesState,
+      sessions: [{ _id: 's1', time_start: 0, duration: 60 }] as CoursesState['sessions'],
+    },
+    { type: GET_COURSE_SESSIONS.request, meta: first },
+  );
+  const held = coursesReducer(
+    coursesReducer(shown, {
+      type: GET_COURSE_SESSIONS.success,
+      payload: { data: { data: [{ _id: 's1' }] } },
+      meta: first,
+    }),
+    { type: GET_COURSE_SESSIONS.request, meta: second },
+  );
+  expect(held.sessions).toEqual([]);
+  const late = coursesReducer(held, {
+    type: GET_COURSE_SESSIONS.success,
+    payload: { data: { data: [{ _id: 's1' }] } },
+    meta: first,
+  });
+  expect(late).toBe(held);
+});

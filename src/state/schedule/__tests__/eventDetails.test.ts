@@ -68,7 +68,8 @@ describe('event details slice', () => {
 
   test.each<[string, unknown, string]>([
     ['a price without credits', { success: true, data: { price: 12, currency: 'GBP' } }, ''],
-    ['a price as text', { data: { price: '12', credits: 1, currency: 'GBP' } }, ''],
+    ['a price that is no amount', { data: { price: '12abc', credits: 1, currency: 'GBP' } }, ''],
+    ['credits that are no amount', { data: { price: 12, credits: null, currency: 'GBP' } }, ''],
     ['a currency that is no text', { data: { price: 12, credits: 0, currency: 3 } }, ''],
     ['a list for a price', { data: [12, 1, 'GBP'] }, ''],
     ['no data, with a message', { success: true, message: 'No price for you' }, 'No price for you'],
@@ -82,6 +83,21 @@ describe('event details slice', () => {
       { type: GET_EVENT_PRICE.success, payload: { data: body } },
     );
     expect(state).toMatchObject({ price: EMPTY_PRICE, error, isPriceLoading: false });
+  });
+
+  test('a price as numeric text is read as the amount it writes', () => {
+    const state = eventDetailsReducer(
+      { ...initialEventDetailsState, isPriceLoading: true },
+      {
+        type: GET_EVENT_PRICE.success,
+        payload: { data: { data: { price: '12.50', credits: '1', currency: 'GBP' } } },
+      },
+    );
+    expect(state).toMatchObject({
+      price: { price: 12.5, credits: 1, currency: 'GBP' },
+      error: null,
+      isPriceLoading: false,
+    });
   });
 
   test.each([
@@ -108,5 +124,62 @@ describe('event details slice', () => {
     const loading = eventDetailsReducer(initialEventDetailsState, { type: CANCEL_BOOKING.request });
     expect(loading.isLoading).toBe(true);
     expect(eventDetailsReducer(loading, { type: CANCEL_BOOKING.failure }).isLoading).toBe(false);
+  });
+});
+
+describe('replies matched to the class they were asked for', () => {
+  const metaOf = (action: ReturnType<typeof getEventDetailsPrice>) => action[CALL_API].meta;
+  const price = (data: unknown, meta: unknown) => ({
+    type: GET_EVENT_PRICE.success,
+    payload: { data: { success: true, data } },
+    meta,
+  });
+
+  test("opening another class drops the price shown before, and the first class's late reply changes nothing", () => {
+    const first = metaOf(getEventDetailsPrice('m1', 'b1', 'A'));
+    let state = eventDetailsReducer(initialEventDetailsState, {
+      type: GET_EVENT_PRICE.request,
+      meta: first,
+    });
+    state = eventDetailsReducer(state, price({ price: 12, credits: 1, currency: 'GBP' }, first));
+    expect(state.price.price).toBe(12);
+
+    const second = metaOf(getEventDetailsPrice('m1', 'b1', 'B'));
+    state = eventDetailsReducer(state, { type: GET_EVENT_PRICE.request, meta: second });
+    expect(state).toMatchObject({ price: EMPTY_PRICE, isPriceLoading: true });
+
+    const late = eventDetailsReducer(
+      state,
+      price({ price: 99, credits: 0, currency: 'GBP' }, first),
+    );
+    expect(late).toBe(state);
+    const own = eventDetailsReducer(
+      state,
+      price({ price: 15, credits: 0, currency: 'GBP' }, second),
+    );
+    expect(own).toMatchObject({ price: { price: 15 }, isPriceLoading: false });
+  });
+
+  test('a late details reply of a class left quickly does not replace the class shown', () => {
+    const first = getEventDetails('A', 'b1')[CALL_API].meta;
+    const second = getEventDetails('B', 'b1')[CALL_API].meta;
+    let state = eventDetailsReducer(initialEventDetailsState, {
+      type: GET_EVENT_DETAILS.request,
+      meta: first,
+    });
+    state = eventDetailsReducer(state, { type: GET_EVENT_DETAILS.request, meta: second });
+    const late = eventDetailsReducer(state, {
+      type: GET_EVENT_DETAILS.success,
+      payload: { data: { _id: 'A', name: 'Yoga' } },
+      meta: first,
+    });
+    expect(late).toBe(state);
+    expect(
+      eventDetailsReducer(state, {
+        type: GET_EVENT_DETAILS.success,
+        payload: { data: { _id: 'B', name: 'Spin' } },
+        meta: second,
+      }).event._id,
+    ).toBe('B');
   });
 });

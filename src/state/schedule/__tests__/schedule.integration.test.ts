@@ -101,7 +101,8 @@ test('a class booked through the real chain shows as booked in the next day repl
         model: 'event',
         model_id: free._id,
         guest_bookings: 0,
-        pay_gym: false,
+        // Paid at the studio: this member stores no card, and the day's class may cost money.
+        pay_gym: true,
         join_waiting_list: false,
       },
       { trigger: null },

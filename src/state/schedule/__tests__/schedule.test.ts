@@ -26,6 +26,7 @@ test.each([
     { ...initialBookingsState, upcomingBookings: { data: held } },
     'GET_UPCOMING_BOOKINGS',
     'isLoading',
+    { failed: true },
   ],
   ['bookings', bookingsReducer, initialBookingsState, 'BOOK_EVENT', 'isLoading'],
   ['bookings', bookingsReducer, initialBookingsState, 'PURCHASE_MEMBERSHIP', 'isLoading'],

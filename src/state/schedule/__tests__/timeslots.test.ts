@@ -193,3 +193,26 @@ describe('timeslots slice', () => {
     expect(timeslotsReducer(state, { type: 'LOGOUT' })).toEqual(initialTimeslotsState);
   });
 });
+
+test("an appointment's late details reply changes nothing once another's are asked for", () => {
+  const first = getTimeslotDetails('a1')[CALL_API].meta;
+  const second = getTimeslotDetails('a2')[CALL_API].meta;
+  const shown = timeslotsReducer(
+    { ...initialTimeslotsState, event: { _id: 'a0' } },
+    { type: GET_TIMESLOT_DETAILS.request, meta: first },
+  );
+  const asked = timeslotsReducer(shown, { type: GET_TIMESLOT_DETAILS.request, meta: second });
+  expect(asked.event).toEqual({});
+  const late = timeslotsReducer(asked, {
+    type: GET_TIMESLOT_DETAILS.success,
+    payload: { data: { _id: 'a1' } },
+    meta: first,
+  });
+  expect(late).toBe(asked);
+  const own = timeslotsReducer(asked, {
+    type: GET_TIMESLOT_DETAILS.success,
+    payload: { data: { _id: 'a2' } },
+    meta: second,
+  });
+  expect(own.event._id).toBe('a2');
+});

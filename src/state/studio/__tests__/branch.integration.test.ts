@@ -264,7 +264,7 @@ test.each([
       branchId,
     ),
   );
-  expect(app.getState().tax).toEqual({ isLoading: false, tax: lines });
+  expect(app.getState().tax).toMatchObject({ isLoading: false, tax: lines });
 });
 
 test('a price line that is not whole cents fails the tax request and empties the lines', async () => {
@@ -272,7 +272,7 @@ test('a price line that is not whole cents fails the tax request and empties the
   await send(getTax([{ price: 1200 }], BRANCH_IDS.shoreditch));
   const outcome = await send(getTax([{ price: 12.5 }], BRANCH_IDS.shoreditch));
   expect(outcome).toMatchObject({ type: 'GET_TAX_ERROR', payload: { status: 400 } });
-  expect(app.getState().tax).toEqual({ isLoading: false, tax: [] });
+  expect(app.getState().tax).toMatchObject({ isLoading: false, tax: [] });
 });
 
 test('announcements of the session branch come newest first, with pictures that load', async () => {

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { LOGOUT, AUTH } from '@/state/account/actionTypes';
 import {
   GET_ANNOUNCEMENTS,
@@ -204,9 +206,7 @@ describe('branch slice', () => {
   test.each([
     GET_BRANCHES.request,
     GET_WAIVER.request,
-    GET_PRODUCTS.request,
     PURCHASE_PRODUCTS.request,
-    GET_COLLECTABLE_ITEMS.request,
     GET_ANNOUNCEMENTS.request,
   ])('%s shows loading', (type) => {
     expect(branchReducer(filled, { type })).toEqual({ ...filled, isLoading: true });
@@ -225,19 +225,9 @@ describe('branch slice', () => {
       { branches: [{ branch_id: 'b2', branch_name: 'South' }] },
     ],
     [
-      'GET_PRODUCTS_SUCCESS',
-      reply(GET_PRODUCTS.success, { data: [{ _id: 's2', name: 'Bottle', presentations: [] }] }),
-      { store: [{ _id: 's2', name: 'Bottle', presentations: [] }] },
-    ],
-    [
       'GET_CATEGORIES_SUCCESS',
       reply(GET_CATEGORIES.success, { data: [{ name: 'Yoga' }] }),
       { categories: [{ name: 'Yoga' }] },
-    ],
-    [
-      'GET_COLLECTABLE_ITEMS_SUCCESS',
-      reply(GET_COLLECTABLE_ITEMS.success, { data: [{ _id: 'c2' }] }),
-      { collectable: [{ _id: 'c2' }] },
     ],
     [
       'GET_ANNOUNCEMENTS_SUCCESS',
@@ -262,10 +252,12 @@ describe('branch slice', () => {
     ['PURCHASE_PRODUCTS_SUCCESS', reply(PURCHASE_PRODUCTS.success, { data: {} }), {}],
     ['PURCHASE_PRODUCTS_ERROR', { type: PURCHASE_PRODUCTS.failure, error: true }, {}],
     ['GET_BRANCHES_ERROR', { type: GET_BRANCHES.failure, error: true }, {}],
-    ['GET_PRODUCTS_ERROR', { type: GET_PRODUCTS.failure, error: true }, {}],
     ['GET_CATEGORIES_ERROR', { type: GET_CATEGORIES.failure, payload: 'Nope' }, {}],
-    ['GET_COLLECTABLE_ITEMS_ERROR', { type: GET_COLLECTABLE_ITEMS.failure, error: true }, {}],
-    ['GET_ANNOUNCEMENTS_ERROR', { type: GET_ANNOUNCEMENTS.failure, error: true }, {}],
+    [
+      'GET_ANNOUNCEMENTS_ERROR',
+      { type: GET_ANNOUNCEMENTS.failure, error: true },
+      { announcementsFailed: true },
+    ],
   ])('%s ends loading', (_name, action, change) => {
     expect(branchReducer(loading, action)).toEqual({ ...filled, isLoading: false, ...change });
   });
@@ -273,11 +265,9 @@ describe('branch slice', () => {
   test.each([
     ['studio list', GET_BRANCHES.request, {}],
     ['waiver', GET_WAIVER.request, { waiver: 'ERROR' }],
-    ['store', GET_PRODUCTS.request, {}],
     ['purchase', PURCHASE_PRODUCTS.request, {}],
     ['categories', GET_CATEGORIES.request, {}],
-    ['collectable', GET_COLLECTABLE_ITEMS.request, {}],
-    ['announcements', GET_ANNOUNCEMENTS.request, {}],
+    ['announcements', GET_ANNOUNCEMENTS.request, { announcementsFailed: true }],
   ])(
     'a transport failure of the %s request ends loading like its failure',
     (_name, type, change) => {
@@ -290,15 +280,102 @@ describe('branch slice', () => {
     },
   );
 
+  // The grid's products and the items to collect each end only their own loader.
+  const both = { ...filled, productsLoading: true, collectableLoading: true };
+  test.each<[string, UnknownAction, Partial<BranchState>]>([
+    ['products', { type: GET_PRODUCTS.request }, { productsLoading: true }],
+    ['items to collect', { type: GET_COLLECTABLE_ITEMS.request }, { collectableLoading: true }],
+  ])('asking for the %s sets its own flag only', (_name, action, change) => {
+    expect(branchReducer(filled, action)).toEqual({ ...filled, ...change });
+  });
+  test.each<[string, UnknownAction, Partial<BranchState>]>([
+    [
+      'products',
+      reply(GET_PRODUCTS.success, { data: [{ _id: 's2', name: 'Bottle', presentations: [] }] }),
+      { productsLoading: false, store: [{ _id: 's2', name: 'Bottle', presentations: [] }] },
+    ],
+    [
+      'failed products',
+      { type: GET_PRODUCTS.failure, error: true },
+      { productsLoading: false, storeFailed: true },
+    ],
+    [
+      'lost products',
+      { type: GET_PRODUCTS.request, error: true },
+      { productsLoading: false, storeFailed: true },
+    ],
+    [
+      'products with no data',
+      { type: GET_PRODUCTS.success },
+      { productsLoading: false, storeFailed: true },
+    ],
+    [
+      'products as a record',
+      reply(GET_PRODUCTS.success, { data: { _id: 's9' } }),
+      { productsLoading: false, storeFailed: true },
+    ],
+    [
+      'items to collect',
+      reply(GET_COLLECTABLE_ITEMS.success, { data: [{ _id: 'c2' }] }),
+      { collectableLoading: false, collectable: [{ _id: 'c2' }] },
+    ],
+    [
+      'failed items to collect',
+      { type: GET_COLLECTABLE_ITEMS.failure, error: true },
+      { collectableLoading: false, collectableFailed: true },
+    ],
+    [
+      'lost items to collect',
+      { type: GET_COLLECTABLE_ITEMS.request, error: true },
+      { collectableLoading: false, collectableFailed: true },
+    ],
+  ])('a reply of %s ends its own loader and keeps the other', (_name, action, change) => {
+    expect(branchReducer(both, action)).toEqual({ ...both, ...change });
+  });
+
+  test("another studio's products are dropped when its own are asked for, and late replies change nothing", () => {
+    const first = getStoreItems('b1', 't');
+    const second = getStoreItems('b2', 't');
+    const meta = (action: typeof first) => action[CALL_API].meta;
+    let state = branchReducer(filled, { type: GET_PRODUCTS.request, meta: meta(first) });
+    state = branchReducer(state, { type: GET_PRODUCTS.request, meta: meta(second) });
+    expect(state.store).toEqual([]);
+    const late = branchReducer(state, {
+      ...reply(GET_PRODUCTS.success, { data: [{ _id: 's1', name: 'Shake', presentations: [] }] }),
+      meta: meta(first),
+    });
+    expect(late).toBe(state);
+    const own = branchReducer(state, {
+      ...reply(GET_PRODUCTS.success, { data: [{ _id: 's7', name: 'Mat', presentations: [] }] }),
+      meta: meta(second),
+    });
+    expect(own).toMatchObject({ productsLoading: false, store: [{ _id: 's7' }] });
+  });
+
   test.each([
-    ['no data at all', { type: GET_PRODUCTS.success, payload: { data: null } }],
-    ['a record instead of a list', reply(GET_PRODUCTS.success, { data: { _id: 's9' } })],
-    ['no payload', { type: GET_PRODUCTS.success }],
-    ['entities missing', reply(GET_BRANCHES.success, { data: [] })],
-    ['a waiver list that is text', reply(GET_WAIVER.success, { data: 'none' })],
-    ['announcements as a number', reply(GET_ANNOUNCEMENTS.success, { data: 3 })],
-  ])('a reply with %s keeps the data and ends loading', (_name, action) => {
-    expect(branchReducer(loading, action)).toEqual({ ...filled, isLoading: false });
+    ['entities missing', reply(GET_BRANCHES.success, { data: [] }), undefined],
+    ['a waiver list that is text', reply(GET_WAIVER.success, { data: 'none' }), undefined],
+    [
+      'announcements as a number',
+      reply(GET_ANNOUNCEMENTS.success, { data: 3 }),
+      'announcementsFailed',
+    ],
+  ])(
+    'a reply with %s keeps the data, ends loading and marks the list failed',
+    (_n, action, flag) => {
+      const marked = flag ? { [flag]: true } : {};
+      expect(branchReducer(loading, action)).toEqual({ ...filled, isLoading: false, ...marked });
+    },
+  );
+
+  test('the next answer with its list clears the failed mark', () => {
+    const failed = branchReducer(
+      { ...loading, productsLoading: true },
+      { type: GET_PRODUCTS.failure, error: true },
+    );
+    const answered = branchReducer(failed, reply(GET_PRODUCTS.success, { data: [] }));
+    expect(answered.storeFailed).toBeUndefined();
+    expect(answered.store).toEqual([]);
   });
 
   test('entries that are not records, or lack what screens key on, are left out', () => {

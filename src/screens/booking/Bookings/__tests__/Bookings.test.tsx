@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getText } from '@/i18n';
 import { NavigationService } from '@/routing/NavigationService';
-import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { BOOKING_ROUTES } from '@/test/routes';
+import { bookingState } from '@/test/states';
 import { GET_UPCOMING_BOOKINGS } from '@/state/core/actionTypes';
 import type { Booking } from '@/state/schedule/models';
 import type { RootState } from '@/state/core/rootReducer';
@@ -50,7 +52,12 @@ function memberOfTwo(change: (state: RootState) => void = () => undefined): Root
 
 function mount(type: string, state: RootState = memberOfTwo()) {
   const Tab = () => <BookingsScreen type={type} />;
-  return mountBookingScreen(Tab as never, 'Bookings', undefined, state);
+  return renderScreen(Tab as never, {
+    name: 'Bookings',
+    state,
+    below: true,
+    stubs: BOOKING_ROUTES,
+  });
 }
 
 function answer(harness: ReturnType<typeof mount>, list: Booking[]) {
@@ -63,14 +70,14 @@ function answer(harness: ReturnType<typeof mount>, list: Booking[]) {
 }
 
 const bookingRequests = (harness: ReturnType<typeof mount>) =>
-  harness.requests.filter((request) => request.path.startsWith('/2.0/bookings?'));
+  harness.requests.filter((request) => request.path === '/2.0/bookings' && request.query !== '');
 
 afterEach(() => jest.restoreAllMocks());
 
 test('a tab asks for the bookings when it mounts and again 100 ms after it comes into view', () => {
   const harness = mount('BOOKED');
   expect(bookingRequests(harness)).toHaveLength(1);
-  expect(bookingRequests(harness)[0].path).toContain('user_id=m1');
+  expect(bookingRequests(harness)[0].query).toContain('user_id=m1');
   act(() => jest.advanceTimersByTime(100));
   expect(bookingRequests(harness)).toHaveLength(2);
 });
@@ -103,7 +110,7 @@ describe('a booking of another studio', () => {
     expect(screen.getByText(/timeslot$/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('BranchChangeDialog-switch'));
     const switches = harness.requests.filter((request) => request.path.includes('/switch'));
-    expect(switches.map((request) => request.path)).toEqual([
+    expect(switches.map((request) => `${request.path}${request.query}`)).toEqual([
       '/2.1/branches/b1/users/m1/switch?to=b2',
     ]);
   });

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { StyleSheet } from 'react-native';
 
 import { USER_STATUS_HEIGHT } from '@/components/layout';
 import { NavigationService } from '@/routing/NavigationService';
+import { dialogs } from '@/platform/dialogs';
+import type { FakeDialogs } from '@/platform/dialogs.fake';
 import {
   BOOK_EVENT,
   GET_COURSE_DETAILS,
@@ -13,8 +16,16 @@ import {
 } from '@/state/core/actionTypes';
 import { getSheetParts } from '@/state/overlays/modal';
 import type { RootState } from '@/state/core/rootReducer';
-import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { BOOKING_ROUTES } from '@/test/routes';
+import { bookingState } from '@/test/states';
 import { EventDetailsScreen } from '..';
+
+jest.mock('@/platform/dialogs', () => ({
+  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
+}));
+
+const fakeDialogs = dialogs as unknown as FakeDialogs;
 
 jest.useFakeTimers();
 
@@ -44,8 +55,14 @@ const CLASS = {
   facility_obj: { _id: 'f1', name: 'Studio 2' },
 };
 
-function mount(params: Record<string, unknown> = CLASS, state?: RootState) {
-  return mountBookingScreen(EventDetailsScreen as never, 'EventDetails', params, state);
+function mount(params: Record<string, unknown> = CLASS, state: RootState = bookingState()) {
+  return renderScreen(EventDetailsScreen as never, {
+    name: 'EventDetails',
+    params: params,
+    state,
+    below: true,
+    stubs: BOOKING_ROUTES,
+  });
 }
 
 function reply(harness: ReturnType<typeof mount>, type: string, data: unknown) {
@@ -59,7 +76,7 @@ function priceArrives(harness: ReturnType<typeof mount>, price = 0, credits = 0)
 }
 
 const paths = (harness: ReturnType<typeof mount>) =>
-  harness.requests.map((request) => `${request.method} ${request.path.split('?')[0]}`);
+  harness.requests.map((request) => `${request.method} ${request.path}`);
 
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -71,7 +88,7 @@ describe('a class', () => {
       'GET /2.0/branches/b1/events/e1',
       'GET /2.0/branches/b1/events/e1/price',
     ]);
-    expect(harness.requests[1].path).toContain('guestBookings=0&for=m1');
+    expect(harness.requests[1].query).toContain('guestBookings=0&for=m1');
     expect(screen.getByText('3/12 Booked')).toBeTruthy();
     expect(isDisabled('book-button')).toBe(true);
     // A price of 0 counts as a price.
@@ -183,7 +200,7 @@ describe('booked and waitlisted', () => {
     act(() => jest.advanceTimersByTime(1500));
     join();
     const bookings = harness.requests.filter((request) => request.path === '/2.0/bookings');
-    expect(bookings).toEqual([
+    expect(bookings.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
       { method: 'POST', path: '/2.0/bookings', body: { model: 'event', model_id: 'e1' } },
     ]);
     // A failed join lets the member try again.
@@ -195,7 +212,34 @@ describe('booked and waitlisted', () => {
     expect(harness.requests.filter((request) => request.path === '/2.0/bookings')).toHaveLength(2);
   });
 
-  test('a booked class is cancelled directly, one request per press', async () => {
+  test.each([
+    ['BOOKED', 'Cancel booking', 'Do you want to cancel your booking?'],
+    ['WAITING', 'Leave waitlist', 'Do you want to leave the waitlist?'],
+  ])('a %s place is given up only once the member confirms', async (status, title, question) => {
+    const held = {
+      ...CLASS,
+      status: 'ALREADY_BOOKED',
+      booking_status: status,
+      booking_id: 'bk1',
+      position: 0,
+    };
+    const harness = mount(held);
+    reply(harness, GET_EVENT_DETAILS.success, held);
+    priceArrives(harness);
+    fireEvent.press(screen.getByTestId('cancel-book'));
+    expect(fakeDialogs.current()).toMatchObject({ title });
+    expect(fakeDialogs.current()?.message).toContain(question);
+    act(() => fakeDialogs.press('Close'));
+    await act(() => Promise.resolve());
+    expect(paths(harness)).not.toContain('DELETE /2.0/bookings/bk1');
+    act(() => jest.advanceTimersByTime(1100));
+    fireEvent.press(screen.getByTestId('cancel-book'));
+    act(() => fakeDialogs.press('Confirm'));
+    await act(() => Promise.resolve());
+    expect(paths(harness)).toContain('DELETE /2.0/bookings/bk1');
+  });
+
+  test('a booked class is cancelled once confirmed, one request per press', async () => {
     const booked = {
       ...CLASS,
       status: 'ALREADY_BOOKED',
@@ -209,6 +253,7 @@ describe('booked and waitlisted', () => {
     priceArrives(harness);
     expect(isDisabled('cancel-book')).toBe(false);
     fireEvent.press(screen.getByTestId('cancel-book'));
+    act(() => fakeDialogs.press('Confirm'));
     await act(() => Promise.resolve());
     expect(paths(harness)).toContain('DELETE /2.0/bookings/bk1');
     // The cancellation under way shows on the button, which takes no second press.

@@ -51,9 +51,36 @@ describe('the action button, first matching row', () => {
     [
       '1: a freed place for the waitlisted',
       {},
-      { booking_status: 'WAITING', position: 2, booked: 11, size: 12, passed: true },
+      { booking_status: 'WAITING', position: 2, booked: 11, size: 12 },
       'Join booking list',
       'join',
+    ],
+    [
+      '1: no join on the Past tab, free place or not',
+      {},
+      { booking_status: 'WAITING', position: 2, booked: 11, size: 12, passed: true },
+      'See other classes',
+      'back',
+    ],
+    [
+      '1: no join once the class has started, whichever tab',
+      { now: Date.UTC(2027, 0, 5, 18, 1) },
+      {
+        booking_status: 'WAITING',
+        position: 2,
+        booked: 11,
+        size: 12,
+        time_start: Date.UTC(2027, 0, 5, 18) / 1000,
+      },
+      'See other classes',
+      'back',
+    ],
+    [
+      '5: no booking of a class that has started',
+      { now: Date.UTC(2027, 0, 5, 18) },
+      { status: 'AVAILABLE', time_start: Date.UTC(2027, 0, 5, 18) / 1000 },
+      'See other classes',
+      'back',
     ],
     [
       '2: waitlisted in a full class leaves the list',
@@ -402,5 +429,32 @@ describe('the cart item of a book press', () => {
       courseId: 'c1',
       status: 'AVAILABLE',
     });
+  });
+
+  test("the calendar's instant: the class's own start and end, a course's next session", () => {
+    const classes = state((s) => (s.user.branch = { _id: 'b1', ...London }));
+    const event = { origin: 'Schedule', _id: 'e1', time_start: 1799190000, duration: 45 };
+    const eventInputs = detailsInputs(classes, event, NOW);
+    expect(
+      bookingItem(eventInputs, shownRecord(eventInputs, event), classes.courses, NOW),
+    ).toMatchObject({ timeStart: 1799190000, timeEnd: 1799190000 + 45 * 60 });
+
+    const past = NOW / 1000 - 7 * 86400;
+    const soon = NOW / 1000 + 86400;
+    const later = NOW / 1000 + 8 * 86400;
+    const course = state((s) => {
+      s.user.branch = { _id: 'b1', ...London };
+      s.courses.course = { _id: 'c1', schedule: [{ id: 'r1', start_date: past, end_date: later }] };
+      s.courses.sessions = [
+        { time_start: later, duration: 60 },
+        { time_start: past, duration: 60 },
+        { time_start: soon, duration: 50 },
+      ];
+    });
+    const run = { origin: 'Schedule', _id: 'r1', course_id: 'c1', type: 'course' };
+    const courseInputs = detailsInputs(course, run, NOW);
+    expect(
+      bookingItem(courseInputs, shownRecord(courseInputs, run), course.courses, NOW),
+    ).toMatchObject({ timeStart: soon, timeEnd: soon + 50 * 60 });
   });
 });

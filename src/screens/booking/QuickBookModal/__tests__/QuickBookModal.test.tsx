@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showQuickbook } from '@/operations/checkout';
-import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted, renderWithSheets } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { BOOK_EVENT, CANCEL_BOOKING } from '@/state/core/actionTypes';
 import type { CartItem } from '@/state/checkout';
 import { jsonReply } from '@/test/fakeDeps';
@@ -36,9 +37,10 @@ function held(status: 'isBooked' | 'onWaitlist', cancelAction = jest.fn()): Cart
 }
 
 function open(item: CartItem) {
-  const harness = checkoutStore(
-    Array.from({ length: 6 }, () => jsonReply({ success: true, data: [] })),
-  );
+  const harness = createHarness({
+    state: checkoutState(),
+    respond: scripted(Array.from({ length: 6 }, () => jsonReply({ success: true, data: [] }))),
+  });
   renderWithSheets(harness.store);
   act(() => harness.store.dispatch(showQuickbook(item, { height: 500 })));
   return harness;

@@ -7,20 +7,11 @@ import { calendarService } from '@/platform/calendar';
 import type { FakeCalendar } from '@/platform/calendar.fake';
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/dialogs.fake';
-import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { BOOKING_ROUTES } from '@/test/routes';
+import { bookingState } from '@/test/states';
 import type { ResetRequest } from '@/state/core/navigationPort';
 import { StatusPageScreen } from '..';
-
-jest.mock('@/platform/backButton', () => {
-  const fake = jest.requireActual('@/platform/backButton.fake').createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
-jest.mock('@/platform/calendar', () => ({
-  calendarService: jest.requireActual('@/platform/calendar.fake').createFakeCalendar(),
-}));
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
 
 const back = backButton as FakeBackButton;
 const calendar = calendarService as FakeCalendar;
@@ -94,11 +85,10 @@ const BOOKED = {
 };
 
 function mount(params: Record<string, unknown>, zone = 'Europe/Berlin', waitlist = false) {
-  return mountBookingScreen(
-    StatusPageScreen,
-    'StatusPage',
-    params,
-    bookingState((state) => {
+  return renderScreen(StatusPageScreen, {
+    name: 'StatusPage',
+    params: params,
+    state: bookingState((state) => {
       state.rating = { visible: false, nextRatingDate: '', bookings: 3 };
       state.user.branch = {
         _id: 'b1',
@@ -106,7 +96,9 @@ function mount(params: Record<string, unknown>, zone = 'Europe/Berlin', waitlist
         features: { booking: { waiting_list_enabled: waitlist } },
       } as typeof state.user.branch;
     }),
-  );
+    below: true,
+    stubs: BOOKING_ROUTES,
+  });
 }
 
 /** Whether the rating rule was asked: with three bookings counted it opens the prompt. */

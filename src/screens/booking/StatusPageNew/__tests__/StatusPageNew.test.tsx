@@ -10,23 +10,11 @@ import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/dialogs.fake';
 import { shareService } from '@/platform/share';
 import type { FakeShare } from '@/platform/share.fake';
-import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { BOOKING_ROUTES } from '@/test/routes';
+import { bookingState } from '@/test/states';
 import { getSheetParts } from '@/state/overlays/modal';
 import { StatusPageNewScreen } from '..';
-
-jest.mock('@/platform/backButton', () => {
-  const fake = jest.requireActual('@/platform/backButton.fake').createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
-jest.mock('@/platform/calendar', () => ({
-  calendarService: jest.requireActual('@/platform/calendar.fake').createFakeCalendar(),
-}));
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-jest.mock('@/platform/share', () => ({
-  shareService: jest.requireActual('@/platform/share.fake').createFakeShare(),
-}));
 
 const back = backButton as FakeBackButton;
 const calendar = calendarService as FakeCalendar;
@@ -61,18 +49,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function mount(params: Record<string, unknown> = BOOKED) {
-  return mountBookingScreen(
-    StatusPageNewScreen,
-    'StatusPageNew',
-    params,
-    bookingState((state) => {
+  return renderScreen(StatusPageNewScreen, {
+    name: 'StatusPageNew',
+    params: params,
+    state: bookingState((state) => {
       state.rating = { visible: false, nextRatingDate: '', bookings: 3 };
       state.user.branch = {
         _id: 'b1',
         address: { timezone_id: 'Europe/London', street: '1 High St' },
       } as typeof state.user.branch;
     }),
-  );
+    below: true,
+    stubs: BOOKING_ROUTES,
+  });
 }
 
 describe('the title block', () => {
@@ -158,7 +147,7 @@ describe('the calendar', () => {
     await act(async () => sheets.press(title));
   }
 
-  test("the page's wall-clock day and times, then the button is done", async () => {
+  test("the class's instant on the studio's clock, in UTC, then the button is done", async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     mount();
     await choose('Home');
@@ -172,13 +161,32 @@ describe('the calendar', () => {
         endDate: '2027-01-05T18:45:00.000Z',
         calendar: ['Calendar'],
         alarm: [{ date: -1 }],
-        skipAndroidTimezone: true,
         calendarId: '3',
       },
     ]);
     expect(screen.getByText('Added to calendar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('StatusPage-calendar'));
     expect(sheets.shown).toHaveLength(1);
+  });
+
+  test('on Android any of five writable calendars can be chosen; a read-only one is not offered', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const titles = ['Home', 'Work', 'Family', 'Sport', 'Holidays'];
+    calendar.list = [
+      ...titles.map((title, index) => ({
+        id: String(index + 1),
+        title,
+        allowsModifications: true,
+      })),
+      { id: '9', title: 'Birthdays', allowsModifications: false },
+    ];
+    mount();
+    fireEvent.press(screen.getByTestId('StatusPage-calendar'));
+    await waitFor(() => expect(sheets.current()).toBeTruthy());
+    expect(sheets.current()).toMatchObject({ sheet: true });
+    expect(sheets.current()?.buttons.map((button) => button.text)).toEqual(['Cancel', ...titles]);
+    await act(async () => sheets.press('Holidays'));
+    expect(calendar.saved).toEqual([expect.objectContaining({ calendarId: '5' })]);
   });
 
   test('an Android calendar id past the 32-bit range is refused with its own sheet', async () => {

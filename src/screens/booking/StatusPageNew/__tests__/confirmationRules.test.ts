@@ -81,31 +81,43 @@ describe("the calendar entry's fields and the share link's start", () => {
 
   test.each([
     [
-      'iOS: wall-clock time with the device offset',
-      'ios',
-      { day: '2027-01-05' },
-      '2027-01-05T18:00:00.000',
-      '2027-01-05T18:45:00.000',
-    ],
-    [
-      'Android: wall-clock time with a literal Z',
-      'android',
+      "the studio's 18:00 as an instant, on any phone",
       {},
-      '2027-01-05T18:00:00.000Z',
-      '2027-01-05T18:45:00.000Z',
+      '2027-01-05T23:00:00.000Z',
+      '2027-01-05T23:45:00.000Z',
     ],
     [
       'a class past midnight ends the next day',
-      'android',
       { from: '23:30', until: '0:30' },
-      '2027-01-05T23:30:00.000Z',
-      '2027-01-06T00:30:00.000Z',
+      '2027-01-06T04:30:00.000Z',
+      '2027-01-06T05:30:00.000Z',
     ],
-  ])('%s', (_name, os, fields, start, end) => {
-    const { entryTimes } = derive(params(fields), user, os);
-    expect(entryTimes?.startDate.startsWith(start)).toBe(true);
-    expect(entryTimes?.endDate.startsWith(end)).toBe(true);
-    if (os === 'ios') expect(entryTimes?.startDate).toMatch(/[+-]\d\d:\d\d$/);
+    [
+      'the instants the booked item carried win over the texts',
+      { time_start: 1799190000, time_end: 1799193600 },
+      '2027-01-05T23:00:00.000Z',
+      '2027-01-06T00:00:00.000Z',
+    ],
+    [
+      "else the reply's booking",
+      { payload: { data: { Booking: { time_start: 1799190000, duration: 30 } } } },
+      '2027-01-05T23:00:00.000Z',
+      '2027-01-05T23:30:00.000Z',
+    ],
+  ])('%s', (_name, fields, start, end) => {
+    expect(derive(params(fields), user).entryTimes).toEqual({ startDate: start, endDate: end });
+  });
+
+  test('a course gets its session as entry and a start time for its share link', () => {
+    const course = params({
+      eventName: 'course',
+      from: '05 Jan',
+      until: '30 Mar',
+      time_start: 1799190000,
+      time_end: 1799193600,
+    });
+    expect(derive(course, user)).toMatchObject({ timestampStart: 1799190000 });
+    expect(derive(course, user).entryTimes?.startDate).toBe('2027-01-05T23:00:00.000Z');
   });
 
   test.each([
@@ -113,15 +125,15 @@ describe("the calendar entry's fields and the share link's start", () => {
     ['a time that does not match the branch format', { from: '6pm' }, false],
     ['no end time: a start still, no entry', { until: '' }, true],
   ])('%s', (_name, fields, hasStart) => {
-    const derived = derive(params(fields), user, 'android');
+    const derived = derive(params(fields), user);
     expect(derived.entryTimes).toBeUndefined();
     expect(derived.timestampStart !== undefined).toBe(hasStart);
   });
 
   test("the start is read in the branch's zone, whatever the device's", () => {
     // 18:00 in New York is 23:00 UTC.
-    expect(derive(params({}), user, 'ios').timestampStart).toBe(Date.UTC(2027, 0, 5, 23) / 1000);
-    expect(derive(params({}), user, 'ios')).toMatchObject({
+    expect(derive(params({}), user).timestampStart).toBe(Date.UTC(2027, 0, 5, 23) / 1000);
+    expect(derive(params({}), user)).toMatchObject({
       shownDay: 'Tue 05, Jan',
       location: '1 High St',
     });

@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
-import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { BOOKING_ROUTES } from '@/test/routes';
+import { bookingState } from '@/test/states';
 import { backCaption, TrainerBioScreen } from '..';
 
 jest.useFakeTimers();
@@ -29,9 +31,15 @@ test.each([
 });
 
 test('the trainer’s name and biography', () => {
-  mountBookingScreen(TrainerBioScreen as never, 'TrainerBio', {
-    ...TRAINER,
-    eventType: 'trainers',
+  renderScreen(TrainerBioScreen as never, {
+    name: 'TrainerBio',
+    params: {
+      ...TRAINER,
+      eventType: 'trainers',
+    },
+    state: bookingState(),
+    below: true,
+    stubs: BOOKING_ROUTES,
   });
   expect(screen.getByText('Jordan Reyes')).toBeTruthy();
   expect(screen.getByText('Jordan has coached here for 3 years.')).toBeTruthy();
@@ -41,13 +49,25 @@ test.each([
   ['the close cross', 'back'],
   ['the floating button', 'TrainerBio-back'],
 ])('%s returns to the item', (_name, testID) => {
-  mountBookingScreen(TrainerBioScreen as never, 'TrainerBio', TRAINER);
+  renderScreen(TrainerBioScreen as never, {
+    name: 'TrainerBio',
+    params: TRAINER,
+    state: bookingState(),
+    below: true,
+    stubs: BOOKING_ROUTES,
+  });
   fireEvent.press(screen.getByTestId(testID));
   expect(NavigationService.getCurrentRoute()).toBe('Below');
 });
 
 test('without a picture address only the placeholder glyph is drawn', () => {
-  mountBookingScreen(TrainerBioScreen as never, 'TrainerBio', { _id: 't1' });
+  renderScreen(TrainerBioScreen as never, {
+    name: 'TrainerBio',
+    params: { _id: 't1' },
+    state: bookingState(),
+    below: true,
+    stubs: BOOKING_ROUTES,
+  });
   expect(screen.queryByTestId('TrainerBio-picture')).toBeNull();
   expect(screen.getByText('Back to class')).toBeTruthy();
 });
@@ -57,6 +77,12 @@ test.each([
   ['a guardian acting for a child', true, 'light-content'],
 ])('the status bar content for %s', (_name, actingForChild, barStyle) => {
   const state = bookingState((s) => (s.user.parentId = actingForChild ? 'guardian' : false));
-  mountBookingScreen(TrainerBioScreen as never, 'TrainerBio', TRAINER, state);
+  renderScreen(TrainerBioScreen as never, {
+    name: 'TrainerBio',
+    params: TRAINER,
+    state,
+    below: true,
+    stubs: BOOKING_ROUTES,
+  });
   expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
 });

@@ -1,22 +1,15 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { Text } from '@/components/Text';
 import { createFakeLinking } from '@/platform/linking.fake';
 import { FakeProviderWebView, navigateProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
+import { renderScreen, scripted } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { CardCollectorScreen } from '..';
-
-jest.mock('@/platform/providerWebView', () => {
-  const { FakeProviderWebView: View } = jest.requireActual('@/platform/providerWebView.fake');
-  return { ProviderWebView: View };
-});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -49,21 +42,12 @@ const Home = () => <Step to="Chooser" label="Home" />;
 const Chooser = () => <Step to="CardCollector" label="Chooser" />;
 
 async function openRoute() {
-  const harness = checkoutStore([
-    jsonReply({ success: true, user: { _id: 'm1', card: { last4: '4321' } } }),
-  ]);
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Chooser" component={Chooser} />
-          <Stack.Screen name="CardCollector" component={CardCollectorScreen as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const harness = renderScreen(Home, {
+    name: 'Home',
+    screens: { Chooser, CardCollector: CardCollectorScreen as never },
+    state: checkoutState(),
+    respond: scripted([jsonReply({ success: true, user: { _id: 'm1', card: { last4: '4321' } } })]),
+  });
   await settle();
   fireEvent.press(screen.getByTestId('Home'));
   await settle();

@@ -7,12 +7,8 @@ import type { ProviderWebViewProps } from '@/platform/types';
 import type { PaymentOption } from '@/state/texts/models';
 import type { UserState } from '@/state/account/user';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
-
-jest.mock('@/platform/providerWebView', () => {
-  const { FakeProviderWebView: View } = jest.requireActual('@/platform/providerWebView.fake');
-  return { ProviderWebView: View };
-});
+import { createHarness, scripted, renderWithSheets } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -40,10 +36,10 @@ async function openCollector(
 ) {
   // The cart asks for its taxes first.
   const taxes = overSelector ? [jsonReply({ success: true, products: [] })] : [];
-  const harness = checkoutStore(
-    [...taxes, savedCard(), jsonReply({ success: true, data: { _id: 'md1' } })],
-    { user: { _id: 'm1', branch_id: 'b1' }, ...user },
-  );
+  const harness = createHarness({
+    state: checkoutState({ user: { _id: 'm1', branch_id: 'b1' }, ...user }),
+    respond: scripted([...taxes, savedCard(), jsonReply({ success: true, data: { _id: 'md1' } })]),
+  });
   const sent = () => harness.sent().filter((request) => !request.path.endsWith('/apply-taxes'));
   renderWithSheets(harness.store);
   act(() => {
@@ -172,13 +168,16 @@ test('a provider page that is not on https shows no page and the configuration a
 });
 
 test('from the landing screen: welcome with the first name, the membership notice, and skip', async () => {
-  const harness = checkoutStore([], {
-    user: {
-      _id: 'm1',
-      first_name: 'Maya',
-      tags: { pending_payment_details: true },
-      membership: { membership_name: 'Gold <b>', expiry_date: 1_800_000_000 },
-    },
+  const harness = createHarness({
+    state: checkoutState({
+      user: {
+        _id: 'm1',
+        first_name: 'Maya',
+        tags: { pending_payment_details: true },
+        membership: { membership_name: 'Gold <b>', expiry_date: 1_800_000_000 },
+      },
+    }),
+    respond: scripted([]),
   });
   renderWithSheets(harness.store);
   act(() =>

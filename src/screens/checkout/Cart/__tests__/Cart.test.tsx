@@ -1,19 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getText } from '@/i18n';
 import type { CartParams, RootStackParamList } from '@/routing/paramLists';
 import { PaymentMethodsScreen } from '@/screens/checkout/PaymentMethods';
-import {
-  CARD_METHOD,
-  checkoutStore,
-  PAY_LATER_METHOD,
-  type Replies,
-} from '@/screens/checkout/testing/checkoutHarness';
+import { renderScreen, scripted, type Harness, type Replies } from '@/test/renderScreen';
+import { CARD_METHOD, checkoutState, PAY_LATER_METHOD } from '@/test/states';
 import { SAVE_CARD } from '@/state/core/actionTypes';
 import type { RootState } from '@/state/core/rootReducer';
 import type { UserState } from '@/state/account/user';
@@ -72,26 +65,16 @@ async function openCart(
   params: CartParams,
   replies: Replies,
   user: Partial<UserState> = {},
-  onStore?: (harness: ReturnType<typeof checkoutStore>) => void,
+  onStore?: (harness: Harness) => void,
 ) {
-  const harness = checkoutStore(replies, user);
+  const harness = renderScreen(Below as never, {
+    name: 'TermsConditions',
+    params: { action: 'Cart', waiverType: 'MEMBERPURCHASE', params },
+    screens: { Cart: CartScreen as never, PaymentMethods: PaymentMethodsScreen as never },
+    state: checkoutState(user),
+    respond: scripted(replies),
+  });
   onStore?.(harness);
-  const Stack = createStackNavigator<RootStackParamList>();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="TermsConditions"
-            component={Below}
-            initialParams={{ action: 'Cart', waiverType: 'MEMBERPURCHASE', params }}
-          />
-          <Stack.Screen name="Cart" component={CartScreen as ComponentType} />
-          <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
   await settle();
   fireEvent.press(screen.getByTestId('openCart'));
   await settle();
@@ -281,10 +264,10 @@ describe('a class booking', () => {
 
   test('bring a friend asks for a price per count, up to the studio limit; back asks for the member alone', async () => {
     const harness = await openCart(CLASS, studio(), {}, (made) => {
-      calls = made.fetch.calls;
+      calls = made.requests;
     });
     const guests = () =>
-      harness.fetch.calls
+      harness.requests
         .filter((call) => call.url.includes('/price'))
         .map((call) => new URL(call.url).searchParams.get('guestBookings'));
     expect(screen.getByText('9:00 - 10:00')).toBeTruthy();

@@ -5,11 +5,8 @@ import { getSheetParts } from '@/state/overlays/modal';
 import type { CartItem } from '@/state/checkout';
 import { CONNECTION_LOST_TEXT } from '@/state/core/middleware/cartSideEffectsMiddleware';
 import { jsonReply } from '@/test/fakeDeps';
-import {
-  checkoutStore,
-  renderWithSheets,
-  type Replies,
-} from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted, renderWithSheets, type Replies } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -63,7 +60,7 @@ const settle = async (ms = 0) => {
 };
 
 function open(replies: Replies, item: CartItem = spin()) {
-  const harness = checkoutStore(replies);
+  const harness = createHarness({ state: checkoutState(), respond: scripted(replies) });
   renderWithSheets(harness.store);
   act(() => harness.store.dispatch(showCart(item)));
   const bookings = () => harness.sent().filter((call) => call.path === '/2.0/bookings');
@@ -146,7 +143,7 @@ test('a free booking reads Book with no price and has no payment row', async () 
     spin({ priceDetails: [{ name: 'Booking fee', price: 0, credits: 0 }] }),
   );
   await settle();
-  expect(screen.getByTestId('cartSubmit').props.accessibilityLabel).toBe('Book');
+  expect(screen.getByTestId('cartSubmit')).toHaveTextContent(/^Book$/);
   expect(screen.queryByTestId('cartSubmit-total')).toBeNull();
   expect(screen.queryByTestId('CartPaymentMethodRow')).toBeNull();
   expect(screen.queryByTestId('CartPriceDetailsItem-0')).toBeNull();

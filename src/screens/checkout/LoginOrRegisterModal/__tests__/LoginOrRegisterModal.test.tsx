@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
 import { showLoginModal } from '@/operations/checkout';
-import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted, renderWithSheets } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -15,7 +16,7 @@ test.each([
   ['LoginOrRegisterModal-register', 'RegisterStep01'],
 ])('%s closes every sheet, then opens %s 100 ms later', (button, route) => {
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  const { store } = checkoutStore();
+  const { store } = createHarness({ state: checkoutState(), respond: scripted([]) });
   renderWithSheets(store);
   act(() => store.dispatch(showLoginModal({ height: 500 })));
   expect(screen.getByText('You need to log in or register to book this event.')).toBeTruthy();
@@ -31,7 +32,7 @@ test.each([
 });
 
 test('its close closes the one sheet: no cart is open to refuse it', () => {
-  const { store } = checkoutStore();
+  const { store } = createHarness({ state: checkoutState(), respond: scripted([]) });
   renderWithSheets(store);
   act(() => store.dispatch(showLoginModal({ height: 500 })));
   fireEvent.press(screen.getByTestId('ModalHeader-close'));

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { onPurchase, showCart } from '@/operations/checkout';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore, renderWithSheets } from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted, renderWithSheets } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -15,11 +16,14 @@ const settle = async (ms = 0) => {
 
 test('a membership is bought from its terms: text first, then one purchase per accept', async () => {
   let answerPurchase: (reply: Response) => void = () => undefined;
-  const { store, sent } = checkoutStore([
-    jsonReply({ success: true, products: [{ totalPrice: 3000, taxesApplied: [] }] }),
-    jsonReply({ success: true, data: [{ content: '<p>Renews monthly.</p>' }] }),
-    () => new Promise<Response>((resolve) => (answerPurchase = resolve)),
-  ]);
+  const { store, sent } = createHarness({
+    state: checkoutState(),
+    respond: scripted([
+      jsonReply({ success: true, products: [{ totalPrice: 3000, taxesApplied: [] }] }),
+      jsonReply({ success: true, data: [{ content: '<p>Renews monthly.</p>' }] }),
+      () => new Promise<Response>((resolve) => (answerPurchase = resolve)),
+    ]),
+  });
   renderWithSheets(store);
   act(() =>
     store.dispatch(

@@ -5,11 +5,8 @@ import { getPaymentMethods } from '@/state/checkout';
 import { FULL_SHEET_HEIGHT } from '@/state/overlays/modal';
 import type { UserState } from '@/state/account/user';
 import { jsonReply } from '@/test/fakeDeps';
-import {
-  checkoutStore,
-  PAY_LATER_METHOD,
-  renderWithSheets,
-} from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted, renderWithSheets } from '@/test/renderScreen';
+import { checkoutState, PAY_LATER_METHOD } from '@/test/states';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -22,7 +19,10 @@ const settle = async (ms = 0) => {
 
 /** The selector over a class cart, opened with the member's card option chosen. */
 async function openSelector(user: Partial<UserState> = {}, chosen = 'CARD') {
-  const harness = checkoutStore([jsonReply({ success: true, products: [] })], user);
+  const harness = createHarness({
+    state: checkoutState(user),
+    respond: scripted([jsonReply({ success: true, products: [] })]),
+  });
   renderWithSheets(harness.store);
   const options = getPaymentMethods(harness.store.getState().user);
   const current = options.find((option) => option.value === chosen) ?? null;

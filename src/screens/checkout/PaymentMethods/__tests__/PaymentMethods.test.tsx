@@ -1,19 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getText } from '@/i18n';
 import { Text } from '@/components/Text';
 import type { PaymentMethodsParams, RootStackParamList } from '@/routing/paramLists';
-import {
-  CARD_METHOD,
-  checkoutStore,
-  DIRECT_DEBIT_METHOD,
-  PAY_LATER_METHOD,
-} from '@/screens/checkout/testing/checkoutHarness';
+import { renderScreen, scripted } from '@/test/renderScreen';
+import { CARD_METHOD, checkoutState, DIRECT_DEBIT_METHOD, PAY_LATER_METHOD } from '@/test/states';
 import { getPaymentDetails } from '@/state/checkout';
 import type { RootState } from '@/state/core/rootReducer';
 import { PaymentMethodsScreen } from '..';
@@ -55,27 +48,21 @@ async function openChooser(
   last4?: string,
   methods: unknown[] = BARE_METHODS,
 ) {
-  const harness = checkoutStore([], {
+  const state = checkoutState({
     user: { _id: 'm1', branch_id: 'b1', card: last4 ? { last4 } : undefined },
     paymentMethods: methods as RootState['user']['paymentMethods'],
   });
-  const options = getPaymentDetails(harness.store.getState().user);
-  const Stack = createStackNavigator<RootStackParamList>();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="Cart"
-            component={CartStub}
-            initialParams={{ opening: opening(options) } as RootStackParamList['Cart']}
-          />
-          <Stack.Screen name="PaymentMethods" component={PaymentMethodsScreen as ComponentType} />
-          <Stack.Screen name="CardCollector" component={CollectorStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const options = getPaymentDetails(state.user as RootState['user']);
+  const harness = renderScreen(CartStub as never, {
+    name: 'Cart',
+    params: { opening: opening(options) },
+    screens: {
+      PaymentMethods: PaymentMethodsScreen as never,
+      CardCollector: CollectorStub as never,
+    },
+    state,
+    respond: scripted([]),
+  });
   await settle();
   fireEvent.press(screen.getByTestId('openChooser'));
   await settle();

@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { linking } from '@/platform/linking';
-import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
+import { createHarness, scripted } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { ScrollToAcceptTerms } from '..';
 import { ACCEPT_TIMEOUT_MS } from '../acceptRules';
 
@@ -18,7 +19,7 @@ const OFFSET = 200;
 
 function mount(isLoading = false, html = '<p>Terms</p>') {
   const onAccept = jest.fn();
-  const { store } = checkoutStore();
+  const { store } = createHarness({ state: checkoutState(), respond: scripted([]) });
   const view = (loading: boolean) => (
     <Provider store={store}>
       <ScrollToAcceptTerms

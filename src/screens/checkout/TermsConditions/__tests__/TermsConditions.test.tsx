@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { replyNavigation } from '@/routing/NavigationService';
 import type { TermsConditionsParams } from '@/routing/paramLists';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore, type Replies } from '@/screens/checkout/testing/checkoutHarness';
+import { renderScreen, scripted, type Replies } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { TermsConditionsScreen } from '..';
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,28 +35,22 @@ const waiverReply = () =>
     data: [{ type: 'WAIVER', content: '<p>I take part at my own risk.</p>' }],
   });
 
-async function openPage(params: TermsConditionsParams, replies: Replies) {
-  const harness = checkoutStore(replies);
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="TermsConditionsForced"
-            component={TermsConditionsScreen as ComponentType}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+/** The area and a text that fits the window, so the accept is active; a failed load has none. */
+function layOut() {
   fireEvent(screen.getByTestId('TermsArea'), 'layout', { nativeEvent: { layout: { y: 180 } } });
-  // The text fits the window: the accept is active.
-  fireEvent(screen.getByTestId('scrollMembershipTermsAndConditions-text'), 'layout', {
-    nativeEvent: { layout: { height: 40 } },
+  const text = screen.queryByTestId('scrollMembershipTermsAndConditions-text');
+  if (text) fireEvent(text, 'layout', { nativeEvent: { layout: { height: 40 } } });
+}
+
+async function openPage(params: TermsConditionsParams, replies: Replies) {
+  const harness = renderScreen(TermsConditionsScreen as never, {
+    name: 'TermsConditionsForced',
+    params,
+    state: checkoutState(),
+    respond: scripted(replies),
   });
+  await settle();
+  layOut();
   const updates = () => harness.sent().filter((call) => call.path === '/2.0/members/m1/');
   return { ...harness, updates };
 }
@@ -136,8 +127,25 @@ test('a waiver type the platform does not know is neither fetched nor accepted',
     { ...WAIVER_PAGE, waiverType: 'is_staff' as TermsConditionsParams['waiverType'] },
     [],
   );
-  expect(screen.getByText('ERROR')).toBeTruthy();
-  accept();
+  expect(screen.getByTestId('TermsFailed')).toBeTruthy();
+  expect(screen.queryByTestId('acceptButton')).toBeNull();
+  expect(screen.queryByText('ERROR')).toBeNull();
   await settle();
   expect(sent()).toEqual([]);
+});
+
+test.each([
+  ['fails', jsonReply({ message: 'Down' }, 500)],
+  ['answers without a waiver list', jsonReply({ success: true, data: { content: 'x' } })],
+])('a waiver request that %s shows a failed state with a retry and no accept', async (_, reply) => {
+  const { sent } = await openPage(WAIVER_PAGE, [reply, waiverReply()]);
+  await settle();
+  expect(screen.getByTestId('TermsFailed')).toBeTruthy();
+  expect(screen.queryByTestId('acceptButton')).toBeNull();
+  fireEvent.press(screen.getByTestId('TermsRetry'));
+  await settle();
+  layOut();
+  expect(screen.getByTestId('acceptButton')).toBeTruthy();
+  expect(sent().filter((request) => request.path === '/2.0/waivers')).toHaveLength(2);
+  expect(screen.getByText('I take part at my own risk.')).toBeTruthy();
 });

@@ -1,20 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import type { FakeDialogs } from '@/platform/dialogs.fake';
 import type { Charge } from '@/state/texts/models';
 import type { UserState } from '@/state/account/user';
 import { jsonReply } from '@/test/fakeDeps';
-import { checkoutStore, type Replies } from '@/screens/checkout/testing/checkoutHarness';
+import { renderScreen, scripted, type Replies } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { TransactionsScreen } from '..';
-
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
 
 const fakeDialogs = dialogs as unknown as FakeDialogs;
 
@@ -44,23 +37,18 @@ const mandates = () =>
   jsonReply({ success: true, data: [{ _id: 'md1', account_number_ending: '55' }] });
 
 async function openScreen(replies: Replies, user: Partial<UserState> = {}, charges: Charge[] = []) {
-  const harness = checkoutStore(replies, user, {
-    transactions: {
-      isLoading: false,
-      transactions: charges,
-      pendingTransactions: charges.filter((c) => c.transaction_status === 'PENDING_INTENT').length,
-    },
+  const harness = renderScreen(TransactionsScreen as never, {
+    name: 'Transactions',
+    state: checkoutState(user, {
+      transactions: {
+        isLoading: false,
+        transactions: charges,
+        pendingTransactions: charges.filter((c) => c.transaction_status === 'PENDING_INTENT')
+          .length,
+      },
+    }),
+    respond: scripted(replies),
   });
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={harness.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Transactions" component={TransactionsScreen as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
   await settle();
   return harness;
 }
@@ -76,7 +64,7 @@ test('rows of the stored card and mandate, each with its delete link; the subscr
   expect(harness.sent()).toEqual([
     { path: '/2.1/branches/b1/users/m1/mandates', method: 'GET', body: undefined },
   ]);
-  expect(harness.fetch.calls[0].init.headers.Authorization).toBe('Bearer member-token');
+  expect(harness.requests[0].headers.Authorization).toBe('Bearer member-token');
   const card = within(screen.getByTestId('PaymentsMethod-CARD'));
   expect(card.getByText('Credit Card **-4242')).toBeTruthy();
   expect(card.getByText('Replace')).toBeTruthy();

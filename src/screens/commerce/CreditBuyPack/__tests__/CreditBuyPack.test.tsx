@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GET_CREDITS } from '@/state/memberships/actionTypes';
 import type { CreditPlan } from '@/state/memberships/planPurchase';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { CreditBuyPackScreen } from '..';
 
 jest.useFakeTimers();
@@ -31,10 +32,10 @@ function mount(shown: CreditPlan = pack) {
   });
 }
 
-test('the page: the price as it arrives, the validity as it arrives, the description', () => {
+test('the page: the price in two decimals, the validity as it arrives, the description', () => {
   mount();
   expect(screen.getByTestId('packSummary-left')).toHaveTextContent('5');
-  expect(screen.getByTestId('packSummary-right')).toHaveTextContent('€12.5');
+  expect(screen.getByTestId('packSummary-right')).toHaveTextContent('€12.50');
   expect(screen.getByTestId('packValidFor')).toHaveTextContent('3 month');
   expect(screen.getByText('Credits for classes')).toBeTruthy();
 });
@@ -44,11 +45,8 @@ test('a first credit without an expiry has no validity section', () => {
   expect(screen.queryByTestId('packValidFor')).toBeNull();
 });
 
-test('buying puts the pack into the cart sheet as credits, with none accepted when all are off', () => {
-  const harness = mount({
-    ...pack,
-    accepted_payment_methods: [{ type_id: 'CARD', active: false }],
-  });
+test('buying puts the pack into the cart sheet as credits', () => {
+  const harness = mount({ ...pack, accepted_payment_methods: [{ type_id: 'CARD', active: true }] });
   fireEvent.press(screen.getByTestId('buyCreditPack'));
   expect(harness.types().filter((type) => type === 'SHOW_MODAL')).toHaveLength(1);
   expect(harness.store.getState().cart).toMatchObject({
@@ -56,9 +54,18 @@ test('buying puts the pack into the cart sheet as credits, with none accepted wh
     id: 'm1',
     planCode: 'p5',
     description: 'Credits for classes',
-    acceptedPaymentMethods: [],
-    paymentMethod: {},
+    acceptedPaymentMethods: ['CARD'],
   });
+});
+
+test('a pack none of whose methods is active says why where the buy is, and opens nothing', () => {
+  const harness = mount({
+    ...pack,
+    accepted_payment_methods: [{ type_id: 'CARD', active: false }],
+  });
+  expect(screen.getByTestId('purchaseBlocked')).toHaveTextContent(/can’t be bought in the app/);
+  fireEvent.press(screen.getByTestId('buyCreditPack'));
+  expect(harness.types()).not.toContain('SHOW_MODAL');
 });
 
 test('the button takes no press while the credits slice loads', () => {

@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
 import type { CreditPack } from '@/state/memberships/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { CreditPackHistoryScreen } from '..';
 
 jest.useFakeTimers();

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/routing/NavigationService';
 import { GET_CREDITS } from '@/state/memberships/actionTypes';
 import type { CreditPack, Membership } from '@/state/memberships/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { CreditsActiveScreen } from '..';
 
 jest.useFakeTimers();
@@ -40,7 +41,7 @@ function mount(packs: unknown[], options: { plans?: Membership[]; buy?: boolean 
       state.credits.credits = { data: packs as CreditPack[], total_value: 3 };
       state.credits.creditPlans = { data: options.plans ?? [] };
     }),
-    others: ['CreditPackHistory'],
+    stubs: ['CreditPackHistory'],
   });
   return { harness, reset };
 }
@@ -49,7 +50,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test("the member's packs: both count rows, the validity, and a request with the member's id", () => {
   const { harness } = mount([held]);
-  expect(harness.requests).toEqual([
+  expect(harness.urls()).toEqual([
     expect.stringMatching(/\/2\.0\/credits\?user_id=u1&include=bookings,model_ids$/),
   ]);
   expect(screen.getByTestId('packUsed-c1-0-left')).toHaveTextContent('7');

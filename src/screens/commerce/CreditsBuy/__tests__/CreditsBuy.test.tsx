@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/routing/NavigationService';
 import { GET_CREDIT_PLANS } from '@/state/memberships/actionTypes';
 import type { Membership } from '@/state/memberships/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { CreditsBuyScreen } from '..';
 
 jest.useFakeTimers();
@@ -41,13 +42,13 @@ function mount(plans: Membership[] = [packs]) {
       };
       state.credits.creditPlans = { data: plans };
     }),
-    others: ['CreditBuyPack'],
+    stubs: ['CreditBuyPack'],
   });
 }
 
 test('one card per drawable plan: the sessions summed, the price in two decimals, the banner', () => {
   const harness = mount();
-  expect(harness.requests).toEqual([
+  expect(harness.urls()).toEqual([
     expect.stringMatching(/\/2\.0\/branches\/b1\/memberships\/\?plans>type=num_classes$/),
   ]);
   expect(screen.getAllByTestId(/^creditPlan-/).map((card) => card.props.testID)).toEqual([
@@ -64,14 +65,26 @@ test('plans that draw no card still keep the empty panel away', () => {
   expect(screen.queryByTestId('EmptyScreen')).toBeNull();
 });
 
-test('no plans: the empty panel without a button, whatever the request does', () => {
+test('no plans: the empty panel without a button; a failed request says so, with a retry', () => {
   const harness = mount([]);
   expect(screen.getByText('No Credits Available')).toBeTruthy();
   expect(screen.queryByTestId('EmptyScreen-button')).toBeNull();
   act(() => {
     harness.store.dispatch({ type: GET_CREDIT_PLANS.failure, error: true, payload: 'Down' });
   });
-  expect(screen.getByTestId('EmptyScreen')).toBeTruthy();
+  expect(screen.queryByTestId('EmptyScreen')).toBeNull();
+  expect(screen.getByText('We couldn’t load the credit packs')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('retryList'));
+  expect(harness.requests).toHaveLength(2);
+});
+
+test('a failed refresh keeps the cards under a notice', () => {
+  const harness = mount();
+  act(() => {
+    harness.store.dispatch({ type: GET_CREDIT_PLANS.request, error: true });
+  });
+  expect(screen.getByTestId('listNotRefreshed')).toHaveTextContent(/couldn’t refresh/);
+  expect(screen.getAllByTestId(/^creditPlan-/)).toHaveLength(1);
 });
 
 test("a card's button opens the plan's page with the membership's id and description", () => {

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { GET_COLLECTABLE_ITEMS } from '@/state/studio/actionTypes';
 import type { CollectableCharge } from '@/state/studio/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { ItemsToCollectScreen } from '..';
 import { collectableRowTexts } from '../collectRules';
 
@@ -64,7 +65,7 @@ test('a member: asked for on opening; uncollected rows only, counted, every othe
     ],
     'm1',
   );
-  expect(harness.requests).toEqual([expect.stringContaining('/2.0/charges?')]);
+  expect(harness.urls()).toEqual([expect.stringContaining('/2.0/charges?')]);
   expect(screen.getByTestId('ItemsToCollect-count')).toHaveTextContent('2 TRANSACTIONS');
   expect(screen.queryByTestId('Collectable-c2')).toBeNull();
   const fill = (id: string) =>
@@ -84,6 +85,6 @@ test('a member: asked for on opening; uncollected rows only, counted, every othe
 
 test('a visitor sends no request and sees what the slice holds', () => {
   const harness = mount([]);
-  expect(harness.requests).toEqual([]);
+  expect(harness.urls()).toEqual([]);
   expect(screen.getByTestId('ItemsToCollect-count')).toHaveTextContent('0 TRANSACTION');
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/routing/NavigationService';
 import { GET_MEMBERSHIPS } from '@/state/memberships/actionTypes';
 import type { Membership } from '@/state/memberships/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { MembershipListScreen } from '..';
 
 jest.useFakeTimers();
@@ -29,7 +30,7 @@ function mount(params?: Record<string, unknown>) {
     state: baseState((state) => {
       state.user.branch = { _id: 'b1' };
     }),
-    others: ['MembershipPlans', 'Container'],
+    stubs: ['MembershipPlans', 'Container'],
   });
 }
 
@@ -40,7 +41,7 @@ function answer(harness: ReturnType<typeof mount>, data: Membership[]) {
 }
 
 const membershipRequests = (harness: ReturnType<typeof mount>) =>
-  harness.requests.filter((url) => url.includes('/memberships/'));
+  harness.urls().filter((url) => url.includes('/memberships/'));
 
 test.each([
   { plans: 0, count: '0 Plan', button: 'View membership plan' },
@@ -84,7 +85,7 @@ test('a card opens the plans of its membership', () => {
   });
 });
 
-test('the empty panel shows for an empty answer or a failure, never while the request runs', () => {
+test('the empty panel shows for an empty answer, the failed panel for a failure, neither while the request runs', () => {
   const harness = mount();
   expect(screen.queryByTestId('EmptyScreen')).toBeNull();
   answer(harness, []);
@@ -98,8 +99,14 @@ test('the empty panel shows for an empty answer or a failure, never while the re
   act(() => {
     harness.store.dispatch({ type: GET_MEMBERSHIPS.failure, error: true, payload: 'Down' });
   });
-  expect(screen.getByTestId('EmptyScreen')).toBeTruthy();
+  expect(screen.queryByTestId('EmptyScreen')).toBeNull();
+  expect(screen.getByTestId('listNotLoaded')).toHaveTextContent(/couldn’t load the memberships/);
   expect(harness.store.getState().alert.visible).toBe(false);
+  const asked = membershipRequests(harness).length;
+  fireEvent.press(screen.getByTestId('retryList'));
+  expect(membershipRequests(harness)).toHaveLength(asked + 1);
+  answer(harness, [membership('m1', 1)]);
+  expect(screen.queryByTestId('listNotLoaded')).toBeNull();
 });
 
 test('standing alone it draws its own header and the main tab bar; in the tabs neither', () => {

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { getText } from '@/i18n';
-import { bookingState, mountBookingScreen } from '@/screens/booking/testing/bookingHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { BOOKING_ROUTES } from '@/test/routes';
+import { bookingState } from '@/test/states';
 import { GET_STACKED_MEMBERSHIPS } from '@/state/memberships/actionTypes';
 import { GET_USER, REVERT_DROP_IN } from '@/state/account/actionTypes';
 import type { StackedMembership } from '@/state/memberships/models';
@@ -26,9 +28,13 @@ function ownedState(
 }
 
 function mount(state: RootState, params?: Record<string, unknown>) {
-  return mountBookingScreen(MembershipOwnedScreen as never, 'MembershipOwned', params, state, [
-    'CreditsActive',
-  ]);
+  return renderScreen(MembershipOwnedScreen as never, {
+    name: 'MembershipOwned',
+    params: params,
+    state,
+    below: true,
+    stubs: [...BOOKING_ROUTES, ...['CreditsActive']],
+  });
 }
 
 const ACTIVE: StackedMembership = {
@@ -145,7 +151,7 @@ test('pulling down asks for the member, the credits and the stacked list, and st
   act(() => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-  expect(requests.map((r) => r.path.split('?')[0])).toEqual([
+  expect(requests.map((r) => r.path)).toEqual([
     '/2.0/members/m1',
     '/2.0/credits',
     '/2.2/branches/b1/users/m1/memberships/stacked',

@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Membership, MembershipPlan } from '@/state/memberships/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { MembershipPlansScreen } from '..';
 
 jest.useFakeTimers();
@@ -51,11 +52,11 @@ function mount(record: unknown = membership) {
   });
 }
 
-test('a subscription card: the duration, the joining fee as given and the price in two decimals', () => {
+test('a subscription card: the duration, and the joining fee and the price in two decimals', () => {
   mount();
   const card = within(screen.getByTestId('plan-sub'));
   expect(card.getByText('6 months')).toBeTruthy();
-  expect(card.getByTestId('joiningFee')).toHaveTextContent('€12.5');
+  expect(card.getByTestId('joiningFee')).toHaveTextContent('€12.50');
   expect(card.getByTestId('subscriptionPrice')).toHaveTextContent('€40.50');
   expect(card.getByText('EVERY 3 MONTHS')).toBeTruthy();
   // A model outside the labels shows its count alone.
@@ -88,7 +89,7 @@ test('buying puts the plan into the cart sheet once for presses in quick success
   const buy = screen.getByTestId('selectPlansub');
   fireEvent.press(buy);
   fireEvent.press(buy);
-  jest.advanceTimersByTime(1100);
+  act(() => jest.advanceTimersByTime(1100));
   fireEvent.press(buy);
   // The sheet still holds the first cart: no second one opens.
   expect(harness.types().filter((type) => type === 'SHOW_MODAL')).toHaveLength(1);
@@ -108,4 +109,17 @@ test('an unreadable route record draws an empty page', () => {
   mount('not a membership');
   expect(screen.getByTestId('membershipPlansScreen')).toBeTruthy();
   expect(screen.queryByTestId(/^plan-/)).toBeNull();
+});
+
+test('a plan none of whose methods is active says why in place of its buy button', () => {
+  mount({
+    ...membership,
+    plans: [
+      { ...oneOff, accepted_payment_methods: [{ type_id: 'CARD', active: false }] },
+      subscription,
+    ],
+  });
+  expect(screen.getByTestId('planBlockedonce')).toHaveTextContent(/can’t be bought in the app/);
+  expect(screen.queryByTestId('selectPlanonce')).toBeNull();
+  expect(screen.getByTestId('selectPlansub')).toBeTruthy();
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GET_COLLECTABLE_ITEMS, GET_PRODUCTS } from '@/state/studio/actionTypes';
 import type { StoreItem } from '@/state/studio/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { StoreScreen } from '..';
 
 jest.useFakeTimers();
@@ -22,16 +23,21 @@ function item(id: string, over: Partial<StoreItem> = {}): StoreItem {
 const SHAKE = item('p1', { name: 'Protein Shake', featured: true });
 const BOTTLE = item('p2', { name: 'Water Bottle' });
 
-function mount(store: StoreItem[] = [SHAKE, BOTTLE], collectable: unknown[] = []) {
+function mount(
+  store: StoreItem[] = [SHAKE, BOTTLE],
+  collectable: unknown[] = [],
+  params?: Record<string, unknown>,
+) {
   return renderScreen(StoreScreen, {
     name: 'Store',
+    params,
     state: baseState((state) => {
       state.user.branch = { _id: 'b1' };
       state.branch.selectedBranch = { logo: LOGO };
       state.branch.store = store;
       state.branch.collectable = collectable as typeof state.branch.collectable;
     }),
-    others: ['StoreItemDetails', 'ItemsToCollect', 'Container'],
+    stubs: ['StoreItemDetails', 'ItemsToCollect', 'Container'],
   });
 }
 
@@ -43,13 +49,15 @@ function reply(harness: ReturnType<typeof mount>, type: string, data?: unknown) 
 
 test('asks for the items to collect, then the products, with the loader until a reply', () => {
   const harness = mount();
-  expect(harness.requests).toEqual([
+  expect(harness.urls()).toEqual([
     expect.stringContaining('/2.0/charges?metadata>tarvex_event=buy_product'),
     expect.stringMatching(/\/2\.0\/branches\/b1\/products\/$/),
   ]);
   expect(screen.queryByTestId('StoreGrid')).toBeNull();
-  // The shared flag: the first reply ends the loader, and the stored products show.
+  // Each list has its own flag: the items to collect never end the products' loader.
   reply(harness, GET_COLLECTABLE_ITEMS.failure);
+  expect(screen.queryByTestId('StoreGrid')).toBeNull();
+  reply(harness, GET_PRODUCTS.failure);
   expect(screen.getByText('Featured items')).toBeTruthy();
   expect(screen.getByTestId('StoreTile-p1-star')).toBeTruthy();
   expect(screen.queryByTestId('StoreTile-p2-star')).toBeNull();
@@ -85,15 +93,10 @@ test('a tile opens the product page with the item; a broken picture gives way to
   expect(screen.getByTestId('stub-StoreItemDetails')).toBeTruthy();
 });
 
-test('a reply that only renames keeps the grid; one that changes stock redraws it', () => {
+test('every products reply is drawn, also one that only renames', () => {
   const harness = mount();
   reply(harness, GET_COLLECTABLE_ITEMS.success, []);
   reply(harness, GET_PRODUCTS.success, [{ ...SHAKE, name: 'Renamed' }, BOTTLE]);
-  expect(screen.getByText('Protein Shake')).toBeTruthy();
-  reply(harness, GET_PRODUCTS.success, [
-    { ...SHAKE, name: 'Renamed', presentations: [{ ...SHAKE.presentations[0], stock: 3 }] },
-    BOTTLE,
-  ]);
   expect(screen.getByText('Renamed')).toBeTruthy();
 });
 
@@ -106,4 +109,14 @@ test('a studio without products shows the empty panel, whose button goes to the 
   fireEvent.press(screen.getByTestId('EmptyScreen-button'));
   act(() => jest.runOnlyPendingTimers());
   expect(screen.getByTestId('stub-Container')).toBeTruthy();
+});
+
+test.each([
+  [{ findCode: true }, true],
+  [{ findCode: 'yes' }, false],
+  [undefined, false],
+])('sent with %p, the tab opens the items to collect: %p', (params, opens) => {
+  mount([SHAKE], [], params);
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.queryByTestId('stub-ItemsToCollect') !== null).toBe(opens);
 });

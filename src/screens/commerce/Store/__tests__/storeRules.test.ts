@@ -4,6 +4,7 @@ import {
   FILL_CELL,
   gridCells,
   isProductCell,
+  sameStoreRecord,
   storeSelector,
   uncollectedCharges,
   type StoreCell,
@@ -91,4 +92,20 @@ test('the stock sums every variant of every item; an item without variants adds 
     product('C', false, [4]),
   ];
   expect(storeSelector(stateWith(items)).updatedStock).toBe(7);
+});
+
+test.each<[string, (item: StoreItem) => StoreItem, boolean]>([
+  ['the same reply', (item) => item, true],
+  [
+    'a new price alone',
+    (item) => ({ ...item, presentations: [{ ...item.presentations[0], retail_price: 15 }] }),
+    false,
+  ],
+  ["another studio's products of the same count", (item) => ({ ...item, _id: 'other' }), false],
+])('%s keeps the grid as drawn: %p', (_name, change, same) => {
+  const first = stateWith([product('a')]);
+  const shown = storeSelector(first);
+  const store = same ? first.branch.store : [change(product('a'))];
+  const next = storeSelector({ ...first, branch: { ...first.branch, store } } as RootState);
+  expect(sameStoreRecord(shown, next)).toBe(same);
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StoreItem } from '@/state/studio/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { StoreItemDetailsScreen } from '..';
 
 jest.useFakeTimers();
@@ -33,7 +34,7 @@ function mount(item: StoreItem, signedIn = true) {
       state.user.branch = { _id: 'b1', address: { currency: 'EUR' } };
       state.user.paymentMethods = [CARD_METHOD];
     }),
-    others: ['Login'],
+    stubs: ['Login'],
   });
 }
 

@@ -78,7 +78,7 @@ test('a variant goes to the cart by card, one at a time, with the item text when
 });
 
 test('missing stock can be bought; no stock, no price or no such variant cannot', () => {
-  expect(storeCartItem(item, 2, [])).toMatchObject({ presentationId: 'v3', stock: undefined });
+  expect(storeCartItem(item, 2, [])).toMatchObject({ presentationId: 'v3', stock: null });
   expect(storeCartItem(item, 1, [])).toBeUndefined();
   expect(storeCartItem(item, 3, [])).toBeUndefined();
   expect(storeCartItem(item, 9, [])).toBeUndefined();

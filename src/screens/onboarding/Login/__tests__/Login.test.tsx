@@ -1,26 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { BIOMETRIC_LOGIN_KEY } from '@/state/core/middleware/session/biometrics';
 import { LoginScreen } from '..';
 
-jest.mock('@/platform/biometrics', () => ({
-  biometrics: jest.requireActual('@/platform/biometrics.fake').createFakeBiometrics('FaceID'),
-}));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/platform/secureStore.fake').createFakeSecureStore(),
-}));
-// eslint-disable-next-line import/first
 import { biometrics } from '@/platform/biometrics';
-// eslint-disable-next-line import/first
 import type { FakeBiometrics } from '@/platform/biometrics.fake';
-// eslint-disable-next-line import/first
 import { secureStore } from '@/platform/secureStore';
-// eslint-disable-next-line import/first
 import type { FakeSecureStore } from '@/platform/secureStore.fake';
 
 const fakeBiometrics = biometrics as unknown as FakeBiometrics;
 const fakeStore = secureStore as unknown as FakeSecureStore;
+fakeBiometrics.setSensor('FaceID');
 
 function open(touchIdPermission: 'Accepted' | 'Rejected' | '' = 'Accepted') {
   return renderScreen(LoginScreen, {
@@ -73,7 +65,7 @@ test('a passed check reads the kept login with the device check and signs in wit
     method: 'prompt',
     args: ['Confirm touch/Face ID'],
   });
-  expect(harness.requests.some((url) => url.includes('/signin/login?as=b1'))).toBe(true);
+  expect(harness.urls().some((url) => url.includes('/signin/login?as=b1'))).toBe(true);
   expect(harness.types()).toContain('LOGIN');
 });
 
@@ -116,4 +108,39 @@ test('no log-in button until both fields pass; then it replaces the biometric bu
   fireEvent.changeText(screen.getByTestId('passwordInput'), '123456');
   expect(screen.getByTestId('loginBtn')).toBeTruthy();
   expect(screen.queryByTestId('biometricLogin')).toBeNull();
+});
+
+test('a guest session that failed is told, and Try again asks for it once more', async () => {
+  const harness = open();
+  await settle();
+  expect(screen.queryByTestId('guestSessionFailed')).toBeNull();
+  act(() => {
+    harness.store.dispatch({ type: 'GUEST_LOGIN_ERROR', payload: 'Server error' });
+  });
+  expect(
+    screen.getByText('We couldn’t reach the studio. Check your connection and try again.'),
+  ).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('retryGuestSession')));
+  const sent = harness.urls().filter((url) => url.endsWith('/2.0/login'));
+  expect(sent).toHaveLength(1);
+  // While the new attempt runs the notice gives way.
+  expect(screen.queryByTestId('guestSessionFailed')).toBeNull();
+});
+
+test.each<[string, string[]]>([
+  ['the done key twice', ['done', 'done']],
+  ['the button, then the done key', ['button', 'done']],
+  ['the done key, then the button', ['done', 'button']],
+])('%s while the first sign-in runs sends one', async (_, asks) => {
+  const harness = open();
+  await settle();
+  fireEvent.changeText(screen.getByTestId('emailInput'), 'Maya@Ironworks.example ');
+  fireEvent.changeText(screen.getByTestId('passwordInput'), 'maya-demo-pass');
+  const press = { done: () => fireEvent(screen.getByTestId('passwordInput'), 'submitEditing') };
+  for (const ask of asks) {
+    if (ask === 'done') press.done();
+    else fireEvent.press(screen.getByTestId('loginBtn'));
+    await settle();
+  }
+  expect(harness.urls().filter((url) => url.includes('/login?as=b1'))).toHaveLength(1);
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
-import { renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
 import { RegisterStep01Screen } from '..';
 
 function open() {
   return renderScreen(RegisterStep01Screen, {
     name: 'RegisterStep01',
     params: {},
-    others: ['RegisterStep02'],
+    stubs: ['RegisterStep02'],
   });
 }
 
@@ -18,36 +18,54 @@ function fill(email: string, password: string) {
 }
 
 test.each([
+  { name: 'seven letters and a digit', email: 'ann@example.com', password: 'abcdefg1', says: null },
+  { name: 'seven digits and a letter', email: 'ann@example.com', password: '1234567a', says: null },
   {
-    name: 'seven letters and a digit',
+    name: 'eight letters',
     email: 'ann@example.com',
-    password: 'abcdefg1',
-    shown: true,
+    password: 'abcdefgh',
+    says: 'Use at least 8 characters, with a letter and a digit',
   },
   {
-    name: 'seven digits and a letter',
+    name: 'eight digits',
     email: 'ann@example.com',
-    password: '1234567a',
-    shown: true,
+    password: '12345678',
+    says: 'Use at least 8 characters, with a letter and a digit',
   },
-  { name: 'eight letters', email: 'ann@example.com', password: 'abcdefgh', shown: false },
-  { name: 'eight digits', email: 'ann@example.com', password: '12345678', shown: false },
-  { name: 'seven characters', email: 'ann@example.com', password: 'abcdef1', shown: false },
   {
-    name: 'an address ending in .con',
-    email: 'ann@example.con',
-    password: 'abcdefg1',
-    shown: false,
+    name: 'seven characters',
+    email: 'ann@example.com',
+    password: 'abcdef1',
+    says: 'Use at least 8 characters, with a letter and a digit',
   },
-])('$name: the button shows: $shown', ({ email, password, shown }) => {
-  open();
+  {
+    name: 'an address ending in .CON',
+    email: 'ann@example.CON',
+    password: 'abcdefg1',
+    says: 'Enter a valid email: did you mean .com?',
+  },
+  { name: 'no password', email: 'ann@example.com', password: '', says: 'Required field' },
+])('$name: the button stays, and a press says $says', async ({ email, password, says }) => {
+  const harness = open();
   fill(email, password);
-  expect(screen.queryByTestId('registerButtonStep1') !== null).toBe(shown);
+  expect(screen.getByTestId('registerButtonStep1')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('registerButtonStep1')));
+  if (says === null) {
+    expect(await screen.findByTestId('stub-RegisterStep02')).toBeTruthy();
+    return;
+  }
+  expect(screen.queryByTestId('stub-RegisterStep02')).toBeNull();
+  // The field says what is wrong, and the summary agrees.
+  expect(screen.getByText(says)).toBeTruthy();
+  expect(harness.store.getState().alert).toMatchObject({
+    visible: true,
+    text: 'There are errors in the form',
+  });
 });
 
 test('a refused address says so under the field', () => {
   open();
-  fill('ann@example.con', 'abcdefg1');
+  fill('ann@example', 'abcdefg1');
   fireEvent(screen.getByTestId('emailInputRegister'), 'blur');
   expect(screen.getByText('Enter a valid email')).toBeTruthy();
 });
@@ -65,7 +83,17 @@ test.each([
     params: { email: 'Ann@Example.com', passwordRegister: 'abcdefg1' },
   });
   // Nothing of the sign-up is sent or stored before the waiver.
-  expect(harness.requests).toEqual([]);
+  expect(harness.urls()).toEqual([]);
+});
+
+test('an address with the blank autocomplete adds moves on without it', async () => {
+  open();
+  fill('ann@example.com ', 'abcdefg1');
+  await act(async () => fireEvent.press(screen.getByTestId('registerButtonStep1')));
+  expect(NavigationService.getCurrentRoute(true)?.params).toEqual({
+    email: 'ann@example.com',
+    passwordRegister: 'abcdefg1',
+  });
 });
 
 test('the done key does nothing while a field fails', async () => {

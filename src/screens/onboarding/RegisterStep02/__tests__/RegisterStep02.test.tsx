@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
-import { renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
 import { RegisterStep02Screen } from '..';
 
 const RECEIVED = { email: 'ann@example.com', passwordRegister: 'abcdefg1' };
@@ -10,7 +10,7 @@ function open() {
   return renderScreen(RegisterStep02Screen, {
     name: 'RegisterStep02',
     params: RECEIVED,
-    others: ['RegisterStep03'],
+    stubs: ['RegisterStep03'],
   });
 }
 
@@ -20,17 +20,45 @@ function fill(firstName: string, surname: string) {
 }
 
 test.each([
-  { name: 'a hyphen', first: 'Anne-Marie', surname: 'Lee', shown: true },
-  { name: 'an apostrophe', first: 'Ann', surname: "O'Neil", shown: true },
-  { name: 'a blank inside', first: 'Mary Ann', surname: 'Lee', shown: true },
-  { name: 'a full stop', first: 'Ann.', surname: 'Lee', shown: false },
-  { name: 'a digit', first: 'Ann2', surname: 'Lee', shown: false },
-  { name: '21 characters', first: 'A'.repeat(21), surname: 'Lee', shown: false },
-  { name: 'nothing as surname', first: 'Ann', surname: '', shown: false },
-])('a name with $name: the button shows: $shown', ({ first, surname, shown }) => {
-  open();
+  { name: 'a hyphen', first: 'Anne-Marie', surname: 'Lee', says: null },
+  { name: 'an apostrophe', first: 'Ann', surname: "O'Hara", says: null },
+  { name: 'a letter outside ASCII', first: 'Łukasz', surname: 'Lee', says: null },
+  { name: 'a blank inside', first: 'Mary Ann', surname: 'Lee', says: null },
+  {
+    name: 'a full stop',
+    first: 'Ann.',
+    surname: 'Lee',
+    says: 'Use letters, blanks, hyphens and apostrophes only',
+  },
+  { name: 'a digit', first: 'Ann2', surname: 'Lee', says: 'Use letters only, no digits' },
+  {
+    name: '21 characters',
+    first: 'A'.repeat(21),
+    surname: 'Lee',
+    says: 'Use at most 20 characters',
+  },
+  { name: 'only blanks', first: '   ', surname: 'Lee', says: 'Enter at least one letter' },
+  { name: 'only a hyphen', first: 'Ann', surname: '-', says: 'Enter at least one letter' },
+  { name: 'nothing as surname', first: 'Ann', surname: '', says: 'Required field' },
+])('a name with $name: a press says $says', async ({ first, surname, says }) => {
+  const harness = open();
   fill(first, surname);
-  expect(screen.queryByTestId('registerButtonStep2') !== null).toBe(shown);
+  await act(async () => fireEvent.press(screen.getByTestId('registerButtonStep2')));
+  if (says === null) {
+    expect(await screen.findByTestId('stub-RegisterStep03')).toBeTruthy();
+    return;
+  }
+  expect(screen.queryByTestId('stub-RegisterStep03')).toBeNull();
+  expect(screen.getByText(says)).toBeTruthy();
+  expect(harness.store.getState().alert.text).toBe('There are errors in the form');
+});
+
+test('an empty first name is marked when the press says the form has errors', async () => {
+  const harness = open();
+  fill('', 'Lee');
+  await act(async () => fireEvent.press(screen.getByTestId('registerButtonStep2')));
+  expect(harness.store.getState().alert.text).toBe('There are errors in the form');
+  expect(screen.getByText('Required field')).toBeTruthy();
 });
 
 test('moves on with step 1 values and its own; an untouched box is false', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { RegisterStep03Screen } from '..';
 
 jest.mock('@/components/SystemDatePicker', () =>
@@ -16,26 +17,12 @@ const RECEIVED = {
   receive_marketing: false,
 };
 
-// Only the clock is fixed, at 15 June 2026; the fields' animations keep their real timers.
+// Time stands at 15 June 2026 and moves only when a test moves it: a clock that stood still
+// under real timers would keep the fields' animations running for ever.
 beforeEach(() => {
   jest.useFakeTimers({
     now: new Date(2026, 5, 15, 10, 0),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'],
   });
 });
 afterEach(() => jest.useRealTimers());
@@ -44,7 +31,7 @@ function open(minimumAge?: number) {
   return renderScreen(RegisterStep03Screen, {
     name: 'RegisterStep03',
     params: RECEIVED,
-    others: ['RegisterStep04', 'GuardianPermission'],
+    stubs: ['RegisterStep04', 'GuardianPermission'],
     state: baseState((state) => {
       state.user = {
         ...state.user,

@@ -2,22 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
 import type { FakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
-import { baseState } from '@/screens/schedule/Landing/testing/screenHarness';
-import {
-  jsonReply,
-  renderSignupStep,
-  type Responder,
-  type SentRequest,
-} from '@/screens/onboarding/signup/testing/signupHarness';
+import { jsonReply, renderScreen, type Responder, type SentRequest } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import type { RootState } from '@/state/core/rootReducer';
 import { RegisterWaiverScreen } from '..';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: jest
-    .requireActual('@/platform/keyValueStorage.fake')
-    .createFakeKeyValueStorage(),
-}));
-// eslint-disable-next-line import/first
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 const storage = keyValueStorage as FakeKeyValueStorage;
@@ -84,12 +73,13 @@ function platform(overrides: Responder = () => undefined): Responder {
 }
 
 function open(studio: Studio = {}, respond: Responder = platform()) {
-  return renderSignupStep(RegisterWaiverScreen, {
+  return renderScreen(RegisterWaiverScreen, {
     name: 'RegisterStep04',
     params: VALUES,
     state: stateFor(studio),
     respond,
-    others: ['TermsConditionsForced'],
+    // The studio sells no credit packs, so the memberships tab opens as the root's own list.
+    stubs: ['TermsConditionsForced', 'MembershipList'],
   });
 }
 
@@ -138,7 +128,7 @@ test('accepting sends the sign-up under the guest token, then signs the new memb
   await showWaiver();
   await accept();
 
-  const [signUp] = harness.sentTo('/2.0/register');
+  const [signUp] = harness.sent('/2.0/register');
   expect(signUp.headers.Authorization).toBe('Bearer guest-token');
   expect(signUp.body).toEqual({
     email: 'ann.lee@example.com',
@@ -151,7 +141,7 @@ test('accepting sends the sign-up under the guest token, then signs the new memb
     WAIVER: true,
     device: { os: 'ios', version: expect.any(String), id: 'push-7' },
   });
-  const [signIn] = signIns(harness.sent);
+  const [signIn] = signIns(harness.requests);
   expect(signIn.body).toMatchObject({
     namespace: 'ironworks-shoreditch',
     login: 'ann.lee@example.com',
@@ -168,7 +158,7 @@ test('accepting sends the sign-up under the guest token, then signs the new memb
 });
 
 test('a second press while the sign-up runs sends nothing', async () => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'] });
   const harness = open(
     {},
     holding((request) => request.path === '/2.0/register'),
@@ -177,12 +167,12 @@ test('a second press while the sign-up runs sends nothing', async () => {
   await accept();
   await afterTheButtonsPause();
   await accept();
-  expect(harness.sentTo('/2.0/register')).toHaveLength(1);
+  expect(harness.sent('/2.0/register')).toHaveLength(1);
   expect(screen.queryByTestId('welcomeScreen')).toBeNull();
 });
 
 test('a refused sign-up shows why, and the member can press again on the same screen', async () => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'] });
   let refuse = true;
   const harness = open(
     {},
@@ -199,16 +189,16 @@ test('a refused sign-up shows why, and the member can press again on the same sc
     text: 'An account with this e-mail already exists',
   });
   expect(screen.queryByTestId('welcomeScreen')).toBeNull();
-  expect(signIns(harness.sent)).toEqual([]);
+  expect(signIns(harness.requests)).toEqual([]);
 
   await afterTheButtonsPause();
   await accept();
-  expect(harness.sentTo('/2.0/register')).toHaveLength(2);
+  expect(harness.sent('/2.0/register')).toHaveLength(2);
   expect(screen.getByTestId('welcomeScreen')).toBeTruthy();
 });
 
 test('a sign-up without an answer says so and may be sent again', async () => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'] });
   let drop = true;
   const harness = open(
     {},
@@ -226,7 +216,7 @@ test('a sign-up without an answer says so and may be sent again', async () => {
   expect(harness.store.getState().user.isLoading).toBe(false);
   await afterTheButtonsPause();
   await accept();
-  expect(harness.sentTo('/2.0/register')).toHaveLength(2);
+  expect(harness.sent('/2.0/register')).toHaveLength(2);
 });
 
 describe('a waiver that was not shown cannot be accepted', () => {
@@ -251,9 +241,9 @@ describe('a waiver that was not shown cannot be accepted', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('retryWaiver')));
     await showWaiver();
-    expect(harness.sentTo('/2.0/waivers')).toHaveLength(2);
+    expect(harness.sent('/2.0/waivers')).toHaveLength(2);
     await accept();
-    expect(harness.sentTo('/2.0/register')).toHaveLength(1);
+    expect(harness.sent('/2.0/register')).toHaveLength(1);
   });
 
   test('an empty waiver stays acceptable', async () => {
@@ -265,7 +255,7 @@ describe('a waiver that was not shown cannot be accepted', () => {
     );
     await showWaiver();
     await accept();
-    expect(harness.sentTo('/2.0/register')).toHaveLength(1);
+    expect(harness.sent('/2.0/register')).toHaveLength(1);
   });
 });
 
@@ -273,7 +263,7 @@ test('a sign-up kept from an earlier visit does not open the welcome or sign any
   const harness = open({ isSignedUp: true });
   await showWaiver();
   expect(screen.queryByTestId('welcomeScreen')).toBeNull();
-  expect(signIns(harness.sent)).toEqual([]);
+  expect(signIns(harness.requests)).toEqual([]);
 });
 
 test('a refused automatic sign-in shows one alert and is not tried again', async () => {
@@ -293,7 +283,7 @@ test('a refused automatic sign-in shows one alert and is not tried again', async
     harness.store.dispatch({ type: 'CANCEL_LOADING' });
   });
   await settle();
-  expect(signIns(harness.sent)).toHaveLength(1);
+  expect(signIns(harness.requests)).toHaveLength(1);
   expect(harness.store.getState().alert.visible).toBe(false);
   expect(screen.getByTestId('welcomeScreen')).toBeTruthy();
 });
@@ -329,6 +319,7 @@ describe('the welcome’s buttons', () => {
       index: 0,
       actions: [{ routeName: 'Container', action: { routeName: 'BuyMembership' } }],
     });
+    expect(screen.getByTestId('stub-MembershipList')).toBeTruthy();
     expect(screen.queryByTestId('trialPlans')).toBeNull();
   });
 

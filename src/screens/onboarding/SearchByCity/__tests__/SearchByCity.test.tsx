@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import type { BranchSummary } from '@/state/studio/models';
 import { SearchByCityScreen } from '..';
 
-jest.mock('@/platform/keyboard', () => ({
-  keyboard: jest.requireActual('@/platform/keyboard.fake').createFakeKeyboard(),
-}));
-// eslint-disable-next-line import/first
 import { keyboard } from '@/platform/keyboard';
-// eslint-disable-next-line import/first
 import type { FakeKeyboard } from '@/platform/keyboard.fake';
 
 const fakeKeyboard = keyboard as unknown as FakeKeyboard;
@@ -34,7 +30,7 @@ function open(placeholder?: string) {
       state.branch = { ...state.branch, branches: STUDIOS };
     }),
     params: placeholder === undefined ? undefined : { placeholder },
-    others: ['SearchByStudio'],
+    stubs: ['SearchByStudio'],
   });
 }
 

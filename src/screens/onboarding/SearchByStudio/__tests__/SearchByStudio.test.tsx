@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import type { RootState } from '@/state/core/rootReducer';
 import type { BranchSummary } from '@/state/studio/models';
 import { SearchByStudioScreen } from '..';
@@ -13,13 +14,6 @@ jest.mock('@/config/buildSettings', () => {
     feedbackEmail: 'studios@tarvex.example',
   });
   return actual;
-});
-jest.mock('@/platform/keyboard', () => ({
-  keyboard: jest.requireActual('@/platform/keyboard.fake').createFakeKeyboard(),
-}));
-jest.mock('@/platform/linking', () => {
-  const fake = jest.requireActual('@/platform/linking.fake').createFakeLinking();
-  return { linking: fake, openUrl: fake.openUrl, canOpenUrl: fake.canOpenUrl };
 });
 // eslint-disable-next-line import/first
 import { keyboard } from '@/platform/keyboard';
@@ -71,7 +65,7 @@ test('each creation asks for the studio list and the categories', () => {
     name: 'SearchByStudio',
     state: withStudios(),
   });
-  expect(harness.requests.map((url) => new URL(url).pathname)).toEqual([
+  expect(harness.urls().map((url) => new URL(url).pathname)).toEqual([
     '/2.0/clients/',
     '/2.0/categories/',
   ]);
@@ -81,7 +75,7 @@ test('a choice sends the guest sign-in before it selects the studio, then shows 
   const harness = renderScreen(SearchByStudioScreen, {
     name: 'SearchByStudio',
     state: withStudios(),
-    others: ['Login'],
+    stubs: ['Login'],
   });
   typeQuery('iron');
   fireEvent.press(screen.getByTestId('b1'));
@@ -89,7 +83,7 @@ test('a choice sends the guest sign-in before it selects the studio, then shows 
 
   const order = harness.types().filter((type) => type === 'GUEST_LOGIN' || type === 'SET_BRANCH');
   expect(order).toEqual(['GUEST_LOGIN', 'SET_BRANCH']);
-  expect(harness.requests.map((url) => new URL(url).pathname)).toContain('/2.0/login');
+  expect(harness.urls().map((url) => new URL(url).pathname)).toContain('/2.0/login');
   expect(harness.store.getState().branch.selectedBranch).toEqual(SHOREDITCH);
   expect(screen.getByTestId('stub-Login')).toBeTruthy();
   expect(screen.queryByTestId('SearchByStudioScreen')).toBeNull();
@@ -128,7 +122,7 @@ test('the footer leads to the city finder with the city of the limitation', () =
     name: 'SearchByStudio',
     state: withStudios(),
     params: { item: { city: 'London', country: 'United Kingdom', studios: [SHOREDITCH] } },
-    others: ['SearchByCity'],
+    stubs: ['SearchByCity'],
   });
   expect(screen.getByTestId('anotherButton')).toHaveTextContent('London, United Kingdom');
   fireEvent.press(screen.getByTestId('anotherButton'));

@@ -5,17 +5,9 @@ import type { FakeLinking } from '@/platform/linking.fake';
 import { maps } from '@/platform/maps';
 import type { FakeMaps } from '@/platform/maps.fake';
 import type { Branch } from '@/state/account/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { AboutScreen } from '..';
-
-jest.mock('@/platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
-  return { linking: createFakeLinking() };
-});
-jest.mock('@/platform/maps', () => {
-  const { createFakeMaps } = jest.requireActual('@/platform/maps.fake');
-  return { maps: createFakeMaps() };
-});
 
 jest.useFakeTimers();
 

@@ -9,18 +9,10 @@ import type { FakeBackButton } from '@/platform/backButton.fake';
 import { FakeVideoPlayer } from '@/platform/videoPlayer.fake';
 import type { VideoPlayerProps } from '@/platform/types';
 import type { Announcement } from '@/state/studio/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { AnnouncementDetailsScreen, PLAYER_HEIGHT } from '..';
 
-jest.mock('@/platform/videoPlayer', () => {
-  const { FakeVideoPlayer: Player } = jest.requireActual('@/platform/videoPlayer.fake');
-  return { VideoPlayer: Player };
-});
-jest.mock('@/platform/backButton', () => {
-  const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
-  const fake = createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null, setStatusBarStyle: jest.fn() }));
 
 // The HTML renderer's development check reads performance.now(), which a faked clock stops.

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
-import { GET_ANNOUNCEMENTS, GET_PRODUCTS } from '@/state/studio/actionTypes';
+import { GET_ANNOUNCEMENTS, GET_WAIVER } from '@/state/studio/actionTypes';
 import type { Announcement } from '@/state/studio/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { AnnouncementsScreen } from '..';
 
 jest.useFakeTimers();
@@ -32,7 +33,7 @@ function mount(announcements: Announcement[] = []) {
     state: baseState((state) => {
       state.branch.announcements = announcements;
     }),
-    others: ['AnnouncementDetails', 'Container'],
+    stubs: ['AnnouncementDetails', 'Container'],
   });
 }
 
@@ -44,7 +45,7 @@ function reply(harness: ReturnType<typeof mount>, type: string, data?: unknown) 
 
 test('asks for the news once, newest first, with the spinner in place of the list', () => {
   const harness = mount(news);
-  expect(harness.requests.filter((url) => url.includes('/2.0/announcements/'))).toEqual([
+  expect(harness.urls().filter((url) => url.includes('/2.0/announcements/'))).toEqual([
     expect.stringMatching(/\/2\.0\/announcements\/\?sort_by=-_id$/),
   ]);
   expect(screen.queryByTestId('AnnouncementsList')).toBeNull();
@@ -61,21 +62,26 @@ test('asks for the news once, newest first, with the spinner in place of the lis
 test('any other request of the branch slice shows the spinner until it ends', () => {
   const harness = mount(news);
   reply(harness, GET_ANNOUNCEMENTS.success, news);
-  act(() => harness.store.dispatch({ type: GET_PRODUCTS.request }));
+  act(() => harness.store.dispatch({ type: GET_WAIVER.request }));
   expect(screen.queryByTestId('AnnouncementsList')).toBeNull();
-  reply(harness, GET_PRODUCTS.failure);
+  reply(harness, GET_WAIVER.failure);
   expect(screen.getByTestId('AnnouncementsList')).toBeTruthy();
 });
 
-test('a failed or unanswered request keeps the stored list; with none, the empty panel', () => {
+test('a failed or unanswered request keeps the stored list under a notice; with none, the failed panel', () => {
   const harness = mount(news);
   reply(harness, GET_ANNOUNCEMENTS.failure);
   expect(screen.getAllByTestId(/^announcement-n\d$/)).toHaveLength(2);
+  expect(screen.getByTestId('listNotRefreshed')).toBeTruthy();
 
   act(() => harness.store.dispatch({ type: 'SET_BRANCH', payload: { branch_id: 'b2' } }));
   act(() => harness.store.dispatch({ type: GET_ANNOUNCEMENTS.request, error: true }));
-  expect(screen.getByText('No news yet')).toBeTruthy();
+  expect(screen.queryByText('No news yet')).toBeNull();
+  expect(screen.getByText('We couldn’t load the news')).toBeTruthy();
   expect(harness.store.getState().alert.visible).toBe(false);
+  const asked = harness.requests.length;
+  fireEvent.press(screen.getByTestId('retryList'));
+  expect(harness.requests).toHaveLength(asked + 1);
 });
 
 test('the empty panel browses classes: the tabs with the landing', () => {

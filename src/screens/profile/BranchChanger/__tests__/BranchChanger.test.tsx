@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { NavigationService } from '@/routing/NavigationService';
 import { SWITCH_BRANCH } from '@/state/account/actionTypes';
 import type { BranchSummary } from '@/state/studio/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { BranchChangeDialog, BranchChangerScreen } from '..';
 
 jest.useFakeTimers();
@@ -23,7 +24,7 @@ function mount(params: { currentBranch: string; branches: BranchSummary[] }) {
       state.user.user = { _id: 'm1', branch_id: 'b1', branches: ['b1', 'b2'] };
     }),
   });
-  const switches = () => harness.requests.filter((url) => url.includes('/switch'));
+  const switches = () => harness.urls().filter((url) => url.includes('/switch'));
   return { ...harness, back, switches };
 }
 
@@ -90,7 +91,7 @@ test('another studio: one switch request, the spinner, and no second request whi
   expect(harness.back).not.toHaveBeenCalled();
 });
 
-test('a refused switch: the button is active again, the choice stays, no message', () => {
+test('a refused switch: the button is active again, the choice stays, the reason is told', () => {
   const harness = mount({ currentBranch: 'b1', branches: [shoreditch, clapham] });
   fireEvent.press(screen.getByTestId('b2'));
   press();
@@ -104,7 +105,10 @@ test('a refused switch: the button is active again, the choice stays, no message
   expect(screen.getAllByRole('radio', { checked: true }).map((row) => row.props.testID)).toEqual([
     'b2',
   ]);
-  expect(harness.store.getState().alert.visible).toBe(false);
+  expect(harness.store.getState().alert).toMatchObject({
+    visible: true,
+    text: 'You are not a member of this studio',
+  });
   act(() => jest.advanceTimersByTime(1000));
   press();
   expect(harness.switches()).toHaveLength(2);

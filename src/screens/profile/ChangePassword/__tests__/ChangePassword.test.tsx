@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
 
 const ADDRESS = '/2.0/members/m1/';
 
@@ -37,12 +38,21 @@ test.each([
     status: 200,
     reply: { success: true },
     alert: false,
+    stack: ['Below'],
   },
   {
-    name: "a refusal goes back and shows the server's message",
+    name: "a refusal sent as 200 stays and shows the server's message",
     status: 200,
     reply: { success: false, message: 'The current password is not correct' },
     alert: true,
+    stack: ['Below', 'ChangePassword'],
+  },
+  {
+    name: "a refusal sent as 400 stays and shows the server's message",
+    status: 400,
+    reply: { success: false, message: 'The current password is not correct' },
+    alert: true,
+    stack: ['Below', 'ChangePassword'],
   },
 ])('$name; one PUT of exactly the two texts, however often pressed', async (row) => {
   const harness = await fill('old-secret', 'new-secret');
@@ -55,7 +65,7 @@ test.each([
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual({ current_password: 'old-secret', new_password: 'new-secret' });
   await sent[0].answer(row.reply, row.status);
-  expect(harness.stack()).toEqual(['Below']);
+  expect(harness.stack()).toEqual(row.stack);
   expect(harness.store.getState().user.isLoading).toBe(false);
   expect(harness.store.getState().alert.visible).toBe(row.alert);
   if (row.alert) {
@@ -63,6 +73,8 @@ test.each([
       text: 'The current password is not correct',
       display: 'ERROR',
     });
+    // What was typed stays for the correction.
+    expect(screen.getByTestId('current_passwordInput').props.value).toBe('old-secret');
   }
 });
 

@@ -1,28 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  MEMBER,
-  memberState,
-  renderProfileScreen,
-  settle,
-  type ProfileHarness,
-} from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import type { Harness } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
+import { MEMBER, memberState } from '@/test/states';
 import { GET_USER } from '@/state/account/actionTypes';
 import type { RootState } from '@/state/core/rootReducer';
 
-jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: jest.requireActual('@/platform/imagePicker.fake').createFakeImagePicker(),
-}));
-// eslint-disable-next-line import/first
 import { imagePicker } from '@/platform/imagePicker';
-// eslint-disable-next-line import/first
 import type { FakeImagePicker } from '@/platform/imagePicker.fake';
 
 const picker = imagePicker as unknown as FakeImagePicker;
 
 const DETAILS = '/2.0/members/m1/';
 
-function open(change?: Parameters<typeof memberState>[0]): ProfileHarness {
+function open(change?: Parameters<typeof memberState>[0]): Harness {
   return renderProfileScreen('EditProfile', { state: memberState(change) });
 }
 

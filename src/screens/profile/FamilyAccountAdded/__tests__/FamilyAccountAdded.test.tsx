@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getText } from '@/i18n';
 import type { EnabledEventType } from '@/routing/getEnabledEvents';
 import type { RootState } from '@/state/core/rootReducer';
-import { memberState, renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
+import { memberState } from '@/test/states';
 import { FamilyAccountAddedScreen } from '../index';
 import { firstChoice, headingOffsets, panelColours, secondChoice } from '../welcomeRules';
 

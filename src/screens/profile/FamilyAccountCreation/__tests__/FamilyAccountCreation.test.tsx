@@ -1,11 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: jest.requireActual('@/platform/imagePicker.fake').createFakeImagePicker(),
-}));
-jest.mock('@/platform/keyboard', () => ({
-  keyboard: jest.requireActual('@/platform/keyboard.fake').createFakeKeyboard(),
-}));
 jest.mock('@/platform/pictureData', () => ({
   readPictureData: jest.fn(async () => ({ base64: 'QUJD', type: '' })),
 }));
@@ -20,7 +14,9 @@ import type { FakeKeyboard } from '@/platform/keyboard.fake';
 // eslint-disable-next-line import/first
 import { getText } from '@/i18n';
 // eslint-disable-next-line import/first
-import { renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+// eslint-disable-next-line import/first
+import { settle } from '@/test/settle';
 // eslint-disable-next-line import/first
 import { FamilyAccountCreationScreen } from '../index';
 
@@ -127,17 +123,29 @@ describe('FamilyAccountCreation', () => {
     expect(harness.sent('/2.0/register')).toHaveLength(1);
   });
 
-  test('a refused registration keeps the form and may be pressed again', async () => {
-    const harness = open();
-    fill({ first: 'Ada' });
-    await create();
-    await harness.sent('/2.0/register')[0]!.answer({ success: false, message: 'No more children' });
-    expect(harness.store.getState().alert).toMatchObject({ text: 'No more children' });
-    expect(screen.getByTestId('first_nameInput')).toHaveProp('value', 'Ada');
-    await act(async () => jest.advanceTimersByTime(1100));
-    await create();
-    expect(harness.sent('/2.0/register')).toHaveLength(2);
-  });
+  test.each([
+    ['sent as 200', 200, { success: false, message: 'No more children' }, 'No more children'],
+    [
+      'sent as 400',
+      400,
+      { success: false, message: 'The birth date is not valid' },
+      'The birth date is not valid',
+    ],
+    ['sent as 400 without a message', 400, { success: false }, '400 - Bad Request'],
+  ])(
+    'a refused registration %s says why, keeps the form and may be pressed again',
+    async (_, status, reply, text) => {
+      const harness = open();
+      fill({ first: 'Ada' });
+      await create();
+      await harness.sent('/2.0/register')[0]!.answer(reply, status);
+      expect(harness.store.getState().alert).toMatchObject({ text, display: 'ERROR' });
+      expect(screen.getByTestId('first_nameInput')).toHaveProp('value', 'Ada');
+      await act(async () => jest.advanceTimersByTime(1100));
+      await create();
+      expect(harness.sent('/2.0/register')).toHaveLength(2);
+    },
+  );
 
   test('a picker error shows its own text and keeps the source dialog open', async () => {
     const harness = open();

@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getText } from '@/i18n';
 import type { RootState } from '@/state/core/rootReducer';
-import { memberState, renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
+import { memberState } from '@/test/states';
 import { FamilyAccountListingScreen } from '../index';
 import { listHeight, listTopMargin, panelTextSize } from '../listingRules';
 

@@ -1,25 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-jest.mock('@/platform/share', () => ({ shareService: { share: jest.fn() } }));
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-// eslint-disable-next-line import/first
 import { serviceHosts } from '@/config/buildSettings';
-// eslint-disable-next-line import/first
 import { dialogs } from '@/platform/dialogs';
-// eslint-disable-next-line import/first
 import type { FakeDialogs } from '@/platform/dialogs.fake';
-// eslint-disable-next-line import/first
 import { shareService } from '@/platform/share';
-// eslint-disable-next-line import/first
-import { memberState, renderProfileScreen } from '@/screens/profile/testing/profileHarness';
-// eslint-disable-next-line import/first
+import type { FakeShare } from '@/platform/share.fake';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { memberState } from '@/test/states';
 import { GuardianPermissionScreen } from '../index';
-// eslint-disable-next-line import/first
 import { guardianMessage, logoTopMargin, registrationLink } from '../guardianRules';
 
-const share = shareService.share as jest.Mock;
+const share = shareService as FakeShare;
 const fakeDialogs = dialogs as unknown as FakeDialogs;
 
 function open(branchId = 'b1') {
@@ -38,36 +29,37 @@ function open(branchId = 'b1') {
 const press = () => act(async () => fireEvent.press(screen.getByTestId('letGuardianKnow')));
 
 beforeEach(() => {
-  share.mockReset();
+  share.shared.length = 0;
+  share.failWith(undefined);
+  share.answerWith('shared');
   fakeDialogs.shown.length = 0;
 });
 
 describe('GuardianPermission', () => {
   test('shares the fixed English message with the studio registration link, and asks the platform nothing', async () => {
-    share.mockResolvedValue('shared');
     const harness = open();
     await press();
-    const { message } = share.mock.calls[0][0] as { message: string };
+    const { message } = share.shared[0] as { message: string };
     expect(message.startsWith('I want to join Harbour Gym and need a Guardian')).toBe(true);
     expect(
       message.endsWith(`${serviceHosts().portal}/portal/#/branch/b1/classes-week-view?register`),
     ).toBe(true);
-    expect(share.mock.calls[0][0]).toEqual({ message });
+    expect(share.shared[0]).toEqual({ message });
     expect(harness.requests).toHaveLength(0);
   });
 
   test('a dismissed sheet changes nothing and the button works again', async () => {
-    share.mockResolvedValue('dismissed');
+    share.answerWith('dismissed');
     open();
     await press();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
     await press();
-    expect(share).toHaveBeenCalledTimes(2);
+    expect(share.shared).toHaveLength(2);
     expect(fakeDialogs.shown).toHaveLength(0);
   });
 
   test('a sheet that cannot open shows its error in a plain alert', async () => {
-    share.mockRejectedValue(new Error('Share is not supported'));
+    share.failWith(new Error('Share is not supported'));
     open();
     await press();
     expect(fakeDialogs.current()).toMatchObject({ title: 'Share is not supported', message: '' });

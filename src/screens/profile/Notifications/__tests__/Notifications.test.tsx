@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
@@ -6,7 +6,8 @@ import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { GET_NOTIFICATIONS } from '@/state/texts/actionTypes';
 import type { Notification } from '@/state/texts/models';
 import { setColors } from '@/state/theme/ThemeColors';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { NotificationsScreen } from '..';
 
 jest.useFakeTimers({ now: Date.UTC(2027, 0, 10, 12, 0, 0) });
@@ -42,7 +43,7 @@ function reply(harness: ReturnType<typeof mount>, type: string, payload: unknown
 
 test('page 1 is asked once, for the home studio; while it runs only the header shows', () => {
   const harness = mount();
-  expect(harness.requests).toEqual([
+  expect(harness.urls()).toEqual([
     expect.stringMatching(/\/2\.1\/branches\/b1\/users\/m1\/notifications\?page=1$/),
   ]);
   expect(screen.getByRole('heading', { name: 'Notifications' })).toBeTruthy();
@@ -86,10 +87,15 @@ test('a failure after a success keeps the list and shows the error', () => {
   });
 });
 
-test('a request that never gets an answer ends in the empty panel, not a blank page', () => {
+test('a request that never gets an answer ends in the failed panel with a retry, not a blank page', () => {
   const harness = mount();
   // The transport failure: the request type once more, marked as an error.
   act(() => harness.store.dispatch({ type: GET_NOTIFICATIONS.request, error: true }));
+  expect(screen.queryByText('No notifications')).toBeNull();
+  expect(screen.getByText('We couldn’t load your notifications')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('retryList'));
+  expect(harness.requests).toHaveLength(2);
+  reply(harness, GET_NOTIFICATIONS.success, { data: { data: [] } });
   expect(screen.getByText('No notifications')).toBeTruthy();
 });
 

@@ -3,29 +3,20 @@ import { Platform, StatusBar } from 'react-native';
 
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 import { NavigationService } from '@/routing/NavigationService';
-import {
-  guestState,
-  MEMBER,
-  memberState,
-  renderProfileScreen,
-  settle,
-} from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
+import { guestState, MEMBER, memberState } from '@/test/states';
 import { GET_STACKED_MEMBERSHIPS } from '@/state/memberships/actionTypes';
 import { GET_USER } from '@/state/account/actionTypes';
 import type { RootState } from '@/state/core/rootReducer';
 
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-jest.mock('@/platform/appUpdates', () => ({
-  appUpdates: jest.requireActual('@/platform/appUpdates.fake').createFakeAppUpdates('+ab12cd34'),
-}));
-// eslint-disable-next-line import/first
 import { dialogs } from '@/platform/dialogs';
-// eslint-disable-next-line import/first
 import type { FakeDialogs } from '@/platform/dialogs.fake';
+import { appUpdates } from '@/platform/appUpdates';
+import type { FakeAppUpdates } from '@/platform/appUpdates.fake';
 
 const fakeDialogs = dialogs as unknown as FakeDialogs;
+(appUpdates as FakeAppUpdates).setLabel('+ab12cd34');
 
 function childState(): RootState {
   return memberState((state) => {

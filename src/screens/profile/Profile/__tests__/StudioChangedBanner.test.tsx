@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/routing/NavigationService';
-import { renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
 import { SET_BRANCH } from '@/state/studio/actionTypes';
 import { BANNER_MS, BANNER_SHOWN_MS } from '..';
 

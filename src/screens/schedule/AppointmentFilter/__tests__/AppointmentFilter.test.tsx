@@ -8,7 +8,8 @@ import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { NavigationService } from '@/routing/NavigationService';
 import { GET_FACILITIES, GET_TRAINERS } from '@/state/core/actionTypes';
 import type { Facility, Trainer } from '@/state/schedule/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { AppointmentFilterScreen, InitialsAvatar } from '..';
 
 jest.useFakeTimers();
@@ -47,7 +48,7 @@ test('asks for the trainers when it opens, and a list from an earlier visit wait
     'trainers',
     filterState((state) => (state.timeslots.trainers = trainers)),
   );
-  expect(harness.requests.some((url) => url.includes('/2.0/staff?bookable=true'))).toBe(true);
+  expect(harness.urls().some((url) => url.includes('/2.0/staff?bookable=true'))).toBe(true);
   expect(screen.getByText('Choose your trainer:')).toBeTruthy();
   expect(screen.queryByText('Sam Porter')).toBeNull();
   reply(harness, GET_TRAINERS.success, [...trainers]);
@@ -87,7 +88,7 @@ test('a chosen trainer is kept under the first name and the shown day is fetched
     'CHANGE_TIMESLOT_FILTER',
     'GET_EVENTS_FOR_DAY',
   ]);
-  expect(harness.requests.at(-1)).toContain('model_id=t2');
+  expect(harness.urls().at(-1)).toContain('model_id=t2');
   expect(harness.back).toHaveBeenCalledTimes(1);
 });
 
@@ -107,13 +108,13 @@ test('Clear and View remove the filter: the day is fetched without a trainer', (
     timeslotFilter: '',
     timeslotFilterName: '',
   });
-  expect(harness.requests.at(-1)).not.toContain('model_id');
+  expect(harness.urls().at(-1)).not.toContain('model_id');
 });
 
 test('a facility is kept under its full name; a failed list leaves it empty', () => {
   const harness = mount('facilities');
   expect(screen.getByText('Choose your facility')).toBeTruthy();
-  expect(harness.requests.some((url) => url.includes('/2.0/facilities?bookable=true'))).toBe(true);
+  expect(harness.urls().some((url) => url.includes('/2.0/facilities?bookable=true'))).toBe(true);
   reply(harness, GET_FACILITIES.success, facilities);
   fireEvent.press(screen.getByTestId('filterOption-f1'));
   expect(screen.getByText('View Court One')).toBeTruthy();

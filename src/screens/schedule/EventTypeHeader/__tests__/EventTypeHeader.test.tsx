@@ -5,7 +5,8 @@ import type { RootState } from '@/state/core/rootReducer';
 import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
 import { showModal } from '@/state/overlays/modal';
 import type { ScheduleModel } from '@/state/schedule/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { EXPANDABLE_HEADER_HEIGHT, EventTypeHeader, eventTypeBarColors } from '..';
 import { eventTypeOptions } from '@/screens/schedule/EventTypeHeader/eventTypes';
 
@@ -133,7 +134,7 @@ describe('choosing a row', () => {
     ]);
     const { dayIndex, indexToday } = harness.store.getState().eventsNew;
     expect(dayIndex).toBe(indexToday);
-    expect(harness.requests.at(-1)).toContain('model=classes');
+    expect(harness.urls().at(-1)).toContain('model=classes');
   });
 });
 

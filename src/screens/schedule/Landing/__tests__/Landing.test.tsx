@@ -16,13 +16,8 @@ import {
   sameLandingRecord,
   type LandingRecord,
 } from '@/screens/schedule/Landing/landingRecord';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
-
-jest.mock('@/platform/backButton', () => {
-  const { createFakeBackButton } = jest.requireActual('@/platform/backButton.fake');
-  const fake = createFakeBackButton();
-  return { backButton: fake, addBackHandler: fake.addHandler, exitApp: fake.exitApp };
-});
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 
 jest.useFakeTimers();
 
@@ -66,7 +61,7 @@ function mount(state = landingState()) {
   return renderScreen(LandingScreen, {
     name: 'Landing',
     state,
-    others: ['Schedule', 'BranchChanger'],
+    stubs: ['Schedule', 'BranchChanger'],
   });
 }
 
@@ -120,7 +115,7 @@ describe('tiles', () => {
     const harness = mount();
     fireEvent.press(screen.getByTestId(`LandingType-${tile}`));
     expect(harness.store.getState().eventsNew.model).toBe(model);
-    expect(harness.requests.some((url) => url.includes('/2.0/courses/'))).toBe(fetchesCourses);
+    expect(harness.urls().some((url) => url.includes('/2.0/courses/'))).toBe(fetchesCourses);
     expect(screen.getByTestId('stub-Schedule')).toBeTruthy();
   });
 });

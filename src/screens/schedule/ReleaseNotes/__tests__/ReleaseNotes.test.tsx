@@ -4,7 +4,8 @@ import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings
 import { makeStore } from '@/app/store';
 import { NavigationService } from '@/routing/NavigationService';
 import { createFakeDeps } from '@/test/fakeDeps';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { ReleaseNotesScreen, startCalendarIntroGate } from '..';
 import {
   backgroundFrame,

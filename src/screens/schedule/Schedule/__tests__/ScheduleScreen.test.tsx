@@ -1,26 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RootState } from '@/state/core/rootReducer';
 import { rootReducer } from '@/state/core/rootReducer';
-import { makeStore, type AppStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
 import { NavigationService } from '@/routing/NavigationService';
 import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/core/actionTypes';
 import { CHANGE_DAY_SWIPE } from '@/state/schedule/actionTypes';
 import type { Branch } from '@/state/account/models';
 import type { ScheduleEvent } from '@/state/schedule/models';
-import { createFakeDeps } from '@/test/fakeDeps';
+import { renderScreen } from '@/test/renderScreen';
 import { ScheduleScreen } from '..';
 
-jest.mock('@/platform/connectivity', () => ({
-  connectivity: jest.requireActual('@/platform/connectivity.fake').createFakeConnectivity(),
-}));
-// eslint-disable-next-line import/first
 import { connectivity } from '@/platform/connectivity';
-// eslint-disable-next-line import/first
+
 import type { FakeConnectivity } from '@/platform/connectivity.fake';
 
 const fakeConnectivity = connectivity as unknown as FakeConnectivity;
@@ -83,21 +75,9 @@ function setUp(
     facilitiesEnabled: false,
     coursesEnabled: options.model === 'courses',
   };
-  const requests: string[] = [];
-  // The types of what reached the reducers, in order.
-  const reduced: string[] = [];
-  const store = makeStore({
-    reducer: (state: RootState | Partial<RootState> | undefined, action: UnknownAction) => {
-      reduced.push(action.type);
-      return rootReducer(state, action);
-    },
-    deps: createFakeDeps({
-      fetch: (url) => {
-        requests.push(url);
-        return new Promise<Response>(() => undefined);
-      },
-    }),
-    preloadedState: {
+  const { store, urls, types } = renderScreen(ScheduleScreen, {
+    name: 'Schedule',
+    state: {
       ...base,
       user: { ...base.user, token: 't', user: { _id: 'm1', branch_id: 'b1' }, branch: branch() },
       eventsNew: {
@@ -115,17 +95,7 @@ function setUp(
       },
     } as RootState,
   });
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Schedule" component={ScheduleScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, requests, reduced };
+  return { store, urls, types };
 }
 
 /**
@@ -208,9 +178,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('the strip fetches the shown day on mount; its rows draw with ids, names and pills', async () => {
-  const { store, requests } = setUp();
+  const { store, urls } = setUp();
   await screen.findByTestId('ScheduleScreen');
-  expect(requests.filter((url) => url.includes('/events'))).toHaveLength(1);
+  expect(urls().filter((url) => url.includes('/events'))).toHaveLength(1);
   expect(store.getState().eventsNew.isLoading).toBe(true);
 
   deliverDay(store, [klass(1), klass(2, { booked: 10, has_booked: true, booking_id: 'bk' })]);
@@ -238,7 +208,7 @@ describe('a failed load', () => {
     ['a failure reply', { type: GET_EVENTS_FOR_DAY.failure, payload: { status: 500 } }],
     ['no answer', { type: GET_EVENTS_FOR_DAY.request, error: true, payload: { message: 'x' } }],
   ])('%s shows the failed state, not the empty day; the retry asks again', async (_n, outcome) => {
-    const { store, requests } = setUp();
+    const { store, urls } = setUp();
     await screen.findByTestId('ScheduleScreen');
     act(() => {
       store.dispatch(outcome);
@@ -246,27 +216,27 @@ describe('a failed load', () => {
     expect(screen.getByTestId('dayNotLoaded')).toHaveTextContent(/We couldn’t load this day/);
     expect(screen.queryByText('No classes today')).toBeNull();
     fireEvent.press(screen.getByTestId('retryDay'));
-    expect(dayRequests(requests)).toHaveLength(2);
+    expect(dayRequests(urls())).toHaveLength(2);
     expect(screen.queryByTestId('dayNotLoaded')).toBeNull();
   });
 
   test('the connection coming back asks for the failed day once; a loaded day is left alone', async () => {
-    const { store, requests } = setUp();
+    const { store, urls } = setUp();
     await screen.findByTestId('ScheduleScreen');
     act(() => fakeConnectivity.emit(true));
-    expect(dayRequests(requests)).toHaveLength(1);
+    expect(dayRequests(urls())).toHaveLength(1);
     act(() => {
       store.dispatch({ type: GET_EVENTS_FOR_DAY.failure, payload: { status: 503 } });
     });
     act(() => fakeConnectivity.emit(false));
     act(() => fakeConnectivity.emit(true));
-    expect(dayRequests(requests)).toHaveLength(2);
+    expect(dayRequests(urls())).toHaveLength(2);
     act(() => fakeConnectivity.emit(true));
-    expect(dayRequests(requests)).toHaveLength(2);
+    expect(dayRequests(urls())).toHaveLength(2);
   });
 
   test("a later page failing keeps the day's rows, says so below them, and the retry asks for that page", async () => {
-    const { store, requests } = setUp();
+    const { store, urls } = setUp();
     await screen.findByTestId('ScheduleScreen');
     act(() => {
       store.dispatch({
@@ -275,20 +245,20 @@ describe('a failed load', () => {
         meta: { index: 0 },
       });
     });
-    expect(dayRequests(requests).at(-1)).toMatch(/[?&]index=0&page=2$/);
+    expect(dayRequests(urls()).at(-1)).toMatch(/[?&]index=0&page=2$/);
     act(() => {
       store.dispatch({ type: 'GET_MORE_EVENTS_FOR_DAY_ERROR', payload: { status: 502 } });
     });
     expect(screen.getByTestId('dayNotLoaded')).toHaveTextContent(/We couldn’t load this day/);
     expect(screen.getAllByText(/Class [12]/)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('retryDay'));
-    expect(dayRequests(requests).at(-1)).toMatch(/[?&]page=2$/);
+    expect(dayRequests(urls()).at(-1)).toMatch(/[?&]page=2$/);
     expect(screen.queryByTestId('dayNotLoaded')).toBeNull();
     expect(store.getState().eventsNew.eventsForDay).toHaveLength(2);
   });
 
   test('courses: the failed list says so and its retry asks for the courses', async () => {
-    const { store, requests } = setUp({ model: 'courses' });
+    const { store, urls } = setUp({ model: 'courses' });
     await screen.findByTestId('ScheduleScreen');
     act(() => {
       store.dispatch({ type: 'GET_COURSES_ERROR', payload: { status: 500 } });
@@ -296,7 +266,7 @@ describe('a failed load', () => {
     expect(screen.getByTestId('dayNotLoaded')).toHaveTextContent(/We couldn’t load the courses/);
     expect(screen.queryByText('No courses')).toBeNull();
     fireEvent.press(screen.getByTestId('retryDay'));
-    expect(requests.filter((url) => url.includes('/2.0/courses/'))).toHaveLength(1);
+    expect(urls().filter((url) => url.includes('/2.0/courses/'))).toHaveLength(1);
   });
 });
 
@@ -366,16 +336,16 @@ test.each([
   ['on the first day a swipe to the right springs back', [40, 50, 90, 170, 240, 300], 0, 1, false],
   ['a short slow drag to the left springs back', [300, 292, 286, 280, 276], 0, 1, false],
 ])('%s', async (_label, xs, dayIndex, fetches, swiped) => {
-  const { store, requests, reduced } = setUp();
+  const { store, urls, types } = setUp();
   await screen.findByTestId('ScheduleScreen');
   deliverDay(store, [klass(1)]);
 
   expect(dragPage(xs)).toBe(true);
   act(() => jest.advanceTimersByTime(2000));
 
-  expect(reduced.includes(CHANGE_DAY_SWIPE)).toBe(swiped);
+  expect(types().includes(CHANGE_DAY_SWIPE)).toBe(swiped);
   expect(store.getState().eventsNew.dayIndex).toBe(dayIndex);
-  expect(requests.filter((url) => url.includes('/events'))).toHaveLength(fetches);
+  expect(urls().filter((url) => url.includes('/events'))).toHaveLength(fetches);
 });
 
 test('a vertical drag stays with the list, and no drag is taken while the day loads', async () => {

@@ -7,7 +7,8 @@ import { NavigationService } from '@/routing/NavigationService';
 import { changeEventFilter, changeTimeslotFilter } from '@/state/schedule/eventsNew';
 import type { Branch } from '@/state/account/models';
 import type { ScheduleModel } from '@/state/schedule/models';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { ScheduleFilterButton } from '..';
 
 jest.useFakeTimers();
@@ -22,7 +23,7 @@ function mount(model: ScheduleModel, filter = '') {
     s.user.branch = branch;
     s.eventsNew = { ...s.eventsNew, model, timeslotFilter: filter };
   });
-  return renderScreen(ScheduleFilterButton, { state, others: ['AppointmentFilter'] });
+  return renderScreen(ScheduleFilterButton, { state, stubs: ['AppointmentFilter'] });
 }
 
 test.each<[ScheduleModel, string]>([

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 
 import type { RootState } from '@/state/core/rootReducer';
 import { NavigationService } from '@/routing/NavigationService';
-import { baseState, renderScreen } from '@/screens/schedule/Landing/testing/screenHarness';
+import { renderScreen } from '@/test/renderScreen';
+import { baseState } from '@/test/states';
 import { ScheduleHeaderTitle, dateLineText, nameMaxWidth } from '..';
 
 jest.useFakeTimers();
@@ -29,7 +30,7 @@ function titleState(roaming: boolean, change: (state: RootState) => void = () =>
 
 function mount(state: RootState) {
   const Screen = () => <ScheduleHeaderTitle schedule />;
-  return renderScreen(Screen, { state, others: ['BranchChanger'] });
+  return renderScreen(Screen, { state, stubs: ['BranchChanger'] });
 }
 
 test('schedule form, one studio: the bare name and today’s date line, nothing to press', () => {

@@ -1,20 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { type LocalPlatform } from '../../../../../tools/local-platform';
 import { nodeFetch } from '../../../../../tools/local-platform/nodeFetch';
 import { makeStore, type AppStore } from '@/app/store';
 import { Icon } from '@/components/Icon';
 import type { EnabledEventType } from '@/routing/getEnabledEvents';
-import { NavigationService, setTopLevelNavigator } from '@/routing/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { bookEvent } from '@/state/bookings/bookings';
 import type { RootState } from '@/state/core/rootReducer';
 import { initialUserState } from '@/state/account/user';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
+import { renderScreen } from '@/test/renderScreen';
 import { SupersededCourseScheduleScreen } from '..';
 import { DaySeparator } from '../DaySeparator';
 
@@ -42,19 +39,23 @@ const TYPES: EnabledEventType[] = (['classes', 'trainers', 'courses'] as const).
   color: '#000',
 }));
 
-function Stub({ name }: { name: string }) {
-  return <View testID={`stub-${name}`} />;
-}
-
 function mount({
   signedIn = true,
   memberBranches,
 }: { signedIn?: boolean; memberBranches?: string[] } = {}) {
   const branch = studioWithCourses();
   const token = platform.tokens.issue({ kind: 'member', userId: MEMBER, branchId: branch._id });
-  const store: AppStore = makeStore({
-    deps: createFakeDeps({ fetch: nodeFetch as never }),
-    preloadedState: {
+  const courseRequests = () =>
+    platform.requests.filter(
+      (r) => r.path === '/2.0/courses/' && r.headers['x-tarvex-branch-id'] === branch._id,
+    ).length;
+  const before = courseRequests();
+  const { store } = renderScreen(SupersededCourseScheduleScreen, {
+    name: 'CourseSchedule',
+    params: { scheduleNavigation: TYPES },
+    stubs: ['EventDetails', 'BranchChanger', 'Container'],
+    deps: { fetch: nodeFetch as never },
+    state: {
       user: {
         ...initialUserState(),
         token: signedIn ? token : '',
@@ -68,30 +69,6 @@ function mount({
       },
     },
   });
-  const courseRequests = () =>
-    platform.requests.filter(
-      (r) => r.path === '/2.0/courses/' && r.headers['x-tarvex-branch-id'] === branch._id,
-    ).length;
-  const before = courseRequests();
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={(ref) => setTopLevelNavigator(ref, store.getState().user, store)}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="CourseSchedule"
-            component={SupersededCourseScheduleScreen}
-            initialParams={{ scheduleNavigation: TYPES }}
-          />
-          {['EventDetails', 'BranchChanger', 'Container'].map((other) => (
-            <Stack.Screen key={other} name={other}>
-              {() => <Stub name={other} />}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
   return { store, branch, requests: () => courseRequests() - before };
 }
 
@@ -174,7 +151,8 @@ test('a booked run shows neither badge nor label, and the check on the right', a
         model_id: runs[free].course._id,
         schedule_id: runs[free].run.id,
         guest_bookings: 0,
-        pay_gym: false,
+        // Paid at the studio: this member stores no card.
+        pay_gym: true,
         join_waiting_list: false,
       } as never),
     );

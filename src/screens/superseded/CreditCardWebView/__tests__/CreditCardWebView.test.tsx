@@ -1,29 +1,22 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { BRANCH_IDS, type LocalPlatform } from '../../../../../tools/local-platform';
 import { nodeFetch } from '../../../../../tools/local-platform/nodeFetch';
 import { MEMBER_IDS } from '../../../../../tools/local-platform/seed/members';
-import { makeStore, type AppStore } from '@/app/store';
 import { Text } from '@/components/Text';
 import { createFakeLinking } from '@/platform/linking.fake';
 import { FakeProviderWebView, navigateProviderWebView } from '@/platform/providerWebView.fake';
 import type { ProviderWebViewProps } from '@/platform/types';
-import { checkoutStore } from '@/screens/checkout/testing/checkoutHarness';
+import { renderScreen, scripted, type HarnessOptions } from '@/test/renderScreen';
+import { checkoutState } from '@/test/states';
 import { setColors } from '@/state/theme/ThemeColors';
 import { initialUserState } from '@/state/account/user';
-import { createFakeDeps, jsonReply } from '@/test/fakeDeps';
+import { jsonReply } from '@/test/fakeDeps';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
+import { settle } from '@/test/settle';
 import { SupersededCreditCardWebViewScreen } from '..';
-
-jest.mock('@/platform/providerWebView', () => {
-  const { FakeProviderWebView: View } = jest.requireActual('@/platform/providerWebView.fake');
-  return { ProviderWebView: View };
-});
 
 const CARD = { iframeDomain: 'https://pay.example', iframePath: '/card?key=k1', type: 'CARD' };
 
@@ -37,38 +30,30 @@ function Home({ params }: { params: Record<string, unknown> }) {
 }
 
 /** Opens the page from a route below it, so that its going back lands somewhere. */
-async function openPage(store: AppStore, params: Record<string, unknown>) {
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home">{() => <Home params={params} />}</Stack.Screen>
-          <Stack.Screen
-            name="CreditCardWebView"
-            component={SupersededCreditCardWebViewScreen as ComponentType}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+async function openPage(options: HarnessOptions, params: Record<string, unknown>) {
+  const harness = renderScreen(() => <Home params={params} />, {
+    name: 'Home',
+    screens: { CreditCardWebView: SupersededCreditCardWebViewScreen as never },
+    ...options,
+  });
   fireEvent.press(await screen.findByTestId('Home'));
   await screen.findByTestId('CreditCardWebViewScreen');
+  // The card that brought the page in finishes its entrance before the test goes on.
+  await settle();
   // The frame is drawn once its box has a height.
   fireEvent(screen.getByTestId('CreditCardWebView-frame'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 600 } },
   });
+  return harness;
 }
 
 const webView = () => screen.UNSAFE_getByType(FakeProviderWebView).props as ProviderWebViewProps;
-const settle = () => act(async () => undefined);
 
 describe('with the provider page of the route', () => {
   test('a text colour too light for white gives the accent to the page, its title and its address', async () => {
     setColors({ text: '#ffffff', accent: '#cc3300' });
     try {
-      const harness = checkoutStore();
-      await openPage(harness.store, CARD);
+      await openPage({ state: checkoutState(), respond: scripted([]) }, CARD);
       expect(screen.getByText('Add card')).toHaveStyle({ color: '#cc3300' });
       expect(webView().source).toBe(
         'https://pay.example/card?key=k1&colors%5Btext%5D=cc3300&colors%5Baccent%5D=cc3300&colors%5Bbackground%5D=ffffff',
@@ -111,8 +96,13 @@ describe('with the provider page of the route', () => {
       sent: [],
     },
   ])('$name', async ({ params, address, sent }) => {
-    const harness = checkoutStore([jsonReply({ success: true, data: {} })]);
-    await openPage(harness.store, params);
+    const harness = await openPage(
+      {
+        state: checkoutState(),
+        respond: scripted([jsonReply({ success: true, data: {} })]),
+      },
+      params,
+    );
     act(() => {
       webView().onAddress(address);
       webView().onAddress(address);
@@ -124,7 +114,13 @@ describe('with the provider page of the route', () => {
   });
 
   test('the direct-debit page is titled for it', async () => {
-    await openPage(checkoutStore().store, { ...CARD, type: 'DIRECT_DEBIT' });
+    await openPage(
+      { state: checkoutState(), respond: scripted([]) },
+      {
+        ...CARD,
+        type: 'DIRECT_DEBIT',
+      },
+    );
     expect(screen.getByText('Add direct debit')).toBeTruthy();
   });
 
@@ -135,8 +131,7 @@ describe('with the provider page of the route', () => {
     ['a malformed escape', 'https://pay.example/success/tok%E0%A4%A?options={}', true],
     ['options that are not JSON', 'https://pay.example/success/tok_1?options={x', true],
   ])('%s saves nothing and the page stays', async (_name, address, alerted) => {
-    const harness = checkoutStore();
-    await openPage(harness.store, CARD);
+    const harness = await openPage({ state: checkoutState(), respond: scripted([]) }, CARD);
     act(() => webView().onAddress(address));
     await settle();
     expect(harness.sent()).toEqual([]);
@@ -151,8 +146,7 @@ describe('with the provider page of the route', () => {
     ['a path that moves the host', { ...CARD, iframePath: '.evil.test/card' }],
     ['no params at all', {}],
   ])('%s loads no page and shows the configuration alert', async (_name, params) => {
-    const harness = checkoutStore();
-    await openPage(harness.store, params);
+    const harness = await openPage({ state: checkoutState(), respond: scripted([]) }, params);
     expect(screen.UNSAFE_queryByType(FakeProviderWebView)).toBeNull();
     expect(harness.store.getState().alert.text).toBe(
       'Incorrect configuration, contact the studio.',
@@ -178,22 +172,21 @@ describe("with the local platform's provider page", () => {
       userId: MEMBER_IDS.maya,
       branchId: studio,
     });
-    const store = makeStore({
-      deps: createFakeDeps({ fetch: nodeFetch as never }),
-      preloadedState: {
-        user: {
-          ...initialUserState(),
-          token,
-          user: { _id: MEMBER_IDS.maya },
-          branch: { _id: studio } as ReturnType<typeof initialUserState>['branch'],
+    platform.clearRequests();
+    const { store } = await openPage(
+      {
+        deps: { fetch: nodeFetch as never },
+        state: {
+          user: {
+            ...initialUserState(),
+            token,
+            user: { _id: MEMBER_IDS.maya },
+            branch: { _id: studio } as ReturnType<typeof initialUserState>['branch'],
+          },
         },
       },
-    });
-    await openPage(store, {
-      iframeDomain: iframe.domain,
-      iframePath: iframe.full_path,
-      type: 'CARD',
-    });
+      { iframeDomain: iframe.domain, iframePath: iframe.full_path, type: 'CARD' },
+    );
     return { store, domain: iframe.domain };
   }
 
@@ -217,7 +210,6 @@ describe("with the local platform's provider page", () => {
 
   test("a card that passes the bank's challenge on a second host is saved once, at the end", async () => {
     const { store, domain } = await openLocalPage();
-    platform.clearRequests();
     const browser = createFakeLinking();
     // Each page the flow reaches, as the web view follows it: asked of its rules, then loaded.
     const follow = async (url: string, navigationType: string, init?: RequestInit) => {

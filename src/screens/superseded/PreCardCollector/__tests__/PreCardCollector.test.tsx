@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { renderProfileScreen, settle } from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
 import { SupersededPreCardCollectorScreen } from '..';
 
 jest.mock('expo-status-bar', () => ({

@@ -3,12 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { DEFAULT_BUILD_SETTINGS, setBuildSettings } from '@/config/buildSettings';
 import { NavigationService } from '@/routing/NavigationService';
-import {
-  guestState,
-  memberState,
-  renderProfileScreen,
-  settle,
-} from '@/screens/profile/testing/profileHarness';
+import { renderProfileScreen } from '@/test/renderProfileScreen';
+import { settle } from '@/test/settle';
+import { guestState, memberState } from '@/test/states';
 import { BANNER_MS, BANNER_SHOWN_MS } from '@/screens/profile/Profile/useStudioChangedBanner';
 import { SET_BRANCH } from '@/state/studio/actionTypes';
 import type { RootState } from '@/state/core/rootReducer';
@@ -19,12 +16,7 @@ import {
   TILE_DISABLED_MS,
 } from '../LegacyProfileParts';
 
-jest.mock('@/platform/dialogs', () => ({
-  dialogs: jest.requireActual('@/platform/dialogs.fake').createFakeDialogs(),
-}));
-// eslint-disable-next-line import/first
 import { dialogs } from '@/platform/dialogs';
-// eslint-disable-next-line import/first
 import type { FakeDialogs } from '@/platform/dialogs.fake';
 
 const fakeDialogs = dialogs as unknown as FakeDialogs;

@@ -1,19 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { type LocalPlatform } from '../../../../../tools/local-platform';
 import { nodeFetch } from '../../../../../tools/local-platform/nodeFetch';
-import { makeStore, type AppStore } from '@/app/store';
-import { NavigationService, setTopLevelNavigator } from '@/routing/NavigationService';
+import { NavigationService } from '@/routing/NavigationService';
 import { dayBounds } from '@/state/schedule/eventsNew';
 import type { RootState } from '@/state/core/rootReducer';
 import { branchTimeZone, dayjs } from '@/state/core/time';
 import { initialUserState } from '@/state/account/user';
-import { createFakeDeps } from '@/test/fakeDeps';
 import { startTestPlatform, stopTestPlatform } from '@/test/localPlatform';
+import { renderScreen } from '@/test/renderScreen';
 import { resetLastRoute, stepDay, SupersededScheduleScreen } from '..';
 
 const MEMBER = 'classic-schedule-member';
@@ -32,17 +28,15 @@ function studioWithClasses() {
   return branch;
 }
 
-function Stub({ name }: { name: string }) {
-  return <View testID={`stub-${name}`} />;
-}
-
 function mount(user: Partial<RootState['user']> = {}) {
   resetLastRoute();
   const branch = studioWithClasses();
   const token = platform.tokens.issue({ kind: 'member', userId: MEMBER, branchId: branch._id });
-  const store: AppStore = makeStore({
-    deps: createFakeDeps({ fetch: nodeFetch as never }),
-    preloadedState: {
+  const { store } = renderScreen(SupersededScheduleScreen, {
+    name: 'Schedule',
+    stubs: ['EventDetails', 'ReleaseNotes', 'AppointmentFilter', 'Container'],
+    deps: { fetch: nodeFetch as never },
+    state: {
       user: {
         ...initialUserState(),
         token,
@@ -52,21 +46,6 @@ function mount(user: Partial<RootState['user']> = {}) {
       },
     },
   });
-  const Stack = createStackNavigator();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={(ref) => setTopLevelNavigator(ref, store.getState().user, store)}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Schedule" component={SupersededScheduleScreen} />
-          {['EventDetails', 'ReleaseNotes', 'AppointmentFilter', 'Container'].map((other) => (
-            <Stack.Screen key={other} name={other}>
-              {() => <Stub name={other} />}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
   const zone = branchTimeZone(branch.address.timezone_id);
   const windows = () =>
     platform.requests

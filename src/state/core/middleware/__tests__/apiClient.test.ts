@@ -8,7 +8,12 @@ import {
   switchBranch,
 } from '@/state/account/account';
 import { getCredits, initialCreditsState } from '@/state/memberships/credits';
-import { getBranches, getCategories } from '@/state/studio/branch';
+import { getUpcomingBookings } from '@/state/bookings/bookings';
+import { getBranch, getBranches, getCategories, getDictionary } from '@/state/studio/branch';
+import { getEventDetails } from '@/state/schedule/eventDetails';
+import { getMemberships } from '@/state/memberships/memberships';
+import { getNotifications } from '@/state/account/notifications';
+import { getTransactions } from '@/state/account/transactions';
 import type { Stage } from '@/state/core/middleware/stage';
 import type { AppThunk } from '@/state/core/storeTypes';
 import {
@@ -52,7 +57,7 @@ describe('outcomes of a request', () => {
     const { store, reduced } = storeWith(fetch);
     await store.dispatch(send({ trigger: 'StatusPage' }));
     expect(reduced).toEqual([
-      { type: 'TEST_BOOK' },
+      { type: 'TEST_BOOK', meta: { trigger: 'StatusPage' } },
       {
         type: 'TEST_BOOK_SUCCESS',
         payload: { data: { success: true, data: { id: 1 } } },
@@ -223,7 +228,7 @@ describe('replies for an earlier session', () => {
     ['a failure', jsonReply({ message: 'Server error' }, 500, 'Internal Server Error')],
     ['a transport failure', new TypeError('Network request failed')],
   ])(
-    'a credits request in flight at logout: %s changes nothing for the next member',
+    'a credits request in flight at logout: %s changes nothing for the next member but its loading',
     async (_name, answer) => {
       const held = heldReply();
       const fetch = scriptedFetch([held.reply]);
@@ -242,9 +247,14 @@ describe('replies for an earlier session', () => {
       const before = store.getState();
       held.release(answer);
       await pending;
-      expect(store.getState()).toBe(before);
+      // The loading the old request left up ends; nothing else changes.
+      expect(store.getState()).toEqual({
+        ...before,
+        credits: { ...before.credits, isLoading: false },
+      });
       expect(store.getState().credits.credits).toEqual(initialCreditsState.credits);
-      expect(reduced.slice(reduced.indexOf('LOGOUT') + 1)).toEqual([]);
+      // Only the word that the reply was dropped, which ends its loading and changes nothing else.
+      expect(reduced.slice(reduced.indexOf('LOGOUT') + 1)).toEqual(['REPLY_DROPPED']);
       expect(fetch.calls).toHaveLength(1);
     },
   );
@@ -283,6 +293,68 @@ describe('replies for an earlier session', () => {
     expect(outcomes.map((outcome) => outcome.type)).toEqual([...ownReply, 'TEST_BOOK_SUCCESS']);
     expect(outcomes.at(-1)?.meta).toEqual({ index: 2 });
   });
+});
+
+describe('a dropped reply ends the loading its request started', () => {
+  type Flagged = (state: ReturnType<ReturnType<typeof makeStore>['getState']>) => boolean;
+  test.each<[string, () => RequestAction, Flagged]>([
+    ['bookings', () => getUpcomingBookings('m1'), (state) => state.bookings.isLoading],
+    ['notifications', () => getNotifications('b1', 'm1'), (state) => state.notifications.isLoading],
+    ['transactions', () => getTransactions('m1', 1), (state) => state.transactions.isLoading],
+    ['credits', () => getCredits('m1'), (state) => state.credits.isLoading],
+    ['event details', () => getEventDetails('e1', 'b1'), (state) => state.eventDetails.isLoading],
+    ['memberships', () => getMemberships('b1'), (state) => state.memberships.isLoading],
+    [
+      'the dictionary',
+      () => getDictionary('b1', 'T', 'en'),
+      (state) => state.branch.loadingDictionary,
+    ],
+  ])('%s: after a studio switch the old request stops loading', async (_name, request, flag) => {
+    const held = heldReply();
+    const fetch = scriptedFetch([held.reply, jsonReply({ message: 'No' }, 403, 'Forbidden')]);
+    // The stages up to the API client only: no follow-up, no reset of the slices.
+    const store = makeStore({ deps: createFakeDeps({ fetch }), chain: CHAIN.slice(0, 4) });
+    const earlier = store.dispatch(request());
+    expect(flag(store.getState())).toBe(true);
+    // Even a refused switch opens a new session count, so the old reply is dropped.
+    await store.dispatch(switchBranch('b1', 'm1', { branch_id: 'b2', branch_name: 'Clapham' }));
+    const before = store.getState();
+    held.release(jsonReply({ success: true, data: [] }));
+    await earlier;
+    expect(flag(store.getState())).toBe(false);
+    expect(store.getState().alert).toEqual(before.alert);
+  });
+
+  test('unless a later request of its kind is loading again', async () => {
+    const old = heldReply();
+    const fresh = heldReply();
+    const fetch = scriptedFetch([old.reply, fresh.reply]);
+    const store = makeStore({ deps: createFakeDeps({ fetch }), chain: CHAIN.slice(0, 4) });
+    const earlier = store.dispatch(getNotifications('b1', 'm1'));
+    store.dispatch(logout());
+    const later = store.dispatch(getNotifications('b1', 'm2'));
+    old.release(jsonReply({ success: true, data: [{ _id: 'n-of-m1' }] }));
+    await earlier;
+    expect(store.getState().notifications).toMatchObject({ isLoading: true, notifications: [] });
+    fresh.release(jsonReply({ success: true, data: [{ _id: 'n-of-m2' }] }));
+    await later;
+    expect(store.getState().notifications).toMatchObject({
+      isLoading: false,
+      notifications: [{ _id: 'n-of-m2' }],
+    });
+  });
+});
+
+test.each<[string, () => RequestAction]>([
+  ['a branch without its id', () => getBranch('')],
+  ['the memberships of no branch', () => getMemberships('')],
+  ['the member record of nobody', () => getUser('')],
+])('%s is not sent', async (_name, request) => {
+  const fetch = scriptedFetch([]);
+  const { store, reduced } = storeWith(fetch);
+  await store.dispatch(request());
+  expect(fetch.calls).toEqual([]);
+  expect(reduced.filter((action) => action.type !== CALL_API)).toEqual([]);
 });
 
 test('the studio list and categories on their way at a sign-out still arrive', async () => {
@@ -325,10 +397,10 @@ describe('a refused token', () => {
 
   test.each<[string, Record<string, string>, () => RequestAction, string[]]>([
     [
-      "the member's: the session ends in place of the failure",
+      "the member's: the session ends in place of the failure, and the loading with it",
       { token: 'T', guestToken: 'G' },
       () => send(),
-      ['TEST_BOOK', 'SESSION_REFUSED'],
+      ['TEST_BOOK', 'SESSION_REFUSED', 'REPLY_DROPPED'],
     ],
     [
       "the member's start-up check, sent raw",
@@ -338,7 +410,7 @@ describe('a refused token', () => {
           endpoint: 'http://127.0.0.1/b',
           headers: { Authorization: 'T' },
         }),
-      ['AUTH', 'SESSION_REFUSED'],
+      ['AUTH', 'SESSION_REFUSED', 'REPLY_DROPPED'],
     ],
     [
       "a guest's: its failure, then a new guest session",
@@ -366,16 +438,26 @@ describe('a refused token', () => {
     if (refusal) expect(refusal.payload).toEqual({ holder: user.token ? 'member' : 'guest' });
   });
 
-  test("the member's: the other requests in flight for the ended session change nothing", async () => {
+  test("the member's: the other requests in flight for the ended session only end their loading", async () => {
     const held = heldReply();
     const { store, types } = storeAs({ token: 'T' }, [held.reply, REFUSED()]);
     const earlier = store.dispatch(getCredits('m1'));
     await store.dispatch(send());
     const before = store.getState();
+    expect(before.credits.isLoading).toBe(true);
     held.release(jsonReply({ success: true, data: [{ membership_name: 'Pack' }] }));
     await earlier;
-    expect(store.getState()).toBe(before);
-    expect(types()).toEqual(['GET_CREDITS', 'TEST_BOOK', 'SESSION_REFUSED']);
+    expect(store.getState()).toEqual({
+      ...before,
+      credits: { ...before.credits, isLoading: false },
+    });
+    expect(types()).toEqual([
+      'GET_CREDITS',
+      'TEST_BOOK',
+      'SESSION_REFUSED',
+      'REPLY_DROPPED',
+      'REPLY_DROPPED',
+    ]);
   });
 
   test("a guest's refused by two requests in flight asks for one new guest session", async () => {

@@ -140,6 +140,39 @@ test('a price reply is taxed in whole cents, also with no item held', async () =
   expect(store.getState().cart).toEqual(initialCartState);
 });
 
+test.each([
+  ['a price in numeric text is taxed like a number', { price: '19.99', credits: '0' }, {}, 1],
+  ['a price with no amount is not taxed', { price: 'n/a', credits: 0 }, {}, 0],
+  [
+    'the full cart taxes its own lines: no second request',
+    { price: 19.99, credits: 0 },
+    { taxedByScreen: true },
+    0,
+  ],
+])('%s', async (_name, price, meta, taxes) => {
+  const { store, calls, settle } = setUp(initialCartState, [taxReply(2419)]);
+  store.dispatch({
+    type: GET_EVENT_PRICE.success,
+    payload: { data: { success: true, data: { ...price, currency: 'EUR' } } },
+    meta: { ...meta, subject: { id: 'e1', seq: 1 } },
+  });
+  await settle();
+  expect(calls()).toHaveLength(taxes);
+});
+
+test("the tax of a price names the price's item, so another item's cart does not take it", async () => {
+  const { store, settle } = setUp(held({ id: 'e2', type: 'classes', isLoading: true }), [
+    taxReply(2419),
+  ]);
+  store.dispatch({
+    type: GET_EVENT_PRICE.success,
+    payload: { data: { success: true, data: { price: 19.99, credits: 0, currency: 'EUR' } } },
+    meta: { subject: { id: 'e1', seq: 1 } },
+  });
+  await settle();
+  expect(store.getState().cart).toMatchObject({ id: 'e2', tax: [], isLoading: true });
+});
+
 describe('after a booking', () => {
   const booked = { type: BOOK_EVENT.success, payload: { data: { success: true } } };
 

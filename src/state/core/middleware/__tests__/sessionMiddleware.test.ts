@@ -21,14 +21,7 @@ import { checkReply } from '@/state/core/middleware/session/replyCheck';
 import { SESSION_MODULES, sessionMiddleware } from '@/state/core/middleware/sessionMiddleware';
 import type { Stage } from '@/state/core/middleware/stage';
 
-jest.mock('@/platform/linking', () => {
-  const { createFakeLinking } = jest.requireActual('@/platform/linking.fake');
-  const fake = createFakeLinking();
-  return { linking: fake, openUrl: fake.openUrl, canOpenUrl: fake.canOpenUrl };
-});
-// eslint-disable-next-line import/first
 import { linking } from '@/platform/linking';
-// eslint-disable-next-line import/first
 import type { FakeLinking } from '@/platform/linking.fake';
 
 const fakeLinking = linking as unknown as FakeLinking;
@@ -134,6 +127,15 @@ const SIGN_IN_FOLLOW_UPS = [
   'GET_MEMBERS_MANDATES /2.1/branches/b1/users/m1/mandates @T-new',
   'MEMBERSHIPS_EXPERIMENTS /experiments/ui-new-membership-service/outcomes',
   'GET_FAMILY_ACCOUNTS /2.2/users/m1/linked-accounts @T-new',
+];
+
+/** An account opened at studio b1: its data goes, then comes again with its own token. */
+const accountOpened = (memberId: string, token: string) => [
+  'ACCOUNT_CHANGED',
+  `GET_UPCOMING_BOOKINGS /2.0/bookings @${token}`,
+  `GET_CREDITS /2.0/credits @${token}`,
+  `GET_MEMBERS_MANDATES /2.1/branches/b1/users/${memberId}/mandates @${token}`,
+  `GET_STACKED_MEMBERSHIPS /2.2/branches/b1/users/${memberId}/memberships/stacked @${token}`,
 ];
 
 describe('reply check', () => {
@@ -255,7 +257,7 @@ describe('session cases', () => {
       'failed start-up authentication signs out (generic build)',
       { user: signedIn },
       { type: 'AUTH_ERROR', payload: { status: 401 } },
-      ['LOGOUT'],
+      ['LOGOUT', 'ACCOUNT_CHANGED'],
       [{ kind: 'resetAnimated', routeName: 'SearchByStudio', params: undefined }],
     ],
     [
@@ -304,6 +306,7 @@ describe('session cases', () => {
         meta: { branch: TARGET },
       },
       [
+        'ACCOUNT_CHANGED',
         'GET_USER /2.0/members/m1 @N',
         'GET_BRANCH /2.0/branches/b2 @N',
         'GET_UPCOMING_BOOKINGS /2.0/bookings @N',
@@ -345,7 +348,7 @@ describe('session cases', () => {
       'the child record of a switch for a membership: the child bookings, then the purchase tabs',
       { user: signedIn },
       { type: 'GET_USER_SUCCESS', payload: { data: { _id: 'c2' } }, meta: handover('membership') },
-      ['GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      accountOpened('c2', 'C'),
       [container('BuyMembership')],
     ],
     [
@@ -359,21 +362,21 @@ describe('session cases', () => {
           accountSwitch: { ...handover('classes').accountSwitch, enabledEvents: ['classes'] },
         },
       },
-      ['GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      accountOpened('c2', 'C'),
       [container('Schedule')],
     ],
     [
       'the child record of a plain switch opens the landing tab',
       { user: signedIn },
       { type: 'GET_USER_SUCCESS', payload: { data: { _id: 'c2' } }, meta: handover() },
-      ['GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      accountOpened('c2', 'C'),
       [container('Landing')],
     ],
     [
       'the child record of a switch for a trial leaves the navigator alone',
       { user: signedIn },
       { type: 'GET_USER_SUCCESS', payload: { data: { _id: 'c2' } }, meta: handover('trial') },
-      ['GET_UPCOMING_BOOKINGS /2.0/bookings @C'],
+      accountOpened('c2', 'C'),
       [],
     ],
     [
@@ -388,9 +391,9 @@ describe('session cases', () => {
       { user: { ...signedIn, user: { _id: 'c1' }, token: 'C' } },
       { type: 'SWITCH_ACCOUNT_RETURN', payload: { parentId: 'm1', parentToken: 'P' } },
       [
+        ...accountOpened('m1', 'P'),
         'GET_USER /2.0/members/m1 @P',
         'GET_FAMILY_ACCOUNTS /2.2/users/m1/linked-accounts @P',
-        'GET_CREDITS /2.0/credits @P',
       ],
       [
         {
@@ -434,7 +437,7 @@ describe('session cases', () => {
       'generic sign-out: back to the studio search, no guest session',
       { user: signedIn },
       { type: 'LOGOUT' },
-      [],
+      ['ACCOUNT_CHANGED'],
       [{ kind: 'resetAnimated', routeName: 'SearchByStudio', params: undefined }],
     ],
   ])('%s', (_name, given, action, followUps, navigation) => {
@@ -445,16 +448,31 @@ describe('session cases', () => {
     expect(session.deps.navigation.calls).toEqual(navigation);
   });
 
-  test.each([
-    ['for a studio chosen before the last', { _id: 'b2' }],
-    ['without the studio it is for', undefined],
-  ])('a guest sign-in %s sets no token and loads nothing', (_name, branch) => {
+  test('a guest sign-in for a studio chosen before the last sets no token and loads nothing', () => {
     const session = setup({ selected: 'b3', user: { guestToken: 'G3' } });
-    expect(
-      session.send({ type: 'GUEST_LOGIN_SUCCESS', payload: { data: { token: 'G2', branch } } }),
-    ).toEqual([]);
+    const reply = { data: { token: 'G2', branch: { _id: 'b2' } } };
+    expect(session.send({ type: 'GUEST_LOGIN_SUCCESS', payload: reply })).toEqual([]);
     expect(session.reduced.map((action) => action.type)).not.toContain('GUEST_LOGIN_SUCCESS');
     expect(session.store.getState().user.guestToken).toBe('G3');
+  });
+
+  test('a guest sign-in without the studio it is for is a failed one, offered again', () => {
+    const session = setup({ selected: 'b3', user: { guestToken: 'G1' } });
+    const reply = { data: { token: 'G2' } };
+    expect(session.send({ type: 'GUEST_LOGIN_SUCCESS', payload: reply })).toEqual([]);
+    expect(session.reduced.map((action) => action.type)).toContain('GUEST_LOGIN_ERROR');
+    expect(session.store.getState().user).toMatchObject({
+      guestToken: '',
+      guestLoginFailed: true,
+    });
+  });
+
+  test('a studio record for a studio chosen before the last is not stored', () => {
+    const session = setup({ selected: 'b3' });
+    session.send({ type: 'GET_BRANCH_SUCCESS', payload: { data: { _id: 'b2', namespace: 'a' } } });
+    expect(session.reduced.map((action) => action.type)).not.toContain('GET_BRANCH_SUCCESS');
+    session.send({ type: 'GET_BRANCH_SUCCESS', payload: { data: { _id: 'b3', namespace: 'b' } } });
+    expect(session.store.getState().user.branch).toMatchObject({ _id: 'b3', namespace: 'b' });
   });
 
   test('the guardian return does not navigate while the family list is on screen', () => {
@@ -464,8 +482,20 @@ describe('session cases', () => {
       type: 'SWITCH_ACCOUNT_RETURN',
       payload: { parentId: 'm1', parentToken: 'P' },
     });
-    expect(sent).toHaveLength(3);
+    expect(sent).toHaveLength(accountOpened('m1', 'P').length + 2);
     expect(session.deps.navigation.calls).toEqual([]);
+  });
+
+  test.each([
+    ['on the start-up frame goes to the studio search', 'Startup', ['SearchByStudio']],
+    ['anywhere else moves nothing', 'SearchByStudio', []],
+  ])('a start-up check without an answer %s', (_name, current, resets) => {
+    const session = setup({ user: signedIn });
+    session.deps.navigation.setCurrentRoute({ routeName: current });
+    session.send({ type: 'AUTH', error: true, payload: { message: 'offline' }, meta: {} });
+    expect(
+      session.deps.navigation.calls.map((call) => call.kind === 'resetAnimated' && call.routeName),
+    ).toEqual(resets);
   });
 
   test('a sign-in identifies the member to analytics and error reports', () => {
@@ -593,7 +623,7 @@ describe('staff refusal', () => {
     session.deps.dialogs[0].buttons[0].onPress?.();
     await new Promise((resolve) => setImmediate(resolve));
     expect(fakeLinking.opened).toEqual([url]);
-    expect(session.dispatched.at(-1)).toBe('LOGOUT');
+    expect(session.dispatched.slice(-2)).toEqual(['LOGOUT', 'ACCOUNT_CHANGED']);
   });
 });
 
@@ -677,7 +707,11 @@ describe('single-studio sign-out', () => {
         isIosUpdateIgnoreCerts: true,
       },
     });
-    expect(session.send({ type: 'LOGOUT' })).toEqual(['SET_BRANCH', 'GUEST_LOGIN /2.0/login']);
+    expect(session.send({ type: 'LOGOUT' })).toEqual([
+      'ACCOUNT_CHANGED',
+      'SET_BRANCH',
+      'GUEST_LOGIN /2.0/login',
+    ]);
     const guestLogin = session.actions.find(isRequestAction);
     expect(JSON.parse(String(guestLogin?.[CALL_API].body))).toEqual({
       branch_id: 'b9',
@@ -713,21 +747,21 @@ describe('a refused token', () => {
       "the member's: signed out, a guest session at the studio, its sign-in and the word",
       { user: signedIn, selected: 'b1' },
       'member',
-      ['LOGOUT', 'GUEST_LOGIN /2.0/login', 'SHOW_MESSAGE'],
+      ['LOGOUT', 'ACCOUNT_CHANGED', 'GUEST_LOGIN /2.0/login', 'SHOW_MESSAGE'],
       toRoute('Login'),
     ],
     [
       "the member's with no studio kept: the studio search and the word",
       { user: signedIn },
       'member',
-      ['LOGOUT', 'SHOW_MESSAGE'],
+      ['LOGOUT', 'ACCOUNT_CHANGED', 'SHOW_MESSAGE'],
       toRoute('SearchByStudio'),
     ],
     [
       "the member's in a single-studio build: the build's studio and its sign-in",
       { user: signedIn, selected: 'b1', settings: singleStudio },
       'member',
-      ['LOGOUT', 'SET_BRANCH', 'GUEST_LOGIN /2.0/login', 'SHOW_MESSAGE'],
+      ['LOGOUT', 'ACCOUNT_CHANGED', 'SET_BRANCH', 'GUEST_LOGIN /2.0/login', 'SHOW_MESSAGE'],
       toRoute('Login'),
     ],
     [

@@ -5,11 +5,18 @@
 // record fails.
 import { getText } from '@/i18n/locale';
 import { filledTextOf, isRecord, recordOf, type UnknownRecord } from '@/lib/guards';
-import { getActingUser, getFamilyAccounts, getUser } from '@/state/account/account';
+import { accountChanged } from '@/state/accountData';
+import {
+  getActingUser,
+  getFamilyAccounts,
+  getMemberMandates,
+  getUser,
+} from '@/state/account/account';
 import { GET_USER, SWITCH_ACCOUNT, SWITCH_ACCOUNT_RETURN } from '@/state/account/actionTypes';
 import { showMessage } from '@/state/overlays/alert';
 import { getUpcomingBookings } from '@/state/bookings/bookings';
 import { getCredits } from '@/state/memberships/credits';
+import { getStackedMemberships } from '@/state/memberships/memberships';
 import {
   containerOpening,
   metaOf,
@@ -27,13 +34,27 @@ function land({ deps }: Flow, choice: UnknownRecord): void {
   deps.navigation.reset(containerOpening(opening));
 }
 
+/**
+ * Everything of one account at the session studio, asked for with that account's token: the
+ * session changes account with this, so nothing of the other account is kept meanwhile.
+ */
+function accountOpened({ dispatch, getState }: Flow, memberId: string, token: string): void {
+  const branchId = filledTextOf(getState().user.branch._id);
+  dispatch(accountChanged(memberId));
+  void dispatch(getUpcomingBookings(memberId, token));
+  void dispatch(getCredits(memberId, token));
+  if (!branchId) return;
+  void dispatch(getMemberMandates(branchId, memberId, token));
+  void dispatch(getStackedMemberships(branchId, memberId, token));
+}
+
 function childSessionOpened(
   flow: Flow,
   childId: string,
   childToken: string,
   choice: UnknownRecord,
 ) {
-  void flow.dispatch(getUpcomingBookings(childId, childToken));
+  accountOpened(flow, childId, childToken);
   land(flow, choice);
 }
 
@@ -55,7 +76,14 @@ function accountSwitched(flow: Flow, action: FlowAction): void {
       enabledEvents: meta.enabledEvents,
     }),
   );
-  // A failure carries no meta, so it is told here; an outcome of an ended session is none.
+  tellIfRefused(flow, asked);
+}
+
+/**
+ * A failed member record is told: its failure carries no meta, so it is told here; an outcome
+ * of an ended session is none.
+ */
+function tellIfRefused(flow: Flow, asked: unknown): void {
   void Promise.resolve(asked).then((outcome) => {
     const ended = recordOf(outcome);
     if (ended.type === GET_USER.failure || (ended.type === GET_USER.request && ended.error)) {
@@ -81,14 +109,16 @@ function actingUserArrived(flow: Flow, action: FlowAction): void {
   childSessionOpened(flow, childId, childToken, handover);
 }
 
-function accountReturned({ deps, dispatch }: Flow, action: FlowAction): void {
+function accountReturned(flow: Flow, action: FlowAction): void {
+  const { deps, dispatch } = flow;
   const payload = recordOf(action.payload);
   const parentId = filledTextOf(payload.parentId);
   const parentToken = filledTextOf(payload.parentToken);
   if (!parentId || !parentToken) return;
-  void dispatch(getUser(parentId, parentToken));
+  accountOpened(flow, parentId, parentToken);
+  // Without the guardian's record the session shows none, and says so.
+  tellIfRefused(flow, dispatch(getUser(parentId, parentToken)));
   void dispatch(getFamilyAccounts(parentId, parentToken));
-  void dispatch(getCredits(parentId, parentToken));
   if (deps.navigation.getCurrentRoute() === 'FamilyAccountListing') return;
   deps.navigation.reset({
     index: 2,

@@ -10,7 +10,9 @@ import type { Flow, SessionSteps } from './flow';
 function stackedMemberships({ dispatch, getState }: Flow): void {
   const { user, branch } = getState().user;
   const memberId = filledTextOf(user._id);
-  const branchId = filledTextOf(branch._id);
+  // During a studio switch the new record is on its way; the chosen studio is the session's.
+  const branchId =
+    filledTextOf(branch._id) ?? filledTextOf(getState().branch.selectedBranch.branch_id);
   if (memberId && branchId) void dispatch(getStackedMemberships(branchId, memberId));
 }
 

@@ -15,6 +15,7 @@ import {
   storeDeviceId,
 } from '@/state/account/account';
 import { AUTH, GUEST_LOGIN, LOGIN, LOGOUT, SESSION_REFUSED } from '@/state/account/actionTypes';
+import { accountChanged } from '@/state/accountData';
 import { showMessage } from '@/state/overlays/alert';
 import { setUser } from '@/state/core/analytics';
 import {
@@ -24,6 +25,7 @@ import {
   setBranch,
 } from '@/state/studio/branch';
 import { getCreditPlans } from '@/state/memberships/credits';
+import { STARTUP_ROUTE } from '@/state/core/navigationPort';
 import { hideAllModal } from '@/state/overlays/modal';
 import type { BranchSummary } from '@/state/studio/models';
 import { biometricsAfterSignIn, forgetBiometricAnswer, withoutSignInBody } from './biometrics';
@@ -218,6 +220,11 @@ export const signInSteps: SessionSteps = {
   },
   [AUTH.request]: ({ deps, dispatch }, action) => {
     void setAsyncDictionary({ storage: deps.storage, errorReporter: deps.errorReporter }, dispatch);
+    // No answer to the check: a launch waiting on the start-up frame goes to the finder, where
+    // a launch without a stored session stays.
+    if (action.error === true && deps.navigation.getCurrentRoute() === STARTUP_ROUTE) {
+      deps.navigation.resetAnimated('SearchByStudio');
+    }
     return action;
   },
   [GUEST_LOGIN.success]: ({ dispatch, getState }, action) => {
@@ -226,8 +233,10 @@ export const signInSteps: SessionSteps = {
     // Studios chosen in quick succession each send a guest sign-in; only the one for the
     // studio chosen last may set the guest token and load its branch.
     const chosen = getState().branch.selectedBranch.branch_id;
+    // A reply that names no studio opens no session: the sign-in screen offers it again.
+    if (!branchId) return { type: GUEST_LOGIN.failure, payload: getText('ERROR_DESC') };
     if (chosen && branchId !== chosen) return undefined;
-    if (branchId) void dispatch(getBranch(branchId, filledTextOf(reply?.token)));
+    void dispatch(getBranch(branchId, filledTextOf(reply?.token)));
     return action;
   },
   [AUTH.success]: (flow, action) => {
@@ -236,6 +245,7 @@ export const signInSteps: SessionSteps = {
     return action;
   },
   [LOGOUT]: (flow, action) => {
+    flow.dispatch(accountChanged());
     if (!endedByPlatform(action)) signedOut(flow);
     return action;
   },

@@ -1,6 +1,7 @@
 // The studio switch: the member's data at the target studio, all with the token the switch
 // gave, then the landing tab once the new branch record is stored.
 import { filledTextOf, isFilledText, isRecord } from '@/lib/guards';
+import { accountChanged } from '@/state/accountData';
 import { getFamilyAccounts, getMemberMandates, getUser } from '@/state/account/account';
 import { SWITCH_BRANCH } from '@/state/account/actionTypes';
 import { GET_BRANCH } from '@/state/studio/actionTypes';
@@ -42,6 +43,8 @@ function branchSwitched({ dispatch, getState }: Flow, action: FlowAction): void 
   const memberId = filledTextOf(getState().user.user._id);
   if (!token || !target || !memberId) return;
   const targetId = target.branch_id;
+  // The member's data at the old studio goes at once; the new studio's follows.
+  dispatch(accountChanged(memberId));
   void dispatch(getUser(memberId, token));
   void dispatch(getBranch(targetId, token, { switchStudio: true }));
   void dispatch(getUpcomingBookings(memberId, token));
@@ -58,7 +61,11 @@ export const studioSwitchSteps: SessionSteps = {
     branchSwitched(flow, action);
     return action;
   },
-  [GET_BRANCH.success]: ({ deps }, action) => {
+  [GET_BRANCH.success]: ({ deps, getState }, action) => {
+    // A studio's record that comes after another studio was chosen belongs to no session.
+    const chosen = getState().branch.selectedBranch.branch_id;
+    const named = filledTextOf(replyRecord(action)?._id);
+    if (chosen && named !== chosen) return undefined;
     if (metaOf(action).switchStudio) {
       // After the branch record has been stored.
       setTimeout(() => deps.navigation.reset(containerOpening('Landing')), 1);

@@ -1,0 +1,2 @@
+// Native: one bundle, no chunks to load.
+export function loadSharedChunkWithLazyOnes(): void {}
