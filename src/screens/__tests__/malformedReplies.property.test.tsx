@@ -25,7 +25,7 @@ import { GET_ANNOUNCEMENTS, GET_COLLECTABLE_ITEMS, GET_PRODUCTS } from '@/state/
 import { GET_NOTIFICATIONS, GET_TRANSACTIONS } from '@/state/texts/actionTypes';
 import type { RequestKind } from '@/state/core/request';
 import { showCart } from '@/operations/checkout';
-import { readMembership } from '@/state/models/readers';
+import { readMembership } from '@/state/core/readers';
 import {
   creditPackItem,
   flattenCreditPlans,

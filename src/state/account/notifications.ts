@@ -10,9 +10,9 @@ import {
 } from '@/state/texts/actionTypes';
 import { apiEndpoint, buildPath, GET_NOTIFICATIONS_URL } from '@/state/core/endpoints';
 import type { AppThunk } from '@/state/core/storeTypes';
-import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/core/listLoads';
 import type { AlertMessage, Notification } from '@/state/texts/models';
-import { readNotification } from '@/state/models/readers';
+import { readNotification } from '@/state/core/readers';
 import { createRequest, isTransportFailure, type RequestAction } from '@/state/core/request';
 import { branchTimeZone, dayjs, DEFAULT_TIME_ZONE } from '@/state/core/time';
 import { replyList } from './transactions';

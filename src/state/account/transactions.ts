@@ -7,8 +7,8 @@ import { GET_TRANSACTIONS } from '@/state/texts/actionTypes';
 import { apiEndpoint, buildPath, GET_TRANSACTIONS_URL } from '@/state/core/endpoints';
 import { priceWithSymbol } from '@/state/core/formatters';
 import type { Charge } from '@/state/texts/models';
-import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
-import { readCharge } from '@/state/models/readers';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/core/listLoads';
+import { readCharge } from '@/state/core/readers';
 import {
   createRequest,
   isTransportFailure,

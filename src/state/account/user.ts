@@ -34,14 +34,14 @@ import {
   UPLOAD_IMAGE,
 } from './actionTypes';
 import { GET_STACKED_MEMBERSHIPS } from '@/state/memberships/actionTypes';
-import { changedAccountId } from '@/state/accountData';
+import { changedAccountId } from '@/state/core/accountData';
 import { BOOK_EVENT } from '@/state/schedule/actionTypes';
 import { GET_BRANCH, GET_PAYMENT_METHODS, SET_BRANCH } from '@/state/studio/actionTypes';
 import type { Branch, FamilyAccount, Mandate, User } from './models';
 import type { StackedMembership } from '@/state/memberships/models';
 import type { PaymentMethod } from '@/state/studio/models';
-import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
-import { readFamilyAccount, readStackedMembership } from '@/state/models/readers';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/core/listLoads';
+import { readFamilyAccount, readStackedMembership } from '@/state/core/readers';
 import { replyData } from '@/state/core/request';
 
 /** `stackedFailed`, `familyFailed`: the last request for those lists failed. */

@@ -19,8 +19,8 @@ import {
   GET_BOOKINGS_URL,
   pathWithId,
 } from '@/state/core/endpoints';
-import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
-import { readEvent } from '@/state/models/readers';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/core/listLoads';
+import { readEvent } from '@/state/core/readers';
 import type { AppThunk } from '@/state/core/storeTypes';
 import {
   withMarkedName,

@@ -2,7 +2,7 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { ACCOUNT_CHANGED } from '@/state/account/actionTypes';
-import { MEMBER_OWNED, type MemberOwnedSlice, unansweredOf } from '@/state/accountData';
+import { MEMBER_OWNED, type MemberOwnedSlice, unansweredOf } from '@/state/core/accountData';
 
 import { modalReducer } from '@/state/overlays/modal';
 import { alertReducer } from '@/state/overlays/alert';

@@ -12,9 +12,9 @@ import {
   GET_MEMBERSHIPS_URL,
 } from '@/state/core/endpoints';
 import type { CreditPack, CreditPlans, MemberCredits, Membership } from './models';
-import { readCreditPack, readMemberships } from '@/state/models/readers';
+import { readCreditPack, readMemberships } from '@/state/core/readers';
 import { createRequest, replyData, type RequestMeta } from '@/state/core/request';
-import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/core/listLoads';
 
 /** `creditsFailed`, `plansFailed`: the last request for the member's packs, or those on sale, failed. */
 export interface CreditsState extends FailedFlags<'creditsFailed' | 'plansFailed'> {

@@ -20,9 +20,9 @@ import {
   PURCHASE_MEMBERSHIP_URL,
 } from '@/state/core/endpoints';
 import type { AppThunk } from '@/state/core/storeTypes';
-import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/core/listLoads';
 import type { Membership, MembershipPurchaseRequest } from './models';
-import { readMemberships } from '@/state/models/readers';
+import { readMemberships } from '@/state/core/readers';
 import { recordList } from '@/state/studio/models';
 import { createRequest, replyData, type RequestMeta } from '@/state/core/request';
 import { branchTimeZone, zoneToday, zoneWallClockSeconds } from '@/state/core/time';

@@ -31,7 +31,7 @@ import {
   type RequestSubject,
 } from '@/state/core/request';
 import { priceRequest } from './eventDetails';
-import { readEvent } from '@/state/models/readers';
+import { readEvent } from '@/state/core/readers';
 
 export interface CoursesState {
   isLoading: boolean;

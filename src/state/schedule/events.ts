@@ -36,7 +36,7 @@ import {
   type QueryValue,
   type RequestAction,
 } from '@/state/core/request';
-import { readEvent } from '@/state/models/readers';
+import { readEvent } from '@/state/core/readers';
 
 export interface EventsState {
   isLoading: boolean;

@@ -42,7 +42,7 @@ import {
   type RequestAction,
 } from '@/state/core/request';
 import { branchTimeZone, dayjs, zoneDayBounds } from '@/state/core/time';
-import { readEvent } from '@/state/models/readers';
+import { readEvent } from '@/state/core/readers';
 
 export const DEFAULT_FUTURE_RANGE = 30;
 export const DEFAULT_PAST_RANGE = 15;

@@ -50,7 +50,7 @@ import {
   type RequestSubject,
 } from '@/state/core/request';
 import { priceRequest } from './eventDetails';
-import { readEvent } from '@/state/models/readers';
+import { readEvent } from '@/state/core/readers';
 
 export interface TimeslotsState {
   isLoading: boolean;

@@ -59,8 +59,8 @@ import {
   type RequestSubject,
 } from '@/state/core/request';
 import { getBuildSettings } from '@/config/buildSettings';
-import { listOutcome, withListOutcome, type FailedFlags } from '@/state/listLoads';
-import { readAnnouncement } from '@/state/models/readers';
+import { listOutcome, withListOutcome, type FailedFlags } from '@/state/core/listLoads';
+import { readAnnouncement } from '@/state/core/readers';
 
 export type { BranchSummary } from './models';
 

@@ -17,7 +17,7 @@ import { showCart } from '@/operations/checkout';
 import { getPaymentMethods, purchaseBlock } from '@/state/checkout';
 import { currencySymbol } from '@/state/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
-import { readMembership } from '@/state/models/readers';
+import { readMembership } from '@/state/core/readers';
 import type { Membership, MembershipPlan } from '@/state/memberships/models';
 import { membershipPlanItem } from '@/state/memberships/planPurchase';
 import { setAsyncColors } from '@/state/theme/ThemeColors';

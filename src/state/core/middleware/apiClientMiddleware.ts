@@ -16,7 +16,7 @@ import {
   SWITCH_BRANCH,
 } from '@/state/account/actionTypes';
 import { GET_BRANCHES, GET_CATEGORIES } from '@/state/studio/actionTypes';
-import { replyDropped } from '@/state/accountData';
+import { replyDropped } from '@/state/core/accountData';
 import {
   CALL_API,
   isRequestAction,

@@ -5,7 +5,7 @@
 // record fails.
 import { getText } from '@/i18n/locale';
 import { filledTextOf, isRecord, recordOf, type UnknownRecord } from '@/lib/guards';
-import { accountChanged } from '@/state/accountData';
+import { accountChanged } from '@/state/core/accountData';
 import {
   getActingUser,
   getFamilyAccounts,

@@ -15,7 +15,7 @@ import {
   storeDeviceId,
 } from '@/state/account/account';
 import { AUTH, GUEST_LOGIN, LOGIN, LOGOUT, SESSION_REFUSED } from '@/state/account/actionTypes';
-import { accountChanged } from '@/state/accountData';
+import { accountChanged } from '@/state/core/accountData';
 import { showMessage } from '@/state/overlays/alert';
 import { setUser } from '@/state/core/analytics';
 import {

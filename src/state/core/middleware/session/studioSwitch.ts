@@ -1,7 +1,7 @@
 // The studio switch: the member's data at the target studio, all with the token the switch
 // gave, then the landing tab once the new branch record is stored.
 import { filledTextOf, isFilledText, isRecord } from '@/lib/guards';
-import { accountChanged } from '@/state/accountData';
+import { accountChanged } from '@/state/core/accountData';
 import { getFamilyAccounts, getMemberMandates, getUser } from '@/state/account/account';
 import { SWITCH_BRANCH } from '@/state/account/actionTypes';
 import { GET_BRANCH } from '@/state/studio/actionTypes';

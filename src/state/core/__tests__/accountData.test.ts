@@ -12,7 +12,7 @@ import {
   switchIntoChild,
   getUser,
 } from '@/state/account/account';
-import { MEMBER_OWNED, type MemberOwnedSlice } from '@/state/accountData';
+import { MEMBER_OWNED, type MemberOwnedSlice } from '@/state/core/accountData';
 import type { FetchLike } from '@/state/core/deps';
 import type { Stage } from '@/state/core/middleware/stage';
 import { slices, type RootState } from '@/state/core/rootReducer';

@@ -7,7 +7,7 @@ import { nextPaymentDateText } from '@/state/checkout/paymentNotice';
 import { creditPlansOf } from '@/state/memberships/credits';
 import { packValidity } from '@/state/memberships/creditPacks';
 import { initialMembershipsState, membershipsReducer } from '@/state/memberships/memberships';
-import { readCharge, readCreditPack, readEvent } from '@/state/models/readers';
+import { readCharge, readCreditPack, readEvent } from '@/state/core/readers';
 import { flattenCreditPlans } from '@/state/memberships/planPurchase';
 import { initialTransactionsState, transactionsReducer } from '@/state/account/transactions';
 

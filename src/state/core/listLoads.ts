@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/lib/guards';
-import { replyData, type RequestKind } from './core/request';
+import { replyData, type RequestKind } from './request';
 
 /** The list sits in the reply's `data` ('envelope'), or the reply's data is the list ('bare'). */
 export type ListShape = 'envelope' | 'bare';

@@ -5,7 +5,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord, textOf } from '@/lib/guards';
-import { ACCOUNT_CHANGED, REPLY_DROPPED } from './account/actionTypes';
+import { ACCOUNT_CHANGED, REPLY_DROPPED } from '@/state/account/actionTypes';
 
 /**
  * Where the store holds an account's own data (or data asked for as that account): a whole
