@@ -13,7 +13,7 @@ import { signedInSchedule } from './support/schedule';
 
 const { open, errors } = phonePerTest();
 
-const PHANTOMS = ['Using as', 'Enter a valid email', 'Required field'];
+const PHANTOMS = ['Using as', 'Enter a valid email', 'Required field', 'Use at least 6 characters'];
 
 async function tree(page: Page): Promise<string> {
   return page.locator('body').ariaSnapshot();
@@ -46,14 +46,17 @@ test('the sign-in reads no message that does not apply; a short password gets it
   const password = page.getByTestId('passwordInput');
   await password.fill('abc');
   await email.focus();
-  await page.getByText('Required field').waitFor();
+  await page.getByText('Use at least 6 characters').waitFor();
   assert.equal(await password.getAttribute('aria-invalid'), 'true');
   const describedBy = await password.getAttribute('aria-describedby');
   assert.ok(describedBy, 'the field points to its message');
-  assert.equal(await page.locator(`[id="${describedBy}"]`).textContent(), 'Required field');
+  assert.equal(
+    await page.locator(`[id="${describedBy}"]`).textContent(),
+    'Use at least 6 characters',
+  );
   assert.deepEqual(
     phantomsIn(await tree(page)),
-    ['Required field'],
+    ['Use at least 6 characters'],
     'only the message that applies',
   );
   await screenshot(page, 'tree-signin-short-password');

@@ -12,6 +12,7 @@ import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
 import { gone, logged, shown } from './support/cart';
 import { dayOf, eventsOn, type DayEvent } from './support/schedule';
 import { listedStudios, platformJson, seedStoredSession } from './support/session';
+import { acceptDialog } from './support/dialogs';
 
 const { open, errors } = phonePerTest();
 
@@ -115,8 +116,8 @@ test("a guardian acting for a child is offered the child's own payment options, 
 
   // Back as the guardian: the guardian's own name and mandate, nothing of the child's.
   await page.waitForTimeout(1500);
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('userStatusBarStop').click();
+  await acceptDialog(page);
   await shown(page, 'FamilyAccountListingScreen', 1200);
   assert.equal(await page.getByTestId('userStatusBarStop').count(), 0, 'the bar has closed');
   await page.getByTestId('familyAccountsBack').click();
@@ -186,8 +187,8 @@ test('after a sign-out the next member never sees the first one’s notification
   await page.getByTestId('goBack').first().click();
   await shown(page, 'ProfileScreen');
 
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('Logout').click();
+  await acceptDialog(page);
   await shown(page, 'SearchByStudioScreen');
   await watchFor(page, [firstNotice, 'Maya', '4242'], [`booking-${bookingId}`]);
 

@@ -16,6 +16,7 @@ import {
   signedInSchedule,
   type DayEvent,
 } from './support/schedule';
+import { acceptDialog } from './support/dialogs';
 
 const { open, errors } = phonePerTest();
 
@@ -165,8 +166,8 @@ test('a waiting-list join ends on its confirmation; a cancellation on the result
   );
   assert.ok(booked, 'Maya holds a place in two days');
   await openEvent(page, booked, inTwo.compact);
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('cancel-book').click();
+  await acceptDialog(page);
   await shown(page, 'OldStatusPageScreen', 1000);
   const result = (await page.getByTestId('OldStatusPageScreen').textContent()) ?? '';
   assert.match(result, /Booking cancelled/);

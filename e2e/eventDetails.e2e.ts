@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { phonePerTest, platform, screenshot } from './support/browser';
 import { eventsOn, openRow, pickDay, signedInSchedule, TRANSITION_MS } from './support/schedule';
+import { acceptDialog } from './support/dialogs';
 
 const { open, errors } = phonePerTest();
 
@@ -98,14 +99,8 @@ test('a booked class is cancelled from its details', async () => {
   await screenshot(page, 'event-details-booked');
 
   // The place is given up only once the member confirms.
-  const asked = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
   await page.getByTestId('cancel-book').click();
-  assert.match(await asked, /Do you want to cancel your booking\?/);
+  assert.match(await acceptDialog(page), /Do you want to cancel your booking\?/);
   await page.waitForFunction(() => !document.querySelector('[data-testid="EventDetailsScreen"]'));
   const cancels = (await logged()).filter((entry) => entry.method === 'DELETE');
   assert.deepEqual(
