@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
-import { dispatch, gone, logged, shown } from './support/cart';
+import { dispatch, gone, logged, openCardCollector, shown } from './support/cart';
 import { listedStudios, seedStoredSession } from './support/session';
 import { acceptDialog } from './support/dialogs';
 
@@ -23,26 +23,7 @@ test('a card added from the cart sheet is stored once and chosen; the payments s
   await page.goto(APP_URL);
   await shown(page, 'landingScreen');
 
-  await dispatch(page, {
-    type: 'SHOW_MODAL',
-    meta: { id: 'e2e-cart-pack', sheet: 'cart' },
-    payload: {
-      id: 'e2e-pack',
-      type: 'classes',
-      name: 'Open gym',
-      description: 'Tomorrow',
-      priceDetails: [{ price: 12, name: 'Drop-in' }],
-      availableSlots: 4,
-      currency: 'GBP',
-      paymentMethod: null,
-      modalType: 'cart',
-    },
-  });
-  await shown(page, 'CartModal');
-  await page.getByTestId('cartSubmit').click();
-  await shown(page, 'PaymentMethodSelector');
-  await page.getByTestId('PaymentMethod-CARD').click();
-  await shown(page, 'CardCollectorModal');
+  await openCardCollector(page, 'e2e-cart-pack');
 
   const frame = page.frameLocator('[data-testid="CardCollector-webView"] iframe');
   await frame.locator('#provider-submit').waitFor();

@@ -10,7 +10,7 @@ import type { Frame, Page } from 'playwright-core';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, PROVIDER_URL, phonePerTest, platform, screenshot } from './support/browser';
-import { dispatch, gone, logged, shown } from './support/cart';
+import { gone, logged, openCardCollector, shown } from './support/cart';
 import { listedStudios, seedStoredSession } from './support/session';
 
 const { open, errors, policyViolations } = phonePerTest();
@@ -44,7 +44,7 @@ const PROBE_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><
 </script></body></html>`;
 
 /** Sam, who has no card yet, in the card collector opened from the cart sheet. */
-async function openCardCollector(page: Page, beforeCollector?: () => void): Promise<Frame> {
+async function openProviderFrame(page: Page, beforeCollector?: () => void): Promise<Frame> {
   await platform.reset();
   const branches = await listedStudios();
   const studio = branches.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
@@ -53,26 +53,7 @@ async function openCardCollector(page: Page, beforeCollector?: () => void): Prom
   await page.goto(APP_URL);
   await shown(page, 'landingScreen');
   if (beforeCollector) await page.evaluate(beforeCollector);
-  await dispatch(page, {
-    type: 'SHOW_MODAL',
-    meta: { id: 'e2e-cart-isolation', sheet: 'cart' },
-    payload: {
-      id: 'e2e-pack',
-      type: 'classes',
-      name: 'Open gym',
-      description: 'Tomorrow',
-      priceDetails: [{ price: 12, name: 'Drop-in' }],
-      availableSlots: 4,
-      currency: 'GBP',
-      paymentMethod: null,
-      modalType: 'cart',
-    },
-  });
-  await shown(page, 'CartModal');
-  await page.getByTestId('cartSubmit').click();
-  await shown(page, 'PaymentMethodSelector');
-  await page.getByTestId('PaymentMethod-CARD').click();
-  await shown(page, 'CardCollectorModal');
+  await openCardCollector(page, 'e2e-cart-isolation');
   const element = await page.waitForSelector('[data-testid="CardCollector-webView"] iframe');
   const frame = await element.contentFrame();
   assert.ok(frame, 'the provider frame is there');
@@ -88,7 +69,7 @@ test("the provider's page reads nothing of the app, and its card is saved once",
   await page.route(`${PROVIDER_URL}/provider/card?*`, (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE_PAGE }),
   );
-  const frame = await openCardCollector(page, () => {
+  const frame = await openProviderFrame(page, () => {
     document.cookie = 'app_cookie=1; path=/';
   });
   assert.equal(new URL(frame.url()).origin, PROVIDER_URL);
@@ -139,7 +120,7 @@ test("the provider's page reads nothing of the app, and its card is saved once",
 
 test('result messages from any other window or frame save nothing', async () => {
   const page = await open();
-  const frame = await openCardCollector(page);
+  const frame = await openProviderFrame(page);
   await frame.locator('#provider-submit').waitFor();
   const forged = (token: string) => `${PROVIDER_URL}/provider/success/${token}?options={}`;
 

@@ -7,7 +7,7 @@ import type { E2EHooks } from '@/app/e2eHooks';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
-import { dispatch, gone, logged, shown } from './support/cart';
+import { dispatch, gone, logged, openCardCollector, shown } from './support/cart';
 import { keepOnThisMachine } from './support/studioContent';
 
 const { open, errors, policyViolations } = phonePerTest();
@@ -47,26 +47,7 @@ test('the main roads raise no policy violation', async () => {
   await screenshot(page, 'policy-news-video');
 
   // The card collector, from the cart sheet.
-  await dispatch(page, {
-    type: 'SHOW_MODAL',
-    meta: { id: 'e2e-cart-policy', sheet: 'cart' },
-    payload: {
-      id: 'e2e-pack',
-      type: 'classes',
-      name: 'Open gym',
-      description: 'Tomorrow',
-      priceDetails: [{ price: 12, name: 'Drop-in' }],
-      availableSlots: 4,
-      currency: 'GBP',
-      paymentMethod: null,
-      modalType: 'cart',
-    },
-  });
-  await shown(page, 'CartModal');
-  await page.getByTestId('cartSubmit').click();
-  await shown(page, 'PaymentMethodSelector');
-  await page.getByTestId('PaymentMethod-CARD').click();
-  await shown(page, 'CardCollectorModal');
+  await openCardCollector(page, 'e2e-cart-policy');
   const frame = page.frameLocator('[data-testid="CardCollector-webView"] iframe');
   await frame.locator('#provider-submit').click();
   await gone(page, 'CardCollectorModal');

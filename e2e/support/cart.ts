@@ -56,3 +56,30 @@ export async function gone(page: Page, testId: string): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+/**
+ * A drop-in in the cart sheet, then Card in the payment selector: the card collector opens with
+ * the provider's page. `sheetId` names the sheet entry, unique per test.
+ */
+export async function openCardCollector(page: Page, sheetId: string): Promise<void> {
+  await dispatch(page, {
+    type: 'SHOW_MODAL',
+    meta: { id: sheetId, sheet: 'cart' },
+    payload: {
+      id: 'e2e-pack',
+      type: 'classes',
+      name: 'Open gym',
+      description: 'Tomorrow',
+      priceDetails: [{ price: 12, name: 'Drop-in' }],
+      availableSlots: 4,
+      currency: 'GBP',
+      paymentMethod: null,
+      modalType: 'cart',
+    },
+  });
+  await shown(page, 'CartModal');
+  await page.getByTestId('cartSubmit').click();
+  await shown(page, 'PaymentMethodSelector');
+  await page.getByTestId('PaymentMethod-CARD').click();
+  await shown(page, 'CardCollectorModal');
+}
