@@ -450,10 +450,15 @@ export function isNextDayPage(state: EventsNewState, action: UnknownAction): boo
   );
 }
 
-/** The reply's list of events, or undefined when the reply holds none to read. */
-function dayEventsOf(action: UnknownAction): ScheduleEvent[] | undefined {
+/** The reply's records as sent, or undefined when the reply holds no list. */
+function dayRecordsOf(action: UnknownAction): ScheduleEvent[] | undefined {
   const body = replyData(action);
-  return isRecord(body) ? recordsOf<ScheduleEvent>(body.data)?.map(readEvent) : undefined;
+  return isRecord(body) ? recordsOf<ScheduleEvent>(body.data) : undefined;
+}
+
+/** The reply's events read for drawing, or undefined when the reply holds none to read. */
+function dayEventsOf(action: UnknownAction): ScheduleEvent[] | undefined {
+  return dayRecordsOf(action)?.map(readEvent);
 }
 
 function hasMorePages(action: UnknownAction): boolean {
@@ -463,7 +468,8 @@ function hasMorePages(action: UnknownAction): boolean {
 
 /** Whether the shown day has a page after this reply, which the paging stage then asks for. */
 export function dayHasNextPage(state: EventsNewState, action: UnknownAction): boolean {
-  return isNextDayPage(state, action) && hasMorePages(action) && dayEventsOf(action) !== undefined;
+  // Only whether the list is there: the reducer reads its events once.
+  return isNextDayPage(state, action) && hasMorePages(action) && dayRecordsOf(action) !== undefined;
 }
 
 /** A later page appended, less any class an earlier page already brought. */
