@@ -63,6 +63,37 @@ const DISPATCHED_ONLY = [
   'showModal',
 ];
 
+// Texts go through the app's own Text, which sets the brand face and turns off font scaling.
+const TEXT_IMPORTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from src/components/Text.',
+};
+// Parts size themselves from the frame the app draws in, which in a browser is narrower than the
+// window.
+const WINDOW_IMPORTS = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions'],
+  message: 'Use useFrameSize or getFrameSize from src/platform/frameSize.',
+};
+
+function restrictedImportBlocks() {
+  const rule = (...paths) => ({ 'no-restricted-imports': ['error', { paths }] });
+  const windowExempt = ['src/platform/**', ...TEST_CODE];
+  return [
+    { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: windowExempt, rules: rule(WINDOW_IMPORTS) },
+    {
+      files: ['src/**/*.tsx'],
+      ignores: ['src/components/Text/**', ...windowExempt],
+      rules: rule(TEXT_IMPORTS, WINDOW_IMPORTS),
+    },
+    {
+      files: ['src/platform/**/*.tsx', ...TEST_CODE.map((glob) => `${glob}/*.tsx`)],
+      rules: rule(TEXT_IMPORTS),
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -90,25 +121,9 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Texts go through the app's own Text, which sets the brand face and turns off font scaling.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/components/Text/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/components/Text.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Each block names every restriction that holds for its files: a later block's options replace
+  // an earlier one's for the same file.
+  ...restrictedImportBlocks(),
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {

@@ -1,7 +1,7 @@
 // Quick book, the press on a schedule row's right half: it asks for the member's price and opens
 // the quick-book or booked sheet, or the login sheet for a visitor.
-import { Dimensions } from 'react-native';
 
+import { getFrameSize } from '@/platform/frameSize';
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord, numberOf } from '@/lib/guards';
 import { NavigationService } from '@/routing/NavigationService';
@@ -38,7 +38,7 @@ function acceptedTypeIds(item: ScheduleEvent | CourseScheduleEntry): string[] {
 }
 
 function windowHeight(): number {
-  return Dimensions.get('window').height;
+  return getFrameSize().height;
 }
 
 /**

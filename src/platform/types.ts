@@ -358,3 +358,9 @@ export interface CalendarService {
   /** Saves the event and answers its id. */
   saveEvent(event: DeviceCalendarEvent): Promise<string>;
 }
+
+/** The width and height the app draws in (frameSize). */
+export interface FrameSize {
+  width: number;
+  height: number;
+}

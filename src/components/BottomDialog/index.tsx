@@ -1,8 +1,9 @@
 // A dialog pinned to the bottom edge over the screen that hosts it: it slides in when shown and
 // is gone when hidden; a tap beside it dismisses it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 import { getText } from '@/i18n';
 
@@ -57,7 +58,7 @@ function SlidingPanel({
 }
 
 export function BottomDialog({ visible, height, ...rest }: BottomDialogProps) {
-  const window = useWindowDimensions();
+  const window = useFrameSize();
   if (!visible) return null;
   return <SlidingPanel height={height ?? window.height} {...rest} />;
 }

@@ -1,7 +1,8 @@
 // A decorative square behind a screen's content, placed on a design frame (360 by 640 unless
 // told) and scaled to the window. On a notched iPhone it sits 30 higher.
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { isIphoneX } from '@/state/core/formatters';
 
@@ -32,7 +33,7 @@ export function decorPlacement(
 }
 
 export function DecorSquare(props: DecorSquareProps) {
-  const window = useWindowDimensions();
+  const window = useFrameSize();
   const { accentColor } = useBranchColors();
   return (
     <View

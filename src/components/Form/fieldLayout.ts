@@ -1,5 +1,7 @@
 // Spacing and caption style shared by the text, date and checkbox fields.
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { useFrameSize } from '@/platform/frameSize';
 
 export const FIELD_SIDE_INSET = 17;
 const FIELD_GAP = 18;
@@ -13,7 +15,7 @@ export function sizeFactor(windowHeight: number): number {
 }
 
 export function useFieldSpacing(): { fieldGap: number; captionGap: number } {
-  const factor = sizeFactor(useWindowDimensions().height);
+  const factor = sizeFactor(useFrameSize().height);
   return { fieldGap: FIELD_GAP * factor, captionGap: CAPTION_GAP * factor };
 }
 

@@ -2,8 +2,9 @@
 // when it is an http(s) address, through the app's link opener.
 import RenderHtml, { type RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { linking } from '@/platform/linking';
 import { IGNORED_TAGS, ignoredHtmlNode } from './HtmlBody';
 import { withoutScriptsAndStyles } from './htmlSource';
@@ -34,7 +35,7 @@ export interface TermsHtmlProps {
 }
 
 function TermsHtmlView({ html, horizontalPadding = 0, onLayout, testID }: TermsHtmlProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const source = useMemo(() => ({ html: withoutScriptsAndStyles(html) }), [html]);
   return (
     <View onLayout={onLayout} testID={testID}>

@@ -1,6 +1,7 @@
 // What the branch buttons share: states, colours, the floating offset and the icon names.
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { getFrameSize } from '@/platform/frameSize';
 import {
   contrast,
   getContrastingColors,
@@ -17,7 +18,7 @@ export const GRAY_TEXT = '#1a1a1a';
 export const SUCCESS_ICON_SIZE = 40;
 
 // Read once: the floating buttons keep their place when the keyboard or a rotation resizes.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const WINDOW_HEIGHT = getFrameSize().height;
 
 /** How far a floating button sits above the bottom: less room on short windows. */
 export function floatingBottom(windowHeight: number = WINDOW_HEIGHT): number {

@@ -3,8 +3,9 @@
 // panel registers no back handler, so the back key keeps the screen's own behaviour.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -51,7 +52,7 @@ function Fade({ colour, edge }: { colour: string; edge: 'top' | 'bottom' }) {
 
 export function TrialMembershipPicker(props: TrialMembershipPickerProps) {
   const { backgroundAnimation, topAnimation, bottomAnimation, isChild = false } = props;
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   // Fixed when the panel comes up; later colour changes do not repaint it.
   const [colours] = useState(() =>
     pickerColours(props.accentColor, props.backgroundColor, props.textColor),

@@ -1,16 +1,9 @@
 // The switched-account bar: while a guardian acts for a child it names the account in use above
 // every screen and offers Stop, which returns to the guardian once the bar has closed.
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Platform,
-  StatusBar,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, StatusBar, TouchableOpacity, View } from 'react-native';
 
+import { getFrameSize } from '@/platform/frameSize';
 import { USER_STATUS_HEIGHT } from '@/components/layout';
 import { motionMs } from '@/components/ModalStack/animation';
 import { Text } from '@/components/Text';
@@ -38,7 +31,7 @@ export function rowTop(windowHeight: number, notched = isIphoneX()): number {
 }
 
 // Fixed at start-up, as the bar's height is.
-const ROW_TOP = rowTop(Dimensions.get('window').height);
+const ROW_TOP = rowTop(getFrameSize().height);
 
 /** Slides the bar's height; `done` runs only when the slide was not taken over by another. */
 function slide(height: Animated.Value, to: number, done?: () => void) {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { Dimensions } from 'react-native';
 
+import { getFrameSize } from '@/platform/frameSize';
 import { quickBook } from '@/operations/quickBook';
 import { getSheetParts, SHOW_MODAL, type ModalEntryMeta } from '@/state/overlays/modal';
 import { NavigationService } from '@/routing/NavigationService';
@@ -80,7 +80,7 @@ describe('quick book', () => {
       courseId: '',
       paymentMethod: { value: 'CARD' },
     });
-    expect(entry?.height).toBeCloseTo(0.7 * Dimensions.get('window').height);
+    expect(entry?.height).toBeCloseTo(0.7 * getFrameSize().height);
   });
 
   test.each([
@@ -108,7 +108,7 @@ describe('quick book', () => {
     const entry = sheet()?.meta;
     const item = entry?.params?.item as CartItem;
     expect(item).toMatchObject({ isBooked: true, status: 'isBooked', passed: false });
-    expect(entry?.height).toBeCloseTo(0.4 * Dimensions.get('window').height);
+    expect(entry?.height).toBeCloseTo(0.4 * getFrameSize().height);
     item.cancelAction?.();
     const cancel = requests()[0];
     expect(kindOf(cancel)).toBe(CANCEL_BOOKING.request);

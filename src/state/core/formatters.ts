@@ -1,7 +1,9 @@
 // Small pure helpers shared by reducers, action creators, selectors and screens.
 // None of them throws: bad input gives an empty or fallback value.
 import getSymbolFromCurrency from 'currency-symbol-map';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { getFrameSize } from '@/platform/frameSize';
 
 const DAY_MS = 86_400_000;
 const HAIR_SPACE = '\u200A';
@@ -296,7 +298,7 @@ const NOTCHED_SIDES = [812, 896];
 
 export function isIphoneX(): boolean {
   if (Platform.OS !== 'ios' || Platform.isPad || Platform.isTV) return false;
-  const { height, width } = Dimensions.get('window');
+  const { height, width } = getFrameSize();
   return NOTCHED_SIDES.includes(height) || NOTCHED_SIDES.includes(width);
 }
 

@@ -3,8 +3,8 @@
 // plain data; its params and callbacks wait beside the store until the sheet is removed.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
 
+import { getFrameSize } from '@/platform/frameSize';
 import type { AppThunk } from '@/state/core/storeTypes';
 
 /** What a sheet's component receives. */
@@ -110,7 +110,7 @@ export const TOGGLE_MODAL_BACKDROP = 'TOGGLE_MODAL_BACKDROP';
 export const MODAL_REMOVAL_DELAY_MS = 300;
 
 /** 95 % of the window height, measured once at start. */
-export const FULL_SHEET_HEIGHT = Math.round(Dimensions.get('window').height * 0.95);
+export const FULL_SHEET_HEIGHT = Math.round(getFrameSize().height * 0.95);
 
 export interface HideModalPayload {
   amountToClose: number;

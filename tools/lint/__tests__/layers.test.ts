@@ -132,3 +132,31 @@ describe('function actions', () => {
     expect(await errors(code)).toEqual([]);
   }, 60_000);
 });
+
+describe('restricted react-native imports', () => {
+  const errors = (file: string, code: string) =>
+    lintErrors(file, `${code}\n`, 'no-restricted-imports');
+  const windowHook = "import { useWindowDimensions } from 'react-native';";
+  const dimensions = "import { Dimensions } from 'react-native';";
+  const text = "import { Text } from 'react-native';";
+
+  it.each([
+    ['the window hook in a screen', 'src/screens/schedule/Fixture/index.tsx', windowHook, 1],
+    ['the window sizes in a stage', 'src/state/core/fixture.ts', dimensions, 1],
+    [
+      'both it and Text in a component',
+      'src/components/Fixture/index.tsx',
+      `${text}\n${windowHook}`,
+      2,
+    ],
+    ['Text in a platform view', 'src/platform/fixture.tsx', text, 1],
+    ['the window in the frame adapter', 'src/platform/frameSize.web.ts', windowHook, 0],
+    ['the window sizes in a test', 'src/state/__tests__/fixture.test.ts', dimensions, 0],
+  ])(
+    'checks %s',
+    async (_name, file, code, count) => {
+      expect(await errors(file, code)).toHaveLength(count);
+    },
+    60_000,
+  );
+});

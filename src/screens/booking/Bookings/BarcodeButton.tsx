@@ -2,8 +2,9 @@
 // access barcode under the studio logo; another tap, or leaving the tab, shrinks it again.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { Barcode } from '@/components/Barcode';
 import { Icon } from '@/components/Icon';
 import { motionMs, USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
@@ -18,7 +19,7 @@ const BUTTON_SIZE = 56;
 
 export function BarcodeButton({ barcode }: { barcode: string }) {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const branch = useAppSelector((state) => state.user.branch);
   const border = getColorsForNavigators(branch).headerBackground;
   const [isOpen, setOpen] = useState(false);

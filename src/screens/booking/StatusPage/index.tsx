@@ -4,9 +4,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
@@ -69,7 +70,7 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const actingForChild = useAppSelector((state) => !!state.user.parentId);
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   // Small windows shrink the gaps and lift the badge's overlay.
   const gap = height <= 660 ? 2 : 12;
   const overlayTop = height <= 660 ? 16 : 64;

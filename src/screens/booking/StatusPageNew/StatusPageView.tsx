@@ -1,6 +1,7 @@
 // The booking confirmation as drawn on its route and inside the quick-book sheet.
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { CircleIcon } from '@/components/CircleIcon';
@@ -32,7 +33,7 @@ export interface StatusPageViewProps {
 
 export function StatusPageView(props: StatusPageViewProps) {
   const { isModal, params, buttonColor, buttonTextColor } = props;
-  const window = useWindowDimensions();
+  const window = useFrameSize();
   const H = isModal ? window.height * 0.7 : window.height;
   const tall = window.height > 570;
   const margin = window.width < 380 ? 16 : 24;

@@ -2,8 +2,9 @@
 // notice, the provider's page with a loader until it has loaded, the landing links and the logo.
 // The provider's result is read once per collector; one that does not read saves nothing and
 // tells the member, and the collector stays open.
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { HtmlView } from '@/components/HtmlView';
 import { NoticeBox } from '@/components/NoticeBox';
@@ -41,7 +42,7 @@ export function CardCollectorBody({
   onFindOutMore,
   onSkip,
 }: CardCollectorBodyProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const user = useAppSelector((state) => state.user.user);
   const branch = useAppSelector((state) => state.user.branch);
   const snooze = useAppSelector((state) => state.userSettings.cardNotificationDate);

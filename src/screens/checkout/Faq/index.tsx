@@ -1,7 +1,8 @@
 // The payment questions page: why a member who moved to the app adds payment details again. The
 // branch may give its own text; its values are filled escaped and it is drawn as native views.
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { HtmlView } from '@/components/HtmlView';
@@ -14,7 +15,7 @@ import { colors } from '@/state/theme/ThemeColors';
 const SIDE_MARGIN = 28;
 
 export function FaqScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const branchName = useAppSelector((state) => state.branch.selectedBranch.branch_name);
   const user = useAppSelector((state) => state.user.user);
   const branch = useAppSelector((state) => state.user.branch);

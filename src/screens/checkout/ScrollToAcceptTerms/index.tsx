@@ -6,12 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import {
   ACCEPT_TIMEOUT_MS,
@@ -45,7 +45,7 @@ export function ScrollToAcceptTerms({
   onAccept,
   isLoading,
 }: ScrollToAcceptTermsProps) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useFrameSize();
   const [active, setActive] = useState(false);
   // Read in the handlers, so a late layout or scroll report never turns it off again.
   const activeRef = useRef(false);

@@ -1,8 +1,9 @@
 // The store's two-column grid: featured tiles under their title, a rule across the grid, then
 // the other tiles. Filler cells complete odd rows, so the rule always has a row of its own.
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { NavigationService } from '@/routing/NavigationService';
@@ -29,7 +30,7 @@ export function StoreProductGrid({
   normalProducts,
   logo,
 }: StoreProductGridProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const half = (width - 2 * GRID_SIDE_PADDING) / 2;
   const cells = gridCells(featuredProducts, normalProducts);
 

@@ -1,8 +1,9 @@
 // One product of the store grid: its picture (the studio logo after a failed load), its name
 // and, for a featured product, a star badge over the picture.
 import { memo, useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { FadeInImage } from '@/components/FadeInImage';
 import { Icon } from '@/components/Icon';
@@ -27,7 +28,7 @@ export interface StoreProductTileProps {
 }
 
 function StoreProductTileView({ item, onPress, logo }: StoreProductTileProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { accentColor, backgroundColor, textColor } = useBranchColors();
   const badge = getContrastingColors(accentColor, backgroundColor, textColor).backgroundColor;
   const press = useCallback(() => onPress(item), [onPress, item]);

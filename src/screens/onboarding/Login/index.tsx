@@ -2,8 +2,9 @@
 // a studio that is not private may also be browsed without signing in. What follows a reply
 // (the staff refusal, the member's data, the biometric offer, the move on) is the session flow's.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StatusBar, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StatusBar, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
@@ -82,7 +83,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
   const guestLoginFailed = useAppSelector((state) => state.user.guestLoginFailed);
   const touchFaceId = useAppSelector((state) => state.userSettings.touchIdPermission);
   const colors = useBranchColors();
-  const { width, height: H } = useWindowDimensions();
+  const { width, height: H } = useFrameSize();
   const L = loginLogoSize(width);
   const [values, setValues] = useState<FormValues | undefined>(undefined);
   const [keyboardUp, setKeyboardUp] = useState(false);

@@ -1,7 +1,8 @@
 // The welcome that covers the waiver once the account exists: the studio's logo, a greeting on
 // a panel in the studio's colours, and the two ways on.
-import { Animated, Image, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { ActionButton } from '@/components/ActionButton';
 import type { ButtonState } from '@/components/PrimaryButton';
 import { isLoadableAddress } from '@/components/StudioHeaderLogo';
@@ -40,7 +41,7 @@ function along(value: Animated.Value, [from, to]: [number, number]) {
 
 export function SignupWelcomeOverlay(props: SignupWelcomeOverlayProps) {
   const { animations, colors } = props;
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const place = welcomeLayout(height, isIphoneX());
   const look = welcomeColors(colors.accentColor, colors.backgroundColor, colors.textColor);
   const fade = (value: Animated.Value) => along(value, [0, 1]);

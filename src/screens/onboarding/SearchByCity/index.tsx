@@ -1,8 +1,9 @@
 // The city finder, reached from the studio finder's footer: find a city of the studio list
 // and go back to the studio finder limited to that city's studios, or to all studios.
 import { useEffect } from 'react';
-import { Animated, StatusBar, useWindowDimensions } from 'react-native';
+import { Animated, StatusBar } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { KeyboardDismissView } from '@/components/Form';
 import { Icon } from '@/components/Icon';
@@ -42,7 +43,7 @@ export function SearchByCityScreen({ route }: RootStackScreenProps<'SearchByCity
   const branches = useAppSelector((state) => state.branch.branches);
   const cities = formatCitySearch(branches);
   const isLoading = useAppSelector((state) => state.user.isLoading);
-  const { width, height: H } = useWindowDimensions();
+  const { width, height: H } = useFrameSize();
   const settings = getBuildSettings();
   const look = finderLook(settings);
   const L = logoInitSize(width, settings.logo);

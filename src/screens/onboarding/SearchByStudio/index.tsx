@@ -2,8 +2,9 @@
 // studios or those of one city, and open its guest session. While the start-up check runs it
 // shows a spinner instead of the field.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StatusBar, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StatusBar, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { KeyboardDismissView } from '@/components/Form';
 import { LoadFailed, useRetryOnReconnect } from '@/components/LoadFailed';
 import { STATUS_BAR_HEIGHT } from '@/components/layout';
@@ -66,7 +67,7 @@ export function SearchByStudioScreen({ route }: RootStackScreenProps<'SearchBySt
   const branches = useAppSelector((state) => state.branch.branches);
   const listLoading = useAppSelector((state) => state.branch.isLoading);
   const isLoading = useAppSelector((state) => state.user.isLoading);
-  const { width, height: H } = useWindowDimensions();
+  const { width, height: H } = useFrameSize();
   const settings = getBuildSettings();
   const look = finderLook(settings);
   const L = logoInitSize(width, settings.logo);

@@ -3,8 +3,9 @@
 // and the tags.
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { AppHeader } from '@/components/AppHeader';
 import { usePageTitle } from '@/components/AppHeader/pageTitles';
 import { BackButton } from '@/components/BackButton';
@@ -36,7 +37,7 @@ export function AnnouncementDetailsScreen({
   const isChild = useAppSelector((state) => Boolean(state.user.parentId));
   const branch = useAppSelector((state) => state.user.branch);
   const { headerBackground, contrastingText } = getColorsForNavigators(branch);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const video = isVideoDetails(item?.type);
   const title = typeof item?.title === 'string' ? withoutBidiControls(item.title) : '';
   const videoId = video ? videoIdOf(item?.video_url) : '';

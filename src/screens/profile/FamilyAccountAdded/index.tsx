@@ -2,8 +2,9 @@
 // id the registration's reply gave, nothing else) and then lands where it leads, or opens the
 // trial plans over the welcome once the child's session is in place.
 import { useEffect, useState } from 'react';
-import { Animated, useWindowDimensions, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { ActionButton } from '@/components/ActionButton';
 import { FadeInImage } from '@/components/FadeInImage';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -51,7 +52,7 @@ export function FamilyAccountAddedScreen({ route }: RootStackScreenProps<'Family
   const selected = useAppSelector((state) => state.branch.selectedBranch);
   const trialMemberships = useAppSelector((state) => state.memberships.trialMemberships);
   const colours = useBranchColors();
-  const { height: H } = useWindowDimensions();
+  const { height: H } = useFrameSize();
   const notched = isIphoneX();
 
   // The child is the one the registration's reply named; it stays this welcome's child after

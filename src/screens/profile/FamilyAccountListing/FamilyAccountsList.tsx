@@ -1,7 +1,8 @@
 // The family list in its two forms: the owner with one panel (no accounts, or acting for a
 // child, when the panel switches back), or the studio's header over one row per account.
-import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { AppIcon } from '@/components/AppIcon';
 import { FadeInImage } from '@/components/FadeInImage';
 import { Text } from '@/components/Text';
@@ -52,7 +53,7 @@ function AccountRow({ account, onSwitch }: { account: FamilyAccount; onSwitch: (
 
 export function FamilyAccountsList(props: FamilyAccountsListProps) {
   const { accounts, isDependant } = props;
-  const { height: H, width: W } = useWindowDimensions();
+  const { height: H, width: W } = useFrameSize();
   const { accentColor } = useBranchColors();
   const onPanel = useQuietPress(() => {
     if (isDependant) props.stopSwitch();

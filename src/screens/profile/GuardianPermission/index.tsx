@@ -1,7 +1,8 @@
 // An under-age registrant asks a guardian, through the share sheet, to create the account as
 // a child account of their own. Nothing goes to the platform.
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { ActionButton } from '@/components/ActionButton';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
@@ -29,7 +30,7 @@ const SQUARES: DecorSquareProps[] = [
 
 export function GuardianPermissionScreen(_props: RootStackScreenProps<'GuardianPermission'>) {
   const selected = useAppSelector((state) => state.branch.selectedBranch);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
 
   const letGuardianKnow = async () => {
     const link = registrationLink(serviceHosts().portal, selected.branch_id ?? '');

@@ -3,8 +3,9 @@
 // It draws what the profile hands it, so it redraws only when the profile does.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
@@ -39,7 +40,7 @@ export function MembershipSummaryCard({
   experiments,
 }: MembershipSummaryCardProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const branchColours = useBranchColors();
   // Derived from the list itself, so a list replaced by another of the same length (another
   // account's, another studio's, after a purchase) is never shown with the old entries.

@@ -1,8 +1,9 @@
 // The profile's own widgets: the decorative squares, the avatar with the studio chip, the
 // studio-changed strip, the menu and the footer.
 import type { ReactNode } from 'react';
-import { Animated, useWindowDimensions, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { FadeInImage } from '@/components/FadeInImage';
 import { Icon } from '@/components/Icon';
@@ -24,7 +25,7 @@ const SQUARES: readonly (readonly [number, number, number, number, number])[] = 
 ];
 
 export function DecorSquares() {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <>
       {SQUARES.map(([left, top, w, h, opacity]) => (
@@ -89,7 +90,7 @@ export interface ProfileAvatarProps {
 }
 
 export function ProfileAvatar({ image, name, isLoggedIn, chip }: ProfileAvatarProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <View style={styles.avatarColumn}>
       <View style={styles.avatarBox}>

@@ -2,8 +2,9 @@
 // studio-changed strip, the membership card and tiles for a signed-in member, the menu, and the
 // footer with the logout control and the version line.
 import { memo, useMemo } from 'react';
-import { Animated, ScrollView, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
@@ -63,7 +64,7 @@ export interface ProfileViewProps {
 function ProfileViewContent(props: ProfileViewProps) {
   useTextsVersion();
   const { navigation, member, sessionBranch, isLoading } = props;
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const branchColours = useBranchColors();
   const signedIn = isSignedIn(member);
   const studioName = filledTextOf(sessionBranch.name) ?? '';

@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Loader } from '@/components/Loader';
 import { hideModal } from '@/state/overlays/modal';
@@ -101,7 +101,7 @@ export function pickDay(picked: string): AppThunk {
 export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySelectorProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const itemWidth = itemWidthFor(width);
   const days = useAppSelector((state) => state.eventsNew.days);
   const monthIndices = useAppSelector((state) => state.eventsNew.monthIndices ?? EMPTY);

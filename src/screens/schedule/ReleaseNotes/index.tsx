@@ -1,8 +1,9 @@
 // The one-time feature introduction: a black page over the whole window with one button that
 // returns to the schedule. With `type` 'calendar' it introduces quicker booking.
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { ActionButton } from '@/components/ActionButton';
 import { STATUS_BAR_HEIGHT } from '@/components/layout';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -20,7 +21,7 @@ export {
 } from './calendarIntroGate';
 
 export function ReleaseNotesScreen({ route }: RootStackScreenProps<'ReleaseNotes'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const isCalendar = route.params?.type === 'calendar';
   // On Android the page also covers the status bar.
   const pageHeight = height + (Platform.OS === 'android' ? STATUS_BAR_HEIGHT : 0);

@@ -1,8 +1,9 @@
 // Placeholder cards: one column a page to each side of the day page, dragged in by a swipe and
 // always pulsing, and one fixed in the middle that pulses only while the day loads.
 import { memo, useMemo } from 'react';
-import { Animated, Easing, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { styles } from './styles';
 import type { AnimatedNumber } from './trackedValue';
 
@@ -44,7 +45,7 @@ export interface DaySwipeLoadersProps {
 }
 
 export function DaySwipeLoaders({ translation, place, opacity, top }: DaySwipeLoadersProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const shift = useMemo(
     () => (place === 0 ? 0 : Animated.add(translation, place * width)),
     [translation, place, width],

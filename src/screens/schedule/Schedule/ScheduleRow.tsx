@@ -2,9 +2,10 @@
 // when its own data changes. The left part opens the details, the right part quick-books.
 import { createSelector } from '@reduxjs/toolkit';
 import { Fragment, memo, useCallback, useContext, useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -103,7 +104,7 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
   const select = useMemo(() => makeRowDataSelector(), []);
   const address = useMemo(() => ({ index, isCourse }), [index, isCourse]);
   const data = useAppSelector((state) => select(state, address), shallowEqual);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const widths = useMemo(() => halfWidths(width), [width]);
   const accentOnWhite = useAppSelector(selectRowAccent);
   const guard = useContext(SwipeGuardContext);

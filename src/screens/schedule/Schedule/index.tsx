@@ -3,8 +3,9 @@
 // list without days. Header, page and strip move with gesture and scroll values every frame; the
 // store changes only when a day is chosen.
 import { useEffect, useMemo } from 'react';
-import { Animated, useWindowDimensions, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { AppHeader } from '@/components/AppHeader';
 import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
@@ -50,7 +51,7 @@ function ScheduleView({
   enabledEventsLength,
 }: ScheduleDaySummary) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { accentColor, backgroundColor, textColor } = useBranchColors();
   const headerColor = scheduleHeaderColor(backgroundColor, textColor, accentColor);
   const severalTypes = enabledEventsLength > 1;

@@ -3,8 +3,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { Icon } from '@/components/Icon';
 import { withoutBidiControls } from '@/lib/bidi';
 import type { RootState } from '@/state/core/rootReducer';
@@ -97,7 +98,7 @@ export function ScheduleHeaderTitle({
   textTranslation,
 }: ScheduleHeaderTitleProps) {
   const record = useAppSelector(selectHeaderTitle, sameTitle);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { contrastingText, headerBackground } = record.colors;
   const { branchId, roamingBranches } = record;
 

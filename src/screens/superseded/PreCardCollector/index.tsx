@@ -3,8 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { getFrameSize } from '@/platform/frameSize';
 import { ActionButton } from '@/components/ActionButton';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
@@ -19,7 +20,7 @@ const doNothing = () => undefined;
 
 export function SupersededPreCardCollectorScreen() {
   const navigation = useNavigation();
-  const [logoWidth] = useState(() => Dimensions.get('window').width - 126);
+  const [logoWidth] = useState(() => getFrameSize().width - 126);
 
   useEffect(() => {
     const dark = () => setStatusBarStyle('dark');

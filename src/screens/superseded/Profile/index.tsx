@@ -2,8 +2,9 @@
 // the logout control and the version. It reloads the member's data at mount (a guest, who has no
 // member id, asks only for the studio's credit plans) and announces a studio change it sees.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import { BottomDialog } from '@/components/BottomDialog';
@@ -44,7 +45,7 @@ const alwaysShow = () => true;
 
 export function SupersededProfileScreen({ navigation, route }: RootStackScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const member = useAppSelector((state) => state.user.user);
   const picture = useAppSelector((state) => memberPictureUrl(state.user));
   const isLoading = useAppSelector((state) => state.user.isLoading);

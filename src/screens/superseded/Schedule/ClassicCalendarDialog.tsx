@@ -1,6 +1,7 @@
 // The month calendar of the classic schedule in a dialog from the bottom: a pick jumps to the day.
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { BottomDialog } from '@/components/BottomDialog';
 import { USER_STATUS_HEIGHT } from '@/components/layout';
 import { getText } from '@/i18n';
@@ -33,7 +34,7 @@ export function ClassicCalendarDialog({
   onPick,
   onDismiss,
 }: ClassicCalendarDialogProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const button = getContrastingColors(colors.accent, colors.background, colors.text);
   const marginTop = parentId
     ? calendarLift(USER_STATUS_HEIGHT, height, Platform.OS === 'android')

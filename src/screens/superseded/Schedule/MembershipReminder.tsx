@@ -1,6 +1,7 @@
 // Asks a member whose payment details are pending to add a card before the next renewal.
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { HtmlView } from '@/components/HtmlView';
 import { NoticeBox } from '@/components/NoticeBox';
@@ -18,7 +19,7 @@ export interface MembershipReminderProps {
 const NOTICE_STYLE = { fontSize: 14, textAlign: 'center' as const, color: '#1a1a1a' };
 
 export function MembershipReminder({ html, onRemindLater, onAddCard }: MembershipReminderProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <View testID="classicMembershipReminder">
       <NoticeBox>

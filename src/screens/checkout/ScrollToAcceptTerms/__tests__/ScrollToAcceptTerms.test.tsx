@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { getFrameSize } from '@/platform/frameSize';
 import { linking } from '@/platform/linking';
 import { createHarness, scripted } from '@/test/renderScreen';
 import { checkoutState } from '@/test/states';
@@ -14,7 +14,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const WINDOW = Dimensions.get('window').height;
+const WINDOW = getFrameSize().height;
 const OFFSET = 200;
 
 function mount(isLoading = false, html = '<p>Terms</p>') {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
+import { getFrameSize } from '@/platform/frameSize';
 import { type LocalPlatform } from '../../../../../tools/local-platform';
 import { nodeFetch } from '../../../../../tools/local-platform/nodeFetch';
 import { NavigationService } from '@/routing/NavigationService';
@@ -13,7 +13,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { resetLastRoute, stepDay, SupersededScheduleScreen } from '..';
 
 const MEMBER = 'classic-schedule-member';
-const WIDTH = Dimensions.get('window').width;
+const WIDTH = getFrameSize().width;
 
 let platform: LocalPlatform;
 beforeAll(async () => {

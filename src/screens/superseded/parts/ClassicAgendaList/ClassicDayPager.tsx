@@ -6,12 +6,12 @@ import {
   FlatList,
   Platform,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { BOTTOM_SAFE_AREA, STATUS_BAR_HEIGHT } from '@/components/layout';
 import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 import { CUSTOM_HEADER_HEIGHT } from '@/screens/superseded/parts/ScheduleTypeHeader';
@@ -112,7 +112,7 @@ function DayPage({
 
 export function ClassicDayPager(props: ClassicDayPagerProps) {
   const { pages, selectedDay, pastScrollRange, fromCalendar, actionsEnabled, ready } = props;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const listRef = useRef<FlatList<ClassicPage>>(null);
   const [index, setIndex] = useState(() => pageIndexOf(selectedDay, pastScrollRange));
   const offset = useRef(index * width);

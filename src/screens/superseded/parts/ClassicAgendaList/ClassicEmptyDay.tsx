@@ -1,7 +1,8 @@
 // The message of a loaded day without classes or appointments.
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { DecorSquare } from '@/components/DecorSquare';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -29,7 +30,7 @@ const NO_KEYS: Record<string, TextKey> = {
 
 function ClassicEmptyDayView({ showEmpty, accent, type }: ClassicEmptyDayProps) {
   useTextsVersion();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   if (!showEmpty) return null;
   const marginTop = isIphoneX() ? 152 : height < 600 ? 40 : 90;
   return (

@@ -7,7 +7,6 @@
 import { Component, createRef, type ReactElement } from 'react';
 import {
   Animated,
-  Dimensions,
   FlatList,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { getFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
@@ -83,7 +83,7 @@ export class LegacyAgenda<R> extends Component<LegacyAgendaProps<R>> {
   private listOffset = CUSTOM_HEADER_HEIGHT;
   private loading = false;
   private stripWidth: number | undefined;
-  private width = Dimensions.get('window').width;
+  private width = getFrameSize().width;
   private size = { width: 0, height: 0 };
   private readonly collapse = new Animated.Value(0);
   private readonly clamped = this.collapse.interpolate({

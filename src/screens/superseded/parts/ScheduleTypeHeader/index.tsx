@@ -2,16 +2,9 @@
 // card in the studio's colour and its logo, the title, arrows to the neighbouring types and a
 // dot per type. Scrolling fans the cards out and slides the arrows off the edges.
 import { memo, useCallback, useEffect, useRef } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Image,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { isLoadableAddress, StudioHeaderLogo } from '@/components/StudioHeaderLogo';
@@ -44,7 +37,7 @@ export interface ScheduleTypeHeaderProps extends Partial<BranchColorProps> {
 }
 
 // Measured once, as the header was laid out for the window the app opened in.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = getFrameSize().width;
 const STILL = new Animated.Value(0);
 
 /** The shift at the end of the header's scroll distance; it carries on at the same rate. */

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
-import { Dimensions, FlatList, ScrollView } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { getFrameSize } from '@/platform/frameSize';
 import { makeStore } from '@/app/store';
 import { Text } from '@/components/Text';
 import { createFakeDeps } from '@/test/fakeDeps';
@@ -11,7 +12,7 @@ import { createFakeDeps } from '@/test/fakeDeps';
 import { LegacyAgenda, REDRAW_DELAY_MS, type LegacyAgendaProps } from '..';
 
 const key = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
-const WIDTH = Dimensions.get('window').width;
+const WIDTH = getFrameSize().width;
 
 function props(over: Partial<LegacyAgendaProps<string>> = {}): LegacyAgendaProps<string> {
   return {
