@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertBanner } from '@/components/AlertBanner';
+import { AppFrame } from '@/components/AppFrame';
 import { DialogHost } from '@/components/DialogHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ModalStack } from '@/components/ModalStack';
@@ -73,7 +74,7 @@ export function AppRoot() {
   }, [store]);
 
   return (
-    <View style={styles.root}>
+    <AppFrame>
       <ErrorBoundary>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
@@ -91,7 +92,7 @@ export function AppRoot() {
           </PersistGate>
         </Provider>
       </ErrorBoundary>
-    </View>
+    </AppFrame>
   );
 }
 
@@ -99,6 +100,5 @@ export function AppRoot() {
 AppRegistry.registerComponent('tarvexapp', () => AppRoot);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#111' },
   app: { flex: 1 },
 });
