@@ -104,6 +104,7 @@ test('a credit pack is bought from its page and shows in the balance and the his
   await page.getByTestId('buyPackpack-5').click();
   await shown(page, 'creditBuyPackScreen');
   assert.equal(await page.getByTestId('packValidFor').textContent(), '3 month');
+  assert.equal(await page.title(), '5 classes', 'the page is titled by the pack');
   await screenshot(page, 'credit-buy-pack');
 
   await page.getByTestId('buyCreditPack').click();

@@ -79,6 +79,8 @@ export interface Harness {
   urls(): string[];
   /** The root stack's route names, bottom first. */
   stack(): string[];
+  /** The root stack's route keys, bottom first (what page titles are held by). */
+  routeKeys(): string[];
 }
 
 function readBody(body: unknown): unknown {
@@ -141,6 +143,10 @@ export function createHarness(options: HarnessOptions = {}): Harness & {
     chain: [...CHAIN, ['recorder', recorder]],
   });
   let navigator: RootNavigator = null;
+  const rootRoutes = () =>
+    (
+      navigator as { getRootState(): { routes: { name: string; key: string }[] } } | null
+    )?.getRootState().routes ?? [];
   return {
     store,
     deps,
@@ -154,12 +160,8 @@ export function createHarness(options: HarnessOptions = {}): Harness & {
           (method === undefined || request.method === method),
       ),
     urls: () => requests.map((request) => request.url),
-    stack: () => {
-      const state = (
-        navigator as { getRootState(): { routes: { name: string }[] } } | null
-      )?.getRootState();
-      return state ? state.routes.map((entry) => entry.name) : [];
-    },
+    stack: () => rootRoutes().map((entry) => entry.name),
+    routeKeys: () => rootRoutes().map((entry) => entry.key),
     holdNavigator: (next) => {
       navigator = next;
     },

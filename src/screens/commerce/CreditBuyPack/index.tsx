@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
+import { usePageTitle } from '@/components/AppHeader/pageTitles';
 import { BackButton } from '@/components/BackButton';
 import { SectionLabel, TwoColumnSummary } from '@/components/CreditSummary';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -12,7 +13,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { isRecord } from '@/lib/guards';
+import { filledTextOf, isRecord, textOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
 import { showCart } from '@/operations/checkout';
 import { getPaymentMethods, purchaseBlock } from '@/state/checkout';
@@ -63,6 +64,9 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
 
   const credits = buyPack ? creditsOf(buyPack) : [];
   const expiry = buyPack ? firstExpiry(buyPack) : undefined;
+  // The pack comes as the list had it: a name or description that is not a text shows nothing.
+  const name = filledTextOf(buyPack?.name);
+  usePageTitle(name);
 
   return (
     <ScreenContainer testID="creditBuyPackScreen">
@@ -74,7 +78,7 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
       />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text bold style={styles.name}>
-          {buyPack?.name ?? ''}
+          {name ?? ''}
         </Text>
         {buyPack && credits.length > 0 ? (
           <View style={styles.section}>
@@ -99,7 +103,7 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
         ) : null}
         <View style={styles.section}>
           <SectionLabel title={getText('DESCRIPTION')} />
-          <Text style={styles.text}>{buyPack?.description ?? ''}</Text>
+          <Text style={styles.text}>{textOf(buyPack?.description) ?? ''}</Text>
         </View>
       </ScrollView>
       {blocked ? (

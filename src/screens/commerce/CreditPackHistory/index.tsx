@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
+import { usePageTitle } from '@/components/AppHeader/pageTitles';
 import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -68,6 +69,8 @@ export function CreditPackHistoryScreen({ route }: RootStackScreenProps<'CreditP
   const band = getContrastingColors(accentColor, backgroundColor, textColor);
   const name = filledTextOf(history?.membership_name);
   const groups = groupsOf(history);
+  const title = getText('CREDIT_HISTORY');
+  usePageTitle(title);
 
   return (
     <ScreenContainer testID="creditPackHistoryScreen">
@@ -78,7 +81,7 @@ export function CreditPackHistoryScreen({ route }: RootStackScreenProps<'CreditP
       />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text bold style={styles.title}>
-          {getText('CREDIT_HISTORY')}
+          {title}
         </Text>
         {name ? (
           <View style={[styles.band, { backgroundColor: band.backgroundColor }]}>

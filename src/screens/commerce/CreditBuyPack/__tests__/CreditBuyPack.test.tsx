@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pageTitleOf } from '@/components/AppHeader/pageTitles';
 import { GET_CREDITS } from '@/state/memberships/actionTypes';
 import type { CreditPlan } from '@/state/memberships/planPurchase';
 import { renderScreen } from '@/test/renderScreen';
@@ -75,4 +76,14 @@ test('the button takes no press while the credits slice loads', () => {
   });
   fireEvent.press(screen.getByTestId('buyCreditPack'));
   expect(harness.types()).not.toContain('SHOW_MODAL');
+});
+
+test.each<[string, unknown, string | undefined]>([
+  ['its name', '5 classes', '5 classes'],
+  ['none (the studio name stands) for a name that is not a text', { en: '5 classes' }, undefined],
+  ['none for an empty name', '', undefined],
+])('the page is titled by %s', (_case, name, title) => {
+  const harness = mount({ ...pack, name: name as string });
+  expect(screen.getByTestId('creditBuyPackScreen')).toBeTruthy();
+  expect(pageTitleOf(harness.routeKeys())).toBe(title);
 });

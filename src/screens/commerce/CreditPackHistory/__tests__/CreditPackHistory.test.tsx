@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { pageTitleOf } from '@/components/AppHeader/pageTitles';
 import type { CreditPack } from '@/state/memberships/models';
 import { renderScreen } from '@/test/renderScreen';
 import { baseState } from '@/test/states';
@@ -20,7 +21,7 @@ function mount(history: unknown) {
 }
 
 test('groups by class, each row with the credits it took and its wall-clock time', () => {
-  mount({
+  const harness = mount({
     membership_name: '10 classes',
     num_sessions: 10,
     available: 6,
@@ -32,6 +33,7 @@ test('groups by class, each row with the credits it took and its wall-clock time
     ],
   } satisfies CreditPack);
   expect(screen.getByText('Credit history')).toBeTruthy();
+  expect(pageTitleOf(harness.routeKeys())).toBe('Credit history');
   expect(screen.getByText('10 classes')).toBeTruthy();
   const groups = screen.getAllByTestId('historyGroup');
   expect(groups.map((group) => within(group).getAllByTestId('historyRow').length)).toEqual([2, 1]);
