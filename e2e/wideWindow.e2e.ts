@@ -5,9 +5,10 @@ import { afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openPhone, platform, screenshot } from './support/browser';
+import { APP_URL, openPhone, platform, screenshot } from './support/browser';
 import { gone, shown } from './support/cart';
 import { eventsOn, openRow, pickDay, signedInSchedule } from './support/schedule';
+import { seedMemberAtShoreditch } from './support/session';
 
 const DESKTOP = { width: 1280, height: 800 };
 const COLUMN_MAX = 480;
@@ -93,5 +94,39 @@ test('a wide window shows a centred phone-width column; the quick-book sheet and
   assert.deepEqual(narrow, { x: 0, y: 0, width: 360, height: 740 });
   assertInside(await boxOf(page, 'book-button'), narrow, 'the Book button');
   await screenshot(page, 'wide-narrowed-event-details');
+  assert.deepEqual(errors, []);
+});
+
+test('in a wide window the app draws its dialog, date picker and alert inside the column', async () => {
+  const page = await openDesktop();
+  await seedMemberAtShoreditch(page);
+  await page.goto(APP_URL);
+  await shown(page, 'landingScreen');
+  const column = await boxOf(page, 'app-frame');
+  await page.getByTestId('headerGoToProfile').click();
+  await shown(page, 'ProfileScreen');
+  await page.getByTestId('Logout').waitFor();
+  await page.getByTestId('Logout').click();
+  await shown(page, 'dialog-host-dialog', 400);
+  assertInside(await boxOf(page, 'dialog-host'), column, 'the dialog layer');
+  assertInside(await boxOf(page, 'dialog-host-dialog'), column, 'the dialog');
+  await screenshot(page, 'wide-logout-dialog');
+  await page.getByTestId('dialog-choice-cancel').click();
+  await gone(page, 'dialog-host-dialog');
+
+  await page.getByTestId('goToEditProfile').click();
+  await shown(page, 'EditProfileScreen');
+  await page.locator('[data-testid$="-calendar"]').first().click();
+  await shown(page, 'datePickerBackdrop', 400);
+  assertInside(await boxOf(page, 'datePickerBackdrop'), column, 'the date picker');
+  await screenshot(page, 'wide-date-picker');
+  await page.getByTestId('datePickerBackdrop').getByText('Cancel').click();
+  await gone(page, 'datePickerBackdrop');
+
+  await page.getByTestId('saveDetails').click();
+  await page.getByTestId('AlertBanner-alert').waitFor();
+  await page.waitForTimeout(500);
+  assertInside(await boxOf(page, 'AlertBanner-alert'), column, 'the alert');
+  await screenshot(page, 'wide-alert');
   assert.deepEqual(errors, []);
 });

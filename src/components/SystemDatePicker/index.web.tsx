@@ -4,6 +4,8 @@ import { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { getText } from '@/i18n';
+import { FRAME_MAX_WIDTH } from '@/platform/frameSize';
 import type { DatePickerProps, DatePickerView } from '@/platform/types';
 
 export type { DatePickerProps } from '@/platform/types';
@@ -34,31 +36,34 @@ function Dialog({
 }: DatePickerProps) {
   const [draft, setDraft] = useState(() => dayText(value));
   const picked = readDay(draft, maximumDate);
+  // The browser's modal layer covers the whole window; the dimmed part is the app's column only.
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.box} testID={testID}>
-        <input
-          type="date"
-          aria-label="date"
-          value={draft}
-          max={dayText(maximumDate)}
-          onChange={(event) => setDraft(event.currentTarget.value)}
-          style={inputStyle}
-        />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.buttonText}>{cancelLabel}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            disabled={!picked}
-            onPress={() => picked && onConfirm(picked)}
-            style={[styles.button, !picked && styles.disabled]}
-          >
-            <Text bold style={styles.buttonText}>
-              {confirmLabel}
-            </Text>
-          </Pressable>
+    <View style={styles.layer}>
+      <View style={[styles.backdrop, { maxWidth: FRAME_MAX_WIDTH }]} testID="datePickerBackdrop">
+        <View style={styles.box} testID={testID}>
+          <input
+            type="date"
+            aria-label="date"
+            value={draft}
+            max={dayText(maximumDate)}
+            onChange={(event) => setDraft(event.currentTarget.value)}
+            style={inputStyle}
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={styles.buttonText}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              disabled={!picked}
+              onPress={() => picked && onConfirm(picked)}
+              style={[styles.button, !picked && styles.disabled]}
+            >
+              <Text bold style={styles.buttonText}>
+                {confirmLabel}
+              </Text>
+            </Pressable>
+          </View>
         </View>
       </View>
     </View>
@@ -67,7 +72,13 @@ function Dialog({
 
 export function DatePicker(props: DatePickerProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      aria-label={getText('CHOOSE_A_DATE')}
+    >
       {props.visible ? <Dialog {...props} /> : null}
     </Modal>
   );
@@ -83,8 +94,10 @@ const inputStyle: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center' },
   backdrop: {
     flex: 1,
+    width: '100%',
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     alignItems: 'center',
     justifyContent: 'center',
