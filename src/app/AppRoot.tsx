@@ -77,6 +77,7 @@ export function AppRoot() {
       <ErrorBoundary>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
+            <AlertBanner />
             <View style={styles.app}>
               <UserStatusBar />
               <GestureRoot style={styles.app}>
@@ -86,7 +87,6 @@ export function AppRoot() {
               <RatingPrompt />
               <ModalStack sheets={sheetRegistry} />
             </View>
-            <AlertBanner />
             <DialogHost />
           </PersistGate>
         </Provider>
