@@ -10,6 +10,7 @@ import { useStore } from 'react-redux';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { filledTextOf, flagOf, isRecord } from '@/lib/guards';
 import { getEnabledEvents } from '@/routing/getEnabledEvents';
@@ -181,9 +182,10 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
           />
           <View style={styles.texts}>
             {success}
-            <Text bold style={[styles.title, { marginVertical: gap }]}>
-              {`${getText(credits ? 'CREDITS_ADDED' : 'MEMBERSHIP_ADDED')}!`}
-            </Text>
+            <ScreenTitle
+              text={`${getText(credits ? 'CREDITS_ADDED' : 'MEMBERSHIP_ADDED')}!`}
+              style={[styles.title, { marginVertical: gap }]}
+            />
             <Text style={[styles.description, { marginVertical: gap }]}>{params.description}</Text>
           </View>
           <OneButton
@@ -217,9 +219,7 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
             />
             <View style={[styles.texts, styles.bottomTexts]}>
               {success}
-              <Text bold style={[styles.title, { marginVertical: gap }]}>
-                {params.title}
-              </Text>
+              <ScreenTitle text={params.title} style={[styles.title, { marginVertical: gap }]} />
               {params.from !== '' ? (
                 <StatusDateTime
                   day={params.day}
@@ -270,7 +270,11 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
           <StatusBackdrop image={params.image}>
             {statusBar}
             <View style={[styles.texts, styles.bottomTexts]}>
-              <Text style={[styles.title, { marginVertical: gap }]}>{params.title}</Text>
+              <ScreenTitle
+                text={params.title}
+                bold={false}
+                style={[styles.title, { marginVertical: gap }]}
+              />
               <Text bold style={styles.code} testID="StatusPage-purchaseCode">
                 {purchaseCode(params.payload)}
               </Text>
@@ -298,9 +302,7 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
               overlayTop={overlayTop}
             />
             <View style={[styles.texts, styles.cancelTexts]}>
-              <Text bold style={[styles.title, { marginVertical: gap }]}>
-                {params.title}
-              </Text>
+              <ScreenTitle text={params.title} style={[styles.title, { marginVertical: gap }]} />
               <Text style={[styles.description, { marginVertical: gap }]}>
                 {params.description}
               </Text>

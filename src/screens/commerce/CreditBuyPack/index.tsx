@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { isRecord } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
@@ -73,9 +74,7 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
         center={<StudioHeaderLogo />}
       />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text bold style={styles.name}>
-          {buyPack?.name ?? ''}
-        </Text>
+        <ScreenTitle text={buyPack?.name ?? ''} style={styles.name} />
         {buyPack && credits.length > 0 ? (
           <View style={styles.section}>
             <TwoColumnSummary

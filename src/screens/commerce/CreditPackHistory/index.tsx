@@ -12,6 +12,7 @@ import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { TEXT_COLOR } from '@/components/Text/brandText';
 import { useBranchColors } from '@/components/theme/withBranchColors';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
@@ -77,9 +78,7 @@ export function CreditPackHistoryScreen({ route }: RootStackScreenProps<'CreditP
         center={<StudioHeaderLogo />}
       />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text bold style={styles.title}>
-          {getText('CREDIT_HISTORY')}
-        </Text>
+        <ScreenTitle text={getText('CREDIT_HISTORY')} style={styles.title} />
         {name ? (
           <View style={[styles.band, { backgroundColor: band.backgroundColor }]}>
             <Text bold style={{ color: band.textColor }} numberOfLines={1}>
