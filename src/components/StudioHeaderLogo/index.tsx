@@ -33,7 +33,7 @@ export function StudioHeaderLogo({
   const name = useAppSelector((state) => state.branch.selectedBranch.branch_name);
   const heading =
     isTitle && typeof name === 'string' && name !== ''
-      ? ({ role: 'heading', 'aria-level': 1, 'aria-label': name } as const)
+      ? ({ accessible: true, role: 'heading', 'aria-level': 1, 'aria-label': name } as const)
       : null;
   return (
     <View testID="studioHeaderLogo" style={[styles.box, containerStyle]} {...heading}>
