@@ -1,6 +1,7 @@
 // The keyboard alone in the web build: find a studio, sign in, quick book's sheet opened and
 // closed from a row, a class opened, booked through the cart sheet and left again. Each step
-// checks where focus is: in a sheet once it opens, back on its opener once it closes.
+// checks where focus is: in a sheet once it opens, back on its opener once it closes. On the
+// studio search Tab goes from the field down to the city finder, as they are laid out.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -149,5 +150,34 @@ test('find a studio, sign in, book a class and come back, with the keyboard alon
   await page.keyboard.press('Enter');
   await gone(page, 'StatusPageScreen');
   await page.getByTestId('ScheduleScreen').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('on the studio search Tab goes from the field down to the city finder', async () => {
+  const page = await open();
+  await page.goto(APP_URL);
+  await shown(page, 'SearchByStudioScreen');
+  await waitForFocusOnScreen(page, 'SearchByStudioScreen');
+  assert.equal(await tabTo(page, 'searchInput'), 1, 'the field comes first');
+  assert.equal(await tabTo(page, 'anotherButton'), 1, 'the city finder right after it');
+  // The field raised the search as it took focus; the finder brings it back to rest, in sight.
+  await page.waitForTimeout(TRANSITION_MS);
+  await screenshot(page, 'keyboard-city-finder');
+  const finder = page.getByTestId('anotherButton');
+  const box = await finder.boundingBox();
+  assert.ok(box && box.y + box.height <= 844, 'the city finder is in the window');
+  assert.equal(
+    await finder.evaluate((element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    }),
+    1,
+    'the city finder is drawn',
+  );
+  await page.keyboard.press('Enter');
+  await shown(page, 'SearchByCityScreen');
   assert.deepEqual(errors, []);
 });

@@ -1,5 +1,6 @@
 // Enlarged and narrow windows in the web build: the last action of a long screen is scrolled to
-// with the pointer (never reached by tabbing onto it) and pressed, at 200 % zoom and 320 px wide.
+// with the pointer (never reached by tabbing onto it) and pressed, at 200 % zoom and 320 px wide;
+// and on the screens with controls at the bottom nothing is drawn over a control or a heading.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -9,6 +10,7 @@ import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
 import { shown } from './support/cart';
+import { eventsOn, openRow, pickDay, signedInSchedule } from './support/schedule';
 import { listedStudios, seedMemberAtShoreditch, seedStoredSession } from './support/session';
 import { signUpAtBrooklyn } from './support/signup';
 
@@ -47,6 +49,90 @@ async function wheelTo(page: Page, target: Locator): Promise<void> {
     [box.x + box.width / 2, Math.min(box.y + box.height / 2, size.height - 1)],
   );
   assert.equal(onTop, await target.getAttribute('data-testid'));
+}
+
+// Controls, headings and texts as drawn in the window: each with its box cut to the window. Two
+// boxes of controls or headings that are not one inside the other must not meet, and nothing else
+// may be drawn over the middle of any of them. A page script, so that the build adds no helpers.
+const COVERED = `(() => {
+  const ACTIONABLE = 'button, a[href], input, textarea, select, [role="button"], [role="link"],' +
+    ' [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="heading"]';
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const found = [];
+  const shown = function (element) {
+    if (element.closest('[aria-hidden="true"], [inert]')) return null;
+    const style = getComputedStyle(element);
+    if (style.visibility === 'hidden' || Number(style.opacity) === 0) return null;
+    const box = element.getBoundingClientRect();
+    let left = Math.max(box.left, 0);
+    let top = Math.max(box.top, 0);
+    let right = Math.min(box.right, width);
+    let bottom = Math.min(box.bottom, height);
+    // What a scroll area or any clipping box around it cuts off is not drawn.
+    for (let clip = element.parentElement; clip; clip = clip.parentElement) {
+      const overflow = getComputedStyle(clip);
+      if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
+      const edge = clip.getBoundingClientRect();
+      left = Math.max(left, edge.left);
+      top = Math.max(top, edge.top);
+      right = Math.min(right, edge.right);
+      bottom = Math.min(bottom, edge.bottom);
+    }
+    if (right - left < 1 || bottom - top < 1) return null;
+    return { left: left, top: top, right: right, bottom: bottom };
+  };
+  // A control inside a field (a show-password toggle) is fine where the field keeps its text
+  // clear of it.
+  const insideField = function (field, other) {
+    if (field.element.tagName !== 'INPUT' && field.element.tagName !== 'TEXTAREA') return false;
+    const text = field.element.getBoundingClientRect().right -
+      parseFloat(getComputedStyle(field.element).paddingRight);
+    return other.box.left >= text - 1 && other.box.right <= field.box.right + 1;
+  };
+  const nameOf = function (element) {
+    const id = element.closest('[data-testid]');
+    const text = (element.getAttribute('aria-label') || element.textContent || '').trim();
+    return (id ? id.getAttribute('data-testid') : element.tagName) + ' "' + text.slice(0, 30) + '"';
+  };
+  const controls = [];
+  document.querySelectorAll(ACTIONABLE).forEach(function (element) {
+    const box = shown(element);
+    if (box) controls.push({ element: element, box: box });
+  });
+  for (let i = 0; i < controls.length; i += 1) {
+    for (let j = i + 1; j < controls.length; j += 1) {
+      const a = controls[i];
+      const b = controls[j];
+      if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      if (insideField(a, b) || insideField(b, a)) continue;
+      const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (across > 1 && down > 1) found.push(nameOf(a.element) + ' meets ' + nameOf(b.element));
+    }
+  }
+  const texts = [];
+  document.querySelectorAll('[dir="auto"], [role="main"] div').forEach(function (element) {
+    const own = Array.from(element.childNodes).some(function (node) {
+      return node.nodeType === 3 && node.textContent.trim() !== '';
+    });
+    if (!own) return;
+    const box = shown(element);
+    if (box) texts.push({ element: element, box: box });
+  });
+  controls.concat(texts).forEach(function (entry) {
+    const x = (entry.box.left + entry.box.right) / 2;
+    const y = (entry.box.top + entry.box.bottom) / 2;
+    const onTop = document.elementFromPoint(x, y);
+    if (!onTop || entry.element.contains(onTop) || onTop.contains(entry.element)) return;
+    found.push(nameOf(entry.element) + ' is covered by ' + nameOf(onTop));
+  });
+  return found;
+})()`;
+
+/** What is drawn over a control, a heading or a text in the window as it is now. */
+async function covered(page: Page): Promise<string[]> {
+  return (await page.evaluate(COVERED)) as string[];
 }
 
 for (const window of WINDOWS) {
@@ -116,12 +202,56 @@ for (const window of WINDOWS) {
     await wheelTo(page, accept);
     await accept.click();
     await shown(page, 'CartScreen');
+    await screenshot(page, `${window.name}-full-cart`);
+    assert.deepEqual(await covered(page), [], 'the top of the cart');
     const purchase = page.getByTestId('cartSubmit');
     await wheelTo(page, purchase);
     await screenshot(page, `${window.name}-full-cart-end`);
+    assert.deepEqual(await covered(page), [], 'the end of the cart');
     // No card is stored yet: the press leads to the chooser.
     await purchase.click();
     await shown(page, 'PaymentMethodsScreen');
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${window.name}: the sign-in and its error draw nothing over a field or a control`, async () => {
+    const page = await open();
+    await page.setViewportSize(window);
+    await page.goto(APP_URL);
+    await shown(page, 'SearchByStudioScreen');
+    await page.getByTestId('searchInput').fill('shore');
+    await page.getByTestId(BRANCH_IDS.shoreditch).click();
+    await shown(page, 'LoginScreen');
+    await page.getByTestId('skipLogin').waitFor();
+    await screenshot(page, `${window.name}-signin`);
+    assert.deepEqual(await covered(page), [], 'the sign-in');
+
+    await page.getByTestId('emailInput').fill(DEMO_LOGINS.member.login);
+    await page.getByTestId('passwordInput').fill('not-the-password');
+    await page.getByTestId('loginBtn').click();
+    await page.getByTestId('AlertBanner-alert').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, `${window.name}-signin-error`);
+    assert.deepEqual(await covered(page), [], 'the sign-in with its error');
+    const register = page.getByTestId('registerUser');
+    await wheelTo(page, register);
+    assert.deepEqual(await covered(page), [], 'the end of the sign-in');
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${window.name}: Book on a class's details covers neither its title nor its rows`, async () => {
+    const page = await open();
+    await page.setViewportSize(window);
+    const token = await signedInSchedule(page);
+    const day = await pickDay(page, 1);
+    const bookable = (await eventsOn(token, day.date)).find(
+      (event) => event.status === 'AVAILABLE' && event.program_obj,
+    );
+    assert.ok(bookable?.program_obj, 'a bookable class tomorrow');
+    await openRow(page, `${bookable.program_obj._id}${day.compact}`, bookable.name, day.compact);
+    await page.getByTestId('EventPrice').waitFor();
+    await screenshot(page, `${window.name}-event-details`);
+    assert.deepEqual(await covered(page), []);
     assert.deepEqual(errors, []);
   });
 }

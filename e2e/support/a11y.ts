@@ -1,6 +1,7 @@
 // Accessibility checks of the web build: axe-core runs in the page on what is on show, and a
 // check fails on any critical or serious violation, or on a page title that is a route name.
-// Every finding, of any impact, is written to e2e/artifacts/a11y/<name>.json.
+// Every finding, of any impact, is written to e2e/artifacts/a11y/<name>.json. A screen with no
+// sheet or dialog over it has exactly one level-1 heading, its visible title.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,6 +38,32 @@ export interface Finding {
 }
 
 type AxeWindow = { axe?: typeof axe };
+
+// The level-1 headings on show (not hidden from assistive technology, drawn, not invisible) with
+// their names, unless a sheet or dialog is open. A page script, so that the build adds no helpers.
+const SHOWN_HEADINGS = `(() => {
+  const shown = function (element) {
+    if (element.closest('[aria-hidden="true"], [inert]')) return false;
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    return style.visibility !== 'hidden' && box.width > 0 && box.height > 0;
+  };
+  const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'));
+  if (dialogs.some(shown)) return null;
+  return Array.from(document.querySelectorAll('[role="heading"][aria-level="1"]'))
+    .filter(shown)
+    .map(function (element) {
+      return (element.getAttribute('aria-label') || element.textContent || '').trim();
+    });
+})()`;
+
+/** What is wrong with the screen's level-1 headings, if anything. */
+async function headingFault(page: Page): Promise<string | undefined> {
+  const names = (await page.evaluate(SHOWN_HEADINGS)) as string[] | null;
+  if (names === null) return undefined;
+  if (names.length !== 1) return `${names.length} level-1 headings: ${JSON.stringify(names)}`;
+  return names[0] === '' ? 'a level-1 heading with no name' : undefined;
+}
 
 async function runAxe(page: Page): Promise<Finding[]> {
   // Evaluated, not added as a script tag, so that no script policy of the page can stop it.
@@ -76,6 +103,12 @@ export async function checkA11y(page: Page, name: string): Promise<Finding[]> {
   mkdirSync(A11Y_DIR, { recursive: true });
   writeFileSync(join(A11Y_DIR, `${name}.json`), `${JSON.stringify(findings, null, 2)}\n`);
   assert.deepEqual(failingOf(findings), [], `axe on ${name}`);
+  let fault = await headingFault(page);
+  if (fault) {
+    await page.waitForTimeout(SETTLE_MS);
+    fault = await headingFault(page);
+  }
+  assert.equal(fault, undefined, `the title of ${name}`);
   // A title may read like a route's name only when the screen shows it as its heading.
   const title = await page.title();
   const headings = await page.locator('[role="heading"][aria-level="1"]').allTextContents();

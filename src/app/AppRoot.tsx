@@ -78,6 +78,7 @@ export function AppRoot() {
       <ErrorBoundary>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
+            <AlertBanner />
             <View style={styles.app}>
               <UserStatusBar />
               <GestureRoot style={styles.app}>
@@ -87,7 +88,6 @@ export function AppRoot() {
               <RatingPrompt />
               <ModalStack sheets={sheetRegistry} />
             </View>
-            <AlertBanner />
             <DialogHost />
           </PersistGate>
         </Provider>

@@ -9,6 +9,7 @@ import {
   actionButtonColors,
   drawnFill,
   floatingBottom,
+  floatsOverContent,
   hasShadow,
   isActiveState,
   SUCCESS_ICON_SIZE,
@@ -114,6 +115,8 @@ function ActionButtonView(props: ActionButtonProps) {
   );
 
   if (!isFloating) return face;
+  // The style places the floating box; below the content the button keeps the form's margins.
+  if (!floatsOverContent()) return <View style={styles.docked}>{face}</View>;
   return <View style={[styles.floating, { bottom: floatingBottom() }, style]}>{face}</View>;
 }
 
@@ -149,4 +152,5 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   loader: { position: 'absolute', right: 17, top: 0, bottom: 0, flex: 0 },
   floating: { position: 'absolute', left: 0, right: 0, height: 48 },
+  docked: { marginHorizontal: 17, marginTop: 10 },
 });

@@ -1,6 +1,7 @@
 // The one place for short messages over any screen, docked at the top so that it never covers
 // the bottom controls (tab bar, a sheet's book button, a floating submit) a member would use to
-// try again. An error stays until closed; an alert that only informs (a success, a notice)
+// try again. It pushes the app down rather than lying over it, so that no field or control at
+// the top is hidden behind it either (on a short or zoomed window that is most of the screen). An error stays until closed; an alert that only informs (a success, a notice)
 // closes by itself after a few seconds, and so does a notification of a push that arrives in
 // the foreground. An alert always wins over a notification. Taps outside the panel pass through.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -13,7 +14,7 @@ import { hideMessage, type AlertState } from '@/state/overlays/alert';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { hideNotification, type NotificationMessage } from '@/state/account/notifications';
 import { STATUS_BAR_HEIGHT } from '@/components/layout';
-import { SHELL_EASING, USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
+import { SHELL_EASING } from '@/components/ModalStack/animation';
 import { Text } from '@/components/Text';
 import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
@@ -91,7 +92,7 @@ export function AlertBanner() {
         toValue: 1,
         duration: BANNER_SLIDE_MS,
         easing: SHELL_EASING,
-        useNativeDriver: USE_NATIVE_DRIVER,
+        useNativeDriver: false,
       }).start();
     },
     [setPhase, show, slide],
@@ -119,7 +120,7 @@ export function AlertBanner() {
       toValue: 0,
       duration: BANNER_SLIDE_MS,
       easing: SHELL_EASING,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: false,
     }).start(({ finished }) => {
       if (finished) closeFinished();
     });
@@ -153,28 +154,22 @@ export function AlertBanner() {
   if (phase === 'closed' || !shown) return null;
 
   const fromTop = isNotification(shown);
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelHeight, 0] });
+  const room = slide.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] });
   const openNotifications = () => {
     NavigationService.navigate('Notifications');
     close();
   };
 
   return (
-    <View style={styles.layer}>
-      <Animated.View
-        onLayout={onLayout}
-        style={[
-          fromTop ? styles.notificationDock : styles.alertDock,
-          { transform: [{ translateY }] },
-        ]}
-      >
+    <Animated.View style={[styles.room, { height: room }]}>
+      <View onLayout={onLayout} style={fromTop ? styles.notificationDock : styles.alertDock}>
         {fromTop ? (
           <NotificationView text={shown.text} onOpen={openNotifications} onClose={close} />
         ) : (
           <AlertView display={shown.display} text={shown.text} onClose={close} />
         )}
-      </Animated.View>
-    </View>
+      </View>
+    </Animated.View>
   );
 }
 
@@ -262,21 +257,15 @@ function NotificationView({
   );
 }
 
-const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
+// The room the banner takes above the app grows with its slide (a height: not on the native
+// driver); the panel hangs from its foot, so it slides in from above.
 const styles = StyleSheet.create({
-  layer: {
-    ...FILL,
-    overflow: 'hidden',
-    pointerEvents: 'box-none',
-    zIndex: 2000,
-    elevation: 2000,
-  },
+  room: { overflow: 'hidden', zIndex: 2000, elevation: 2000 },
   alertDock: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: 0,
+    bottom: 0,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.3,
@@ -287,7 +276,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: 0,
+    bottom: 0,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.3,

@@ -34,6 +34,8 @@ export interface DebouncedTouchableProps {
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: TouchableState;
+  /** The keyboard's focus arrived (the web). */
+  onFocus?: () => void;
   children?: ReactNode;
 }
 
@@ -46,6 +48,7 @@ function DebouncedTouchableView({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  onFocus,
   children,
 }: DebouncedTouchableProps) {
   const [active, setActive] = useState(true);
@@ -84,6 +87,7 @@ function DebouncedTouchableView({
       // The aria states reach both the phones' accessibility state and the browser.
       aria-selected={accessibilityState?.selected}
       aria-checked={accessibilityState?.checked}
+      onFocus={onFocus}
     >
       {children}
     </Pressable>

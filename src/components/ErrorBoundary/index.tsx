@@ -192,7 +192,7 @@ function CrashScreen({
       <View style={styles.badge}>
         <Icon name="help" size={100} color="#fff" />
       </View>
-      <TitleText text={getText('ERROR_DESC')} color={titleColor} />
+      <TitleText text={getText('ERROR_DESC')} color={titleColor} heading={false} />
       <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
         <Text style={styles.detailsText} testID="CrashScreen-error">
           {error}

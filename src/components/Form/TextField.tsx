@@ -275,7 +275,9 @@ export function TextField(props: TextFieldProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1 },
+  // A browser's input is as wide as its default size unless let shrink: on a narrow window it
+  // would run past the row, under the show toggle and off the screen.
+  input: { flex: 1, minWidth: 0 },
   toggle: { position: 'absolute', right: 0, paddingVertical: 6 },
   glyph: { position: 'absolute' },
   errorText: { fontSize: 12, textAlign: 'right', marginTop: 4 },

@@ -20,9 +20,20 @@ export const SUCCESS_ICON_SIZE = 40;
 // Read once: the floating buttons keep their place when the keyboard or a rotation resizes.
 const WINDOW_HEIGHT = getFrameSize().height;
 
+// Below this a window is short: a zoomed page, the smallest phones.
+const SHORT_WINDOW = 570;
+
 /** How far a floating button sits above the bottom: less room on short windows. */
 export function floatingBottom(windowHeight: number = WINDOW_HEIGHT): number {
-  return windowHeight > 570 ? 75 : 40;
+  return windowHeight > SHORT_WINDOW ? 75 : 40;
+}
+
+/**
+ * Whether a floating button floats over the content. On a short window it would cover what the
+ * screen shows first (a title, price rows), so it takes its own place below the content instead.
+ */
+export function floatsOverContent(windowHeight: number = WINDOW_HEIGHT): boolean {
+  return windowHeight > SHORT_WINDOW;
 }
 
 /** Only "active" (or no state) takes presses and draws opaque. */

@@ -10,6 +10,7 @@ import { withBranchColors, type BranchColorProps } from '@/components/theme/with
 import {
   drawnFill,
   floatingBottom,
+  floatsOverContent,
   hasShadow,
   isActiveState,
   primaryButtonColors,
@@ -123,6 +124,7 @@ function PrimaryButtonView(props: PrimaryButtonProps) {
   );
 
   if (!isFloating) return face;
+  if (!floatsOverContent()) return <View style={[styles.docked, containerStyle]}>{face}</View>;
   return (
     <View style={[styles.floating, { bottom: floatingBottom() }, containerStyle]}>{face}</View>
   );
@@ -163,4 +165,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: '#fff',
   },
+  // Below the content, where the floating box would have stood.
+  docked: { marginHorizontal: '8%', marginTop: 10 },
 });

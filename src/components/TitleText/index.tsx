@@ -1,6 +1,8 @@
-// A large title: forms, waiver and terms screens, the crash screen.
+// A large title: forms, waiver and terms screens, the crash screen. It is the screen's heading
+// unless told otherwise (a second line as large as the title).
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { Text } from '@/components/Text';
 
 export interface TitleTextProps {
@@ -10,6 +12,7 @@ export interface TitleTextProps {
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  heading?: boolean;
 }
 
 export function TitleText({
@@ -19,12 +22,18 @@ export function TitleText({
   textStyle,
   containerStyle,
   testID,
+  heading = true,
 }: TitleTextProps) {
+  const style = [styles.title, { color }, textStyle];
   return (
     <View style={containerStyle} testID={testID}>
-      <Text bold={bold} style={[styles.title, { color }, textStyle]}>
-        {text}
-      </Text>
+      {heading ? (
+        <ScreenTitle text={text} bold={bold} style={style} />
+      ) : (
+        <Text bold={bold} style={style}>
+          {text}
+        </Text>
+      )}
     </View>
   );
 }

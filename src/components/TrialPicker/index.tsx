@@ -9,6 +9,7 @@ import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import { NavigationService } from '@/routing/NavigationService';
@@ -112,9 +113,11 @@ export function TrialMembershipPicker(props: TrialMembershipPickerProps) {
             { transform: [{ translateY: along(topAnimation, motion.titleShift) }] },
           ]}
         >
-          <Text bold role="heading" style={[styles.titleText, { color: titleColour }]}>
-            {`${getText('SELECT_A_TRIAL_FOR')}${firstName}`}
-          </Text>
+          {/* Over the whole screen: its title is the page's. */}
+          <ScreenTitle
+            text={`${getText('SELECT_A_TRIAL_FOR')}${firstName}`}
+            style={[styles.titleText, { color: titleColour }]}
+          />
         </Animated.View>
         <Animated.View
           style={[

@@ -146,6 +146,20 @@ describe('StudioHeaderLogo', () => {
     expect(screen.getByTestId('studioHeaderLogo')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
   });
+
+  // A screen with no title of its own has the logo as its heading, named by the studio.
+  test.each([
+    ['the title of its screen', true, 'Ironworks Shoreditch', 1],
+    ['a logo beside another title', false, 'Ironworks Shoreditch', 0],
+    ['a studio with no name', true, '', 0],
+  ])('%s', (_, isTitle, name, headings) => {
+    renderWithStore(<StudioHeaderLogo isTitle={isTitle} />, (state) => {
+      state.branch.selectedBranch = { branch_id: 'b1', branch_name: name };
+    });
+    expect(screen.queryAllByRole('heading', { name: 'Ironworks Shoreditch' })).toHaveLength(
+      headings,
+    );
+  });
 });
 
 describe('HeaderProfileButton', () => {

@@ -55,7 +55,10 @@ test('a failing screen is replaced by the crash screen and reported with its kin
     </ErrorBoundary>,
   );
   expect(screen.queryByText('Tab bar')).toBeNull();
-  expect(screen.getByText('Error')).toBeTruthy();
+  // Its title is its one heading; the line under it, as large, is not another.
+  expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
+    'Error',
+  ]);
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(screen.getByTestId('CrashScreen-error')).toHaveTextContent(
     'TypeError: undefined is not an object',

@@ -6,7 +6,7 @@ import { makeStore } from '@/app/store';
 import { Icon } from '@/components/Icon';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { PrimaryButton } from '..';
-import { floatingBottom, hasShadow } from '@/components/PrimaryButton/buttonKit';
+import { floatingBottom, floatsOverContent, hasShadow } from '@/components/PrimaryButton/buttonKit';
 
 // The icon font counts as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -110,6 +110,16 @@ describe('floating and shadows', () => {
     [571, 75],
   ])('a window %i high puts a floating button %i above the bottom', (height, bottom) => {
     expect(floatingBottom(height)).toBe(bottom);
+  });
+
+  // A zoomed page or the smallest phone: the button would cover the screen's first content.
+  test.each([
+    [400, false],
+    [568, false],
+    [571, true],
+    [844, true],
+  ])('a window %i high floats the button over the content: %s', (height, floats) => {
+    expect(floatsOverContent(height)).toBe(floats);
   });
 
   test('Android draws no shadow under a half-transparent face', () => {

@@ -11,6 +11,7 @@ import { useFrameSize } from '@/platform/frameSize';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { filledTextOf, flagOf, isRecord } from '@/lib/guards';
 import { getEnabledEvents } from '@/routing/getEnabledEvents';
@@ -182,9 +183,10 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
           />
           <View style={styles.texts}>
             {success}
-            <Text bold style={[styles.title, { marginVertical: gap }]}>
-              {`${getText(credits ? 'CREDITS_ADDED' : 'MEMBERSHIP_ADDED')}!`}
-            </Text>
+            <ScreenTitle
+              text={`${getText(credits ? 'CREDITS_ADDED' : 'MEMBERSHIP_ADDED')}!`}
+              style={[styles.title, { marginVertical: gap }]}
+            />
             <Text style={[styles.description, { marginVertical: gap }]}>{params.description}</Text>
           </View>
           <OneButton
@@ -218,9 +220,7 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
             />
             <View style={[styles.texts, styles.bottomTexts]}>
               {success}
-              <Text bold style={[styles.title, { marginVertical: gap }]}>
-                {params.title}
-              </Text>
+              <ScreenTitle text={params.title} style={[styles.title, { marginVertical: gap }]} />
               {params.from !== '' ? (
                 <StatusDateTime
                   day={params.day}
@@ -271,7 +271,11 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
           <StatusBackdrop image={params.image}>
             {statusBar}
             <View style={[styles.texts, styles.bottomTexts]}>
-              <Text style={[styles.title, { marginVertical: gap }]}>{params.title}</Text>
+              <ScreenTitle
+                text={params.title}
+                bold={false}
+                style={[styles.title, { marginVertical: gap }]}
+              />
               <Text bold style={styles.code} testID="StatusPage-purchaseCode">
                 {purchaseCode(params.payload)}
               </Text>
@@ -299,9 +303,7 @@ export function StatusPageScreen({ route }: RootStackScreenProps<'StatusPage'>) 
               overlayTop={overlayTop}
             />
             <View style={[styles.texts, styles.cancelTexts]}>
-              <Text bold style={[styles.title, { marginVertical: gap }]}>
-                {params.title}
-              </Text>
+              <ScreenTitle text={params.title} style={[styles.title, { marginVertical: gap }]} />
               <Text style={[styles.description, { marginVertical: gap }]}>
                 {params.description}
               </Text>

@@ -44,6 +44,8 @@ export function StatusPageView(props: StatusPageViewProps) {
   const lift = isModal ? 0 : -25;
   const disc = window.width * 1.28;
 
+  // The page's heading; inside the quick-book sheet, the sheet's.
+  const heading = { role: 'heading', 'aria-level': isModal ? 2 : 1 } as const;
   const titleBlock =
     params.type === 'booked' ? (
       isModal ? (
@@ -55,17 +57,17 @@ export function StatusPageView(props: StatusPageViewProps) {
             backgroundColor={buttonColor}
             containerStyle={styles.check}
           />
-          <Text bold style={styles.titleSmall}>
+          <Text bold {...heading} style={styles.titleSmall}>
             {bookedTitle(params.eventName, true)}
           </Text>
         </View>
       ) : (
-        <Text bold style={styles.title}>
+        <Text bold {...heading} style={styles.title}>
           {bookedTitle(params.eventName, false)}
         </Text>
       )
     ) : params.autoBooking ? (
-      <View style={styles.centred}>
+      <View {...heading} style={styles.centred}>
         <View style={styles.numberRow}>
           <Text bold style={styles.title}>
             {getText('YOU_ARE_NUMBER')}
@@ -86,7 +88,7 @@ export function StatusPageView(props: StatusPageViewProps) {
       </View>
     ) : (
       <View style={styles.centred}>
-        <Text bold style={styles.title}>
+        <Text bold {...heading} style={styles.title}>
           {getText('YOU_ARE_ON_THE_WAITLIST')}
         </Text>
         <Text style={styles.subtitle}>

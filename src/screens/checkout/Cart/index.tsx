@@ -7,8 +7,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { AppHeader, headerColors } from '@/components/AppHeader';
-import { usePageTitle } from '@/components/AppHeader/pageTitles';
+import { AppHeader } from '@/components/AppHeader';
 import { BackButton } from '@/components/BackButton';
 import {
   CartAddOns,
@@ -63,9 +62,7 @@ export function CartScreen({ navigation, route }: RootStackScreenProps<'Cart'>) 
   const slices = useAppSelector(cartSlices, shallowEqual);
   const d = cartScreenDetails(slices, route.params);
   const { accentColor, backgroundColor, textColor } = useBranchColors();
-  const header = headerColors(backgroundColor, textColor, accentColor);
   const title = cartHeaderTitle(d.type);
-  usePageTitle(title);
   const isBooking = d.type === 'booking';
 
   const [paymentMethod, setPaymentMethod] = useState<CartChoice>(() => d.defaultMethod);
@@ -179,17 +176,7 @@ export function CartScreen({ navigation, route }: RootStackScreenProps<'Cart'>) 
     >
       <StatusBar style="light" />
       <AppHeader
-        center={
-          <Text
-            bold
-            numberOfLines={1}
-            role="heading"
-            aria-level={1}
-            style={[styles.headerTitle, { color: header.title }]}
-          >
-            {title}
-          </Text>
-        }
+        title={title}
         left={<BackButton onColoredHeader overrideAction={onBack} testID="CartBack" />}
       />
       {d.waitingListWarning ? (
@@ -280,7 +267,6 @@ export function CartScreen({ navigation, route }: RootStackScreenProps<'Cart'>) 
 
 const styles = StyleSheet.create({
   warning: { height: 60, justifyContent: 'center' },
-  headerTitle: { fontSize: 20, maxWidth: '76%' },
   content: { paddingTop: 20 },
   dayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6, marginHorizontal: 20 },
   dayText: { fontSize: 15, color: '#1a1a1a' },

@@ -26,7 +26,7 @@ export function FaqScreen() {
         <AppHeader
           noShadow
           left={<BackButton testID="goBack" onColoredHeader />}
-          center={<StudioHeaderLogo />}
+          center={<StudioHeaderLogo isTitle />}
         />
         <View style={styles.text} testID="Faq-text">
           <HtmlView html={html} contentWidth={width - 2 * SIDE_MARGIN} />

@@ -15,6 +15,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { listOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
@@ -131,9 +132,7 @@ export function PaymentMethodsScreen({
         left={<BackButton isX testID="PaymentMethodsClose" />}
         center={<StudioHeaderLogo />}
       />
-      <Text bold role="heading" style={styles.title}>
-        {getText('PAYMENT_METHODS')}
-      </Text>
+      <ScreenTitle text={getText('PAYMENT_METHODS')} style={styles.title} />
       <ScrollView contentContainerStyle={styles.list}>
         <View role="radiogroup" aria-label={getText('PAYMENT_METHODS')}>
           {shownOptions(options, exceptions).map(row)}

@@ -5,13 +5,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
-import { usePageTitle } from '@/components/AppHeader/pageTitles';
 import { BackButton } from '@/components/BackButton';
 import { SectionLabel, TwoColumnSummary } from '@/components/CreditSummary';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord, textOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
@@ -66,7 +66,6 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
   const expiry = buyPack ? firstExpiry(buyPack) : undefined;
   // The pack comes as the list had it: a name or description that is not a text shows nothing.
   const name = filledTextOf(buyPack?.name);
-  usePageTitle(name);
 
   return (
     <ScreenContainer testID="creditBuyPackScreen">
@@ -77,9 +76,7 @@ export function CreditBuyPackScreen({ route }: RootStackScreenProps<'CreditBuyPa
         center={<StudioHeaderLogo />}
       />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text bold style={styles.name}>
-          {name ?? ''}
-        </Text>
+        <ScreenTitle text={name ?? ''} style={styles.name} />
         {buyPack && credits.length > 0 ? (
           <View style={styles.section}>
             <TwoColumnSummary

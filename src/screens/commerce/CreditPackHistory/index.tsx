@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/AppHeader';
-import { usePageTitle } from '@/components/AppHeader/pageTitles';
 import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -13,6 +12,7 @@ import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import { TEXT_COLOR } from '@/components/Text/brandText';
 import { useBranchColors } from '@/components/theme/withBranchColors';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
@@ -70,7 +70,6 @@ export function CreditPackHistoryScreen({ route }: RootStackScreenProps<'CreditP
   const name = filledTextOf(history?.membership_name);
   const groups = groupsOf(history);
   const title = getText('CREDIT_HISTORY');
-  usePageTitle(title);
 
   return (
     <ScreenContainer testID="creditPackHistoryScreen">
@@ -80,9 +79,7 @@ export function CreditPackHistoryScreen({ route }: RootStackScreenProps<'CreditP
         center={<StudioHeaderLogo />}
       />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text bold style={styles.title}>
-          {title}
-        </Text>
+        <ScreenTitle text={title} style={styles.title} />
         {name ? (
           <View style={[styles.band, { backgroundColor: band.backgroundColor }]}>
             <Text bold style={{ color: band.textColor }} numberOfLines={1}>

@@ -10,6 +10,7 @@ import { BackButton } from '@/components/BackButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText, type TextKey } from '@/i18n';
 import { leadingDebounce } from '@/lib/leadingDebounce';
 import type { RootStackScreenProps } from '@/routing/paramLists';
@@ -66,9 +67,7 @@ export function MembershipPlansScreen({ route }: RootStackScreenProps<'Membershi
       />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
-          <Text bold style={styles.title}>
-            {membership.name}
-          </Text>
+          <ScreenTitle text={membership.name} style={styles.title} />
           {membership.description ? (
             <Text style={styles.description}>{membership.description}</Text>
           ) : null}

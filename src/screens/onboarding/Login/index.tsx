@@ -2,7 +2,7 @@
 // a studio that is not private may also be browsed without signing in. What follows a reply
 // (the staff refusal, the member's data, the biometric offer, the move on) is the session flow's.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StatusBar, View } from 'react-native';
+import { Animated, Platform, ScrollView, StatusBar, View } from 'react-native';
 
 import { useFrameSize } from '@/platform/frameSize';
 import { AppHeader } from '@/components/AppHeader';
@@ -192,7 +192,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
     colors.backgroundColor,
     colors.textColor,
   );
-  const rowsRaise = H < 600 ? 32 : 72;
+  const lowerRoom = H < 600 ? 12 : 33;
   const touchType = sensor ?? '';
 
   return (
@@ -235,106 +235,122 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
             </DebouncedTouchable>
           }
         />
-        <Animated.View
-          style={[
-            styles.logoBox,
-            {
-              height: L,
-              transform: [
-                {
-                  translateY: lift.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, -(22 + L / 2)],
-                  }),
-                },
-                { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 40 / L] }) },
-              ],
-            },
-          ]}
+        {/* One column that scrolls when the window is short: the rows at the foot follow the
+            form and never lie over it or over each other. */}
+        <ScrollView
+          style={styles.column}
+          contentContainerStyle={styles.columnContent}
+          keyboardShouldPersistTaps="handled"
         >
-          <StudioHeaderLogo
-            containerStyle={{ height: L, width: '100%' }}
-            style={{ height: L, width: '70%' }}
-          />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.form,
-            {
-              transform: [
-                {
-                  translateY: lift.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, -(64 + L / 2)],
-                  }),
-                },
-              ],
-            },
-          ]}
-        >
-          <Form fields={fields} onChange={setValues} onSubmit={(v) => void signIn(v)} {...colors} />
-          {values ? (
-            <PrimaryButton
-              testID="loginBtn"
-              text={getText('LOGIN_ACTION')}
-              isLoading={isLoading}
-              style={styles.loginButton}
-              onPress={() => void signIn(values)}
+          <Animated.View
+            style={[
+              styles.logoBox,
+              {
+                height: L,
+                transform: [
+                  {
+                    translateY: lift.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0, -(22 + L / 2)],
+                    }),
+                  },
+                  { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 40 / L] }) },
+                ],
+              },
+            ]}
+          >
+            <StudioHeaderLogo
+              isTitle
+              containerStyle={{ height: L, width: '100%' }}
+              style={{ height: L, width: '70%' }}
             />
-          ) : null}
-          {isLoading && !values ? <LoginSpinner /> : null}
-          {guestLoginFailed ? (
-            <View testID="guestSessionFailed" style={styles.guestFailed} accessibilityRole="alert">
-              <Text style={styles.guestFailedText}>{getText('NO_ANSWER')}</Text>
-              <DebouncedTouchable
-                testID="retryGuestSession"
-                accessibilityRole="button"
-                style={styles.skip}
-                onPress={() => dispatch(retryGuestLogin())}
+          </Animated.View>
+          <Animated.View
+            style={[
+              styles.form,
+              {
+                transform: [
+                  {
+                    translateY: lift.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0, -(64 + L / 2)],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            <Form
+              fields={fields}
+              onChange={setValues}
+              onSubmit={(v) => void signIn(v)}
+              {...colors}
+            />
+            {values ? (
+              <PrimaryButton
+                testID="loginBtn"
+                text={getText('LOGIN_ACTION')}
+                isLoading={isLoading}
+                style={styles.loginButton}
+                onPress={() => void signIn(values)}
+              />
+            ) : null}
+            {isLoading && !values ? <LoginSpinner /> : null}
+            {guestLoginFailed ? (
+              <View
+                testID="guestSessionFailed"
+                style={styles.guestFailed}
+                accessibilityRole="alert"
               >
-                <Text bold style={[styles.skipText, { color: onWhite }]}>
-                  {getText('TRY_AGAIN')}
-                </Text>
-              </DebouncedTouchable>
-            </View>
-          ) : null}
-        </Animated.View>
-        {keyboardUp ? null : (
-          <>
-            <View style={[styles.lower, { bottom: rowsRaise }]} pointerEvents="box-none">
-              {showsBiometricButton(offered, values, keyboardUp) ? (
+                <Text style={styles.guestFailedText}>{getText('NO_ANSWER')}</Text>
                 <DebouncedTouchable
-                  testID="biometricLogin"
-                  onPress={() => void signInWithBiometrics()}
-                  style={styles.biometricRow}
-                >
-                  <AnimatedVisibility visible={open} style={{ alignItems: 'center' }}>
-                    <View style={[styles.biometricCircle, { borderColor: onWhite }]}>
-                      <Icon
-                        name={sensor === 'FaceID' ? 'face-recognition' : 'fingerprint'}
-                        size={H < 600 ? 30 : 40}
-                        color={onWhite}
-                      />
-                    </View>
-                    <Text bold style={[styles.rowText, { color: onWhite }]}>
-                      {getText('USE_BIOMETRICS').replace('{touchType}', touchType)}
-                    </Text>
-                  </AnimatedVisibility>
-                </DebouncedTouchable>
-              ) : null}
-              <AnimatedVisibility visible={open}>
-                <DebouncedTouchable
-                  testID="skipLogin"
+                  testID="retryGuestSession"
+                  accessibilityRole="button"
                   style={styles.skip}
-                  onPress={() => NavigationService.navigate('Landing')}
+                  onPress={() => dispatch(retryGuestLogin())}
                 >
-                  <Text bold style={styles.skipText}>
-                    {getText('SKIP_LOGIN')}
+                  <Text bold style={[styles.skipText, { color: onWhite }]}>
+                    {getText('TRY_AGAIN')}
                   </Text>
                 </DebouncedTouchable>
-              </AnimatedVisibility>
-            </View>
-            <View style={[styles.lower, { bottom: 33 }]} pointerEvents="box-none">
+              </View>
+            ) : null}
+          </Animated.View>
+          {keyboardUp ? null : (
+            <View style={[styles.lower, { paddingBottom: lowerRoom }]}>
+              <View style={styles.lowerRows}>
+                {showsBiometricButton(offered, values, keyboardUp) ? (
+                  <DebouncedTouchable
+                    testID="biometricLogin"
+                    onPress={() => void signInWithBiometrics()}
+                    style={styles.biometricRow}
+                  >
+                    <AnimatedVisibility visible={open} style={{ alignItems: 'center' }}>
+                      <View style={[styles.biometricCircle, { borderColor: onWhite }]}>
+                        <Icon
+                          name={sensor === 'FaceID' ? 'face-recognition' : 'fingerprint'}
+                          size={H < 600 ? 30 : 40}
+                          color={onWhite}
+                        />
+                      </View>
+                      <Text bold style={[styles.rowText, { color: onWhite }]}>
+                        {getText('USE_BIOMETRICS').replace('{touchType}', touchType)}
+                      </Text>
+                    </AnimatedVisibility>
+                  </DebouncedTouchable>
+                ) : null}
+                <AnimatedVisibility visible={open}>
+                  <DebouncedTouchable
+                    testID="skipLogin"
+                    style={styles.skip}
+                    onPress={() => NavigationService.navigate('Landing')}
+                  >
+                    <Text bold style={styles.skipText}>
+                      {getText('SKIP_LOGIN')}
+                    </Text>
+                  </DebouncedTouchable>
+                </AnimatedVisibility>
+              </View>
               <DebouncedTouchable
                 testID="registerUser"
                 style={styles.register}
@@ -348,8 +364,8 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
                 </Text>
               </DebouncedTouchable>
             </View>
-          </>
-        )}
+          )}
+        </ScrollView>
       </KeyboardDismissView>
     </ScreenContainer>
   );

@@ -8,7 +8,11 @@ export const styles = StyleSheet.create({
   // The fields keep their own side margins; the button takes the same.
   form: { paddingTop: 10 },
   loginButton: { marginHorizontal: 17 },
-  lower: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  column: { flex: 1 },
+  columnContent: { flexGrow: 1 },
+  // At the foot of the window when there is room, else after the form.
+  lower: { marginTop: 'auto', paddingTop: 16, alignItems: 'center' },
+  lowerRows: { alignItems: 'center', alignSelf: 'stretch', marginBottom: 3 },
   biometricRow: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 6 },
   biometricCircle: {
     width: 76,

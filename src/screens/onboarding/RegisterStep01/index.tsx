@@ -39,7 +39,7 @@ export function RegisterStep01Screen({ navigation }: RootStackScreenProps<'Regis
   };
 
   return (
-    <RegisterStepFrame testID="registerScreen01" backTestID="registerBack01">
+    <RegisterStepFrame testID="registerScreen01" backTestID="registerBack01" logoIsTitle>
       {/* The done key of the password field moves on too, once both fields pass. */}
       <Form ref={form} fields={fields} onSubmit={moveOn} {...colors} />
       <InlineText

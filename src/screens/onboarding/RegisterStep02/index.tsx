@@ -38,7 +38,12 @@ export function RegisterStep02Screen({
   ];
 
   return (
-    <RegisterStepFrame testID="registerScreen02" backTestID="registerBack02" dismissesKeyboard>
+    <RegisterStepFrame
+      testID="registerScreen02"
+      backTestID="registerBack02"
+      dismissesKeyboard
+      logoIsTitle
+    >
       <InlineText
         testID="textDescriptionRegisterStep2"
         boldText={getText('THANKS')}

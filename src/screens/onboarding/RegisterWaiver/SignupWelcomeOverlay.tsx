@@ -8,6 +8,7 @@ import type { ButtonState } from '@/components/PrimaryButton';
 import { isLoadableAddress } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
 import type { BranchColorProps } from '@/components/theme/withBranchColors';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { isIphoneX } from '@/state/core/formatters';
 import { hexToRGB } from '@/state/theme/ColorUtils';
@@ -73,9 +74,10 @@ export function SignupWelcomeOverlay(props: SignupWelcomeOverlayProps) {
             },
           ]}
         >
-          <Text bold role="heading" style={[styles.heading, { color: look.panelText }]}>
-            {`${getText('HI')}${props.firstName}`}
-          </Text>
+          <ScreenTitle
+            text={`${getText('HI')}${props.firstName}`}
+            style={[styles.heading, { color: look.panelText }]}
+          />
         </Animated.View>
         <Animated.View
           style={[

@@ -223,6 +223,8 @@ export function RegisterWaiverScreen({
       )}
       <TitleText
         bold
+        // Once the welcome covers the waiver, the welcome's greeting is the heading.
+        heading={!welcomeScreen}
         text={getText('STUDIO_WAIVER')}
         color={titleColor}
         containerStyle={styles.titleBox}
@@ -232,6 +234,7 @@ export function RegisterWaiverScreen({
       {welcomeScreen ? (
         <Animated.View
           testID="welcomeScreen"
+          aria-hidden={showTrials}
           style={[styles.layer, { opacity: opacity(welcome.welcome) }]}
         >
           <SignupWelcomeOverlay

@@ -201,6 +201,7 @@ export function SearchByStudioScreen({ route }: RootStackScreenProps<'SearchBySt
           // Nothing to narrow down while there is no list to search.
           isLoading={isLoading || showFailure}
           goBackCity={goBackCity}
+          onFocusRaised={kb.toRest}
           bottom={H / 4}
           color={look.text}
         />

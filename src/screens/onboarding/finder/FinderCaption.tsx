@@ -1,7 +1,7 @@
 // The caption under the logo, upper-cased, moving with the keyboard.
 import { Animated, StyleSheet } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { along, type KeyboardLayout } from './useKeyboardLayout';
 import type { Span } from './layout';
 
@@ -19,14 +19,19 @@ export function FinderCaption({ text, color, top, progress, testID }: FinderCapt
       pointerEvents="none"
       style={[styles.box, { transform: [{ translateY: along(progress, top) }] }]}
     >
-      <Text bold testID={testID} style={[styles.caption, { color }]}>
-        {text.toUpperCase()}
-      </Text>
+      {/* The screen's heading: a finder has no other title. Drawn upper-cased, read as written. */}
+      <ScreenTitle text={text} testID={testID} style={[styles.caption, { color }]} />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0, left: 17, right: 17, alignItems: 'center' },
-  caption: { fontSize: 12, letterSpacing: 2, paddingTop: 20, textAlign: 'center' },
+  caption: {
+    fontSize: 12,
+    letterSpacing: 2,
+    paddingTop: 20,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
 });

@@ -27,6 +27,8 @@ export interface RegisterStepFrameProps {
   backTestID: string;
   /** A tap outside the inputs closes the keyboard. */
   dismissesKeyboard?: boolean;
+  /** A step with no title of its own: the studio's logo is its heading. */
+  logoIsTitle?: boolean;
   children?: ReactNode;
 }
 
@@ -34,6 +36,7 @@ export function RegisterStepFrame({
   testID,
   backTestID,
   dismissesKeyboard,
+  logoIsTitle,
   children,
 }: RegisterStepFrameProps) {
   const content = (
@@ -42,7 +45,7 @@ export function RegisterStepFrame({
         noBackground
         noShadow
         left={<BackButton testID={backTestID} />}
-        center={<StudioHeaderLogo />}
+        center={<StudioHeaderLogo isTitle={logoIsTitle} />}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {children}

@@ -106,7 +106,7 @@ export function EditProfileScreen({ navigation }: RootStackScreenProps<'EditProf
         noShadow
         withBorder
         left={<BackButton testID="editProfileBack" />}
-        center={<StudioHeaderLogo />}
+        center={<StudioHeaderLogo isTitle />}
       />
       <ScrollView
         style={isLoading ? styles.dimmed : undefined}

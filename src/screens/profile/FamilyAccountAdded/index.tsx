@@ -10,6 +10,7 @@ import { FadeInImage } from '@/components/FadeInImage';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import {
   runEntrance,
   startTrialMotion,
@@ -125,7 +126,9 @@ export function FamilyAccountAddedScreen({ route }: RootStackScreenProps<'Family
           <FadeInImage src={selected.logo} resizeMode="contain" style={styles.logo} />
         ) : null}
       </Animated.View>
+      {/* Behind the trial picker once it opens: drawn, but no longer read. */}
       <Animated.View
+        aria-hidden={showTrials && trialsTapped}
         style={[
           styles.panel,
           {
@@ -169,9 +172,10 @@ export function FamilyAccountAddedScreen({ route }: RootStackScreenProps<'Family
             },
           ]}
         >
-          <Text bold role="heading" style={[styles.titleText, { color: text }]}>
-            {getText('CHILD_ACCOUNT_ADDED')}
-          </Text>
+          <ScreenTitle
+            text={getText('CHILD_ACCOUNT_ADDED')}
+            style={[styles.titleText, { color: text }]}
+          />
         </Animated.View>
         <Animated.View
           style={[

@@ -118,7 +118,7 @@ export function FamilyAccountCreationScreen(_props: RootStackScreenProps<'Family
         noBackground
         noShadow
         left={<BackButton testID="familyAccountCreationBack" />}
-        center={<StudioHeaderLogo />}
+        center={<StudioHeaderLogo isTitle />}
       />
       <ScrollView
         contentContainerStyle={styles.content}

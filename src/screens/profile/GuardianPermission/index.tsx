@@ -10,6 +10,7 @@ import { DecorSquare, type DecorSquareProps } from '@/components/DecorSquare';
 import { FadeInImage } from '@/components/FadeInImage';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { serviceHosts } from '@/config/buildSettings';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
@@ -60,9 +61,7 @@ export function GuardianPermissionScreen(_props: RootStackScreenProps<'GuardianP
         <View style={{ height: logoTopMargin(height) }} />
       )}
       <View style={styles.texts}>
-        <Text bold role="heading" style={styles.title}>
-          {getText('GUARDIAN_PERMISSION_TITLE')}
-        </Text>
+        <ScreenTitle text={getText('GUARDIAN_PERMISSION_TITLE')} style={styles.title} />
         <Text style={styles.message}>{getText('GUARDIAN_PERMISSION_MESSAGE')}</Text>
       </View>
       <View style={styles.buttonBox}>

@@ -9,6 +9,7 @@ import { FadeInImage } from '@/components/FadeInImage';
 import { Icon } from '@/components/Icon';
 import { HEADER_HEIGHT } from '@/components/layout';
 import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
@@ -102,19 +103,20 @@ export function ProfileAvatar({ image, name, isLoggedIn, chip }: ProfileAvatarPr
         ) : null}
       </View>
       {isLoggedIn ? (
-        <Text bold numberOfLines={1} style={[styles.userName, { width }]} testID="profileUserName">
-          {name}
-        </Text>
+        <ScreenTitle
+          text={name}
+          numberOfLines={1}
+          style={[styles.userName, { width }]}
+          testID="profileUserName"
+        />
       ) : (
         // The sentence is longer than a name: it wraps rather than losing its end.
-        <Text
-          bold
+        <ScreenTitle
+          text={getText('LOGIN_OR_REGISTER_TO_EDIT')}
           numberOfLines={2}
           style={[styles.loginPrompt, { width }]}
           testID="profileLoginPrompt"
-        >
-          {getText('LOGIN_OR_REGISTER_TO_EDIT')}
-        </Text>
+        />
       )}
       {chip}
     </View>

@@ -12,6 +12,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
 import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { filledTextOf, textOf } from '@/lib/guards';
 import { getContrastColor } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
@@ -149,9 +150,10 @@ export function AppointmentFilterScreen({ route }: RootStackScreenProps<'Appoint
           </DebouncedTouchable>
         }
       />
-      <Text bold style={styles.heading}>
-        {getText(type === 'trainers' ? 'CHOOSE_YOUR_TRAINER' : 'CHOOSE_YOUR_FACILITY')}
-      </Text>
+      <ScreenTitle
+        text={getText(type === 'trainers' ? 'CHOOSE_YOUR_TRAINER' : 'CHOOSE_YOUR_FACILITY')}
+        style={styles.heading}
+      />
       <FlatList
         data={options}
         keyExtractor={(item, index) => filledTextOf(item._id) ?? String(index)}

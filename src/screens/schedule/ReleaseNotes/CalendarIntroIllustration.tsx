@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Icon } from '@/components/Icon';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { Text } from '@/components/Text';
 import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
@@ -61,12 +62,10 @@ function Illustration({
       <View style={[styles.picture, { top: picture.top }]}>
         <SchedulePicture width={width} height={picture.height} />
       </View>
-      <Text
-        bold
+      <ScreenTitle
+        text={getText('RELEASE_NOTES_TOP')}
         style={[styles.caption, styles.topCaption, { top: anchor, left: 17 + (narrow ? 54 : 0) }]}
-      >
-        {getText('RELEASE_NOTES_TOP')}
-      </Text>
+      />
       <View style={[styles.row, { top: rowTop, width: width - 32 }]} testID="introMockRow">
         <View style={styles.lines}>
           <View style={styles.line}>

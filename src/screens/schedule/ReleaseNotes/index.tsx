@@ -46,6 +46,13 @@ export function ReleaseNotesScreen({ route }: RootStackScreenProps<'ReleaseNotes
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#000' },
-  page: { position: 'absolute', top: 0, left: 0, backgroundColor: '#000' },
+  // A button that does not float (a short window) stands at the foot of the page.
+  page: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: '#000',
+    justifyContent: 'flex-end',
+  },
   button: { left: 17, right: 17 },
 });

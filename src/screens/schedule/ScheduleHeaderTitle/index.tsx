@@ -41,7 +41,8 @@ export interface HeaderTitleRecord {
   colors: NavigatorColors;
 }
 
-// The title is the page's heading, unless it is the studio switch: a button holds no heading.
+// The title is the page's heading; the studio switch is a button inside it (a button cannot hold
+// a heading, a heading may hold a button).
 const PAGE_HEADING = { role: 'heading', 'aria-level': 1 } as const;
 
 export const DATE_LINE_TOP = 28;
@@ -137,20 +138,21 @@ export function ScheduleHeaderTitle({
   let title;
   if (roaming) {
     title = (
-      <DebouncedTouchable
-        testID={schedule ? 'switch-branch-schedule' : 'switch-branch'}
-        onPress={onTapStudio}
-        style={styles.switch}
-      >
-        <Animated.View
-          style={[styles.row, schedule && { backgroundColor: headerBackground }, nameStyle]}
+      <View {...PAGE_HEADING} style={styles.switch}>
+        <DebouncedTouchable
+          testID={schedule ? 'switch-branch-schedule' : 'switch-branch'}
+          onPress={onTapStudio}
         >
-          {name}
-          <View style={[styles.badge, { backgroundColor: hexToRGB(contrastingText, 0.2) }]}>
-            <Icon name="chevron-down" size={12} color={contrastingText} />
-          </View>
-        </Animated.View>
-      </DebouncedTouchable>
+          <Animated.View
+            style={[styles.row, schedule && { backgroundColor: headerBackground }, nameStyle]}
+          >
+            {name}
+            <View style={[styles.badge, { backgroundColor: hexToRGB(contrastingText, 0.2) }]}>
+              <Icon name="chevron-down" size={12} color={contrastingText} />
+            </View>
+          </Animated.View>
+        </DebouncedTouchable>
+      </View>
     );
   } else if (schedule) {
     title = (

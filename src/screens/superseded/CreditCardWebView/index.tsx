@@ -9,7 +9,7 @@ import { BackButton } from '@/components/BackButton';
 import { InlineText } from '@/components/InlineText';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StudioHeaderLogo } from '@/components/StudioHeaderLogo';
-import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
@@ -50,9 +50,7 @@ export function SupersededCreditCardWebViewScreen({
         left={<BackButton testID="CreditCardWebView-back" onColoredHeader />}
         center={<StudioHeaderLogo />}
       />
-      <Text bold role="heading" style={[styles.title, { color: pageColour }]}>
-        {getText(title)}
-      </Text>
+      <ScreenTitle text={getText(title)} style={[styles.title, { color: pageColour }]} />
       <InlineText
         text={getText('ADD_CARD_DESCRIPTION')}
         color={pageColour}

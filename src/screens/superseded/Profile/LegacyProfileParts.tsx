@@ -9,6 +9,7 @@ import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { UppercaseTitle } from '@/components/PhotoDialogs';
 import { Text } from '@/components/Text';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { getText } from '@/i18n';
 import type { BranchSummary } from '@/state/studio/models';
 import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
@@ -51,13 +52,9 @@ export function LegacyProfileAvatar({
         ) : null}
       </View>
       {isLoggedIn ? (
-        <Text bold style={styles.userName}>
-          {name}
-        </Text>
+        <ScreenTitle text={name} style={styles.userName} />
       ) : (
-        <Text bold style={styles.loginPrompt}>
-          {getText('LOGIN_OR_REGISTER_TO_EDIT')}
-        </Text>
+        <ScreenTitle text={getText('LOGIN_OR_REGISTER_TO_EDIT')} style={styles.loginPrompt} />
       )}
     </View>
   );
