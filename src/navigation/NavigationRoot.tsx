@@ -12,6 +12,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { sdkLoading } from '@/platform/sdkLoading';
+import { splashScreen } from '@/platform/splashScreen';
 import type { RootState } from '@/state/core/rootReducer';
 import { startUpCheck } from '@/state/account/account';
 import { getStoredSessionDay } from '@/state/schedule/eventsNew';
@@ -115,6 +116,7 @@ export function NavigationRoot() {
         onReady={() => {
           // The reporting SDKs load once the first screen is drawn (on the web, not before).
           sdkLoading.firstScreenDrawn();
+          splashScreen.firstScreenDrawn();
           previousState.current = navigation.getRootState();
           setTopLevelNavigator(navigation, user, store);
         }}
