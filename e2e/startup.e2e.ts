@@ -132,7 +132,8 @@ async function pixelDifference(page: Page, one: Buffer, other: Buffer, rows: num
           Math.abs(pa[i] - pb[i]) +
           Math.abs(pa[i + 1] - pb[i + 1]) +
           Math.abs(pa[i + 2] - pb[i + 2]);
-        if (distance > 48) differing += 1;
+        // Close enough that a gradient leaning otherwise counts, text edges aside.
+        if (distance > 24) differing += 1;
       }
       return differing / (end / 4);
     },
