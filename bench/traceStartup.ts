@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { startLocalPlatform } from '../tools/local-platform';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { addCompileHints } from '../tools/web/compileHints';
+import { addFirstFrame } from '../tools/web/firstFrame';
 import { deferSharedChunk } from '../tools/web/sharedChunk';
 import { serveStatic } from '../tools/web/staticServer';
 
@@ -64,6 +65,7 @@ function exportWithMaps(platformUrl: string): void {
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr}`);
   deferSharedChunk(BUILD);
   addCompileHints(BUILD);
+  addFirstFrame(BUILD);
 }
 
 /** Self time (ms) of each kind of main-thread work between the two instants (µs). */

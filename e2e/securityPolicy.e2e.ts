@@ -17,7 +17,8 @@ test('the main roads raise no policy violation', async () => {
   await keepOnThisMachine(page);
   const answer = await page.goto(APP_URL);
   const policy = (await answer?.allHeaders())?.['content-security-policy'] ?? '';
-  assert.match(policy, /script-src 'self';/);
+  // Scripts from the build, and inline only the first frame's, pinned by its hash.
+  assert.match(policy, /script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')?;/);
   assert.match(policy, /frame-ancestors 'none'/);
 
   // Sign-in.

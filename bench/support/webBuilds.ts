@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { addCompileHints } from '../../tools/web/compileHints';
+import { addFirstFrame } from '../../tools/web/firstFrame';
 import { deferSharedChunk } from '../../tools/web/sharedChunk';
 
 export interface WebBuilds {
@@ -31,6 +32,7 @@ export function buildWebApps(root: string, platformUrl: string): WebBuilds {
   // The app is measured as every export of it ships; the blank app as Expo makes it.
   deferSharedChunk(app);
   addCompileHints(app);
+  addFirstFrame(app);
   exportProject(join(root, 'bench', 'blank-app'), blank, {});
   return { app, blank };
 }

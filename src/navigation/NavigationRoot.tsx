@@ -7,11 +7,12 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { sdkLoading } from '@/platform/sdkLoading';
+import { splashScreen } from '@/platform/splashScreen';
 import type { RootState } from '@/state/core/rootReducer';
 import { startUpCheck } from '@/state/account/account';
 import { getStoredSessionDay } from '@/state/schedule/eventsNew';
@@ -24,6 +25,7 @@ import { getEnabledEvents } from '@/routing/getEnabledEvents';
 import { setTopLevelNavigator } from '@/routing/NavigationService';
 import type { RootStackParamList } from '@/routing/paramLists';
 import { RootStack } from './RootStack';
+import { LaunchContext } from './transitions';
 
 export const SHRINK_MS = 300;
 const SHRINK_EASING = Easing.bezier(0.19, 1, 0.22, 1);
@@ -68,7 +70,12 @@ export function NavigationRoot() {
   });
   useEffect(() => () => setTopLevelNavigator(null), []);
   const documentTitle = useDocumentTitle(navigation, store);
-  usePrefetchAfterFirstContent(navigation);
+  // The first screens appear without a transition until the first of them has its content.
+  const launch = useRef(true);
+  const launched = useCallback(() => {
+    launch.current = false;
+  }, []);
+  usePrefetchAfterFirstContent(navigation, launched);
 
   const [shrink] = useState(() => new Animated.Value(backdrop));
   const shrinkTarget = useRef(backdrop);
@@ -109,12 +116,15 @@ export function NavigationRoot() {
         onReady={() => {
           // The reporting SDKs load once the first screen is drawn (on the web, not before).
           sdkLoading.firstScreenDrawn();
+          splashScreen.firstScreenDrawn();
           previousState.current = navigation.getRootState();
           setTopLevelNavigator(navigation, user, store);
         }}
         onStateChange={onStateChange}
       >
-        <RootStack checkingSession={checkingSession} />
+        <LaunchContext.Provider value={launch}>
+          <RootStack checkingSession={checkingSession} />
+        </LaunchContext.Provider>
       </NavigationContainer>
     </Animated.View>
   );

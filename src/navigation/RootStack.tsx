@@ -1,7 +1,7 @@
 // The root stack: the start-up frame, then its 42 routes in declaration order, each with its
 // transition. No navigator header is drawn (screens draw their own) and the back swipe is off.
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 
 import { StartupFrame } from '@/screens/onboarding/StartupFrame';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -15,7 +15,7 @@ import {
 import { ROOT_ROUTES, type RootRouteName } from '@/routing/routes';
 import { ScreenRegistry } from './ScreenRegistry';
 import { ActiveMembershipNavigator } from './tabNavigators';
-import { CARD_STYLE, rootAnimation } from './transitions';
+import { CARD_STYLE, LaunchContext, rootAnimation } from './transitions';
 
 const Stack = createStackNavigator<RootNavigatorParamList>();
 
@@ -39,6 +39,7 @@ export function rootComponent<Name extends RootRouteName>(name: Name): RootScree
 
 /** Where a launch starts: the start-up frame when a stored session is being checked. */
 export function RootStack({ checkingSession }: { checkingSession: boolean }) {
+  const launch = useContext(LaunchContext);
   return (
     <Stack.Navigator
       initialRouteName={checkingSession ? STARTUP_ROUTE : 'SearchByStudio'}
@@ -53,7 +54,9 @@ export function RootStack({ checkingSession }: { checkingSession: boolean }) {
           name={name}
           component={rootComponent(name)}
           options={({ route, navigation }) => ({
-            animation: rootAnimation(navigation.getState(), route.key, transition),
+            animation: rootAnimation(navigation.getState(), route.key, transition, {
+              launching: launch.current,
+            }),
           })}
         />
       ))}

@@ -28,8 +28,14 @@ type Navigation = Pick<
   'addListener' | 'isReady' | 'getCurrentRoute'
 >;
 
-/** Starts fetching the other screens the first time the shown route has its content. */
-export function usePrefetchAfterFirstContent(navigation: Navigation): void {
+/**
+ * Starts fetching the other screens the first time the shown route has its content, and then
+ * tells `onFirstContent`.
+ */
+export function usePrefetchAfterFirstContent(
+  navigation: Navigation,
+  onFirstContent?: () => void,
+): void {
   const store = useStore<RootState>();
   useEffect(() => {
     let stopped = false;
@@ -44,9 +50,10 @@ export function usePrefetchAfterFirstContent(navigation: Navigation): void {
       stop();
       // On the web the other tabs' navigators come from a chunk too.
       prefetchScreens(Object.values(tabNavigators));
+      onFirstContent?.();
     };
     stops.push(store.subscribe(check), navigation.addListener('state', check));
     check();
     return stop;
-  }, [navigation, store]);
+  }, [navigation, store, onFirstContent]);
 }

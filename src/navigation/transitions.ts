@@ -1,5 +1,6 @@
-// Which transition a stack scene gets. A scene alone on its stack always fades in; one above
-// the start-up frame just appears.
+// Which transition a stack scene gets. A scene alone on its stack fades in, except the first
+// screens of a launch, which just appear (as does one above the start-up frame).
+import { createContext, type RefObject } from 'react';
 import type { StackAnimationName } from '@react-navigation/stack';
 import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 
@@ -24,17 +25,30 @@ function below(state: StackState | undefined, key: string): string | null | unde
   return routes[index - 1].name;
 }
 
+/**
+ * Whether the launch's first screens are still being put up: held by the navigator host, which
+ * clears it once the first screen has its content. Read when a navigator draws its scenes, so a
+ * change draws nothing by itself.
+ */
+export const LaunchContext = createContext<RefObject<boolean>>({ current: false });
+
+export interface Motion {
+  launching?: boolean;
+  reduced?: () => boolean;
+}
+
 export function rootAnimation(
   state: StackState | undefined,
   key: string,
   transition: Transition,
-  reduced: () => boolean = reducedMotion.isReduced,
+  { launching = false, reduced = reducedMotion.isReduced }: Motion = {},
 ): StackAnimationName {
   if (reduced()) return 'none';
   const under = below(state, key);
   // The first screens of a launch appear; they do not slide in over the start-up frame.
   if (under === STARTUP_ROUTE) return 'none';
-  return under === null || under === undefined ? 'fade' : ANIMATIONS[transition];
+  if (under === null || under === undefined) return launching ? 'none' : 'fade';
+  return ANIMATIONS[transition];
 }
 
 /** The Home stack: the schedule zooms in above the landing screen; everything else fades. */
@@ -42,10 +56,12 @@ export function homeAnimation(
   state: StackState | undefined,
   key: string,
   name: string,
-  reduced: () => boolean = reducedMotion.isReduced,
+  { launching = false, reduced = reducedMotion.isReduced }: Motion = {},
 ): StackAnimationName {
   if (reduced()) return 'none';
-  return name === 'Schedule' && below(state, key) === 'Landing' ? 'scale_from_center' : 'fade';
+  const under = below(state, key);
+  if (launching && (under === null || under === undefined)) return 'none';
+  return name === 'Schedule' && under === 'Landing' ? 'scale_from_center' : 'fade';
 }
 
 /**

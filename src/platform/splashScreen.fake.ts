@@ -12,6 +12,7 @@ export function createFakeSplashScreen(): FakeSplashScreen {
     calls,
     preventAutoHide: () => void calls.push({ method: 'preventAutoHide', args: [] }),
     hide: () => void calls.push({ method: 'hide', args: [] }),
+    firstScreenDrawn: () => void calls.push({ method: 'firstScreenDrawn', args: [] }),
     isHidden: () => calls.some((call) => call.method === 'hide'),
   };
 }

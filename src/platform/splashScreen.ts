@@ -20,4 +20,11 @@ function hide(): void {
   SplashScreen.hide();
 }
 
-export const splashScreen = { preventAutoHide, hide } satisfies SplashScreenService;
+// The native splash goes by its timer alone.
+function firstScreenDrawn(): void {}
+
+export const splashScreen = {
+  preventAutoHide,
+  hide,
+  firstScreenDrawn,
+} satisfies SplashScreenService;

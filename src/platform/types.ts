@@ -79,6 +79,8 @@ export interface PushService {
 export interface SplashScreenService {
   preventAutoHide(): void;
   hide(): void;
+  /** The app's first screen is drawn: a launch frame drawn before the scripts can go. */
+  firstScreenDrawn(): void;
 }
 
 export type ScriptErrorHandler = (error: unknown, isFatal: boolean) => void;

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 
 import { addCompileHints } from './compileHints';
+import { addFirstFrame } from './firstFrame';
 import { deferSharedChunk } from './sharedChunk';
 
 export interface ExportOptions {
@@ -60,7 +61,10 @@ export async function exportWeb(
     typeof config === 'object' && config !== null
       ? (config as { extra?: unknown }).extra
       : undefined;
-  return typeof extra === 'object' && extra !== null
-    ? (extra as { buildSettings?: unknown }).buildSettings
-    : undefined;
+  const buildSettings =
+    typeof extra === 'object' && extra !== null
+      ? (extra as { buildSettings?: unknown }).buildSettings
+      : undefined;
+  addFirstFrame(outputDir, buildSettings);
+  return buildSettings;
 }

@@ -1,8 +1,10 @@
 // The security headers of the web build's pages: a Content-Security-Policy that names the
 // services of the build's settings and nothing else, no framing by other sites, a referrer that
 // never carries a path elsewhere, and no powerful browser features. react-native-web writes its
-// styles inline, so styles are the only inline content allowed; scripts come from the build alone.
+// styles inline, so styles are the only inline content allowed; scripts come from the build, but
+// for the first frame's one line, allowed by its hash.
 import { isRecord } from '../../src/lib/guards';
+import { firstFrameScriptHash } from './firstFrame';
 
 /** What the app's pages may reach beyond their own origin. */
 export interface ContentSources {
@@ -62,7 +64,8 @@ const list = (sources: readonly string[]) => sources.map((source) => ` ${source}
 export function contentSecurityPolicy(sources: ContentSources): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The page's one inline script, the static first frame's session test, by its hash.
+    `script-src 'self' ${firstFrameScriptHash()}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${list(sources.images)} ${VIDEO_PICTURES}`,
     "font-src 'self' data:",

@@ -26,7 +26,11 @@ export const COVERED_SCALE = 0.96;
 function useTimed(target: 0 | 1): Animated.Value {
   // Starts closed, so a sheet that appears slides up.
   const [value] = useState(() => new Animated.Value(0));
+  const moved = useRef(false);
   useEffect(() => {
+    // A slot mounted at rest has nothing to move: no frames run for it.
+    if (!moved.current && target === 0) return;
+    moved.current = true;
     Animated.timing(value, {
       toValue: target,
       duration: motionMs(SHEET_SLIDE_MS),

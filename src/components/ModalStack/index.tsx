@@ -60,7 +60,11 @@ export function ModalStack({ sheets }: ModalStackProps) {
   usePageShut(host, bottomOpen);
 
   const [fade] = useState(() => new Animated.Value(0));
+  const faded = useRef(false);
   useEffect(() => {
+    // Mounted without a sheet, the backdrop is already where it should be.
+    if (!faded.current && backdropController === 0) return;
+    faded.current = true;
     Animated.timing(fade, {
       toValue: backdropController,
       duration: motionMs(BACKDROP_FADE_MS),

@@ -1,6 +1,6 @@
 // The switched-account bar: while a guardian acts for a child it names the account in use above
 // every screen and offers Stop, which returns to the guardian once the bar has closed.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StatusBar, TouchableOpacity, View } from 'react-native';
 
 import { getFrameSize } from '@/platform/frameSize';
@@ -52,10 +52,13 @@ export function UserStatusBar() {
   const name = useAppSelector((state) => filledTextOf(state.user.user.name) ?? '');
   const colours = useBranchColors();
   const [height] = useState(() => new Animated.Value(0));
+  const slid = useRef(false);
 
   // Any change of what the bar shows opens it again while a child is acted for, which also
-  // takes over a closing started by Stop.
+  // takes over a closing started by Stop. Mounted closed with no child, it has nothing to move.
   useEffect(() => {
+    if (!slid.current && !parentId) return;
+    slid.current = true;
     slide(height, parentId ? USER_STATUS_HEIGHT : 0);
   }, [height, parentId, parentToken, name]);
 

@@ -80,11 +80,29 @@ describe('route table', () => {
   test('with less motion asked for, every move is instant: the zoom and slides too', () => {
     const reduced = () => true;
     const under = stack('Container', 'TrainerBio');
-    expect(rootAnimation(under, 'TrainerBio-1', 'fromBottom', reduced)).toBe('none');
-    expect(rootAnimation(stack('ProfileNew'), 'ProfileNew-0', 'fromLeft', reduced)).toBe('none');
-    expect(homeAnimation(stack('Landing', 'Schedule'), 'Schedule-1', 'Schedule', reduced)).toBe(
+    expect(rootAnimation(under, 'TrainerBio-1', 'fromBottom', { reduced })).toBe('none');
+    expect(rootAnimation(stack('ProfileNew'), 'ProfileNew-0', 'fromLeft', { reduced })).toBe(
       'none',
     );
+    expect(homeAnimation(stack('Landing', 'Schedule'), 'Schedule-1', 'Schedule', { reduced })).toBe(
+      'none',
+    );
+  });
+
+  test('the first screens of a launch appear; later moves keep their transitions', () => {
+    const launching = true;
+    expect(rootAnimation(stack('SearchByStudio'), 'SearchByStudio-0', 'fade', { launching })).toBe(
+      'none',
+    );
+    expect(homeAnimation(stack('Schedule'), 'Schedule-0', 'Schedule', { launching })).toBe('none');
+    expect(homeAnimation(stack('Landing'), 'Landing-0', 'Landing', { launching })).toBe('none');
+    // A screen opened above the first ones still moves.
+    expect(
+      rootAnimation(stack('Container', 'TrainerBio'), 'TrainerBio-1', 'fromBottom', { launching }),
+    ).toBe('slide_from_bottom');
+    expect(
+      homeAnimation(stack('Landing', 'Schedule'), 'Schedule-1', 'Schedule', { launching }),
+    ).toBe('scale_from_center');
   });
 });
 

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { nodeFetch as fetch } from '../../local-platform/nodeFetch';
+import { firstFrameScriptHash } from '../firstFrame';
 import { contentSecurityPolicy, contentSourcesOf } from '../securityHeaders';
 import { serveStatic } from '../staticServer';
 
@@ -42,7 +43,8 @@ test.each([
   ['empty and unusable hosts', { environment: 'local', hosts: { local: { api: 'javascript:x' } } }],
 ])('%s give a policy of the app origin and the video service only', (_name, settings) => {
   expect(contentSecurityPolicy(contentSourcesOf(settings))).toBe(
-    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+    `default-src 'self'; script-src 'self' ${firstFrameScriptHash()}; ` +
+      "style-src 'self' 'unsafe-inline'; " +
       "img-src 'self' data: blob: https://img.youtube.com; font-src 'self' data:; " +
       "connect-src 'self' blob:; frame-src https://www.youtube-nocookie.com; worker-src 'none'; " +
       "object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
