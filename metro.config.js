@@ -37,6 +37,8 @@ const stackInteractionManager = path.join(
   'InteractionManager.js',
 );
 const interactionManagerOnly = path.join(__dirname, 'tools', 'web', 'interactionManagerOnly.js');
+// The navigators' few colour operations, without the colour package's models and tables.
+const colorOperations = path.join(__dirname, 'tools', 'web', 'colorOperations.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -45,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === stackInteractionManager
   ) {
     return { type: 'sourceFile', filePath: interactionManagerOnly };
+  }
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: colorOperations };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
