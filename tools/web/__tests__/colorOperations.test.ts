@@ -1,9 +1,21 @@
-import Color from 'color';
-
 // The web build's stand-in for the colour package, held to the package on the calls the
 // navigators make.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Standin = require('../colorOperations') as typeof Color;
+interface ColorValue {
+  alpha(): number;
+  alpha(value: number): ColorValue;
+  fade(ratio: number): ColorValue;
+  darken(ratio: number): ColorValue;
+  mix(other: ColorValue, weight: number): ColorValue;
+  rgb(): ColorValue;
+  string(): string;
+  hex(): string;
+  isDark(): boolean;
+  isLight(): boolean;
+}
+type Make = (text: string) => ColorValue;
+
+const Color = jest.requireActual<Make>('color');
+const Standin = jest.requireActual<Make>('../colorOperations');
 
 const COLOURS = [
   '#000000',
@@ -25,7 +37,7 @@ const COLOURS = [
   'darkslategray',
 ];
 
-const CALLS: [string, (make: typeof Color, text: string) => unknown][] = [
+const CALLS: [string, (make: Make, text: string) => unknown][] = [
   ['alpha()', (make, text) => make(text).alpha()],
   ['alpha(n).toString()', (make, text) => make(text).alpha(0.2).toString()],
   ['alpha(n).rgb().string()', (make, text) => make(text).alpha(0.68).rgb().string()],
