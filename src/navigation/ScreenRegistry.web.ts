@@ -1,6 +1,7 @@
 // The registry on the web: the screens of the first roads (studio search, login, landing and the
 // schedule) come in the first load; every other one is fetched from its own chunk when first
 // shown, and ahead of that once the first screen's content is drawn (see firstContent.ts).
+import { loadLaterOutlines } from '@/components/Icon/laterOutlines';
 import { withTexts } from '@/i18n';
 import { LoginScreen } from '@/screens/onboarding/Login';
 import { SearchByStudioScreen } from '@/screens/onboarding/SearchByStudio';
@@ -154,7 +155,7 @@ export const ScreenRegistry = Object.freeze({
 let prefetched = false;
 
 /**
- * Fetches the chunks of the other screens, of the parts given (the other tabs' navigators) and
+ * Fetches the chunks of the other screens (and their icons), of the parts given (the other tabs' navigators) and
  * of the sheets while the page is idle; once.
  */
 export function prefetchScreens(parts: readonly unknown[] = []): void {
@@ -165,5 +166,6 @@ export function prefetchScreens(parts: readonly unknown[] = []): void {
     ...parts,
     ...Object.values(sheetRegistry),
   ];
-  preloadWhenIdle(all.filter(isPreloadable));
+  // The later screens' icon outlines first: most of those screens draw some.
+  preloadWhenIdle([{ preload: loadLaterOutlines }, ...all.filter(isPreloadable)]);
 }
