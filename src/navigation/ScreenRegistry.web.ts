@@ -1,7 +1,9 @@
 // The registry on the web: the screens of the first roads (studio search, login, landing and the
 // schedule) come in the first load; every other one is fetched from its own chunk when first
 // shown, and ahead of that once the first screen's content is drawn (see firstContent.ts).
+import { preloadAlertBanner } from '@/components/AlertBanner/onDemand';
 import { loadLaterOutlines } from '@/components/Icon/laterOutlines';
+import { preloadRatingPrompt } from '@/components/RatingPrompt/onDemand';
 import { withTexts } from '@/i18n';
 import { LoginScreen } from '@/screens/onboarding/Login';
 import { SearchByStudioScreen } from '@/screens/onboarding/SearchByStudio';
@@ -155,8 +157,8 @@ export const ScreenRegistry = Object.freeze({
 let prefetched = false;
 
 /**
- * Fetches the chunks of the other screens (and their icons), of the parts given (the other tabs' navigators) and
- * of the sheets while the page is idle; once.
+ * Fetches the chunks of the other screens (with their icons, the banner and the rating prompt),
+ * of the parts given (the other tabs' navigators) and of the sheets while the page is idle; once.
  */
 export function prefetchScreens(parts: readonly unknown[] = []): void {
   if (prefetched) return;
@@ -166,6 +168,7 @@ export function prefetchScreens(parts: readonly unknown[] = []): void {
     ...parts,
     ...Object.values(sheetRegistry),
   ];
-  // The later screens' icon outlines first: most of those screens draw some.
-  preloadWhenIdle([{ preload: loadLaterOutlines }, ...all.filter(isPreloadable)]);
+  // The later screens' icon outlines and the overlays any screen may raise come first.
+  const first = [loadLaterOutlines, preloadAlertBanner, preloadRatingPrompt];
+  preloadWhenIdle([...first.map((preload) => ({ preload })), ...all.filter(isPreloadable)]);
 }

@@ -3,7 +3,14 @@
 // leaves the placeholder and is tried again at the part's next mount.
 import { useEffect, useState, type ComponentType } from 'react';
 
-export type LaterPart<P> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
+export type LaterPart<P> = ComponentType<P> & {
+  preload(): Promise<ComponentType<P>>;
+  /**
+   * Whether the code is here, so that the part draws itself at once; while `wanted`, fetches
+   * it, and after a failure asks again whenever `attempt` changes.
+   */
+  useReady(wanted: boolean, attempt?: unknown): boolean;
+};
 
 export function laterPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -23,10 +30,10 @@ export function laterPart<P extends object>(
     return loading;
   };
 
-  function Part(props: P) {
+  function useLoaded(wanted = true, attempt?: unknown): ComponentType<P> | undefined {
     const [Component, setComponent] = useState(() => loaded);
     useEffect(() => {
-      if (Component) return undefined;
+      if (Component || !wanted) return undefined;
       let mounted = true;
       preload().then(
         (component) => {
@@ -37,10 +44,16 @@ export function laterPart<P extends object>(
       return () => {
         mounted = false;
       };
-    }, [Component]);
+    }, [Component, wanted, attempt]);
+    return Component ?? loaded;
+  }
+
+  function Part(props: P) {
+    const Component = useLoaded();
     return Component ? <Component {...props} /> : <Placeholder {...props} />;
   }
 
   Part.preload = preload;
+  Part.useReady = (wanted: boolean, attempt?: unknown) => useLoaded(wanted, attempt) !== undefined;
   return Part;
 }

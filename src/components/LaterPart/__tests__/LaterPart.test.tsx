@@ -64,3 +64,26 @@ test('preload fetches once, whoever asks first', async () => {
   await expect(ahead).resolves.toBe(Real);
   expect(screen.getByText('real a')).toBeTruthy();
 });
+
+test('a part wanted only at times: fetched when first wanted, asked again on a new attempt', async () => {
+  const { load, pending } = deferredLoads();
+  const Part = laterPart(load, Placeholder);
+  function OnDemand({ wanted, attempt }: { wanted: boolean; attempt: number }) {
+    const ready = Part.useReady(wanted, attempt);
+    return ready ? <Part label="shown" /> : null;
+  }
+  const view = render(<OnDemand wanted={false} attempt={0} />);
+  expect(load).not.toHaveBeenCalled();
+
+  view.rerender(<OnDemand wanted attempt={1} />);
+  await act(async () => pending[0].reject());
+  expect(view.toJSON()).toBeNull();
+
+  view.rerender(<OnDemand wanted attempt={2} />);
+  await act(async () => pending[1].resolve());
+  expect(screen.getByText('real shown')).toBeTruthy();
+  // Once here it stays drawn, wanted or not.
+  view.rerender(<OnDemand wanted={false} attempt={2} />);
+  expect(screen.getByText('real shown')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
