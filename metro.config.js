@@ -37,6 +37,10 @@ const stackInteractionManager = path.join(
   'InteractionManager.js',
 );
 const interactionManagerOnly = path.join(__dirname, 'tools', 'web', 'interactionManagerOnly.js');
+// The navigators' few colour operations, without the colour package's models and tables.
+const colorOperations = path.join(__dirname, 'tools', 'web', 'colorOperations.js');
+// The SVG elements the app draws, as plain elements, without the library's parsers and loaders.
+const svgElements = path.join(__dirname, 'tools', 'web', 'svgElements.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -45,6 +49,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === stackInteractionManager
   ) {
     return { type: 'sourceFile', filePath: interactionManagerOnly };
+  }
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: colorOperations };
+  }
+  if (platform === 'web' && moduleName === 'react-native-svg') {
+    return { type: 'sourceFile', filePath: svgElements };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -5,13 +5,13 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AlertBanner } from '@/components/AlertBanner';
+import { AlertBanner } from '@/components/AlertBanner/onDemand';
 import { AppFrame } from '@/components/AppFrame';
 import { DialogHost } from '@/components/DialogHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ModalStack } from '@/components/ModalStack';
 import { OfflineNotice } from '@/components/OfflineNotice';
-import { RatingPrompt } from '@/components/RatingPrompt';
+import { RatingPrompt } from '@/components/RatingPrompt/onDemand';
 import { UserStatusBar } from '@/components/UserStatusBar';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { NavigationService } from '@/routing/NavigationService';

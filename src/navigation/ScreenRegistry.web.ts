@@ -1,8 +1,12 @@
-// The registry on the web: the screens of the first roads (studio search, login, landing and the
+// The registry on the web: the screens of the first roads (studio search, landing and the
 // schedule) come in the first load; every other one is fetched from its own chunk when first
-// shown, and ahead of that once the first screen's content is drawn (see firstContent.ts).
+// shown, and ahead of that once the first screen's content is drawn (see firstContent.ts). The
+// login, with the form kit, comes first of those: a new visitor reaches it only after choosing a
+// studio, and a stored session does not draw it at all.
+import { preloadAlertBanner } from '@/components/AlertBanner/onDemand';
+import { loadLaterOutlines } from '@/components/Icon/laterOutlines';
+import { preloadRatingPrompt } from '@/components/RatingPrompt/onDemand';
 import { withTexts } from '@/i18n';
-import { LoginScreen } from '@/screens/onboarding/Login';
 import { SearchByStudioScreen } from '@/screens/onboarding/SearchByStudio';
 import { LandingScreen } from '@/screens/schedule/Landing';
 import { ScheduleScreen } from '@/screens/schedule/Schedule';
@@ -87,7 +91,7 @@ export const ScreenRegistry = Object.freeze({
     'ItemsToCollectScreen',
   ),
   Landing: withTexts(LandingScreen),
-  Login: withTexts(LoginScreen),
+  Login: lazyScreen(() => import('@/screens/onboarding/Login'), 'LoginScreen'),
   MembershipList: lazyScreen(
     () => import('@/screens/commerce/MembershipList'),
     'MembershipListScreen',
@@ -154,8 +158,8 @@ export const ScreenRegistry = Object.freeze({
 let prefetched = false;
 
 /**
- * Fetches the chunks of the other screens, of the parts given (the other tabs' navigators) and
- * of the sheets while the page is idle; once.
+ * Fetches the chunks of the other screens (with their icons, the banner and the rating prompt),
+ * of the parts given (the other tabs' navigators) and of the sheets while the page is idle; once.
  */
 export function prefetchScreens(parts: readonly unknown[] = []): void {
   if (prefetched) return;
@@ -165,5 +169,12 @@ export function prefetchScreens(parts: readonly unknown[] = []): void {
     ...parts,
     ...Object.values(sheetRegistry),
   ];
-  preloadWhenIdle(all.filter(isPreloadable));
+  // The login, the later screens' icon outlines and the overlays any screen may raise come first.
+  const first = [
+    ScreenRegistry.Login.preload,
+    loadLaterOutlines,
+    preloadAlertBanner,
+    preloadRatingPrompt,
+  ];
+  preloadWhenIdle([...first.map((preload) => ({ preload })), ...all.filter(isPreloadable)]);
 }

@@ -1,28 +1,21 @@
 // Draws one Material Design icon from its outline instead of the icon font, so that neither the
 // font nor its name table ships: only the outlines in ./paths are in the build. The outlines are
 // on the font's 24-unit grid: a glyph of size N is N x N, placed in its line as the font's was.
-import type { Ref } from 'react';
+// The first screens' outlines are at hand; the others' may arrive a moment after the first icon
+// that needs one, which holds its place, drawn empty, until they do.
+import { useEffect, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { glyphBoxStyle } from './glyphBox';
+import type { IconName } from './iconNames';
+import { laterOutlines, loadLaterOutlines } from './laterOutlines';
 import { ICON_PATHS } from './paths';
 
 // Every name the app draws, including those that arrive as data (the payment options' icons).
-export type IconName = keyof typeof ICON_PATHS;
+export type { IconName } from './iconNames';
 
-export const ICON_NAMES = Object.keys(ICON_PATHS) as IconName[];
-
-const PATH_OF: ReadonlyMap<string, string> = new Map(Object.entries(ICON_PATHS));
-
-/** The outline of a named icon, or undefined for a name the app does not draw. */
-export function iconPath(name: string): string | undefined {
-  return PATH_OF.get(name);
-}
-
-export function isIconName(name: string): name is IconName {
-  return PATH_OF.has(name);
-}
+const FIRST_PATHS: ReadonlyMap<string, string> = new Map(Object.entries(ICON_PATHS));
 
 // The font's defaults.
 const DEFAULT_SIZE = 12;
@@ -65,9 +58,34 @@ export function glyphLine(size: number, lineHeight?: number, os: string = Platfo
   return { height, top: Math.floor((height - text) / 2) + ascent - (size * 7) / 8 };
 }
 
-export function Icon({ name, size = DEFAULT_SIZE, color, style, testID, ref }: IconProps) {
-  const d = PATH_OF.get(name);
-  if (d === undefined) return null;
+export function Icon(props: IconProps) {
+  const d = FIRST_PATHS.get(props.name) ?? laterOutlines()?.[props.name];
+  if (d !== undefined) return <Glyph {...props} d={d} />;
+  // Once the later outlines are here, a name in neither table draws nothing.
+  return laterOutlines() ? null : <LaterGlyph {...props} />;
+}
+
+function LaterGlyph(props: IconProps) {
+  const [table, setTable] = useState(laterOutlines);
+  useEffect(() => {
+    let mounted = true;
+    loadLaterOutlines().then(
+      (loaded) => {
+        if (mounted) setTable(loaded);
+      },
+      // The place stays empty; the next icon that needs the outlines asks again.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  const d = table?.[props.name];
+  if (table && d === undefined) return null;
+  return <Glyph {...props} d={d ?? ''} />;
+}
+
+function Glyph({ size = DEFAULT_SIZE, color, style, testID, ref, d }: IconProps & { d: string }) {
   const text: TextStyle = StyleSheet.flatten(style) ?? {};
   const fill = typeof text.color === 'string' ? text.color : (color ?? DEFAULT_COLOR);
   const line = glyphLine(size, text.lineHeight);

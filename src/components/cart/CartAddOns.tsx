@@ -1,6 +1,7 @@
 import { Switch, View } from 'react-native';
 
-import { Icon, isIconName } from '@/components/Icon';
+import { Icon } from '@/components/Icon';
+import { isIconName } from '@/components/Icon/iconNames';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
-import { Icon, isIconName } from '@/components/Icon';
+import { Icon } from '@/components/Icon';
+import { isIconName } from '@/components/Icon/iconNames';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';

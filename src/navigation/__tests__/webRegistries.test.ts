@@ -15,7 +15,7 @@ import { rootReducer, type RootState } from '@/state/core/rootReducer';
 import * as tabNavigators from '@/navigation/tabNavigators';
 import * as webTabNavigators from '@/navigation/tabNavigators.web';
 
-const FIRST_LOAD = ['Landing', 'Login', 'ScheduleNew', 'SearchByStudio'];
+const FIRST_LOAD = ['Landing', 'ScheduleNew', 'SearchByStudio'];
 
 /** Key to the component each lazy entry of a web table loads. */
 function lazyEntries(file: string): Record<string, unknown> {

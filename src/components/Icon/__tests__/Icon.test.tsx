@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { getPaymentMethods } from '@/state/checkout';
-import { glyphLine, Icon, ICON_NAMES, iconPath, isIconName, type IconName } from '..';
+import { glyphLine, Icon, type IconName } from '..';
+import { ICON_NAMES, iconPath, isIconName } from '../iconNames';
 
 // "credit-card-outline" is exported as mdiCreditCardOutline.
 function mdiOutline(name: string): string | undefined {

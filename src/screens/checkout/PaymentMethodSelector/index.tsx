@@ -6,7 +6,8 @@ import { useStore } from 'react-redux';
 
 import { ActionButton } from '@/components/ActionButton';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
-import { Icon, isIconName } from '@/components/Icon';
+import { Icon } from '@/components/Icon';
+import { isIconName } from '@/components/Icon/iconNames';
 import { ModalHeader } from '@/components/ModalHeader';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';

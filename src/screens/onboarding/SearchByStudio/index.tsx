@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar, View } from 'react-native';
 
 import { useFrameSize } from '@/platform/frameSize';
-import { KeyboardDismissView } from '@/components/Form';
+import { KeyboardDismissView } from '@/components/Form/KeyboardDismissView';
 import { LoadFailed, useRetryOnReconnect } from '@/components/LoadFailed';
 import { STATUS_BAR_HEIGHT } from '@/components/layout';
 import { Loader } from '@/components/Loader';

@@ -6,30 +6,18 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { showModalAction, type ModalContentProps, type SheetOptions } from '@/state/overlays/modal';
+import type { ModalContentProps } from '@/state/overlays/modal';
 import { getText } from '@/i18n';
-import type { StoreHandle } from '@/state/core/storeTypes';
 import { ModalHeader } from '@/components/ModalHeader';
 import { ym, ymd } from './DatePickerDates';
 import { DatePickerMonthGrid } from './DatePickerMonthGrid';
+import type { DatePickerParams } from './showDatePicker';
 import { styles } from './styles';
+
+export { showDatePicker, type DatePickerParams } from './showDatePicker';
 
 // 'x' (milliseconds), the default output format, comes from this plugin.
 dayjs.extend(advancedFormat);
-
-export interface DatePickerParams {
-  /** The starting day ("YYYY-MM-DD"); now when absent. */
-  date?: string;
-  /** Receives the chosen day written in `format`. */
-  changeDate: (date: string) => void;
-  format?: string;
-  minDate?: string;
-  maxDate?: string;
-  buttonBackgroundColor: string;
-  buttonTextColor: string;
-  /** Passed along; not drawn. */
-  accentColor?: string;
-}
 
 export const DEFAULT_FORMAT = 'x';
 export const DEFAULT_MIN_DATE = '1900-01-01';
@@ -60,19 +48,6 @@ function bound(value: string | undefined, fallback: string): string {
 function startOf(date: string | undefined): Dayjs {
   const read = date ? dayjs(date) : dayjs();
   return read.isValid() ? read : dayjs();
-}
-
-/**
- * Opens the picker as a first sheet: only while no sheet is open or still closing, read at the
- * moment of the call.
- */
-export function showDatePicker(
-  store: StoreHandle,
-  params: DatePickerParams,
-  options: SheetOptions = {},
-): void {
-  if (!store.getState().modal.isModalDataRemoved) return;
-  store.dispatch(showModalAction({ ...options, sheet: 'datePicker', params: { ...params } }));
 }
 
 export function DatePicker({ params }: ModalContentProps) {

@@ -31,7 +31,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { RootState } from '@/state/core/rootReducer';
 import type { AppThunk } from '@/state/core/storeTypes';
-import { showDatePicker } from '@/screens/schedule/DatePicker';
+import { showDatePicker } from '@/screens/schedule/DatePicker/showDatePicker';
 import {
   USE_NATIVE_DRIVER,
   useAnimatedNumber,

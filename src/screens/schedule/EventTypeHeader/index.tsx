@@ -1,18 +1,18 @@
 // The event-type bar under the schedule header: it names the type on show and, when the
 // branch shows more than one section, opens the picker sheet.
 import { useCallback } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { type Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Icon } from '@/components/Icon';
 import type { RootState } from '@/state/core/rootReducer';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
-import { SCHEDULE_HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/layout';
 import { isModalDataRemoved, showModal } from '@/state/overlays/modal';
 import { Text } from '@/components/Text';
 import { getContrastColor, lightenDarkenColor } from '@/state/theme/ColorUtils';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
-import { eventTypeTitle, EXPANDABLE_HEADER_HEIGHT } from './eventTypes';
+import { EventTypeBar } from './EventTypeBar';
+import { eventTypeTitle } from './eventTypes';
 
 export { EXPANDABLE_HEADER_HEIGHT } from './eventTypes';
 export { EventTypeOptionRow, EventTypePicker } from './EventTypePicker';
@@ -45,7 +45,6 @@ export function EventTypeHeader({
 }: EventTypeHeaderProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const actingForChild = useAppSelector((state) => Boolean(state.user.parentId));
   const title = useAppSelector((state) => eventTypeTitle(state.eventsNew.model));
   const colors = eventTypeBarColors(headerColor);
   const canPick = enabledEventsLength > 1;
@@ -57,17 +56,7 @@ export function EventTypeHeader({
   }, [dispatch, store]);
 
   return (
-    <Animated.View
-      testID="EventTypeHeader"
-      style={[
-        styles.bar,
-        {
-          top: SCHEDULE_HEADER_HEIGHT + (actingForChild ? 0 : STATUS_BAR_HEIGHT),
-          backgroundColor: headerColor,
-          transform: [{ translateY: headerTranslation ?? 0 }],
-        },
-      ]}
-    >
+    <EventTypeBar headerTranslation={headerTranslation} headerColor={headerColor}>
       <DebouncedTouchable
         testID="EventTypeHeader-select"
         onPress={canPick ? openPicker : undefined}
@@ -81,22 +70,11 @@ export function EventTypeHeader({
           ) : null}
         </View>
       </DebouncedTouchable>
-    </Animated.View>
+    </EventTypeBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 1,
-    height: EXPANDABLE_HEADER_HEIGHT,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: 6,
-  },
   selector: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, padding: 8 },
   title: { fontSize: 15, lineHeight: 18 },
   chevron: { marginLeft: 4 },

@@ -16,7 +16,7 @@ import { getCourses } from '@/state/schedule/courses';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { dayData, type ScheduleDaySummary } from '@/state/schedule/rowSelectors';
 import { DaySelector } from '@/screens/schedule/DaySelector';
-import { EventTypeHeader } from '@/screens/schedule/EventTypeHeader';
+import { EventTypeHeader } from '@/screens/schedule/EventTypeHeader/laterHeader';
 import { useCalendarIntroGate } from '@/screens/schedule/ReleaseNotes/calendarIntroGate';
 import { ScheduleFilterButton } from '@/screens/schedule/ScheduleFilterButton';
 import { ScheduleHeaderTitle } from '@/screens/schedule/ScheduleHeaderTitle';

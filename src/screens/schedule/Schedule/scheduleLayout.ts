@@ -2,7 +2,7 @@
 // collapsing header, and how a released page chooses where to rest.
 import { Animated, Platform } from 'react-native';
 
-import { EXPANDABLE_HEADER_HEIGHT } from '@/screens/schedule/EventTypeHeader';
+import { EXPANDABLE_HEADER_HEIGHT } from '@/screens/schedule/EventTypeHeader/eventTypes';
 import type { AnimatedNumber } from './trackedValue';
 
 export const ROW_HEIGHT = 109;
