@@ -16,7 +16,11 @@ import {
   useFieldSpacing,
 } from '@/components/Form/fieldLayout';
 import { Text, TextInput } from '@/components/Text';
-import { getColorForWhiteBackground, getContrastColor } from '@/state/theme/ColorUtils';
+import {
+  getColorForWhiteBackground,
+  getContrastColor,
+  readableShade,
+} from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import {
@@ -264,7 +268,7 @@ export function DateField(props: DateFieldProps) {
       </View>
       {message ? (
         <Text
-          style={[styles.errorText, { color: errorColor }]}
+          style={[styles.errorText, { color: readableShade(errorColor, '#ffffff') }]}
           testID={testID && `${testID}-error`}
         >
           {message}

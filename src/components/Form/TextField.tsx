@@ -14,7 +14,11 @@ import {
 import { Icon } from '@/components/Icon';
 import { findText, getText } from '@/i18n';
 import { Text, TextInput } from '@/components/Text';
-import { getColorForWhiteBackground, getContrastColor } from '@/state/theme/ColorUtils';
+import {
+  getColorForWhiteBackground,
+  getContrastColor,
+  readableShade,
+} from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import {
@@ -264,7 +268,10 @@ export function TextField(props: TextFieldProps) {
           there only while it applies. */}
       <Animated.View pointerEvents="none" aria-live="polite" style={{ opacity: errorLevel }}>
         {hasError ? (
-          <Text nativeID={messageId} style={[styles.errorText, { color: colors.error }]}>
+          <Text
+            nativeID={messageId}
+            style={[styles.errorText, { color: readableShade(colors.error, '#ffffff') }]}
+          >
             {message}
           </Text>
         ) : null}

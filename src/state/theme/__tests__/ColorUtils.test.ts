@@ -10,6 +10,10 @@ import {
   hexToRGB,
   hexToRGBOnBackground,
   lightenDarkenColor,
+  readableShade,
+  SMALL_TEXT_MINIMUM,
+  textColorOn,
+  TEXT_MINIMUM,
 } from '@/state/theme/ColorUtils';
 
 type SessionBranch = Parameters<typeof getColorsForNavigators>[0];
@@ -183,5 +187,66 @@ describe('getColorsForNavigators', () => {
       accentOnHeader: '#ffffff',
       contrastingTextOnAccent: '#1a1a1a',
     });
+  });
+});
+
+const ratio = (a: string, b: string) => contrast(hexToArray(a), hexToArray(b));
+
+describe('text on a studio fill', () => {
+  // The fill is the studio's own; only the text colour is chosen. Captions on a fill are large
+  // text, for which 3 is enough; smaller text asks 4.5.
+  test.each([
+    // fill, large caption, ratio reached, small text, ratio reached
+    ['#F2C14E', '#1a1a1a', 10.37, '#1a1a1a', 10.37], // light accent
+    ['#E4572E', '#ffffff', 3.68, '#1a1a1a', 4.73], // mid accents: white only when large
+    ['#2A9D8F', '#ffffff', 3.32, '#1a1a1a', 5.24],
+    ['#E76F51', '#ffffff', 3.09, '#1a1a1a', 5.63],
+    ['#C0395A', '#ffffff', 5.28, '#ffffff', 5.28], // dark accents: white at any size
+    ['#3D5A80', '#ffffff', 7.06, '#ffffff', 7.06],
+    ['#7d7d7d', '#ffffff', 4.12, '#000000', 5.1], // neither white nor near black reaches 4.5
+  ])('on %s: %s for captions (%d), %s for small text (%d)', (fill, large, r1, small, r2) => {
+    expect(getContrastingColors(fill, '#FDFDFD', '#13191F').textColor).toBe(large);
+    expect(textColorOn(fill)).toBe(large);
+    expect(ratio(large, fill)).toBeCloseTo(r1, 1);
+    expect(ratio(large, fill)).toBeGreaterThanOrEqual(TEXT_MINIMUM);
+    expect(textColorOn(fill, SMALL_TEXT_MINIMUM)).toBe(small);
+    expect(ratio(small, fill)).toBeCloseTo(r2, 1);
+    expect(ratio(small, fill)).toBeGreaterThanOrEqual(SMALL_TEXT_MINIMUM);
+  });
+
+  test('no colour on the fill reads as near black, as before', () => {
+    expect(textColorOn('#12')).toBe('#1a1a1a');
+    expect(textColorOn('#zzzzzz', SMALL_TEXT_MINIMUM)).toBe('#1a1a1a');
+  });
+});
+
+describe('readableShade', () => {
+  test.each([
+    // the error red on the dark alert, on a white form and on the faint grey card
+    ['#F62500', '#1a1a1a', '#fb2a05'],
+    ['#F62500', '#ffffff', '#ea1900'],
+    ['#F62500', '#f6f6f6', '#e21100'],
+    // a colour that already reads stays as it is, in six lower-case digits
+    ['#34c131', '#1a1a1a', '#34c131'],
+    ['#1A1A1A', '#fff', '#1a1a1a'],
+  ])('%s on %s becomes %s', (colour, background, shade) => {
+    expect(readableShade(colour, background)).toBe(shade);
+    expect(ratio(shade, background)).toBeGreaterThanOrEqual(SMALL_TEXT_MINIMUM);
+  });
+
+  test('takes the least change: one step fewer falls short', () => {
+    expect(ratio(lightenDarkenColor('#fb2a05', -1), '#1a1a1a')).toBeLessThan(SMALL_TEXT_MINIMUM);
+    expect(ratio(lightenDarkenColor('#ea1900', 1), '#ffffff')).toBeLessThan(SMALL_TEXT_MINIMUM);
+  });
+
+  test.each(['#777777', '#767676', '#808080'])(
+    'even %s on itself finds a shade that reads',
+    (grey) => {
+      expect(ratio(readableShade(grey, grey), grey)).toBeGreaterThanOrEqual(SMALL_TEXT_MINIMUM);
+    },
+  );
+
+  test.each(['rgba(0,0,0,0.5)', '', '#12'])('%j is no colour to shade and is kept', (bad) => {
+    expect(readableShade(bad, '#ffffff')).toBe(bad);
   });
 });
