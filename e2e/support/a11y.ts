@@ -70,7 +70,15 @@ async function runAxe(page: Page): Promise<Finding[]> {
         const selector = node.target.length === 1 ? node.target[0] : undefined;
         const element = typeof selector === 'string' ? document.querySelector(selector) : null;
         const text = element?.textContent?.trim().slice(0, 80);
-        return text ? `${measured} Text: "${text}"` : measured;
+        const said = text ? `${measured} Text: "${text}"` : measured;
+        // For an overlap: what is drawn over the middle of the element.
+        const box = needsReview ? element?.getBoundingClientRect() : undefined;
+        const above = box
+          ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          : null;
+        return above && element && !element.contains(above)
+          ? `${said} Under: ${above.outerHTML.slice(0, 160)}`
+          : said;
       }),
     }));
   });
