@@ -20,6 +20,7 @@ import {
   getColorForWhiteBackground,
   getContrastColor,
   readableShade,
+  SMALL_TEXT_MINIMUM,
 } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import type { BranchColorProps } from '@/components/theme/withBranchColors';
@@ -210,7 +211,14 @@ export function DateField(props: DateFieldProps) {
   const marked = entry.marks.day || entry.marks.month || entry.marks.year;
   const messageKey = marked ? DATE_INVALID_MESSAGE : problem;
   const message = messageKey ? (findText(messageKey) ?? '') : '';
-  const captionColor = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
+  // The line may take the studio colour at 3; the caption is small text and asks 4.5.
+  const lineColor = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
+  const captionColor = getColorForWhiteBackground(
+    accentColor,
+    backgroundColor,
+    textColor,
+    SMALL_TEXT_MINIMUM,
+  );
   const buttonColor = getContrastColor(accentColor, '#ffffff', textColor, backgroundColor);
 
   return (
@@ -244,7 +252,7 @@ export function DateField(props: DateFieldProps) {
             <BoxUnderline
               focused={focus[box]}
               marked={entry.marks[box]}
-              color={captionColor}
+              color={lineColor}
               errorColor={errorColor}
               testID={testID ? `${testID}-${box}-underline` : undefined}
             />

@@ -177,14 +177,16 @@ export function getContrastingColorsOnBlack(
   return getContrastingColors(accent, background, text, 1.05, '#000000');
 }
 
+/** The first of text, accent and background that reads on white; small text asks 4.5. */
 export function getColorForWhiteBackground(
   accent: string,
   background: string,
   text: string,
+  minimum = TEXT_MINIMUM,
 ): string {
   for (const candidate of [text, accent, background]) {
     const triple = hexToArray(candidate);
-    if (reaches(triple, WHITE_ARRAY, TEXT_MINIMUM)) return asHex(triple);
+    if (reaches(triple, WHITE_ARRAY, minimum)) return asHex(triple);
   }
   return NEAR_BLACK;
 }

@@ -28,7 +28,7 @@ import { plurals } from '@/state/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { PaymentOption } from '@/state/texts/models';
 import { getTransactions } from '@/state/account/transactions';
-import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
+import { getContrastColor, hexToRGB, readableShade } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { TransactionRow } from './TransactionRow';
 
@@ -153,7 +153,10 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
                     color={inert ? colors.lightGray : colors.error}
                   />
                   <Text
-                    style={[styles.deleteText, { color: inert ? colors.lightGray : colors.error }]}
+                    style={[
+                      styles.deleteText,
+                      { color: inert ? colors.lightGray : readableShade(colors.error, '#ffffff') },
+                    ]}
                   >
                     {getText(DELETE_TEXTS[type].title)}
                   </Text>

@@ -214,6 +214,14 @@ describe('text on a studio fill', () => {
     expect(ratio(small, fill)).toBeGreaterThanOrEqual(SMALL_TEXT_MINIMUM);
   });
 
+  test('a form caption on white keeps the studio colour only where it reads at its size', () => {
+    // Accent, background, text of a dark studio with a mid accent and white text.
+    const studio = ['#E4572E', '#1B1B1E', '#FFFFFF'] as const;
+    expect(getColorForWhiteBackground(...studio)).toBe('#e4572e');
+    expect(getColorForWhiteBackground(...studio, SMALL_TEXT_MINIMUM)).toBe('#1b1b1e');
+    expect(getColorForWhiteBackground('#C0395A', '#FFF7F2', '#FFFFFF', 4.5)).toBe('#c0395a');
+  });
+
   test('no colour on the fill reads as near black, as before', () => {
     expect(textColorOn('#12')).toBe('#1a1a1a');
     expect(textColorOn('#zzzzzz', SMALL_TEXT_MINIMUM)).toBe('#1a1a1a');
