@@ -66,6 +66,14 @@ export function hexToRGBOnBackground(colour: string, alpha: number, background: 
   return `rgb(${red}, ${green}, ${blue})`;
 }
 
+/** The colour laid over the background at the alpha, as "#" with six digits; '' for no colour. */
+export function hexOnBackground(colour: string, alpha: number, background: string): string {
+  const top = channels(colour);
+  const bottom = channels(background);
+  if (!top || !bottom) return '';
+  return arrayToHex(top.map((c, i) => Math.round(c * alpha + bottom[i] * (1 - alpha))));
+}
+
 function linear(channel: number): number {
   const s = channel / 255;
   return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
@@ -225,6 +233,17 @@ export function readableShade(
     if (reaches(hexToArray(shade), base, minimum)) return shade;
   }
   return textOn(base, minimum);
+}
+
+/** Text drawn faded (a colour at an alpha) on the ground: as drawn where it reads, else shaded. */
+export function readableFade(
+  colour: string,
+  alpha: number,
+  ground: string,
+  minimum = SMALL_TEXT_MINIMUM,
+): string {
+  const drawn = hexOnBackground(colour, alpha, ground);
+  return drawn ? readableShade(drawn, ground, minimum) : colour;
 }
 
 /** `mobile_config_obj.colors` of a branch record, or undefined when any level is missing. */

@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { arrayToHex, hexToArray, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
+import { hexOnBackground, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 
 // The white veil of the face, as its alpha.
 const TINT_ALPHA = 0.2;
 
 /** The fill as seen through the veil. */
 function tinted(colour: string): string {
-  const triple = hexToArray(colour);
-  if (triple === '#') return colour;
-  return arrayToHex(triple.map((c) => Math.round(c + (255 - c) * TINT_ALPHA)));
+  return hexOnBackground('#ffffff', TINT_ALPHA, colour) || colour;
 }
 
 export interface StatusActionButtonProps {
