@@ -10,6 +10,8 @@ import {
   hexToRGB,
   hexToRGBOnBackground,
   lightenDarkenColor,
+  hexOnBackground,
+  readableFade,
   readableShade,
   SMALL_TEXT_MINIMUM,
   textColorOn,
@@ -256,5 +258,24 @@ describe('readableShade', () => {
 
   test.each(['rgba(0,0,0,0.5)', '', '#12'])('%j is no colour to shade and is kept', (bad) => {
     expect(readableShade(bad, '#ffffff')).toBe(bad);
+  });
+});
+
+describe('faded text', () => {
+  test('a colour laid over a ground at an alpha is drawn as one colour', () => {
+    expect(hexOnBackground('#E4572E', 0.7, '#ffffff')).toBe('#ec896d');
+    expect(hexOnBackground('#ffffff', 0.2, '#000000')).toBe('#333333');
+    expect(hexOnBackground('rgba(0,0,0,1)', 0.5, '#ffffff')).toBe('');
+  });
+
+  test.each([
+    // colour, alpha, ground: dark text fades and still reads, a mid accent fades too far
+    ['#1a1a1a', 0.8, '#ffffff', '#484848'],
+    ['#E4572E', 0.6, '#ffffff', '#b35e46'],
+    ['#E4572E', 0.8, '#fefaf9', '#c1502f'],
+  ])('%s at %d on %s reads at 4.5 as %s', (colour, alpha, ground, drawn) => {
+    const shown = readableFade(colour, alpha, ground);
+    expect(shown).toBe(drawn);
+    expect(ratio(shown, ground)).toBeGreaterThanOrEqual(SMALL_TEXT_MINIMUM);
   });
 });
