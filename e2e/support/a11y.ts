@@ -15,9 +15,6 @@ import { CONTAINER_TABS, HOME_ROUTES, ROOT_ROUTE_NAMES } from '@/routing/routes'
 export const A11Y_DIR = join('e2e', 'artifacts', 'a11y');
 
 const FAILING: readonly ImpactValue[] = ['critical', 'serious'];
-// The colours follow each studio's branding and the design's own contrast rules (a ratio of 3
-// for button text), which the screenshots hold: contrast findings are written out, not failed.
-const REPORTED_ONLY: ReadonlySet<string> = new Set(['color-contrast']);
 // A screen caught mid-transition (the old one fading out, hidden but still drawn) settles by
 // then: only what is still found after it counts.
 const SETTLE_MS = 2000;
@@ -35,6 +32,10 @@ export interface Finding {
   targets: string[];
   /** The start of each element's markup, to find it by. */
   html: string[];
+  /** What axe measured on each element (colours and ratio for contrast) and its text. */
+  details: string[];
+  /** Found by axe as needing a look rather than as a violation: written out, never failed. */
+  needsReview: boolean;
 }
 
 type AxeWindow = { axe?: typeof axe };
@@ -73,20 +74,46 @@ async function runAxe(page: Page): Promise<Finding[]> {
   return page.evaluate(async (): Promise<Finding[]> => {
     const engine = (window as AxeWindow).axe;
     if (!engine) throw new Error('axe-core did not load');
-    const results: AxeResults = await engine.run(document, { resultTypes: ['violations'] });
-    return results.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-      html: violation.nodes.map((node) => node.html.slice(0, 300)),
+    const results: AxeResults = await engine.run(document, {
+      resultTypes: ['violations', 'incomplete'],
+    });
+    // Contrast that axe could not settle (text over a picture, a gradient or an overlap) is
+    // written out for a look. No named helpers in here: the page has no bundler's helpers.
+    const reviewed = results.incomplete.filter((result) => result.id === 'color-contrast');
+    return [
+      ...results.violations.map((result) => ({ result, needsReview: false })),
+      ...reviewed.map((result) => ({ result, needsReview: true })),
+    ].map(({ result, needsReview }) => ({
+      id: result.id,
+      impact: result.impact,
+      help: result.help,
+      needsReview,
+      targets: result.nodes.map((node) => node.target.join(' ')),
+      html: result.nodes.map((node) => node.html.slice(0, 300)),
+      details: result.nodes.map((node) => {
+        const measured = [...node.any, ...node.all, ...node.none]
+          .map((check) => check.message)
+          .join(' ');
+        const selector = node.target.length === 1 ? node.target[0] : undefined;
+        const element = typeof selector === 'string' ? document.querySelector(selector) : null;
+        const text = element?.textContent?.trim().slice(0, 80);
+        const said = text ? `${measured} Text: "${text}"` : measured;
+        // For an overlap: what is drawn over the middle of the element.
+        const box = needsReview ? element?.getBoundingClientRect() : undefined;
+        const above = box
+          ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          : null;
+        return above && element && !element.contains(above)
+          ? `${said} Under: ${above.outerHTML.slice(0, 160)}`
+          : said;
+      }),
     }));
   });
 }
 
 function failingOf(findings: readonly Finding[]): string[] {
   return findings
-    .filter((finding) => FAILING.includes(finding.impact ?? null) && !REPORTED_ONLY.has(finding.id))
+    .filter((finding) => !finding.needsReview && FAILING.includes(finding.impact ?? null))
     .map(
       (finding) =>
         `${finding.impact} ${finding.id}: ${finding.help} (${finding.targets.join(', ')})`,

@@ -16,7 +16,7 @@ import {
   type ButtonState,
   type IconName,
 } from '@/components/PrimaryButton/buttonKit';
-import { Text } from '@/components/Text';
+import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
 import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
 
 export interface ActionButtonProps extends Partial<BranchColorProps> {
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    fontSize: 18,
+    fontSize: LARGE_BOLD_SIZE,
     lineHeight: 26,
     textAlign: 'center',
   },

@@ -16,7 +16,7 @@ import { hideNotification, type NotificationMessage } from '@/state/account/noti
 import { STATUS_BAR_HEIGHT } from '@/components/layout';
 import { SHELL_EASING } from '@/components/ModalStack/animation';
 import { Text } from '@/components/Text';
-import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
+import { getContrastingColors, hexToRGB, readableShade } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 
 export const NOTIFICATION_MS = 5000;
@@ -173,9 +173,17 @@ export function AlertBanner() {
   );
 }
 
-/** Success headings in green; every other heading ("ERROR", "Notification", "INFO") in red. */
+const ALERT_FILL = '#1a1a1a';
+
+/**
+ * Success headings in green; every other heading ("ERROR", "Notification", "INFO") in red, each
+ * in the shade of it that reads on the dark alert.
+ */
 export function headingColor(display: string): string {
-  return display === getText('SUCCESS') ? colors.successBg : colors.error;
+  return readableShade(
+    display === getText('SUCCESS') ? colors.successBg : colors.error,
+    ALERT_FILL,
+  );
 }
 
 function AlertView({
@@ -284,7 +292,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   alert: {
-    backgroundColor: '#1a1a1a',
+    backgroundColor: ALERT_FILL,
     paddingHorizontal: 20,
     paddingTop: STATUS_BAR_HEIGHT + 16,
     paddingBottom: 20,

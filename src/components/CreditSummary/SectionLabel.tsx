@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 
 export interface SectionLabelProps {
   title: string;
@@ -12,7 +12,14 @@ export interface SectionLabelProps {
 
 export function SectionLabel({ title, style }: SectionLabelProps) {
   const { accentColor, textColor, backgroundColor } = useBranchColors();
-  const color = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
+  // A small label: the studio colour only where it reads at 4.5.
+  const color = getContrastColor(
+    accentColor,
+    '#fff',
+    textColor,
+    backgroundColor,
+    SMALL_TEXT_MINIMUM,
+  );
   return (
     <Text bold style={[styles.label, { color }, style]}>
       {title.toUpperCase()}

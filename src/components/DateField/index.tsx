@@ -16,7 +16,12 @@ import {
   useFieldSpacing,
 } from '@/components/Form/fieldLayout';
 import { Text, TextInput } from '@/components/Text';
-import { getColorForWhiteBackground, getContrastColor } from '@/state/theme/ColorUtils';
+import {
+  getColorForWhiteBackground,
+  getContrastColor,
+  readableShade,
+  SMALL_TEXT_MINIMUM,
+} from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import {
@@ -206,7 +211,14 @@ export function DateField(props: DateFieldProps) {
   const marked = entry.marks.day || entry.marks.month || entry.marks.year;
   const messageKey = marked ? DATE_INVALID_MESSAGE : problem;
   const message = messageKey ? (findText(messageKey) ?? '') : '';
-  const captionColor = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
+  // The line may take the studio colour at 3; the caption is small text and asks 4.5.
+  const lineColor = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
+  const captionColor = getColorForWhiteBackground(
+    accentColor,
+    backgroundColor,
+    textColor,
+    SMALL_TEXT_MINIMUM,
+  );
   const buttonColor = getContrastColor(accentColor, '#ffffff', textColor, backgroundColor);
 
   return (
@@ -240,7 +252,7 @@ export function DateField(props: DateFieldProps) {
             <BoxUnderline
               focused={focus[box]}
               marked={entry.marks[box]}
-              color={captionColor}
+              color={lineColor}
               errorColor={errorColor}
               testID={testID ? `${testID}-${box}-underline` : undefined}
             />
@@ -264,7 +276,7 @@ export function DateField(props: DateFieldProps) {
       </View>
       {message ? (
         <Text
-          style={[styles.errorText, { color: errorColor }]}
+          style={[styles.errorText, { color: readableShade(errorColor, '#ffffff') }]}
           testID={testID && `${testID}-error`}
         >
           {message}

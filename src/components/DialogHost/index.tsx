@@ -7,6 +7,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { backButton } from '@/platform/backButton';
 import { dialogHost, type HostedDialog } from '@/platform/dialogHost';
+import { readableShade } from '@/state/theme/ColorUtils';
+import { DefaultPalette } from '@/state/theme/palette';
 
 export function DialogHost() {
   const dialogs = useSyncExternalStore(dialogHost.subscribe, dialogHost.dialogs);
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: 16, color: '#1a1a1a' },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#1a1a1a' },
-  destructive: { color: '#F62500' },
+  destructive: { color: readableShade(DefaultPalette.error, '#ffffff') },
   cancel: { borderBottomWidth: 0, marginTop: 8 },
   cancelText: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { Text } from '@/components/Text';
+import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
 import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
 import { asyncColors } from '@/state/theme/ThemeColors';
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   captions: { flex: 1, alignItems: 'center' },
-  caption: { fontSize: 18, lineHeight: 26, textAlign: 'center' },
+  caption: { fontSize: LARGE_BOLD_SIZE, lineHeight: 26, textAlign: 'center' },
   secondText: { fontSize: 14, lineHeight: 17, textAlign: 'center' },
   invisible: { opacity: 0 },
   spinner: { position: 'absolute', right: 17 },

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import type { CheckboxFieldHandle } from './fieldHandles';
@@ -57,7 +57,14 @@ export function CheckboxField({
     onChange?.();
   };
 
-  const captionColor = getContrastColor(accentColor, '#ffffff', textColor);
+  // Small text: the studio colour only where it reads at 4.5.
+  const captionColor = getContrastColor(
+    accentColor,
+    '#ffffff',
+    textColor,
+    undefined,
+    SMALL_TEXT_MINIMUM,
+  );
   return (
     <View style={[fieldStyles.container, { marginBottom: fieldGap }]}>
       <Text bold style={[fieldStyles.caption, { color: captionColor, marginBottom: captionGap }]}>

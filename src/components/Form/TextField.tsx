@@ -14,7 +14,12 @@ import {
 import { Icon } from '@/components/Icon';
 import { findText, getText } from '@/i18n';
 import { Text, TextInput } from '@/components/Text';
-import { getColorForWhiteBackground, getContrastColor } from '@/state/theme/ColorUtils';
+import {
+  getColorForWhiteBackground,
+  getContrastColor,
+  readableShade,
+  SMALL_TEXT_MINIMUM,
+} from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import type { BranchColorProps } from '@/components/theme/withBranchColors';
 import {
@@ -185,12 +190,19 @@ export function TextField(props: TextFieldProps) {
     if (!checkError(true)) props.onSubmit?.();
   };
 
-  const captionColor = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
+  // The line may take the studio colour at 3; the captions are small text and ask 4.5.
+  const lineColor = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
+  const captionColor = getColorForWhiteBackground(
+    accentColor,
+    backgroundColor,
+    textColor,
+    SMALL_TEXT_MINIMUM,
+  );
   const toggleWord = (hidden ? getText('SHOW') : getText('HIDE')).toUpperCase();
   const glyphRight = fixed.secure ? GLYPH_STEP_PER_LETTER * toggleWord.length : 0;
   const underlineColor = hasError
     ? errorColor
-    : focus.interpolate({ inputRange: [0, 1], outputRange: [UNDERLINE_REST, captionColor] });
+    : focus.interpolate({ inputRange: [0, 1], outputRange: [UNDERLINE_REST, lineColor] });
   // A kind with a message of its own keeps its line while no problem shows, so the form does not
   // jump as the member types; its text is there to read only while the mark is.
   const reservesLine = rule?.message !== undefined;
@@ -264,7 +276,10 @@ export function TextField(props: TextFieldProps) {
           there only while it applies. */}
       <Animated.View pointerEvents="none" aria-live="polite" style={{ opacity: errorLevel }}>
         {hasError ? (
-          <Text nativeID={messageId} style={[styles.errorText, { color: colors.error }]}>
+          <Text
+            nativeID={messageId}
+            style={[styles.errorText, { color: readableShade(colors.error, '#ffffff') }]}
+          >
             {message}
           </Text>
         ) : null}

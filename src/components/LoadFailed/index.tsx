@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
-import { Text } from '@/components/Text';
+import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 
@@ -83,5 +83,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 18 },
+  // Large text: its colour is chosen on the studio's fill at 3.
+  buttonText: { fontSize: LARGE_BOLD_SIZE },
 });

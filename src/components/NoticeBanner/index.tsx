@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getContrastingColors } from '@/state/theme/ColorUtils';
+import { getContrastingColors, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 
 export interface NoticeBannerProps {
   text?: string;
@@ -16,7 +16,11 @@ export function NoticeBanner({ text, testID = 'NoticeBanner' }: NoticeBannerProp
   const colours = getContrastingColors(accentColor, backgroundColor, textColor);
   return (
     <View testID={testID} style={[styles.band, { backgroundColor: colours.backgroundColor }]}>
-      <Text bold style={[styles.text, { color: colours.textColor }]}>
+      {/* A line of ordinary size: it reads at 4.5 on the band. */}
+      <Text
+        bold
+        style={[styles.text, { color: textColorOn(colours.backgroundColor, SMALL_TEXT_MINIMUM) }]}
+      >
         {text}
       </Text>
     </View>

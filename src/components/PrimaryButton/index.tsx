@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
-import { Text } from '@/components/Text';
+import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
 import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
 import {
   drawnFill,
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   captions: { maxWidth: '80%', alignItems: 'center' },
-  caption: { fontSize: 18, lineHeight: 26, textAlign: 'center' },
+  caption: { fontSize: LARGE_BOLD_SIZE, lineHeight: 26, textAlign: 'center' },
   secondText: { fontSize: 14, lineHeight: 17, textAlign: 'center' },
   image: { marginRight: 5 },
   chevronLeft: { position: 'absolute', left: 10 },

@@ -3,6 +3,12 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 export const TEXT_COLOR = '#1a1a1a';
 
+/**
+ * The smallest bold size that counts as large text (14 pt): text on a studio's colours is
+ * chosen to reach 3, which holds for large text only, so the captions on those fills use it.
+ */
+export const LARGE_BOLD_SIZE = 18.67;
+
 export type TextPlatform = 'ios' | 'android' | 'web' | 'windows' | 'macos' | 'native';
 
 const FACES: Record<'ios' | 'android', { regular: string; bold: string }> = {

@@ -11,6 +11,8 @@ import {
 
 import { brandTextStyle } from './brandText';
 
+export { LARGE_BOLD_SIZE } from './brandText';
+
 export interface TextProps extends NativeTextProps {
   bold?: boolean;
 }

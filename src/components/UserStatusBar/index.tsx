@@ -13,7 +13,7 @@ import { filledTextOf } from '@/lib/guards';
 import { dialogs } from '@/platform/dialogs';
 import { stopSwitchAccount } from '@/state/account/account';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
-import { getContrastingColors } from '@/state/theme/ColorUtils';
+import { getContrastingColors, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 import { isIphoneX } from '@/state/core/formatters';
 import { UserStatusBarStyles as styles } from './styles';
 
@@ -84,7 +84,11 @@ export function UserStatusBar() {
   };
 
   const bar = getContrastingColors(colours.accentColor, colours.backgroundColor, colours.textColor);
-  const textStyle = [styles.statusText, { color: bar.textColor }];
+  // The bar's texts are small: read against its fill at 4.5.
+  const textStyle = [
+    styles.statusText,
+    { color: textColorOn(bar.backgroundColor, SMALL_TEXT_MINIMUM) },
+  ];
 
   return (
     <Animated.View

@@ -27,8 +27,12 @@ export interface BranchColorRecord {
 
 const WHITE = '#ffffff';
 const NEAR_BLACK = '#1a1a1a';
+const BLACK = '#000000';
 const WHITE_ARRAY = [255, 255, 255];
-const TEXT_MINIMUM = 3;
+/** The contrast the colour rules ask of text: WCAG's minimum for large text. */
+export const TEXT_MINIMUM = 3;
+/** WCAG's minimum for text smaller than large text. */
+export const SMALL_TEXT_MINIMUM = 4.5;
 
 export const BRANCH_DEFAULTS = {
   foreground: '#000000',
@@ -60,6 +64,14 @@ export function hexToRGBOnBackground(colour: string, alpha: number, background: 
   if (!top || !bottom) return '';
   const [red, green, blue] = top.map((c, i) => Math.floor(c * alpha + bottom[i] * (1 - alpha)));
   return `rgb(${red}, ${green}, ${blue})`;
+}
+
+/** The colour laid over the background at the alpha, as "#" with six digits; '' for no colour. */
+export function hexOnBackground(colour: string, alpha: number, background: string): string {
+  const top = channels(colour);
+  const bottom = channels(background);
+  if (!top || !bottom) return '';
+  return arrayToHex(top.map((c, i) => Math.round(c * alpha + bottom[i] * (1 - alpha))));
 }
 
 function linear(channel: number): number {
@@ -113,8 +125,20 @@ function asHex(colour: ColorArray): string {
   return colour === '#' ? NEAR_BLACK : arrayToHex(colour);
 }
 
-function textOn(surface: ColorArray): string {
-  return reaches(WHITE_ARRAY, surface, TEXT_MINIMUM) ? WHITE : NEAR_BLACK;
+function textOn(surface: ColorArray, minimum = TEXT_MINIMUM): string {
+  // At a minimum of 3 one of white and near black always reaches it; at 4.5 a mid fill can
+  // leave both short, and black, which always reaches 4.5 where white does not, takes over.
+  const candidates = [WHITE, NEAR_BLACK, BLACK];
+  const reached = candidates.find((candidate) => reaches(hexToArray(candidate), surface, minimum));
+  return reached ?? NEAR_BLACK;
+}
+
+/**
+ * Text and icons on a filled surface: white when white reaches the minimum on it, else near
+ * black. Large text takes the rule's own minimum; smaller text asks `SMALL_TEXT_MINIMUM`.
+ */
+export function textColorOn(fill: string, minimum = TEXT_MINIMUM): string {
+  return textOn(hexToArray(fill), minimum);
 }
 
 export function getContrastColor(
@@ -161,14 +185,16 @@ export function getContrastingColorsOnBlack(
   return getContrastingColors(accent, background, text, 1.05, '#000000');
 }
 
+/** The first of text, accent and background that reads on white; small text asks 4.5. */
 export function getColorForWhiteBackground(
   accent: string,
   background: string,
   text: string,
+  minimum = TEXT_MINIMUM,
 ): string {
   for (const candidate of [text, accent, background]) {
     const triple = hexToArray(candidate);
-    if (reaches(triple, WHITE_ARRAY, TEXT_MINIMUM)) return asHex(triple);
+    if (reaches(triple, WHITE_ARRAY, minimum)) return asHex(triple);
   }
   return NEAR_BLACK;
 }
@@ -184,6 +210,40 @@ export function lightenDarkenColor(colour: string, step: number): string {
   const blue = clamp((n & 0xff) + step);
   const hex = (red * 65536 + green * 256 + blue).toString(16).padStart(6, '0');
   return hasHash ? `#${hex}` : hex;
+}
+
+/**
+ * The app's own colour where it reads as text on the background, else the nearest shade of it
+ * (every channel moved alike, away from the background) that does. Studio colours are chosen
+ * among, never reshaded.
+ */
+export function readableShade(
+  colour: string,
+  background: string,
+  minimum = SMALL_TEXT_MINIMUM,
+): string {
+  const base = channels(background);
+  if (!channels(colour) || !base) return colour;
+  const own = fixHexColor(colour).toLowerCase();
+  if (reaches(hexToArray(own), base, minimum)) return own;
+  // On a dark background a lighter shade gains contrast, on a light one a darker.
+  const direction = contrast(WHITE_ARRAY, base) > contrast([0, 0, 0], base) ? 1 : -1;
+  for (let step = 1; step <= 255; step += 1) {
+    const shade = lightenDarkenColor(own, direction * step);
+    if (reaches(hexToArray(shade), base, minimum)) return shade;
+  }
+  return textOn(base, minimum);
+}
+
+/** Text drawn faded (a colour at an alpha) on the ground: as drawn where it reads, else shaded. */
+export function readableFade(
+  colour: string,
+  alpha: number,
+  ground: string,
+  minimum = SMALL_TEXT_MINIMUM,
+): string {
+  const drawn = hexOnBackground(colour, alpha, ground);
+  return drawn ? readableShade(drawn, ground, minimum) : colour;
 }
 
 /** `mobile_config_obj.colors` of a branch record, or undefined when any level is missing. */

@@ -133,11 +133,13 @@ test('a tap on the notification text opens the notifications screen and closes t
   expect(store.getState().notifications.notificationMessage.visible).toBe(false);
 });
 
+// The green reads on the dark alert as it is; the red #F62500 (4.29 there) in its nearest
+// shade that reaches 4.5.
 test.each([
   ['SUCCESS', '#34c131'],
-  ['ERROR', '#F62500'],
-  ['Notification', '#F62500'],
-  ['INFO', '#F62500'],
+  ['ERROR', '#fb2a05'],
+  ['Notification', '#fb2a05'],
+  ['INFO', '#fb2a05'],
 ])('an alert headed %s is drawn in %s', (display, color) => {
   const { run } = setup();
   run(showMessage({ text: 'Text', display, duration: 0 }));

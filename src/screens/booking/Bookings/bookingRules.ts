@@ -7,7 +7,7 @@ import type { EventsNewState } from '@/state/schedule/eventsNew';
 import type { Branch, User } from '@/state/account/models';
 import type { Booking } from '@/state/schedule/models';
 import type { BranchSummary } from '@/state/studio/models';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 import { zoneText } from '@/state/core/time';
 import { humanizedMinutes } from '@/state/bookings/dates';
 
@@ -106,7 +106,8 @@ export function rowColours(accent: string, background: string, text: string): Ro
   return {
     separator: getContrastColor(accent, '#fff', background, text, 3),
     pill,
-    pillText: getContrastColor('#fff', pill, '#111', undefined, 3),
+    // The pill's line is small text.
+    pillText: textColorOn(pill, SMALL_TEXT_MINIMUM),
   };
 }
 

@@ -4,7 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { hexOnBackground, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
+
+// The white veil of the face, as its alpha.
+const TINT_ALPHA = 0.2;
+
+/** The fill as seen through the veil. */
+function tinted(colour: string): string {
+  return hexOnBackground('#ffffff', TINT_ALPHA, colour) || colour;
+}
 
 export interface StatusActionButtonProps {
   icon: IconName;
@@ -23,8 +31,9 @@ export function StatusActionButton({
   color,
   testID,
 }: StatusActionButtonProps) {
-  const ink = getContrastColor('#ffffff', color, '#111');
+  // Small text: it is read against the face as drawn, the veil included.
   if (done) {
+    const ink = textColorOn(color, SMALL_TEXT_MINIMUM);
     return (
       <View style={[styles.button, styles.done, { backgroundColor: color }]} testID={testID}>
         <Text bold numberOfLines={2} style={[styles.text, styles.centred, { color: ink }]}>
@@ -33,6 +42,7 @@ export function StatusActionButton({
       </View>
     );
   }
+  const ink = textColorOn(tinted(color), SMALL_TEXT_MINIMUM);
   return (
     <DebouncedTouchable
       noFeedback
@@ -67,7 +77,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: `rgba(255,255,255,${TINT_ALPHA})`,
   },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 13, flexShrink: 1, paddingRight: 6 },

@@ -14,6 +14,7 @@ import { getText } from '@/i18n';
 import { filledTextOf } from '@/lib/guards';
 import { membershipNoticeHtml } from '@/state/checkout/paymentNotice';
 import { useAppSelector } from '@/state/core/hooks';
+import { getContrastColor, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { ProviderFrame } from './ProviderFrame';
 import { useProviderPage, type CollectorResult } from './useProviderPage';
@@ -49,7 +50,15 @@ export function CardCollectorBody({
   const isLanding = screenCallSource === 'landing';
   const { page, report } = useProviderPage(iframeDomain, iframePath, onResult, canAct);
 
-  const notice = membershipNoticeHtml(user, branch, snooze, colors.accent);
+  // The notice's bold line is small text on the white box.
+  const highlight = getContrastColor(
+    colors.accent,
+    '#ffffff',
+    colors.text,
+    colors.background,
+    SMALL_TEXT_MINIMUM,
+  );
+  const notice = membershipNoticeHtml(user, branch, snooze, highlight);
   const welcome = isLanding
     ? `${getText('CARD_COLLECTOR_LOADING_WELCOME_MESSAGE')}${filledTextOf(user.first_name) ?? ''}!`
     : getText('INSERT_CARD_DETAILS');

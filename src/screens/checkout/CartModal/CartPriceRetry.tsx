@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
-import { Text } from '@/components/Text';
+import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { retryCartPrice } from '@/operations/checkout';
@@ -32,5 +32,5 @@ export function CartPriceRetry() {
 const styles = StyleSheet.create({
   bar: { height: 70, justifyContent: 'flex-end', paddingHorizontal: 17, paddingBottom: 4 },
   button: { height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, textAlign: 'center' },
+  title: { fontSize: LARGE_BOLD_SIZE, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Loader } from '@/components/Loader';
-import { Text } from '@/components/Text';
+import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import { onPurchase } from '@/operations/checkout';
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   busy: { opacity: 0.5 },
-  title: { flex: 1, fontSize: 16, textAlign: 'center' },
-  total: { marginLeft: 8, fontSize: 16 },
+  title: { flex: 1, fontSize: LARGE_BOLD_SIZE, textAlign: 'center' },
+  total: { marginLeft: 8, fontSize: LARGE_BOLD_SIZE },
   loader: { position: 'absolute', left: 16, top: 0, bottom: 0, flex: 0 },
 });

@@ -6,7 +6,10 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
+
+// The item card's faint grey as drawn on the white sheet: the darker of the row's two grounds.
+const SMALL_TEXT_SURFACE = '#f6f6f6';
 
 export interface ExpandToggleRowProps {
   title: string;
@@ -25,7 +28,16 @@ export function ExpandToggleRow({
   testID,
 }: ExpandToggleRowProps) {
   const { accentColor, textColor, backgroundColor } = useBranchColors();
-  const color = getContrastColor(accentColor, '#ffffff', textColor, backgroundColor);
+  const icon = getContrastColor(accentColor, '#ffffff', textColor, backgroundColor);
+  // The title is small text: it keeps the studio colour only where that reads at its size, on
+  // the white sheet or the faint grey card behind it.
+  const color = getContrastColor(
+    accentColor,
+    SMALL_TEXT_SURFACE,
+    textColor,
+    backgroundColor,
+    SMALL_TEXT_MINIMUM,
+  );
   const rotate = anim.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <Animated.View style={[styles.row, { bottom }]}>
@@ -34,7 +46,7 @@ export function ExpandToggleRow({
           {title}
         </Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Icon name="chevron-down" size={20} color={color} />
+          <Icon name="chevron-down" size={20} color={icon} />
         </Animated.View>
       </DebouncedTouchable>
     </Animated.View>

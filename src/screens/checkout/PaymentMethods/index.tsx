@@ -24,7 +24,12 @@ import { incorrectConfigurationAlert } from '@/state/overlays/alert';
 import { getPaymentDetails } from '@/state/checkout';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { PaymentOption } from '@/state/texts/models';
-import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
+import {
+  getContrastColor,
+  getContrastingColors,
+  SMALL_TEXT_MINIMUM,
+  textColorOn,
+} from '@/state/theme/ColorUtils';
 import {
   changedOption,
   collectorParams,
@@ -56,6 +61,8 @@ export function PaymentMethodsScreen({
   const { accentColor, backgroundColor, textColor } = useBranchColors();
   const highlight = getContrastColor(accentColor, '#fff', backgroundColor);
   const chipColours = getContrastingColors(accentColor, backgroundColor, textColor);
+  // The chips' captions are small: they read at 4.5 on the fill.
+  const chipText = textColorOn(chipColours.backgroundColor, SMALL_TEXT_MINIMUM);
 
   const collect = (option: PaymentOption) => {
     if (!chipGate()) return;
@@ -107,7 +114,7 @@ export function PaymentMethodsScreen({
             testID={`PaymentMethods-${option.value}-action`}
             role="button"
           >
-            <Text bold style={[styles.chipText, { color: chipColours.textColor }]}>
+            <Text bold style={[styles.chipText, { color: chipText }]}>
               {option.action.name}
             </Text>
           </Pressable>

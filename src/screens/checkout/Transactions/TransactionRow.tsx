@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import type { Charge } from '@/state/texts/models';
-import { hexToRGB } from '@/state/theme/ColorUtils';
+import { hexToRGB, readableFade } from '@/state/theme/ColorUtils';
 import {
   chargeKindText,
   chargePaymentMethodText,
@@ -53,10 +53,10 @@ export function TransactionRow({
     >
       <View style={styles.main}>
         <View style={styles.date}>
-          <Text style={[styles.small, { color: hexToRGB(historyColor, 0.8) || historyColor }]}>
+          <Text style={[styles.small, { color: readableFade(historyColor, 0.8, backgroundColor) }]}>
             {when(transaction.created, 'D MMM YYYY')}
           </Text>
-          <Text style={[styles.small, { color: hexToRGB(historyColor, 0.6) || historyColor }]}>
+          <Text style={[styles.small, { color: readableFade(historyColor, 0.6, backgroundColor) }]}>
             {when(transaction.created, 'HH:mm')}
           </Text>
         </View>

@@ -14,7 +14,7 @@ import { Icon } from '@/components/Icon';
 import { ListFailed } from '@/components/LoadFailed/ListFailed';
 import { Loader } from '@/components/Loader';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Text } from '@/components/Text';
+import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
 import { getText } from '@/i18n';
 import { filledTextOf, isRecord, listOf } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/routing/paramLists';
@@ -28,7 +28,13 @@ import { plurals } from '@/state/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { PaymentOption } from '@/state/texts/models';
 import { getTransactions } from '@/state/account/transactions';
-import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
+import {
+  getContrastColor,
+  hexOnBackground,
+  hexToRGB,
+  readableFade,
+  readableShade,
+} from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { TransactionRow } from './TransactionRow';
 
@@ -114,6 +120,9 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
   };
 
   const historyColor = getContrastColor(colors.text, '#fff', colors.accent, colors.background);
+  // Every other row is tinted with it; drawn as a plain colour, the row's texts can be read
+  // against it.
+  const stripe = hexOnBackground(historyColor, 0.03, '#ffffff') || '#ffffff';
   const pendingColor = getContrastColor(colors.accent, '#fff', colors.background);
   const stored = (type: string) =>
     (type === 'CARD' && creditCard !== false) || (type === 'DIRECT_DEBIT' && !!mandateId);
@@ -153,7 +162,10 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
                     color={inert ? colors.lightGray : colors.error}
                   />
                   <Text
-                    style={[styles.deleteText, { color: inert ? colors.lightGray : colors.error }]}
+                    style={[
+                      styles.deleteText,
+                      { color: inert ? colors.lightGray : readableShade(colors.error, '#ffffff') },
+                    ]}
                   >
                     {getText(DELETE_TEXTS[type].title)}
                   </Text>
@@ -175,7 +187,7 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
         {historyFailed && transactions.length === 0 ? null : (
           <View style={styles.countLine}>
             <Text
-              style={[styles.count, { color: hexToRGB(historyColor, 0.6) || historyColor }]}
+              style={[styles.count, { color: readableFade(historyColor, 0.6, '#ffffff') }]}
               testID="Transactions-count"
             >
               {plurals(transactions.length, getText('TRANSACTION')).toUpperCase()}
@@ -198,7 +210,7 @@ export function TransactionsScreen({ route }: RootStackScreenProps<'Transactions
           <TransactionRow
             key={transaction._id}
             transaction={transaction}
-            backgroundColor={i % 2 === 0 ? hexToRGB(historyColor, 0.03) || '#ffffff' : '#ffffff'}
+            backgroundColor={i % 2 === 0 ? stripe : '#ffffff'}
             historyColor={historyColor}
             pendingColor={pendingColor}
           />
@@ -224,7 +236,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   deleteText: { fontSize: 13 },
-  historyTitle: { fontSize: 18, marginHorizontal: 17, marginTop: 32 },
+  historyTitle: { fontSize: LARGE_BOLD_SIZE, marginHorizontal: 17, marginTop: 32 },
   historyFailed: { paddingTop: 16 },
   countLine: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 17, marginTop: 6 },
   count: { fontSize: 12 },

@@ -36,7 +36,7 @@ import { LOGIN } from '@/state/account/actionTypes';
 import { showMessage, tellIfUnanswered } from '@/state/overlays/alert';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { BIOMETRIC_LOGIN_KEY } from '@/state/core/middleware/session/biometrics';
-import { getColorForWhiteBackground } from '@/state/theme/ColorUtils';
+import { getColorForWhiteBackground, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { setAsyncColors } from '@/state/theme/ThemeColors';
 import { AnimatedVisibility } from './AnimatedVisibility';
 import { LoginSpinner } from './LoginSpinner';
@@ -192,6 +192,13 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
     colors.backgroundColor,
     colors.textColor,
   );
+  // Links and captions are small text: the studio colour only where it reads at 4.5.
+  const textOnWhite = getColorForWhiteBackground(
+    colors.accentColor,
+    colors.backgroundColor,
+    colors.textColor,
+    SMALL_TEXT_MINIMUM,
+  );
   const lowerRoom = H < 600 ? 12 : 33;
   const touchType = sensor ?? '';
 
@@ -229,7 +236,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
                 NavigationService.navigate('PasswordRecovery', {});
               }}
             >
-              <Text bold style={[styles.forgotText, { color: onWhite }]}>
+              <Text bold style={[styles.forgotText, { color: textOnWhite }]}>
                 {getText('PASSWORD_RECOVERY').replace(' ', '\n')}
               </Text>
             </DebouncedTouchable>
@@ -309,7 +316,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
                   style={styles.skip}
                   onPress={() => dispatch(retryGuestLogin())}
                 >
-                  <Text bold style={[styles.skipText, { color: onWhite }]}>
+                  <Text bold style={[styles.skipText, { color: textOnWhite }]}>
                     {getText('TRY_AGAIN')}
                   </Text>
                 </DebouncedTouchable>
@@ -333,7 +340,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
                           color={onWhite}
                         />
                       </View>
-                      <Text bold style={[styles.rowText, { color: onWhite }]}>
+                      <Text bold style={[styles.rowText, { color: textOnWhite }]}>
                         {getText('USE_BIOMETRICS').replace('{touchType}', touchType)}
                       </Text>
                     </AnimatedVisibility>
@@ -358,7 +365,7 @@ export function LoginScreen(_props: RootStackScreenProps<'Login'>) {
               >
                 <Text style={styles.registerText}>
                   {getText('DONT_HAVE_ACCOUNT')}{' '}
-                  <Text bold style={[styles.registerText, { color: onWhite }]}>
+                  <Text bold style={[styles.registerText, { color: textOnWhite }]}>
                     {getText('REGISTER')}
                   </Text>
                 </Text>

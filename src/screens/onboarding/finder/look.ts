@@ -26,7 +26,8 @@ const DEFAULT_LOOK: FinderLook = {
   branded: false,
   text: '#ffffff',
   fieldText: '#E8EAEF',
-  placeholder: 'rgba(232, 234, 239, 0.3)',
+  // Dimmer than the typed text, yet 4.5 against the lightest purple the field can sit on.
+  placeholder: 'rgba(232, 234, 239, 0.65)',
   icon: '#ececec',
   underlineOpen: ORANGE,
   underlineRest: 'rgba(255, 255, 255, 0.4)',

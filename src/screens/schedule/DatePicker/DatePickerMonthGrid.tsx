@@ -9,6 +9,7 @@ import { selectedName } from '@/components/selectedName';
 import { Text } from '@/components/Text';
 import { translateCustomMoment } from '@/state/bookings/dates';
 import { findText, getText, type TextKey, useTextsVersion } from '@/i18n';
+import { getContrastColor, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 import { calendarArray, isDateOld, isWithin, monthLiteral, ym, ymd } from './DatePickerDates';
 import { styles } from './styles';
 
@@ -124,6 +125,15 @@ export function DatePickerMonthGrid({
   // Today is fixed for the life of the sheet.
   const [now] = useState(() => Date.now());
 
+  // The caption colour is chosen for the large text of the button; the smaller day number in
+  // the circle keeps it only where it reads at that size.
+  const dayOnCircle = getContrastColor(
+    buttonTextColor,
+    buttonBackgroundColor,
+    textColorOn(buttonBackgroundColor, SMALL_TEXT_MINIMUM),
+    undefined,
+    SMALL_TEXT_MINIMUM,
+  );
   const days = useMemo(() => calendarArray(calendarMonth), [calendarMonth]);
   const weeks = useMemo(
     () => Array.from({ length: 6 }, (_, w) => days.slice(w * 7, w * 7 + 7)),
@@ -188,7 +198,7 @@ export function DatePickerMonthGrid({
                   minDate,
                   maxDate,
                   highlighted,
-                  buttonTextColor,
+                  buttonTextColor: dayOnCircle,
                   now,
                 })}
                 circle={day === highlighted ? buttonBackgroundColor : undefined}

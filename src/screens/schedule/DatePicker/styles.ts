@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { LARGE_BOLD_SIZE } from '@/components/Text';
+
 export const CELL_SIZE = 40;
 export const CIRCLE_SIZE = 32;
 
@@ -36,5 +38,5 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 16 },
+  confirmText: { fontSize: LARGE_BOLD_SIZE },
 });

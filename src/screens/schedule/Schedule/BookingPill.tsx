@@ -6,7 +6,13 @@ import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { Text } from '@/components/Text';
-import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
+import {
+  getContrastColor,
+  hexOnBackground,
+  hexToRGB,
+  SMALL_TEXT_MINIMUM,
+  textColorOn,
+} from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
 import { getText, useTextsVersion } from '@/i18n';
 import { useAppSelector } from '@/state/core/hooks';
@@ -18,6 +24,8 @@ export interface PillColors {
   borderColor?: string;
   textColor: string;
 }
+
+const FADED_ALPHA = 0.7;
 
 export interface PillPalette {
   fill: string;
@@ -36,7 +44,8 @@ function pillPalette(branch: {
     branch.backgroundColor,
     3,
   );
-  return { fill, onFill: getContrastColor('#fff', fill, '#111') };
+  // The pill's text is small: it reads at 4.5 on the fill.
+  return { fill, onFill: textColorOn(fill, SMALL_TEXT_MINIMUM) };
 }
 
 // Worked out once per branch for every pill, not in each pill's every draw.
@@ -47,7 +56,12 @@ export function pillColors(pillText: string, { fill, onFill }: PillPalette): Pil
     return { backgroundColor: '#fff', borderColor: fill, textColor: '#1a1a1a' };
   }
   if (pillText === getText('FULLY_BOOKED') || pillText === getText('COURSE_FULL')) {
-    return { backgroundColor: hexToRGB(fill, 0.7) || fill, textColor: onFill };
+    // Faded onto the white row, so its text is chosen for the fill as drawn.
+    const drawn = hexOnBackground(fill, FADED_ALPHA, '#ffffff');
+    return {
+      backgroundColor: hexToRGB(fill, FADED_ALPHA) || fill,
+      textColor: drawn ? textColorOn(drawn, SMALL_TEXT_MINIMUM) : onFill,
+    };
   }
   return { backgroundColor: fill, textColor: onFill };
 }

@@ -10,6 +10,12 @@ import {
   hexToRGB,
   hexToRGBOnBackground,
   lightenDarkenColor,
+  hexOnBackground,
+  readableFade,
+  readableShade,
+  SMALL_TEXT_MINIMUM,
+  textColorOn,
+  TEXT_MINIMUM,
 } from '@/state/theme/ColorUtils';
 
 type SessionBranch = Parameters<typeof getColorsForNavigators>[0];
@@ -183,5 +189,93 @@ describe('getColorsForNavigators', () => {
       accentOnHeader: '#ffffff',
       contrastingTextOnAccent: '#1a1a1a',
     });
+  });
+});
+
+const ratio = (a: string, b: string) => contrast(hexToArray(a), hexToArray(b));
+
+describe('text on a studio fill', () => {
+  // The fill is the studio's own; only the text colour is chosen. Captions on a fill are large
+  // text, for which 3 is enough; smaller text asks 4.5.
+  test.each([
+    // fill, large caption, ratio reached, small text, ratio reached
+    ['#F2C14E', '#1a1a1a', 10.37, '#1a1a1a', 10.37], // light accent
+    ['#E4572E', '#ffffff', 3.68, '#1a1a1a', 4.73], // mid accents: white only when large
+    ['#2A9D8F', '#ffffff', 3.32, '#1a1a1a', 5.24],
+    ['#E76F51', '#ffffff', 3.09, '#1a1a1a', 5.63],
+    ['#C0395A', '#ffffff', 5.28, '#ffffff', 5.28], // dark accents: white at any size
+    ['#3D5A80', '#ffffff', 7.06, '#ffffff', 7.06],
+    ['#7d7d7d', '#ffffff', 4.12, '#000000', 5.1], // neither white nor near black reaches 4.5
+  ])('on %s: %s for captions (%d), %s for small text (%d)', (fill, large, r1, small, r2) => {
+    expect(getContrastingColors(fill, '#FDFDFD', '#13191F').textColor).toBe(large);
+    expect(textColorOn(fill)).toBe(large);
+    expect(ratio(large, fill)).toBeCloseTo(r1, 1);
+    expect(ratio(large, fill)).toBeGreaterThanOrEqual(TEXT_MINIMUM);
+    expect(textColorOn(fill, SMALL_TEXT_MINIMUM)).toBe(small);
+    expect(ratio(small, fill)).toBeCloseTo(r2, 1);
+    expect(ratio(small, fill)).toBeGreaterThanOrEqual(SMALL_TEXT_MINIMUM);
+  });
+
+  test('a form caption on white keeps the studio colour only where it reads at its size', () => {
+    // Accent, background, text of a dark studio with a mid accent and white text.
+    const studio = ['#E4572E', '#1B1B1E', '#FFFFFF'] as const;
+    expect(getColorForWhiteBackground(...studio)).toBe('#e4572e');
+    expect(getColorForWhiteBackground(...studio, SMALL_TEXT_MINIMUM)).toBe('#1b1b1e');
+    expect(getColorForWhiteBackground('#C0395A', '#FFF7F2', '#FFFFFF', 4.5)).toBe('#c0395a');
+  });
+
+  test('no colour on the fill reads as near black, as before', () => {
+    expect(textColorOn('#12')).toBe('#1a1a1a');
+    expect(textColorOn('#zzzzzz', SMALL_TEXT_MINIMUM)).toBe('#1a1a1a');
+  });
+});
+
+describe('readableShade', () => {
+  test.each([
+    // the error red on the dark alert, on a white form and on the faint grey card
+    ['#F62500', '#1a1a1a', '#fb2a05'],
+    ['#F62500', '#ffffff', '#ea1900'],
+    ['#F62500', '#f6f6f6', '#e21100'],
+    // a colour that already reads stays as it is, in six lower-case digits
+    ['#34c131', '#1a1a1a', '#34c131'],
+    ['#1A1A1A', '#fff', '#1a1a1a'],
+  ])('%s on %s becomes %s', (colour, background, shade) => {
+    expect(readableShade(colour, background)).toBe(shade);
+    expect(ratio(shade, background)).toBeGreaterThanOrEqual(SMALL_TEXT_MINIMUM);
+  });
+
+  test('takes the least change: one step fewer falls short', () => {
+    expect(ratio(lightenDarkenColor('#fb2a05', -1), '#1a1a1a')).toBeLessThan(SMALL_TEXT_MINIMUM);
+    expect(ratio(lightenDarkenColor('#ea1900', 1), '#ffffff')).toBeLessThan(SMALL_TEXT_MINIMUM);
+  });
+
+  test.each(['#777777', '#767676', '#808080'])(
+    'even %s on itself finds a shade that reads',
+    (grey) => {
+      expect(ratio(readableShade(grey, grey), grey)).toBeGreaterThanOrEqual(SMALL_TEXT_MINIMUM);
+    },
+  );
+
+  test.each(['rgba(0,0,0,0.5)', '', '#12'])('%j is no colour to shade and is kept', (bad) => {
+    expect(readableShade(bad, '#ffffff')).toBe(bad);
+  });
+});
+
+describe('faded text', () => {
+  test('a colour laid over a ground at an alpha is drawn as one colour', () => {
+    expect(hexOnBackground('#E4572E', 0.7, '#ffffff')).toBe('#ec896d');
+    expect(hexOnBackground('#ffffff', 0.2, '#000000')).toBe('#333333');
+    expect(hexOnBackground('rgba(0,0,0,1)', 0.5, '#ffffff')).toBe('');
+  });
+
+  test.each([
+    // colour, alpha, ground: dark text fades and still reads, a mid accent fades too far
+    ['#1a1a1a', 0.8, '#ffffff', '#484848'],
+    ['#E4572E', 0.6, '#ffffff', '#b35e46'],
+    ['#E4572E', 0.8, '#fefaf9', '#c1502f'],
+  ])('%s at %d on %s reads at 4.5 as %s', (colour, alpha, ground, drawn) => {
+    const shown = readableFade(colour, alpha, ground);
+    expect(shown).toBe(drawn);
+    expect(ratio(shown, ground)).toBeGreaterThanOrEqual(SMALL_TEXT_MINIMUM);
   });
 });
