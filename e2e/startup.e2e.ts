@@ -54,6 +54,24 @@ test('a first launch paints the studio search before any script, and the app tak
   assert.ok(difference < 0.01, `${(difference * 100).toFixed(2)} % of the pixels differ`);
 });
 
+test("on a wide window the static frame keeps to the app's centred column", async () => {
+  const { page } = phone;
+  const phoneSize = page.viewportSize();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  try {
+    const before = await staticFrame(page);
+    await page.goto(APP_URL);
+    await page.getByTestId('welcome').waitFor();
+    const drawn = await page.screenshot();
+    await screenshot(page, 'startup-first-frame-wide');
+    const rows = (await page.evaluate(() => innerHeight)) / 2 - 30;
+    const difference = await pixelDifference(page, before, drawn, rows);
+    assert.ok(difference < 0.01, `${(difference * 100).toFixed(2)} % of the pixels differ`);
+  } finally {
+    if (phoneSize) await page.setViewportSize(phoneSize);
+  }
+});
+
 test('a stored session opens on the start-up frame, then the schedule, never the studio search', async () => {
   const { page } = phone;
   const studio = await listedStudio(BRANCH_IDS.amsterdam);

@@ -8,6 +8,8 @@ export type { FocusStyleService } from './focusStyle';
 export const FOCUS_RULES = [
   ':focus { outline: none; }',
   ':focus-visible { outline: 2px solid #1a1a1a; outline-offset: 2px; box-shadow: 0 0 0 4px #ffffff; }',
+  // A screen's heading takes focus only so that Tab starts from it: it is no control, so no ring.
+  '[role="heading"][tabindex="-1"]:focus-visible { outline: none; box-shadow: none; }',
 ].join('\n');
 
 const STYLE_ID = 'app-focus-style';

@@ -3,11 +3,12 @@
 import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
+import { COLUMN_MAX_WIDTH } from './frameColumn';
 import type { FrameSize } from './types';
 
 export type { FrameSize } from './types';
 
-export const FRAME_MAX_WIDTH: number | undefined = 480;
+export const FRAME_MAX_WIDTH: number | undefined = COLUMN_MAX_WIDTH;
 
 function frameOf({ width, height }: FrameSize): FrameSize {
   return { width: Math.min(width, FRAME_MAX_WIDTH ?? width), height };

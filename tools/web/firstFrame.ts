@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { isRecord } from '../../src/lib/guards';
 import type { BuildSettings } from '../../src/config/buildSettings';
 import { finderLook } from '../../src/screens/onboarding/finder/look';
+import { COLUMN_BACKDROP, COLUMN_MAX_WIDTH } from '../../src/platform/frameColumn';
 import { FIRST_FRAME_ID } from '../../src/platform/splashScreen.web';
 
 export { FIRST_FRAME_ID };
@@ -101,7 +102,7 @@ export function firstFrame(buildSettings: unknown): { style: string; markup: str
     : 'linear-gradient(164.5deg, #5b1f63, #3a0f40, #1f0724)';
   const angled = look.branded
     ? ''
-    : `#${FIRST_FRAME_ID} .finder{background:linear-gradient(calc(90deg + atan2(100vh, 60vw)), #5b1f63, #3a0f40, #1f0724)}`;
+    : `#${FIRST_FRAME_ID} .finder{background:linear-gradient(calc(90deg + atan2(100vh, min(60vw, ${COLUMN_MAX_WIDTH * 0.6}px))), #5b1f63, #3a0f40, #1f0724)}`;
   const searchLogo = logo
     ? `<img src="${escapeHtml(logo)}" alt="" width="200" height="130" style="object-fit:contain">`
     : DEFAULT_LOGO;
@@ -109,8 +110,10 @@ export function firstFrame(buildSettings: unknown): { style: string; markup: str
     ? `<img src="${escapeHtml(logo)}" alt="" width="200" height="80" style="object-fit:contain">`
     : DEFAULT_LOGO;
   const style = [
-    `#${FIRST_FRAME_ID}{position:fixed;inset:0;overflow:hidden;pointer-events:none}`,
-    `#${FIRST_FRAME_ID} .finder,#${FIRST_FRAME_ID} .splash{position:absolute;inset:0}`,
+    // On a wide window the app draws in a centred column over a backdrop: so does the frame.
+    `#${FIRST_FRAME_ID}{position:fixed;inset:0;overflow:hidden;pointer-events:none;background:${COLUMN_BACKDROP}}`,
+    `#${FIRST_FRAME_ID} .finder,#${FIRST_FRAME_ID} .splash{position:absolute;top:0;bottom:0;` +
+      `left:0;right:0;margin:0 auto;max-width:${COLUMN_MAX_WIDTH}px}`,
     `#${FIRST_FRAME_ID} .finder{background:${background}}`,
     angled,
     // The logo box is centred a quarter down the window and scaled as the app's at rest.

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLUMN_BACKDROP } from '@/platform/frameColumn';
 import { FRAME_MAX_WIDTH } from '@/platform/frameSize';
 
 export function AppFrame({ children }: { children: ReactNode }) {
@@ -20,7 +21,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   // Behind the app itself, seen round its edges while a sheet shrinks it.
   app: { flex: 1, backgroundColor: '#111' },
-  backdrop: { flex: 1, backgroundColor: '#E4E5E8', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: COLUMN_BACKDROP, alignItems: 'center' },
   // Clipped, so that pages laid beside the shown one (the day pages) and sheets sliding in stay
   // out of sight.
   column: { width: '100%', overflow: 'hidden' },
