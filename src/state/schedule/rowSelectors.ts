@@ -9,6 +9,7 @@ import { dayKeyPosition, type EventsNewState } from '@/state/schedule/eventsNew'
 import type { Branch } from '@/state/account/models';
 import { LRM, type ScheduleEvent } from '@/state/schedule/models';
 import type { RootState } from '@/state/core/storeTypes';
+import { shallowEqual } from '@/state/core/formatters';
 import { formatTimeslotImage } from '@/state/schedule/scheduleFormat';
 import {
   clockText,
@@ -310,6 +311,8 @@ function rowPillOf(
   entry: ScheduleEvent | CourseScheduleEntry | undefined,
   branch: Branch | undefined,
   isCourse: boolean,
+  // Only compared: a new table of texts words the pill anew.
+  _textsVersion: number,
 ): BookingPillState {
   if (!isRecord(entry)) return NO_PILL;
   return pillState(
@@ -323,13 +326,34 @@ function rowPillOf(
  * only its last answer, and only its own inputs are compared: the state is new on every action.
  */
 export function makeRowDataSelector() {
-  const rowOf = lruMemoize(rowDataOf);
+  // An entry replaced by an equal one (a reply sent again) keeps the record it had.
+  const rowOf = lruMemoize(rowDataOf, { resultEqualityCheck: shallowEqual });
   return (s: RowState, address: RowAddress) =>
     rowOf(entryAt(s, address), s.user.branch, shownDayKey(s.eventsNew), address.isCourse);
 }
 
+/** The same for one row's pill; `textsVersion` names the table of texts it is worded in. */
 export function makePillSelector() {
-  const pillOf = lruMemoize(rowPillOf);
-  return (s: RowState, address: RowAddress) =>
-    pillOf(entryAt(s, address), s.user.branch, address.isCourse);
+  const pillOf = lruMemoize(rowPillOf, { resultEqualityCheck: shallowEqual });
+  return (s: RowState, address: RowAddress, textsVersion = 0) =>
+    pillOf(entryAt(s, address), s.user.branch, address.isCourse, textsVersion);
+}
+
+export interface ScheduleRowRecord {
+  data: Partial<ScheduleRowData>;
+  pill: BookingPillState;
+}
+
+/**
+ * Everything one mounted row draws from the store, in one record that stays the same object
+ * while its data and pill do: a row subscribes once, and redraws only when its own entry does.
+ */
+export function makeRowSelector() {
+  const dataOf = makeRowDataSelector();
+  const pillOf = makePillSelector();
+  const pair = lruMemoize(
+    (data: Partial<ScheduleRowData>, pill: BookingPillState): ScheduleRowRecord => ({ data, pill }),
+  );
+  return (s: RowState, address: RowAddress, textsVersion = 0) =>
+    pair(dataOf(s, address), pillOf(s, address, textsVersion));
 }
