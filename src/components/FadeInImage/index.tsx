@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
-  Image,
   View,
   type ImageResizeMode,
   type ImageStyle,
@@ -75,27 +74,24 @@ export function FadeInImage({
 
   if (!shown || (!src && hideOnError)) return null;
   const Container = animated ? Animated.View : View;
-  const common = {
-    source: { uri: uri ?? '' },
-    resizeMode,
-    onLoad,
-    onError,
-    testID,
-  };
-  let picture = null;
-  if (uri && opacity) {
-    const fade = {
-      opacity,
-      transform: [{ scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
-    };
-    picture = <Animated.Image {...common} style={[style, fade]} />;
-  } else if (uri) {
-    // A plain picture until it loads: a list mounts many that never animate before then.
-    picture = <Image {...common} style={[style, HIDDEN]} />;
-  }
+  const fade = opacity
+    ? {
+        opacity,
+        transform: [{ scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
+      }
+    : HIDDEN;
   return (
     <Container style={[{ height }, containerStyle, loaded && containerStyleOnLoad]}>
-      {picture}
+      {uri ? (
+        <Animated.Image
+          source={{ uri }}
+          resizeMode={resizeMode}
+          onLoad={onLoad}
+          onError={onError}
+          style={[style, fade]}
+          testID={testID}
+        />
+      ) : null}
     </Container>
   );
 }
