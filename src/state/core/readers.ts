@@ -149,6 +149,7 @@ function textsRead(record: UnknownRecord, names: readonly string[]): boolean {
   return true;
 }
 
+/** A record as a reply's text reads into: no prototype of its own kind to lose in a copy. */
 function isPlainRecord(value: unknown): value is UnknownRecord {
   if (!isRecord(value)) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
@@ -166,11 +167,11 @@ function isReadEvent(event: UnknownRecord): boolean {
   if (trainers !== undefined) {
     if (!Array.isArray(trainers)) return false;
     for (const trainer of trainers) {
-      if (!isPlainRecord(trainer) || !textsRead(trainer, TRAINER_TEXTS)) return false;
+      if (!isRecord(trainer) || !textsRead(trainer, TRAINER_TEXTS)) return false;
     }
   }
   const facility = event.facility_obj;
-  return facility === undefined || (isPlainRecord(facility) && textsRead(facility, FACILITY_TEXTS));
+  return facility === undefined || (isRecord(facility) && textsRead(facility, FACILITY_TEXTS));
 }
 
 /**

@@ -9,7 +9,6 @@ import { dayKeyPosition, type EventsNewState } from '@/state/schedule/eventsNew'
 import type { Branch } from '@/state/account/models';
 import { LRM, type ScheduleEvent } from '@/state/schedule/models';
 import type { RootState } from '@/state/core/storeTypes';
-import { shallowEqual } from '@/state/core/formatters';
 import { formatTimeslotImage } from '@/state/schedule/scheduleFormat';
 import {
   clockText,
@@ -200,7 +199,9 @@ function eventRowData(
   dayKey: string,
   now: number,
 ): ScheduleRowData {
-  const params = eventParams(event, dayKey, branch);
+  // The row's start time is also the details' one: worked out once.
+  const time = clockText(event.time_start, branch);
+  const params = eventParams(event, dayKey, branch, time);
   const image =
     event.type === 'timeslot'
       ? formatTimeslotImage(event, event.model === 'users' ? 'trainers' : 'facilities')
@@ -216,7 +217,7 @@ function eventRowData(
     isBooked: Boolean(event.booking_id),
     hasPositionInWaitlist: event.position !== null,
     status: rowStatus(event, branch),
-    time: clockText(event.time_start, branch),
+    time,
     subtitle: eventSubtitle(event, branch),
     image,
     totallyFull: isTotallyFull(event, branch),
@@ -326,15 +327,14 @@ function rowPillOf(
  * only its last answer, and only its own inputs are compared: the state is new on every action.
  */
 export function makeRowDataSelector() {
-  // An entry replaced by an equal one (a reply sent again) keeps the record it had.
-  const rowOf = lruMemoize(rowDataOf, { resultEqualityCheck: shallowEqual });
+  const rowOf = lruMemoize(rowDataOf);
   return (s: RowState, address: RowAddress) =>
     rowOf(entryAt(s, address), s.user.branch, shownDayKey(s.eventsNew), address.isCourse);
 }
 
 /** The same for one row's pill; `textsVersion` names the table of texts it is worded in. */
 export function makePillSelector() {
-  const pillOf = lruMemoize(rowPillOf, { resultEqualityCheck: shallowEqual });
+  const pillOf = lruMemoize(rowPillOf);
   return (s: RowState, address: RowAddress, textsVersion = 0) =>
     pillOf(entryAt(s, address), s.user.branch, address.isCourse, textsVersion);
 }
@@ -346,7 +346,8 @@ export interface ScheduleRowRecord {
 
 /**
  * Everything one mounted row draws from the store, in one record that stays the same object
- * while its data and pill do: a row subscribes once, and redraws only when its own entry does.
+ * while its entry, the branch and the shown day do: a row subscribes once. A record made anew
+ * for an equal entry (a reply sent again) equals the last by `sameRowRecord`.
  */
 export function makeRowSelector() {
   const dataOf = makeRowDataSelector();
@@ -356,4 +357,17 @@ export function makeRowSelector() {
   );
   return (s: RowState, address: RowAddress, textsVersion = 0) =>
     pair(dataOf(s, address), pillOf(s, address, textsVersion));
+}
+
+function sameFields(a: object, b: object): boolean {
+  const first = a as Record<string, unknown>;
+  const second = b as Record<string, unknown>;
+  for (const key in first) if (first[key] !== second[key]) return false;
+  for (const key in second) if (!(key in first)) return false;
+  return true;
+}
+
+/** Whether two row records draw the same: each field of the data and of the pill alike. */
+export function sameRowRecord(a: ScheduleRowRecord, b: ScheduleRowRecord): boolean {
+  return a === b || (sameFields(a.data, b.data) && sameFields(a.pill, b.pill));
 }

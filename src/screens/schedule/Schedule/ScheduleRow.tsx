@@ -15,7 +15,11 @@ import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getText } from '@/i18n';
 import { quickBook } from '@/operations/quickBook';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
-import { makeRowSelector, type ScheduleRowData } from '@/state/schedule/rowSelectors';
+import {
+  makeRowSelector,
+  sameRowRecord,
+  type ScheduleRowData,
+} from '@/state/schedule/rowSelectors';
 import { BookingPill, type PillPalette } from './BookingPill';
 import { EventImageWithTime } from './EventImageWithTime';
 import { styles } from './styles';
@@ -116,8 +120,9 @@ export interface ScheduleRowProps {
 function ScheduleRowView({ index, isCourse, look }: ScheduleRowProps) {
   const select = useMemo(() => makeRowSelector(), []);
   const { textsVersion, guard, accent } = look;
-  const { data, pill } = useAppSelector((state) =>
-    select(state, { index, isCourse }, textsVersion),
+  const { data, pill } = useAppSelector(
+    (state) => select(state, { index, isCourse }, textsVersion),
+    sameRowRecord,
   );
   const dispatch = useAppDispatch();
 
