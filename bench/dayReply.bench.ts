@@ -5,12 +5,7 @@ import { getText, type TextKey } from '@/i18n';
 import { GET_EVENTS_FOR_DAY } from '@/state/core/actionTypes';
 import { dayFetchRequest } from '@/state/schedule/eventsNew';
 import { CALL_API } from '@/state/core/request';
-import {
-  makePillSelector,
-  makeRowDataSelector,
-  selectRowKeys,
-  type RowAddress,
-} from '@/state/schedule/rowSelectors';
+import { makeRowSelector, selectRowKeys, type RowAddress } from '@/state/schedule/rowSelectors';
 import type { ScheduleEvent } from '@/state/schedule/models';
 import { createBufferedAnalyticsSink, createBufferedErrorReporter } from '@/platform/bufferedSinks';
 import { createFakeDeps } from '@/test/fakeDeps';
@@ -101,11 +96,8 @@ test('a day reply to rows', async () => {
   // The meta the API client copies from the request when it was sent.
   const request = dayFetchRequest(store.getState());
   const meta = { ...request[CALL_API].types[1].meta };
-  // One pair of selectors per mounted row, as each row of the list holds its own.
-  const rows = Array.from({ length: DAY_EVENTS }, () => ({
-    data: makeRowDataSelector(),
-    pill: makePillSelector(),
-  }));
+  // One selector per mounted row, as each row of the list holds its own.
+  const rows = Array.from({ length: DAY_EVENTS }, () => makeRowSelector());
   let drawn = 0;
 
   const result = await compare({
@@ -126,8 +118,7 @@ test('a day reply to rows', async () => {
         const keys = selectRowKeys(state);
         for (let index = 0; index < keys.length; index += 1) {
           const address: RowAddress = { index, isCourse: false };
-          rows[index].data(state, address);
-          rows[index].pill(state, address);
+          rows[index](state, address);
           drawn += 1;
         }
       }

@@ -30,7 +30,7 @@ import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleScreen } from '@/screens/schedule/Schedule';
 import { DayPage } from '@/screens/schedule/Schedule/DayPage';
 import { listPaddingTop } from '@/screens/schedule/Schedule/scheduleLayout';
-import { createSwipeGuard, SwipeGuardContext } from '@/screens/schedule/Schedule/swipeGuard';
+import { createSwipeGuard } from '@/screens/schedule/Schedule/swipeGuard';
 import { useAnimatedNumber, useTrackedValue } from '@/screens/schedule/Schedule/trackedValue';
 import { median, record } from './support/measure';
 import { DAY_EVENTS, DAY_NOW, dayEvents, dayState } from './support/scheduleDay';
@@ -117,23 +117,21 @@ function DayList() {
   const scrollY = useAnimatedNumber(0);
   const guard = useMemo(() => createSwipeGuard(), []);
   return (
-    <SwipeGuardContext.Provider value={guard}>
-      <DayPage
-        width={width}
-        isLoading={summary.isLoading}
-        isCourse={summary.isCourse}
-        eventsCount={summary.eventsCount}
-        dayIndex={summary.dayIndex}
-        model={summary.model}
-        enabledEventsLength={summary.enabledEventsLength}
-        paddingTop={listPaddingTop(summary.isCourse, summary.enabledEventsLength)}
-        translateX={translateX}
-        pageIndex={pageIndex}
-        lastPage={lastPage}
-        scrollY={scrollY}
-        guard={guard}
-      />
-    </SwipeGuardContext.Provider>
+    <DayPage
+      width={width}
+      isLoading={summary.isLoading}
+      isCourse={summary.isCourse}
+      eventsCount={summary.eventsCount}
+      dayIndex={summary.dayIndex}
+      model={summary.model}
+      enabledEventsLength={summary.enabledEventsLength}
+      paddingTop={listPaddingTop(summary.isCourse, summary.enabledEventsLength)}
+      translateX={translateX}
+      pageIndex={pageIndex}
+      lastPage={lastPage}
+      scrollY={scrollY}
+      guard={guard}
+    />
   );
 }
 

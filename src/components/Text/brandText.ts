@@ -43,11 +43,23 @@ export function brandTextStyle(
     const { fontWeight: _weight, ...rest } = style;
     own = rest;
   }
-  const faces = platform === 'ios' || platform === 'android' ? FACES[platform] : WEB_FACES;
-  const face: TextStyle = { fontFamily: isBold ? faces.bold : faces.regular };
-  // The web stack has no separate bold file, so the weight carries the boldness there.
-  if (isBold && faces === WEB_FACES) face.fontWeight = 'bold';
-  return [face, styles.color, own];
+  return [faceOf(platform, isBold), styles.color, own];
+}
+
+// One record per platform and weight, made once: texts are drawn by the hundred.
+const FACE_STYLES = new Map<string, TextStyle>();
+
+function faceOf(platform: TextPlatform, isBold: boolean): TextStyle {
+  const key = `${platform}:${isBold ? 'bold' : 'regular'}`;
+  let face = FACE_STYLES.get(key);
+  if (!face) {
+    const faces = platform === 'ios' || platform === 'android' ? FACES[platform] : WEB_FACES;
+    face = { fontFamily: isBold ? faces.bold : faces.regular };
+    // The web stack has no separate bold file, so the weight carries the boldness there.
+    if (isBold && faces === WEB_FACES) face.fontWeight = 'bold';
+    FACE_STYLES.set(key, Object.freeze(face));
+  }
+  return face;
 }
 
 const styles = StyleSheet.create({ color: { color: TEXT_COLOR } });

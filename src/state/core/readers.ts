@@ -136,20 +136,57 @@ export function idOf(value: unknown): string {
   return textOf(recordOf(value)._id) ?? '';
 }
 
+const EVENT_TEXTS = ['name', 'level', 'type', 'status', 'model_name'];
 const TRAINER_TEXTS = ['_id', 'first_name', 'last_name', 'name', 'image_url'];
+const FACILITY_TEXTS = ['_id', 'name'];
+
+/** Whether each named field is absent or already a text. */
+function textsRead(record: UnknownRecord, names: readonly string[]): boolean {
+  for (const name of names) {
+    const value = record[name];
+    if (value !== undefined && typeof value !== 'string') return false;
+  }
+  return true;
+}
+
+/** A record as a reply's text reads into: no prototype of its own kind to lose in a copy. */
+function isPlainRecord(value: unknown): value is UnknownRecord {
+  if (!isRecord(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * Whether the event reads as it is: its texts, its trainers' and facility's all as the reader
+ * would keep them. Most replies are, and a day holds hundreds of events: those are kept as
+ * sent rather than copied field by field.
+ */
+function isReadEvent(event: UnknownRecord): boolean {
+  if (!textsRead(event, EVENT_TEXTS)) return false;
+  const trainers = event.trainers_obj;
+  if (trainers !== undefined) {
+    if (!Array.isArray(trainers)) return false;
+    for (const trainer of trainers) {
+      if (!isRecord(trainer) || !textsRead(trainer, TRAINER_TEXTS)) return false;
+    }
+  }
+  const facility = event.facility_obj;
+  return facility === undefined || (isRecord(facility) && textsRead(facility, FACILITY_TEXTS));
+}
 
 /**
  * An event, time slot or course as the schedule draws it: its name, level and type only as
  * texts, its trainers' and facility's names likewise. Other fields stay as sent.
  */
 export function readEvent<T extends object>(value: T): T {
-  const event = readFields(value, { text: ['name', 'level', 'type', 'status', 'model_name'] });
+  if (isPlainRecord(value) && isReadEvent(value)) return value;
+  const event = readFields(value, { text: EVENT_TEXTS });
   return withNested(event, {
     trainers_obj: Array.isArray(event.trainers_obj)
       ? records(event.trainers_obj).map((trainer) => readFields(trainer, { text: TRAINER_TEXTS }))
       : undefined,
     facility_obj: nested(event.facility_obj, (facility) =>
-      readFields(facility, { text: ['_id', 'name'] }),
+      readFields(facility, { text: FACILITY_TEXTS }),
     ),
   }) as T;
 }

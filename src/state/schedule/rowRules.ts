@@ -225,10 +225,12 @@ export function courseDateRange(run: Partial<CourseRun>, branch: Branch | undefi
 
 // Event details parameters -------------------------------------------------------------------
 
+/** `from` is the start's clock text when the caller has it already. */
 export function eventParams(
   event: ScheduleEvent,
   dayKey: string,
   branch: Branch | undefined,
+  from: string = clockText(event.time_start, branch),
 ): EventDetailsParams {
   const start = event.time_start;
   const until =
@@ -236,7 +238,7 @@ export function eventParams(
       ? start + (numberOf(event.duration) ?? 0) * 60
       : undefined;
   return {
-    from: clockText(start, branch),
+    from,
     day: dayKey.slice(0, 10),
     until: clockText(until, branch),
     origin: ORIGIN,

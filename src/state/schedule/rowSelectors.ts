@@ -199,7 +199,9 @@ function eventRowData(
   dayKey: string,
   now: number,
 ): ScheduleRowData {
-  const params = eventParams(event, dayKey, branch);
+  // The row's start time is also the details' one: worked out once.
+  const time = clockText(event.time_start, branch);
+  const params = eventParams(event, dayKey, branch, time);
   const image =
     event.type === 'timeslot'
       ? formatTimeslotImage(event, event.model === 'users' ? 'trainers' : 'facilities')
@@ -215,7 +217,7 @@ function eventRowData(
     isBooked: Boolean(event.booking_id),
     hasPositionInWaitlist: event.position !== null,
     status: rowStatus(event, branch),
-    time: clockText(event.time_start, branch),
+    time,
     subtitle: eventSubtitle(event, branch),
     image,
     totallyFull: isTotallyFull(event, branch),
@@ -310,6 +312,8 @@ function rowPillOf(
   entry: ScheduleEvent | CourseScheduleEntry | undefined,
   branch: Branch | undefined,
   isCourse: boolean,
+  // Only compared: a new table of texts words the pill anew.
+  _textsVersion: number,
 ): BookingPillState {
   if (!isRecord(entry)) return NO_PILL;
   return pillState(
@@ -328,8 +332,42 @@ export function makeRowDataSelector() {
     rowOf(entryAt(s, address), s.user.branch, shownDayKey(s.eventsNew), address.isCourse);
 }
 
+/** The same for one row's pill; `textsVersion` names the table of texts it is worded in. */
 export function makePillSelector() {
   const pillOf = lruMemoize(rowPillOf);
-  return (s: RowState, address: RowAddress) =>
-    pillOf(entryAt(s, address), s.user.branch, address.isCourse);
+  return (s: RowState, address: RowAddress, textsVersion = 0) =>
+    pillOf(entryAt(s, address), s.user.branch, address.isCourse, textsVersion);
+}
+
+export interface ScheduleRowRecord {
+  data: Partial<ScheduleRowData>;
+  pill: BookingPillState;
+}
+
+/**
+ * Everything one mounted row draws from the store, in one record that stays the same object
+ * while its entry, the branch and the shown day do: a row subscribes once. A record made anew
+ * for an equal entry (a reply sent again) equals the last by `sameRowRecord`.
+ */
+export function makeRowSelector() {
+  const dataOf = makeRowDataSelector();
+  const pillOf = makePillSelector();
+  const pair = lruMemoize(
+    (data: Partial<ScheduleRowData>, pill: BookingPillState): ScheduleRowRecord => ({ data, pill }),
+  );
+  return (s: RowState, address: RowAddress, textsVersion = 0) =>
+    pair(dataOf(s, address), pillOf(s, address, textsVersion));
+}
+
+function sameFields(a: object, b: object): boolean {
+  const first = a as Record<string, unknown>;
+  const second = b as Record<string, unknown>;
+  for (const key in first) if (first[key] !== second[key]) return false;
+  for (const key in second) if (!(key in first)) return false;
+  return true;
+}
+
+/** Whether two row records draw the same: each field of the data and of the pill alike. */
+export function sameRowRecord(a: ScheduleRowRecord, b: ScheduleRowRecord): boolean {
+  return a === b || (sameFields(a.data, b.data) && sameFields(a.pill, b.pill));
 }

@@ -1,9 +1,7 @@
-// The booking-status pill beside a row's title. It reads its own state by position, so it
-// redraws only when its own text changes.
+// The booking-status pill beside a row's title, in the branch's colours.
 import { createSelector } from '@reduxjs/toolkit';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
 import { Text } from '@/components/Text';
 import {
@@ -14,9 +12,8 @@ import {
   textColorOn,
 } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
-import { getText, useTextsVersion } from '@/i18n';
-import { useAppSelector } from '@/state/core/hooks';
-import { makePillSelector } from '@/state/schedule/rowSelectors';
+import { getText } from '@/i18n';
+import type { BookingPillState } from '@/state/schedule/rowRules';
 import { styles } from './styles';
 
 export interface PillColors {
@@ -49,7 +46,7 @@ function pillPalette(branch: {
 }
 
 // Worked out once per branch for every pill, not in each pill's every draw.
-const selectPillPalette = createSelector([selectBranchColors], pillPalette);
+export const selectPillPalette = createSelector([selectBranchColors], pillPalette);
 
 export function pillColors(pillText: string, { fill, onFill }: PillPalette): PillColors {
   if (pillText === getText('WAITING_LIST_OPEN')) {
@@ -66,18 +63,14 @@ export function pillColors(pillText: string, { fill, onFill }: PillPalette): Pil
   return { backgroundColor: fill, textColor: onFill };
 }
 
+/** The pill as a row draws it: its state and the branch's palette come from the row. */
 export const BookingPill = memo(function BookingPill({
-  index,
-  isCourse,
+  pill,
+  palette,
 }: {
-  index: number;
-  isCourse: boolean;
+  pill: BookingPillState;
+  palette: PillPalette;
 }) {
-  useTextsVersion();
-  const select = useMemo(() => makePillSelector(), []);
-  const address = useMemo(() => ({ index, isCourse }), [index, isCourse]);
-  const pill = useAppSelector((state) => select(state, address), shallowEqual);
-  const palette = useAppSelector(selectPillPalette);
   if (!pill.showBookingPill) return null;
   const colors = pillColors(pill.pillText, palette);
   return (

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/state/core/rootReducer';
 import { EmptyScreen } from '@/components/EmptyScreen';
-import { findText, getText } from '@/i18n';
+import { findText, getText, useTextsVersion } from '@/i18n';
 import { changeDaySwipe } from '@/state/schedule/events';
 import { getEventsForDayAtIndex } from '@/state/schedule/eventsNew';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
@@ -19,7 +19,8 @@ import {
 import { createDayPan } from './dayPan';
 import { DayFailed } from './DayFailed';
 import { emptyStateTop, ROW_HEIGHT } from './scheduleLayout';
-import { ScheduleRow } from './ScheduleRow';
+import { selectPillPalette } from './BookingPill';
+import { rowLook, ScheduleRow, selectRowAccent } from './ScheduleRow';
 import { styles } from './styles';
 import type { SwipeGuard } from './swipeGuard';
 import { USE_NATIVE_DRIVER, type TrackedValue } from './trackedValue';
@@ -105,9 +106,19 @@ export function DayPage({
     [scrollY],
   );
 
+  // What every row draws alike, worked out here once rather than in each row.
+  const textsVersion = useTextsVersion();
+  const accent = useAppSelector(selectRowAccent);
+  const palette = useAppSelector(selectPillPalette);
+  const look = useMemo(
+    () => rowLook(width, { accent, palette, guard, textsVersion }),
+    [width, accent, palette, guard, textsVersion],
+  );
   const renderItem = useCallback(
-    ({ index }: ListRenderItemInfo<string>) => <ScheduleRow index={index} isCourse={isCourse} />,
-    [isCourse],
+    ({ index }: ListRenderItemInfo<string>) => (
+      <ScheduleRow index={index} isCourse={isCourse} look={look} />
+    ),
+    [isCourse, look],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<string> | null | undefined, index: number) => ({
@@ -139,6 +150,7 @@ export function DayPage({
         data={keys}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={look}
         getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListFooterComponent={footer}

@@ -1,7 +1,7 @@
 // The picture of a class or appointment with its start time in a pill: round for a trainer
 // appointment, dimmed when the place is taken or the class cannot be booked.
 import { memo } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/components/AppIcon';
 import { FadeInImage } from '@/components/FadeInImage';
@@ -47,6 +47,13 @@ function statusMark(status: RowBookingStatus, totallyFull: boolean): AppIconName
   return totallyFull ? 'event-full' : undefined;
 }
 
+// The picture's box at each of its opacities.
+const PICTURE_STYLES: Readonly<Record<number, ViewStyle>> = {
+  1: styles.pictureImage,
+  0.2: styles.pictureDim,
+  0.08: styles.pictureFaint,
+};
+
 export const EventImageWithTime = memo(function EventImageWithTime(props: EventImageWithTimeProps) {
   const { image, status, time, model, disabled, totallyFull, accentColor } = props;
   const round = model === 'users';
@@ -56,22 +63,24 @@ export const EventImageWithTime = memo(function EventImageWithTime(props: EventI
     <View>
       <View style={[styles.picture, round && styles.pictureRound]} testID="EventImage">
         {mark ? null : (
-          // Shows until the picture loads, and stays when there is none.
-          <View style={styles.pictureIcon}>
-            <Icon name={placeholderIcon(model)} size={30} color="#1a1a1a26" />
-          </View>
+          // Shows until the picture loads, and stays when there is none; its own box fills the
+          // picture and centres it.
+          <Icon
+            name={placeholderIcon(model)}
+            size={30}
+            color="#1a1a1a26"
+            style={styles.pictureIcon}
+          />
         )}
-        <View style={{ opacity: pictureOpacity(props), flex: 1 }}>
-          {isLoadableAddress(image) ? (
-            <FadeInImage
-              src={image}
-              hideOnError
-              resizeMode="cover"
-              containerStyle={styles.pictureImage}
-              style={styles.pictureImage}
-            />
-          ) : null}
-        </View>
+        {isLoadableAddress(image) ? (
+          <FadeInImage
+            src={image}
+            hideOnError
+            resizeMode="cover"
+            containerStyle={PICTURE_STYLES[pictureOpacity(props)]}
+            style={styles.pictureImage}
+          />
+        ) : null}
         {mark ? (
           <View style={styles.pictureIcon}>
             <AppIcon name={mark} size={22} style={{ color: accentColor }} />

@@ -1,11 +1,10 @@
-// One row of the shown day: its data is read from the store by position, so a row redraws only
-// when its own data changes. The left part opens the details, the right part quick-books.
+// One row of the shown day: its data is read from the store by position in one record, so a row
+// redraws only when its own data changes; what all rows draw alike comes from the list. The left
+// part opens the details, the right part quick-books.
 import { createSelector } from '@reduxjs/toolkit';
-import { Fragment, memo, useCallback, useContext, useMemo } from 'react';
-import { View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { Fragment, memo, useCallback, useMemo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -16,16 +15,15 @@ import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getText } from '@/i18n';
 import { quickBook } from '@/operations/quickBook';
 import type { EventDetailsParams } from '@/state/schedule/rowRules';
-import { makeRowDataSelector, type ScheduleRowData } from '@/state/schedule/rowSelectors';
-import { BookingPill } from './BookingPill';
+import {
+  makeRowSelector,
+  sameRowRecord,
+  type ScheduleRowData,
+} from '@/state/schedule/rowSelectors';
+import { BookingPill, type PillPalette } from './BookingPill';
 import { EventImageWithTime } from './EventImageWithTime';
 import { styles } from './styles';
-import { SwipeGuardContext } from './swipeGuard';
-
-export interface ScheduleRowProps {
-  index: number;
-  isCourse: boolean;
-}
+import type { SwipeGuard } from './swipeGuard';
 
 /** The row's test identifiers: its id and its plain name, each followed by the day. */
 export function rowTestIds(data: Pick<ScheduleRowData, 'id' | 'name' | 'day'>) {
@@ -50,22 +48,38 @@ export function hasDisabledLook(data: ScheduleRowData): boolean {
 }
 
 // Worked out once per branch for every row, not in each row's every draw.
-const selectRowAccent = createSelector(
+export const selectRowAccent = createSelector(
   [selectBranchColors],
   ({ accentColor, backgroundColor, textColor }) =>
     getContrastColor(accentColor, '#fff', backgroundColor, textColor, 3),
 );
 
-/** The widths of the row's left half and its title line, for the window's width. */
-function halfWidths(width: number) {
+/** What every row of the list draws alike: worked out once by the list, not by each row. */
+export interface RowLook {
+  /** The widths of the row's left half and its title line, for the window's width. */
+  left: StyleProp<ViewStyle>;
+  title: StyleProp<ViewStyle>;
+  /** The accent as it reads on white: status icons and the info line's bullets. */
+  accent: string;
+  palette: PillPalette;
+  guard: SwipeGuard;
+  /** The table of texts in force: a new one words every row anew. */
+  textsVersion: number;
+}
+
+export function rowLook(width: number, rest: Omit<RowLook, 'left' | 'title'>): RowLook {
   const narrow = width <= 320;
   return {
     left: [styles.rowLeft, { width: width / (narrow ? 1.65 : 1.6) }],
     title: [styles.titleLine, { minWidth: width / (narrow ? 1.8 : 1.7) }],
+    ...rest,
   };
 }
 
-const InfoLine = memo(function InfoLine({
+const BULLET = '  \u2022  ';
+
+/** The info line: its pieces in the text colour, the bullets between them in the accent. */
+function InfoLine({
   subtitle,
   bullet,
   dimmed,
@@ -80,34 +94,36 @@ const InfoLine = memo(function InfoLine({
     .split('*')
     .map((piece) => piece.trim())
     .filter(Boolean);
-  // The pieces share one inner text, which gives them the plain text colour; only the bullets
-  // need texts of their own.
+  const bulletStyle = { color: bullet };
   return (
-    <Text bold numberOfLines={lines} style={[styles.info, { opacity: dimmed ? 0.34 : 0.72 }]}>
-      <Text bold>
-        {pieces.map((piece, i) =>
-          i > 0 ? (
-            <Fragment key={i}>
-              <Text style={{ color: bullet }}>{'  •  '}</Text>
-              {piece}
-            </Fragment>
-          ) : (
-            piece
-          ),
-        )}
-      </Text>
+    <Text bold numberOfLines={lines} style={dimmed ? styles.infoDimmed : styles.info}>
+      {pieces.map((piece, i) =>
+        i > 0 ? (
+          <Fragment key={i}>
+            <Text style={bulletStyle}>{BULLET}</Text>
+            {piece}
+          </Fragment>
+        ) : (
+          piece
+        ),
+      )}
     </Text>
   );
-});
+}
 
-function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
-  const select = useMemo(() => makeRowDataSelector(), []);
-  const address = useMemo(() => ({ index, isCourse }), [index, isCourse]);
-  const data = useAppSelector((state) => select(state, address), shallowEqual);
-  const { width } = useFrameSize();
-  const widths = useMemo(() => halfWidths(width), [width]);
-  const accentOnWhite = useAppSelector(selectRowAccent);
-  const guard = useContext(SwipeGuardContext);
+export interface ScheduleRowProps {
+  index: number;
+  isCourse: boolean;
+  look: RowLook;
+}
+
+function ScheduleRowView({ index, isCourse, look }: ScheduleRowProps) {
+  const select = useMemo(() => makeRowSelector(), []);
+  const { textsVersion, guard, accent } = look;
+  const { data, pill } = useAppSelector(
+    (state) => select(state, { index, isCourse }, textsVersion),
+    sameRowRecord,
+  );
   const dispatch = useAppDispatch();
 
   const openDetails = useCallback(() => {
@@ -121,8 +137,8 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
       openDetails();
       return;
     }
-    dispatch(quickBook(address));
-  }, [guard, data, dispatch, address, openDetails]);
+    dispatch(quickBook({ index, isCourse }));
+  }, [guard, data, dispatch, index, isCourse, openDetails]);
 
   // The position no longer holds an entry: keep the row's place, draw nothing.
   if (data.params === undefined) return <View style={styles.row} />;
@@ -136,27 +152,33 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
       : row.status === 'onWaitlist'
         ? 'timer-outline'
         : undefined;
+  const name = (
+    <Text
+      bold
+      numberOfLines={lines.name}
+      // Without a status icon the name needs no box of its own around it.
+      style={icon ? styles.name : dimmed ? styles.loneNameDimmed : styles.loneName}
+      testID={ids.name}
+    >
+      {row.name}
+    </Text>
+  );
 
   return (
     <View style={[styles.row, hasDisabledLook(row) && styles.rowDisabled]} testID={ids.row}>
-      <DebouncedTouchable onPress={openDetails} style={widths.left}>
-        <View style={widths.title}>
-          <View style={[styles.titleName, { opacity: dimmed ? 0.64 : 1 }]}>
-            {icon ? (
-              <Icon name={icon} size={20} color={accentOnWhite} style={styles.statusIcon} />
-            ) : null}
-            <Text bold numberOfLines={lines.name} style={styles.name} testID={ids.name}>
-              {row.name}
-            </Text>
-          </View>
-          <BookingPill index={index} isCourse={isCourse} />
+      <DebouncedTouchable onPress={openDetails} style={look.left}>
+        <View style={look.title}>
+          {icon ? (
+            <View style={[styles.titleName, dimmed && styles.dimmedName]}>
+              <Icon name={icon} size={20} color={accent} style={styles.statusIcon} />
+              {name}
+            </View>
+          ) : (
+            name
+          )}
+          <BookingPill pill={pill} palette={look.palette} />
         </View>
-        <InfoLine
-          subtitle={row.subtitle}
-          bullet={accentOnWhite}
-          dimmed={dimmed}
-          lines={lines.info}
-        />
+        <InfoLine subtitle={row.subtitle} bullet={accent} dimmed={dimmed} lines={lines.info} />
       </DebouncedTouchable>
       <DebouncedTouchable
         onPress={onRight}
@@ -175,7 +197,7 @@ function ScheduleRowView({ index, isCourse }: ScheduleRowProps) {
           time={row.time}
           model={row.model}
           disabled={hasDisabledLook(row)}
-          accentColor={accentOnWhite}
+          accentColor={accent}
         />
       </DebouncedTouchable>
     </View>

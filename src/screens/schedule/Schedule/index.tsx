@@ -29,7 +29,7 @@ import {
   listPaddingTop,
 } from './scheduleLayout';
 import { styles } from './styles';
-import { createSwipeGuard, SwipeGuardContext } from './swipeGuard';
+import { createSwipeGuard } from './swipeGuard';
 import { USE_NATIVE_DRIVER, useAnimatedNumber, useTrackedValue } from './trackedValue';
 
 export { ScheduleRow } from './ScheduleRow';
@@ -161,43 +161,41 @@ function ScheduleView({
             />
           </Animated.View>
         )}
-        <SwipeGuardContext.Provider value={guard}>
-          <View style={styles.body}>
-            <DaySwipeLoaders
-              translation={translateX.node}
-              place={-1}
-              opacity={pulse}
-              top={paddingTop}
-            />
-            <DaySwipeLoaders
-              translation={translateX.node}
-              place={1}
-              opacity={pulse}
-              top={paddingTop}
-            />
-            <DaySwipeLoaders
-              translation={translateX.node}
-              place={0}
-              opacity={centrePulse}
-              top={paddingTop}
-            />
-            <DayPage
-              width={width}
-              isLoading={isLoading}
-              isCourse={isCourse}
-              eventsCount={eventsCount}
-              dayIndex={dayIndex}
-              model={model}
-              enabledEventsLength={enabledEventsLength}
-              paddingTop={paddingTop}
-              translateX={translateX}
-              pageIndex={pageIndex}
-              lastPage={lastPage}
-              scrollY={scrollY}
-              guard={guard}
-            />
-          </View>
-        </SwipeGuardContext.Provider>
+        <View style={styles.body}>
+          <DaySwipeLoaders
+            translation={translateX.node}
+            place={-1}
+            opacity={pulse}
+            top={paddingTop}
+          />
+          <DaySwipeLoaders
+            translation={translateX.node}
+            place={1}
+            opacity={pulse}
+            top={paddingTop}
+          />
+          <DaySwipeLoaders
+            translation={translateX.node}
+            place={0}
+            opacity={centrePulse}
+            top={paddingTop}
+          />
+          <DayPage
+            width={width}
+            isLoading={isLoading}
+            isCourse={isCourse}
+            eventsCount={eventsCount}
+            dayIndex={dayIndex}
+            model={model}
+            enabledEventsLength={enabledEventsLength}
+            paddingTop={paddingTop}
+            translateX={translateX}
+            pageIndex={pageIndex}
+            lastPage={lastPage}
+            scrollY={scrollY}
+            guard={guard}
+          />
+        </View>
       </View>
     </ScreenContainer>
   );

@@ -27,7 +27,19 @@ export const styles = StyleSheet.create({
   titleName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   statusIcon: { marginRight: 4 },
   name: { fontSize: 17, lineHeight: 22, color: '#0d1330', flexShrink: 1 },
-  info: { fontSize: 14, lineHeight: 19, color: '#0d1330', marginTop: 6 },
+  dimmedName: { opacity: 0.64 },
+  // The name with no status icon stands in the title line itself, with the box's place.
+  loneName: { fontSize: 17, lineHeight: 22, color: '#0d1330', flexShrink: 1, marginRight: 8 },
+  loneNameDimmed: {
+    fontSize: 17,
+    lineHeight: 22,
+    color: '#0d1330',
+    flexShrink: 1,
+    marginRight: 8,
+    opacity: 0.64,
+  },
+  info: { fontSize: 14, lineHeight: 19, color: '#1a1a1a', marginTop: 6, opacity: 0.72 },
+  infoDimmed: { fontSize: 14, lineHeight: 19, color: '#1a1a1a', marginTop: 6, opacity: 0.34 },
 
   pill: {
     height: 20,
@@ -41,6 +53,8 @@ export const styles = StyleSheet.create({
   picture: { height: 77, borderRadius: 6, overflow: 'hidden', backgroundColor: '#1a1a1a0d' },
   pictureRound: { alignSelf: 'center', width: 77, borderRadius: 38.5 },
   pictureImage: { width: '100%', height: '100%' },
+  pictureFaint: { width: '100%', height: '100%', opacity: 0.08 },
+  pictureDim: { width: '100%', height: '100%', opacity: 0.2 },
   pictureIcon: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,5 @@
 // In a browser a sideways swipe ends with a click on whatever row it started on; rows ask here
 // whether a press is really a press.
-import { createContext } from 'react';
 
 /** How long after a swipe a release still counts as part of it. */
 export const SWIPE_PRESS_GUARD_MS = 300;
@@ -26,5 +25,3 @@ export function createSwipeGuard(now: () => number = Date.now): SwipeGuard {
     isBlocked: () => dragging || now() - endedAt < SWIPE_PRESS_GUARD_MS,
   };
 }
-
-export const SwipeGuardContext = createContext<SwipeGuard>(createSwipeGuard());

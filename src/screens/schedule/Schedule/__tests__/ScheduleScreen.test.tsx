@@ -12,6 +12,9 @@ import { renderScreen } from '@/test/renderScreen';
 import { ScheduleScreen } from '..';
 
 import { connectivity } from '@/platform/connectivity';
+import { createFakeErrorReporter } from '@/platform/errorReporting.fake';
+import { createFakeKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { resetDictionary, setAsyncDictionary, setDictionary } from '@/i18n/locale';
 
 import type { FakeConnectivity } from '@/platform/connectivity.fake';
 
@@ -304,6 +307,20 @@ test('one row changing redraws that row only; an equal reply redraws none', asyn
     store.getState().eventsNew.eventsForDay.map((event) => ({ ...event })),
   );
   expect(pictureDraws).toHaveLength(0);
+});
+
+test("a studio's texts arriving re-word the rows on show: the pill and the quick-book name", async () => {
+  const io = { storage: createFakeKeyValueStorage(), errorReporter: createFakeErrorReporter() };
+  const { store } = setUp();
+  await screen.findByTestId('ScheduleScreen');
+  deliverDay(store, [klass(1, { booked: 10, has_booked: true, booking_id: 'bk' })]);
+  expect(screen.getByTestId('BookingPill')).toHaveTextContent('Booked');
+
+  setDictionary({ BOOKED: 'Reserved', QUICK_BOOK: 'Reserve ' }, io);
+  await act(() => setAsyncDictionary(io, () => undefined));
+  expect(screen.getByTestId('BookingPill')).toHaveTextContent('Reserved');
+  expect(screen.getByLabelText(/^Reserve 07:01/)).toBeTruthy();
+  act(() => resetDictionary(io));
 });
 
 test('the right half of a bookable row opens quick book; the left half the details', async () => {
