@@ -1,6 +1,7 @@
 // Enlarged and narrow windows in the web build: the last action of a long screen is scrolled to
 // with the pointer (never reached by tabbing onto it) and pressed, at 200 % zoom and 320 px wide;
-// and on the screens with controls at the bottom nothing is drawn over a control or a heading.
+// on the screens with controls at the bottom nothing is drawn over a control or a heading; and a
+// sheet's content stays inside its sheet, scrolled to its last action.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -10,7 +11,14 @@ import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
 import { shown } from './support/cart';
-import { eventsOn, openRow, pickDay, signedInSchedule } from './support/schedule';
+import {
+  dayOf,
+  eventsOn,
+  openRow,
+  pickDay,
+  signedInSchedule,
+  type DayEvent,
+} from './support/schedule';
 import { listedStudios, seedMemberAtShoreditch, seedStoredSession } from './support/session';
 import { signUpAtBrooklyn } from './support/signup';
 
@@ -20,6 +28,13 @@ const { open, errors } = phonePerTest();
 const WINDOWS = [
   { name: 'zoom200', width: 640, height: 400 },
   { name: 'narrow320', width: 320, height: 568 },
+] as const;
+
+/** The phone window, and a small phone, where the sheets are checked too. */
+const SHEET_WINDOWS = [
+  ...WINDOWS,
+  { name: 'phone390', width: 390, height: 844 },
+  { name: 'small320', width: 320, height: 640 },
 ] as const;
 
 /** Whether any part of the element lies inside the window. */
@@ -129,6 +144,57 @@ const COVERED = `(() => {
   });
   return found;
 })()`;
+
+// The texts and controls of the top sheet that lie outside it: past its edges, or cut off by a
+// box inside it that clips (what its own scroll area holds below the fold is inside).
+const OUTSIDE_SHEET = `(() => {
+  const sheets = document.querySelectorAll('[data-testid="BottomSheet"]');
+  const sheet = sheets[sheets.length - 1];
+  if (!sheet) return ['no sheet'];
+  const scroll = sheet.querySelector('[data-testid="BottomSheet-scroll"]');
+  const frame = sheet.getBoundingClientRect();
+  const found = [];
+  if (frame.top < -1 || frame.bottom > window.innerHeight + 1) found.push('the sheet leaves the window');
+  const extent = {
+    left: frame.left,
+    right: frame.right,
+    top: scroll.getBoundingClientRect().top - scroll.scrollTop,
+    bottom: scroll.getBoundingClientRect().top - scroll.scrollTop + scroll.scrollHeight,
+  };
+  const parts = sheet.querySelectorAll('[dir="auto"], button, [role="button"], input, [role="heading"]');
+  parts.forEach(function (element) {
+    if (element.closest('[aria-hidden="true"], [inert]')) return;
+    const own = element.getBoundingClientRect();
+    if (own.width < 1 || own.height < 1) return;
+    let box = { left: own.left, right: own.right, top: own.top, bottom: own.bottom };
+    for (let clip = element.parentElement; clip && clip !== scroll; clip = clip.parentElement) {
+      const style = getComputedStyle(clip);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const edge = clip.getBoundingClientRect();
+      box = {
+        left: Math.max(box.left, edge.left),
+        right: Math.min(box.right, edge.right),
+        top: Math.max(box.top, edge.top),
+        bottom: Math.min(box.bottom, edge.bottom),
+      };
+    }
+    const cut = box.right - box.left < own.width - 1 || box.bottom - box.top < own.height - 1;
+    const out = own.left < extent.left - 1 || own.right > extent.right + 1 ||
+      own.top < extent.top - 1 || own.bottom > extent.bottom + 1;
+    if (cut || out) {
+      const id = element.closest('[data-testid]');
+      const text = (element.getAttribute('aria-label') || element.textContent || '').trim();
+      found.push((id ? id.getAttribute('data-testid') : element.tagName) + ' "' +
+        text.slice(0, 30) + '"' + (cut ? ' is cut off' : ' lies outside the sheet'));
+    }
+  });
+  return found;
+})()`;
+
+/** What of the top sheet's content lies outside it. */
+async function outsideSheet(page: Page): Promise<string[]> {
+  return (await page.evaluate(OUTSIDE_SHEET)) as string[];
+}
 
 /** What is drawn over a control, a heading or a text in the window as it is now. */
 async function covered(page: Page): Promise<string[]> {
@@ -252,6 +318,66 @@ for (const window of WINDOWS) {
     await page.getByTestId('EventPrice').waitFor();
     await screenshot(page, `${window.name}-event-details`);
     assert.deepEqual(await covered(page), []);
+    assert.deepEqual(errors, []);
+  });
+}
+
+for (const window of SHEET_WINDOWS) {
+  test(`${window.name}: quick book and its confirmation stay inside the sheet`, async () => {
+    const page = await open();
+    await page.setViewportSize(window);
+    const token = await signedInSchedule(page);
+    // The platform serves the whole run: the first day from the day after tomorrow that still
+    // has a class this member can book.
+    let offset = 2;
+    let bookable: DayEvent | undefined;
+    for (; offset < 7 && !bookable; offset += 1) {
+      bookable = (await eventsOn(token, dayOf(offset).date)).find(
+        (event) => event.status === 'AVAILABLE' && !event.has_booked && event.program_obj,
+      );
+    }
+    assert.ok(bookable?.program_obj, 'a bookable class in the coming days');
+    const day = await pickDay(page, offset - 1);
+    const quick = page.getByTestId(`${bookable.program_obj._id}${day.compact}-quickBook`);
+    // The row itself is not what is checked here.
+    await quick.click();
+    await shown(page, 'QuickBookModal');
+    await page.getByTestId('cartSubmit-total').waitFor();
+    await screenshot(page, `${window.name}-quick-book`);
+    assert.deepEqual(await outsideSheet(page), [], 'the quick-book cart');
+    const submit = page.getByTestId('cartSubmit');
+    await wheelTo(page, submit);
+    await submit.click();
+    await page.getByText('Class booked!').waitFor();
+    // The cross-fade runs 1.4 s.
+    await page.waitForTimeout(1800);
+    await screenshot(page, `${window.name}-quick-book-confirmation`);
+    assert.deepEqual(await outsideSheet(page), [], 'the confirmation');
+    const calendar = page.getByTestId('StatusPage-calendar');
+    await wheelTo(page, calendar);
+    await screenshot(page, `${window.name}-quick-book-confirmation-end`);
+    await page.getByTestId('StatusPage-close').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="QuickBookModal"]'));
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${window.name}: the date picker stays inside its sheet, its confirm in reach`, async () => {
+    const page = await open();
+    await page.setViewportSize(window);
+    await signedInSchedule(page);
+    await page.waitForTimeout(1000);
+    const opener = page.getByTestId('DaySelector-calendar');
+    await opener.click();
+    await page.getByTestId('DatePicker').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, `${window.name}-date-picker`);
+    assert.deepEqual(await outsideSheet(page), [], 'the date picker');
+    const inFive = dayOf(5);
+    await page.getByTestId(`DatePicker-day-${inFive.date}`).click();
+    const confirm = page.getByTestId('DatePicker-confirm');
+    await wheelTo(page, confirm);
+    await confirm.click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="DatePicker"]'));
     assert.deepEqual(errors, []);
   });
 }
