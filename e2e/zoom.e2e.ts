@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
-import { shown } from './support/cart';
+import { dispatch, shown } from './support/cart';
 import {
   dayOf,
   eventsOn,
@@ -178,6 +178,8 @@ const OUTSIDE_SHEET = `(() => {
         bottom: Math.min(box.bottom, edge.bottom),
       };
     }
+    // Folded away whole (a closed section) is hidden, not cut off.
+    if (box.right - box.left < 1 || box.bottom - box.top < 1) return;
     const cut = box.right - box.left < own.width - 1 || box.bottom - box.top < own.height - 1;
     const out = own.left < extent.left - 1 || own.right > extent.right + 1 ||
       own.top < extent.top - 1 || own.bottom > extent.bottom + 1;
@@ -356,7 +358,33 @@ for (const window of SHEET_WINDOWS) {
     const calendar = page.getByTestId('StatusPage-calendar');
     await wheelTo(page, calendar);
     await screenshot(page, `${window.name}-quick-book-confirmation-end`);
+    // The browser has no device calendars; the page says so, over the sheet.
+    await calendar.click();
+    const noCalendar = page.getByText('Calendars are not available in the browser');
+    await noCalendar.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `${window.name}-quick-book-no-calendar`);
+    assert.ok(await inWindow(page, noCalendar), 'the message shows');
+    await noCalendar.click();
     await page.getByTestId('StatusPage-close').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="QuickBookModal"]'));
+
+    // The booked row's quick book gives the place up, in a sheet opened lower still.
+    let held = false;
+    for (let tries = 0; tries < 30 && !held; tries += 1) {
+      await page.waitForTimeout(200);
+      held = (await eventsOn(token, day.date)).some((e) => e._id === bookable._id && e.has_booked);
+    }
+    assert.ok(held, 'the platform holds the booking');
+    await page.waitForTimeout(1000);
+    await quick.click();
+    await shown(page, 'QuickBookCancelPane');
+    await screenshot(page, `${window.name}-quick-book-cancel`);
+    assert.deepEqual(await outsideSheet(page), [], 'the cancel pane');
+    const cancel = page.getByTestId('cartSubmit');
+    await wheelTo(page, cancel);
+    await cancel.click();
+    await page.getByText('Booking cancelled!').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="QuickBookModal"]'));
     assert.deepEqual(errors, []);
   });
@@ -378,6 +406,59 @@ for (const window of SHEET_WINDOWS) {
     await wheelTo(page, confirm);
     await confirm.click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="DatePicker"]'));
+    await page.waitForTimeout(800);
+
+    await page.getByTestId('EventTypeHeader-select').click();
+    await shown(page, 'EventTypePicker');
+    await screenshot(page, `${window.name}-event-type-picker`);
+    assert.deepEqual(await outsideSheet(page), [], 'the event type picker');
+    const last = page.locator('[data-testid^="EventTypeOption-"]').last();
+    await wheelTo(page, last);
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${window.name}: the cart sheet, payment selector and card collector stay inside`, async () => {
+    const page = await open();
+    await page.setViewportSize(window);
+    const branches = await listedStudios();
+    const studio = branches.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
+    assert.ok(studio);
+    await seedStoredSession(page, { studio, branches, account: DEMO_LOGINS.guardian });
+    await page.goto(APP_URL);
+    await shown(page, 'landingScreen');
+    await dispatch(page, {
+      type: 'SHOW_MODAL',
+      meta: { id: `e2e-cart-${window.name}`, sheet: 'cart' },
+      payload: {
+        id: 'e2e-pack',
+        type: 'classes',
+        name: 'Open gym',
+        description: 'Tomorrow',
+        priceDetails: [{ price: 12, name: 'Drop-in' }],
+        availableSlots: 4,
+        currency: 'GBP',
+        paymentMethod: null,
+        modalType: 'cart',
+      },
+    });
+    await shown(page, 'CartModal');
+    await screenshot(page, `${window.name}-cart-sheet`);
+    assert.deepEqual(await outsideSheet(page), [], 'the cart sheet');
+    const submit = page.getByTestId('cartSubmit');
+    await wheelTo(page, submit);
+    await submit.click();
+    await shown(page, 'PaymentMethodSelector');
+    await screenshot(page, `${window.name}-payment-selector`);
+    assert.deepEqual(await outsideSheet(page), [], 'the payment selector');
+    const card = page.getByTestId('PaymentMethod-CARD');
+    await wheelTo(page, card);
+    await card.click();
+    await shown(page, 'CardCollectorModal');
+    const frame = page.frameLocator('[data-testid="CardCollector-webView"] iframe');
+    await frame.locator('#provider-submit').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `${window.name}-card-collector`);
+    assert.deepEqual(await outsideSheet(page), [], 'the card collector');
     assert.deepEqual(errors, []);
   });
 }
