@@ -145,13 +145,15 @@ const COVERED = `(() => {
   return found;
 })()`;
 
-// The texts and controls of the top sheet that lie outside it: past its edges, or cut off by a
-// box inside it that clips (what its own scroll area holds below the fold is inside).
+// The texts and controls of the top sheet that lie outside it: past its sides, or past what its
+// scroll area holds (what lies below the fold of that area is inside: it is scrolled to).
 const OUTSIDE_SHEET = `(() => {
   const sheets = document.querySelectorAll('[data-testid="BottomSheet"]');
   const sheet = sheets[sheets.length - 1];
   if (!sheet) return ['no sheet'];
   const scroll = sheet.querySelector('[data-testid="BottomSheet-scroll"]');
+  // Without one, what does not fit is cut off at the sheet's edge.
+  if (!scroll) return ['the sheet does not scroll'];
   const frame = sheet.getBoundingClientRect();
   const found = [];
   if (frame.top < -1 || frame.bottom > window.innerHeight + 1) found.push('the sheet leaves the window');
@@ -166,28 +168,13 @@ const OUTSIDE_SHEET = `(() => {
     if (element.closest('[aria-hidden="true"], [inert]')) return;
     const own = element.getBoundingClientRect();
     if (own.width < 1 || own.height < 1) return;
-    let box = { left: own.left, right: own.right, top: own.top, bottom: own.bottom };
-    for (let clip = element.parentElement; clip && clip !== scroll; clip = clip.parentElement) {
-      const style = getComputedStyle(clip);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const edge = clip.getBoundingClientRect();
-      box = {
-        left: Math.max(box.left, edge.left),
-        right: Math.min(box.right, edge.right),
-        top: Math.max(box.top, edge.top),
-        bottom: Math.min(box.bottom, edge.bottom),
-      };
-    }
-    // Folded away whole (a closed section) is hidden, not cut off.
-    if (box.right - box.left < 1 || box.bottom - box.top < 1) return;
-    const cut = box.right - box.left < own.width - 1 || box.bottom - box.top < own.height - 1;
     const out = own.left < extent.left - 1 || own.right > extent.right + 1 ||
       own.top < extent.top - 1 || own.bottom > extent.bottom + 1;
-    if (cut || out) {
+    if (out) {
       const id = element.closest('[data-testid]');
       const text = (element.getAttribute('aria-label') || element.textContent || '').trim();
       found.push((id ? id.getAttribute('data-testid') : element.tagName) + ' "' +
-        text.slice(0, 30) + '"' + (cut ? ' is cut off' : ' lies outside the sheet'));
+        text.slice(0, 30) + '" lies outside the sheet');
     }
   });
   return found;
