@@ -1,6 +1,7 @@
 // Enlarged and narrow windows in the web build: the last action of a long screen is scrolled to
 // with the pointer (never reached by tabbing onto it) and pressed, at 200 % zoom and 320 px wide;
-// and on the screens with controls at the bottom nothing is drawn over a control or a heading.
+// on the screens with controls at the bottom nothing is drawn over a control or a heading; and a
+// sheet's content stays inside its sheet, scrolled to its last action.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -9,8 +10,15 @@ import type { Locator, Page } from 'playwright-core';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
-import { shown } from './support/cart';
-import { eventsOn, openRow, pickDay, signedInSchedule } from './support/schedule';
+import { dispatch, shown } from './support/cart';
+import {
+  dayOf,
+  eventsOn,
+  openRow,
+  pickDay,
+  signedInSchedule,
+  type DayEvent,
+} from './support/schedule';
 import { listedStudios, seedMemberAtShoreditch, seedStoredSession } from './support/session';
 import { signUpAtBrooklyn } from './support/signup';
 
@@ -20,6 +28,13 @@ const { open, errors } = phonePerTest();
 const WINDOWS = [
   { name: 'zoom200', width: 640, height: 400 },
   { name: 'narrow320', width: 320, height: 568 },
+] as const;
+
+/** The phone window, and a small phone, where the sheets are checked too. */
+const SHEET_WINDOWS = [
+  ...WINDOWS,
+  { name: 'phone390', width: 390, height: 844 },
+  { name: 'small320', width: 320, height: 640 },
 ] as const;
 
 /** Whether any part of the element lies inside the window. */
@@ -129,6 +144,46 @@ const COVERED = `(() => {
   });
   return found;
 })()`;
+
+// The texts and controls of the top sheet that lie outside it: past its sides, or past what its
+// scroll area holds (what lies below the fold of that area is inside: it is scrolled to).
+const OUTSIDE_SHEET = `(() => {
+  const sheets = document.querySelectorAll('[data-testid="BottomSheet"]');
+  const sheet = sheets[sheets.length - 1];
+  if (!sheet) return ['no sheet'];
+  const scroll = sheet.querySelector('[data-testid="BottomSheet-scroll"]');
+  // Without one, what does not fit is cut off at the sheet's edge.
+  if (!scroll) return ['the sheet does not scroll'];
+  const frame = sheet.getBoundingClientRect();
+  const found = [];
+  if (frame.top < -1 || frame.bottom > window.innerHeight + 1) found.push('the sheet leaves the window');
+  const extent = {
+    left: frame.left,
+    right: frame.right,
+    top: scroll.getBoundingClientRect().top - scroll.scrollTop,
+    bottom: scroll.getBoundingClientRect().top - scroll.scrollTop + scroll.scrollHeight,
+  };
+  const parts = sheet.querySelectorAll('[dir="auto"], button, [role="button"], input, [role="heading"]');
+  parts.forEach(function (element) {
+    if (element.closest('[aria-hidden="true"], [inert]')) return;
+    const own = element.getBoundingClientRect();
+    if (own.width < 1 || own.height < 1) return;
+    const out = own.left < extent.left - 1 || own.right > extent.right + 1 ||
+      own.top < extent.top - 1 || own.bottom > extent.bottom + 1;
+    if (out) {
+      const id = element.closest('[data-testid]');
+      const text = (element.getAttribute('aria-label') || element.textContent || '').trim();
+      found.push((id ? id.getAttribute('data-testid') : element.tagName) + ' "' +
+        text.slice(0, 30) + '" lies outside the sheet');
+    }
+  });
+  return found;
+})()`;
+
+/** What of the top sheet's content lies outside it. */
+async function outsideSheet(page: Page): Promise<string[]> {
+  return (await page.evaluate(OUTSIDE_SHEET)) as string[];
+}
 
 /** What is drawn over a control, a heading or a text in the window as it is now. */
 async function covered(page: Page): Promise<string[]> {
@@ -252,6 +307,145 @@ for (const window of WINDOWS) {
     await page.getByTestId('EventPrice').waitFor();
     await screenshot(page, `${window.name}-event-details`);
     assert.deepEqual(await covered(page), []);
+    assert.deepEqual(errors, []);
+  });
+}
+
+for (const window of SHEET_WINDOWS) {
+  test(`${window.name}: quick book and its confirmation stay inside the sheet`, async () => {
+    const page = await open();
+    await page.setViewportSize(window);
+    const token = await signedInSchedule(page);
+    // The platform serves the whole run: the first day from the day after tomorrow that still
+    // has a class this member can book.
+    let offset = 2;
+    let bookable: DayEvent | undefined;
+    for (; offset < 7 && !bookable; offset += 1) {
+      bookable = (await eventsOn(token, dayOf(offset).date)).find(
+        (event) => event.status === 'AVAILABLE' && !event.has_booked && event.program_obj,
+      );
+    }
+    assert.ok(bookable?.program_obj, 'a bookable class in the coming days');
+    const day = await pickDay(page, offset - 1);
+    const quick = page.getByTestId(`${bookable.program_obj._id}${day.compact}-quickBook`);
+    // The row itself is not what is checked here.
+    await quick.click();
+    await shown(page, 'QuickBookModal');
+    await page.getByTestId('cartSubmit-total').waitFor();
+    await screenshot(page, `${window.name}-quick-book`);
+    assert.deepEqual(await outsideSheet(page), [], 'the quick-book cart');
+    const submit = page.getByTestId('cartSubmit');
+    await wheelTo(page, submit);
+    await submit.click();
+    await page.getByText('Class booked!').waitFor();
+    // The cross-fade runs 1.4 s.
+    await page.waitForTimeout(1800);
+    await screenshot(page, `${window.name}-quick-book-confirmation`);
+    assert.deepEqual(await outsideSheet(page), [], 'the confirmation');
+    const calendar = page.getByTestId('StatusPage-calendar');
+    await wheelTo(page, calendar);
+    await screenshot(page, `${window.name}-quick-book-confirmation-end`);
+    // The browser has no device calendars; the page says so, over the sheet.
+    await calendar.click();
+    const noCalendar = page.getByText('Calendars are not available in the browser');
+    await noCalendar.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `${window.name}-quick-book-no-calendar`);
+    assert.ok(await inWindow(page, noCalendar), 'the message shows');
+    await noCalendar.click();
+    await page.getByTestId('StatusPage-close').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="QuickBookModal"]'));
+
+    // The booked row's quick book gives the place up, in a sheet opened lower still.
+    let held = false;
+    for (let tries = 0; tries < 30 && !held; tries += 1) {
+      await page.waitForTimeout(200);
+      held = (await eventsOn(token, day.date)).some((e) => e._id === bookable._id && e.has_booked);
+    }
+    assert.ok(held, 'the platform holds the booking');
+    await page.waitForTimeout(1000);
+    await quick.click();
+    await shown(page, 'QuickBookCancelPane');
+    await screenshot(page, `${window.name}-quick-book-cancel`);
+    assert.deepEqual(await outsideSheet(page), [], 'the cancel pane');
+    const cancel = page.getByTestId('cartSubmit');
+    await wheelTo(page, cancel);
+    await cancel.click();
+    await page.getByText('Booking cancelled!').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="QuickBookModal"]'));
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${window.name}: the date picker stays inside its sheet, its confirm in reach`, async () => {
+    const page = await open();
+    await page.setViewportSize(window);
+    await signedInSchedule(page);
+    await page.waitForTimeout(1000);
+    const opener = page.getByTestId('DaySelector-calendar');
+    await opener.click();
+    await page.getByTestId('DatePicker').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, `${window.name}-date-picker`);
+    assert.deepEqual(await outsideSheet(page), [], 'the date picker');
+    const inFive = dayOf(5);
+    await page.getByTestId(`DatePicker-day-${inFive.date}`).click();
+    const confirm = page.getByTestId('DatePicker-confirm');
+    await wheelTo(page, confirm);
+    await confirm.click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="DatePicker"]'));
+    await page.waitForTimeout(800);
+
+    await page.getByTestId('EventTypeHeader-select').click();
+    await shown(page, 'EventTypePicker');
+    await screenshot(page, `${window.name}-event-type-picker`);
+    assert.deepEqual(await outsideSheet(page), [], 'the event type picker');
+    const last = page.locator('[data-testid^="EventTypeOption-"]').last();
+    await wheelTo(page, last);
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${window.name}: the cart sheet, payment selector and card collector stay inside`, async () => {
+    const page = await open();
+    await page.setViewportSize(window);
+    const branches = await listedStudios();
+    const studio = branches.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
+    assert.ok(studio);
+    await seedStoredSession(page, { studio, branches, account: DEMO_LOGINS.guardian });
+    await page.goto(APP_URL);
+    await shown(page, 'landingScreen');
+    await dispatch(page, {
+      type: 'SHOW_MODAL',
+      meta: { id: `e2e-cart-${window.name}`, sheet: 'cart' },
+      payload: {
+        id: 'e2e-pack',
+        type: 'classes',
+        name: 'Open gym',
+        description: 'Tomorrow',
+        priceDetails: [{ price: 12, name: 'Drop-in' }],
+        availableSlots: 4,
+        currency: 'GBP',
+        paymentMethod: null,
+        modalType: 'cart',
+      },
+    });
+    await shown(page, 'CartModal');
+    await screenshot(page, `${window.name}-cart-sheet`);
+    assert.deepEqual(await outsideSheet(page), [], 'the cart sheet');
+    const submit = page.getByTestId('cartSubmit');
+    await wheelTo(page, submit);
+    await submit.click();
+    await shown(page, 'PaymentMethodSelector');
+    await screenshot(page, `${window.name}-payment-selector`);
+    assert.deepEqual(await outsideSheet(page), [], 'the payment selector');
+    const card = page.getByTestId('PaymentMethod-CARD');
+    await wheelTo(page, card);
+    await card.click();
+    await shown(page, 'CardCollectorModal');
+    const frame = page.frameLocator('[data-testid="CardCollector-webView"] iframe');
+    await frame.locator('#provider-submit').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `${window.name}-card-collector`);
+    assert.deepEqual(await outsideSheet(page), [], 'the card collector');
     assert.deepEqual(errors, []);
   });
 }

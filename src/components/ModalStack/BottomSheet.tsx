@@ -1,14 +1,16 @@
 // One slot of the modal stack: draws the entry at its position, sliding in from the bottom and
 // shrinking back while a later sheet covers it. Each sheet is a modal dialog named by its title.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFrameSize } from '@/platform/frameSize';
 import { useAppSelector } from '@/state/core/hooks';
 import { motionMs, SHEET_SLIDE_MS, SHELL_EASING, USE_NATIVE_DRIVER } from './animation';
 import { useCoveredShut, useSheetFocus } from './dialogFocus';
 import { SheetTitleContext, sheetTitleId } from './sheetTitle';
 import {
   getSheetParts,
+  sheetBounds,
   type ModalContentProps,
   type ModalEntry,
   type SheetName,
@@ -56,20 +58,23 @@ export function BottomSheet({ index, sheets }: { index: number; sheets: SheetReg
     state.modal.modalStack.slice(index + 1).some((above) => above.isOpen),
   );
   const element = useRef<View>(null);
+  const frame = useFrameSize();
   useSheetFocus(element, entry?.isOpen === true, sheetTitleId(index));
   useCoveredShut(element, covered);
   if (!entry) return null;
 
-  const height = entry.height;
+  // The sheet grows with its content from the height it was opened with up to its most; beyond
+  // that the content scrolls, so its last action stays in reach at any window size or zoom.
+  const { minHeight, maxHeight } = sheetBounds(entry.height, frame.height);
   const translateY = Animated.add(
-    slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+    slide.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] }),
     cover.interpolate({ inputRange: [0, 1], outputRange: [0, -COVERED_RISE] }),
   );
   const scale = cover.interpolate({ inputRange: [0, 1], outputRange: [1, COVERED_SCALE] });
   return (
     <Animated.View
       ref={element}
-      style={[styles.sheet, { height, transform: [{ translateY }, { scale }] }]}
+      style={[styles.sheet, { minHeight, maxHeight, transform: [{ translateY }, { scale }] }]}
       testID="BottomSheet"
       role="dialog"
       // For the browser, whose screen readers then leave the page behind alone; on iOS the flag
@@ -77,9 +82,17 @@ export function BottomSheet({ index, sheets }: { index: number; sheets: SheetReg
       aria-modal={MODAL_TO_ASSISTIVE_TECH}
       aria-labelledby={sheetTitleId(index)}
     >
-      <SheetTitleContext.Provider value={sheetTitleId(index)}>
-        <Content entry={entry} sheets={sheets} />
-      </SheetTitleContext.Provider>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        testID="BottomSheet-scroll"
+      >
+        <SheetTitleContext.Provider value={sheetTitleId(index)}>
+          <Content entry={entry} sheets={sheets} />
+        </SheetTitleContext.Provider>
+      </ScrollView>
     </Animated.View>
   );
 }
@@ -98,4 +111,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
   },
+  scroll: { flexGrow: 1, flexShrink: 1, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  // Content laid out to fill the sheet still fills it while it is shorter than the sheet.
+  content: { flexGrow: 1 },
 });

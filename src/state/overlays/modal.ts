@@ -109,8 +109,27 @@ export const TOGGLE_MODAL_BACKDROP = 'TOGGLE_MODAL_BACKDROP';
 /** How long a closing sheet stays in the stack, sliding out, before it is removed. */
 export const MODAL_REMOVAL_DELAY_MS = 300;
 
+/** The share of the window a sheet may take at most. */
+export const FULL_SHEET_RATIO = 0.95;
+
 /** 95 % of the window height, measured once at start. */
-export const FULL_SHEET_HEIGHT = Math.round(getFrameSize().height * 0.95);
+export const FULL_SHEET_HEIGHT = Math.round(getFrameSize().height * FULL_SHEET_RATIO);
+
+export interface SheetBounds {
+  minHeight: number;
+  maxHeight: number;
+}
+
+/**
+ * How tall a sheet is drawn in a window of the given height: at least the height it was opened
+ * with, more when its content needs it, and never more than 95 % of the window as it is now (a
+ * window made smaller or zoomed after the sheet opened included); past that its content scrolls.
+ */
+export function sheetBounds(height: number, windowHeight: number): SheetBounds {
+  const maxHeight = Math.max(0, Math.round(windowHeight * FULL_SHEET_RATIO));
+  const wanted = Number.isFinite(height) && height > 0 ? height : maxHeight;
+  return { minHeight: Math.min(wanted, maxHeight), maxHeight };
+}
 
 export interface HideModalPayload {
   amountToClose: number;

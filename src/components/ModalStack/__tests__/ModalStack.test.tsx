@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RootState } from '@/state/core/rootReducer';
@@ -150,4 +151,14 @@ test('the backdrop is not drawn while hidden, until the next modal action', () =
   expect(screen.queryByTestId('ModalBackdrop')).toBeNull();
   open('selector');
   expect(screen.getByTestId('ModalBackdrop')).toBeTruthy();
+});
+
+test('a sheet is not cut to its height: it grows up to 95 % of the window and scrolls past that', () => {
+  const { open } = renderHost();
+  open('cart');
+  const sheet = screen.getByTestId('BottomSheet');
+  const style = StyleSheet.flatten(sheet.props.style) as Record<string, unknown>;
+  expect(style).toMatchObject({ minHeight: 300, maxHeight: Math.round(1334 * 0.95) });
+  expect(style.height).toBeUndefined();
+  expect(within(screen.getByTestId('BottomSheet-scroll')).getByTestId('sheet-cart')).toBeTruthy();
 });

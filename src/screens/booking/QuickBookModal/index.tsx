@@ -75,7 +75,7 @@ export function QuickBookModal({ params }: Partial<ModalContentProps>) {
   return (
     <Animated.View style={styles.sheet} testID="QuickBookModal">
       <Animated.View
-        style={[styles.pane, first]}
+        style={[step === 0 ? styles.active : styles.over, first]}
         pointerEvents={step === 0 ? 'auto' : 'none'}
         testID="QuickBookModal-first"
         aria-hidden={step !== 0}
@@ -90,7 +90,7 @@ export function QuickBookModal({ params }: Partial<ModalContentProps>) {
         )}
       </Animated.View>
       <Animated.View
-        style={[styles.pane, second]}
+        style={[step === 1 ? styles.active : styles.over, second]}
         pointerEvents={step === 1 ? 'auto' : 'none'}
         testID="QuickBookModal-success"
         aria-hidden={step !== 1}
@@ -103,5 +103,7 @@ export function QuickBookModal({ params }: Partial<ModalContentProps>) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  pane: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // The pane in use is laid out, so that the sheet grows with it; the other lies over it.
+  active: { flexGrow: 1 },
+  over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

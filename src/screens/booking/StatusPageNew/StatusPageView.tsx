@@ -158,7 +158,7 @@ export function StatusPageView(props: StatusPageViewProps) {
           />
         </Animated.View>
       )}
-      <View style={{ transform: [{ translateY: lift }] }}>
+      <View style={[{ transform: [{ translateY: lift }] }, isModal && styles.modalContent]}>
         {isModal ? null : (
           <Animated.View
             style={[
@@ -245,6 +245,8 @@ export function StatusPageView(props: StatusPageViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   modalPage: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  // Where the sheet ends at its content, its last row is not drawn against the window's edge.
+  modalContent: { paddingBottom: 24 },
   colour: { position: 'absolute', top: 50, left: 0, right: 0 },
   disc: { position: 'absolute', backgroundColor: '#ffffff' },
   closeIcon: { position: 'absolute', top: 10, right: 10, padding: 6, zIndex: 2 },

@@ -7,6 +7,7 @@ import {
   hideModal,
   modalReducer,
   initialModalState,
+  sheetBounds,
   showModal,
   toggleModalBackdrop,
   type ModalEntryInput,
@@ -50,6 +51,21 @@ describe('sheet heights', () => {
 
   test('the full height is 95 % of the window, rounded', () => {
     expect(FULL_SHEET_HEIGHT).toBe(Math.round(1334 * 0.95));
+  });
+
+  // A sheet grows with its content from its own height up to 95 % of the window as it is now.
+  test.each([
+    ['its own height fits the window', 590, 844, { minHeight: 590, maxHeight: 802 }],
+    ['a window made smaller since it opened', 802, 400, { minHeight: 380, maxHeight: 380 }],
+    ['a height of 0 or less counts as the most', 0, 400, { minHeight: 380, maxHeight: 380 }],
+    [
+      'an unreadable height counts as the most',
+      Number.NaN,
+      400,
+      { minHeight: 380, maxHeight: 380 },
+    ],
+  ])('drawn bounds: %s', (_, height, windowHeight, bounds) => {
+    expect(sheetBounds(height, windowHeight)).toEqual(bounds);
   });
 });
 
