@@ -9,7 +9,7 @@ import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, hexOnBackground, readableFade } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
 import { NavigationService } from '@/routing/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
@@ -65,6 +65,14 @@ function halfWidths(width: number) {
   };
 }
 
+// A dimmed row still opens its class: its faded line keeps to a shade that reads on the greyed
+// row, and so on white too.
+const DIMMED_FADE = 0.34;
+const DIMMED_INFO = {
+  color: readableFade('#0d1330', DIMMED_FADE, hexOnBackground('#000000', 0.04, '#ffffff')),
+};
+const PLAIN_INFO = { opacity: 0.72 };
+
 const InfoLine = memo(function InfoLine({
   subtitle,
   bullet,
@@ -83,12 +91,12 @@ const InfoLine = memo(function InfoLine({
   // The pieces share one inner text, which gives them the plain text colour; only the bullets
   // need texts of their own.
   return (
-    <Text bold numberOfLines={lines} style={[styles.info, { opacity: dimmed ? 0.34 : 0.72 }]}>
+    <Text bold numberOfLines={lines} style={[styles.info, dimmed ? DIMMED_INFO : PLAIN_INFO]}>
       <Text bold>
         {pieces.map((piece, i) =>
           i > 0 ? (
             <Fragment key={i}>
-              <Text style={{ color: bullet }}>{'  •  '}</Text>
+              <Text style={{ color: bullet, opacity: dimmed ? DIMMED_FADE : 1 }}>{'  •  '}</Text>
               {piece}
             </Fragment>
           ) : (
