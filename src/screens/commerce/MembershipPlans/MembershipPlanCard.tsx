@@ -12,7 +12,12 @@ import { membershipDuration } from '@/state/checkout';
 import { formatPrice, plurals } from '@/state/core/formatters';
 import type { MembershipPlan } from '@/state/memberships/models';
 import { creditExpiryText, creditModelLabel, creditsOf } from '@/state/memberships/planPurchase';
-import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
+import {
+  getContrastColor,
+  getContrastingColors,
+  SMALL_TEXT_MINIMUM,
+  textColorOn,
+} from '@/state/theme/ColorUtils';
 import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
 
 export interface MembershipPlanCardProps {
@@ -126,7 +131,13 @@ export function MembershipPlanCard({ plan, currency, onBuy, blocked }: Membershi
           onPress={() => onBuy(plan)}
           style={[styles.button, { backgroundColor: button.backgroundColor }]}
         >
-          <Text bold style={[styles.buttonText, { color: button.textColor }]}>
+          <Text
+            bold
+            style={[
+              styles.buttonText,
+              { color: textColorOn(button.backgroundColor, SMALL_TEXT_MINIMUM) },
+            ]}
+          >
             {getText('BUY_THIS_MEMBERSHIP')}
           </Text>
         </DebouncedTouchable>
