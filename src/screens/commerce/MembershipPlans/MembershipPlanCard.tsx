@@ -46,6 +46,14 @@ function SubscriptionFeeBlock({ plan, currency }: { plan: MembershipPlan; curren
   const { accentColor, textColor, backgroundColor } = useBranchColors();
   const tint = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
   const upfront = numberOf(plan.upfront_fee) ?? 0;
+  // The badge's words are small: the accent only where it reads at 4.5 on white.
+  const badgeText = getContrastColor(
+    accentColor,
+    '#fff',
+    textColor,
+    backgroundColor,
+    SMALL_TEXT_MINIMUM,
+  );
   const badge = `${getText('EVERY')} ${unitText(plan)}`.toUpperCase();
   return (
     <View style={styles.feeRow}>
@@ -62,7 +70,7 @@ function SubscriptionFeeBlock({ plan, currency }: { plan: MembershipPlan; curren
           {`${currency}${formatPrice(plan.price) ?? ''}`}
         </Text>
         <View style={[styles.badge, { borderColor: tint }]}>
-          <Text bold style={[styles.badgeText, { color: tint }]}>
+          <Text bold style={[styles.badgeText, { color: badgeText }]}>
             {badge}
           </Text>
         </View>
