@@ -17,9 +17,15 @@ function accentOnWhite(): string {
   return getContrastColor(colors.accent, '#fff', colors.text, colors.background);
 }
 
-/** The theme text colour where it reads on white. */
+/** The theme text colour where it reads on white as small text. */
 function textOnWhite(): string {
-  return getContrastColor(colors.text, '#fff', colors.accent, colors.background);
+  return getContrastColor(
+    colors.text,
+    '#fff',
+    colors.accent,
+    colors.background,
+    SMALL_TEXT_MINIMUM,
+  );
 }
 
 export function UppercaseTitle({ title }: { title: string }) {
