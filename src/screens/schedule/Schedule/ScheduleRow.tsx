@@ -8,7 +8,7 @@ import { shallowEqual } from 'react-redux';
 import { useFrameSize } from '@/platform/frameSize';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
-import { Text } from '@/components/Text';
+import { Text, TEXT_COLOR } from '@/components/Text';
 import { getContrastColor, hexOnBackground, readableFade } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
 import { NavigationService } from '@/routing/NavigationService';
@@ -69,7 +69,7 @@ function halfWidths(width: number) {
 // row, and so on white too.
 const DIMMED_FADE = 0.34;
 const DIMMED_INFO = {
-  color: readableFade('#0d1330', DIMMED_FADE, hexOnBackground('#000000', 0.04, '#ffffff')),
+  color: readableFade(TEXT_COLOR, DIMMED_FADE, hexOnBackground('#000000', 0.04, '#ffffff')),
 };
 const PLAIN_INFO = { opacity: 0.72 };
 
@@ -91,8 +91,8 @@ const InfoLine = memo(function InfoLine({
   // The pieces share one inner text, which gives them the plain text colour; only the bullets
   // need texts of their own.
   return (
-    <Text bold numberOfLines={lines} style={[styles.info, dimmed ? DIMMED_INFO : PLAIN_INFO]}>
-      <Text bold>
+    <Text bold numberOfLines={lines} style={[styles.info, dimmed ? undefined : PLAIN_INFO]}>
+      <Text bold style={dimmed ? DIMMED_INFO : undefined}>
         {pieces.map((piece, i) =>
           i > 0 ? (
             <Fragment key={i}>
