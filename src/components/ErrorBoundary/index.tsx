@@ -16,7 +16,7 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { trackException } from '@/state/core/analytics';
 import { FloatingButton } from '@/components/FloatingButton';
 import { Text } from '@/components/Text';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { TitleText } from '@/components/TitleText';
 
@@ -186,6 +186,14 @@ function CrashScreen({
   others?: readonly CrashChoice[];
 }) {
   const titleColor = getContrastColor(colors.accent, '#fff', colors.background);
+  // The choices are small text: the accent only where it reads at 4.5 on white.
+  const choiceColor = getContrastColor(
+    colors.accent,
+    '#fff',
+    colors.text,
+    colors.background,
+    SMALL_TEXT_MINIMUM,
+  );
   return (
     <View style={styles.screen} testID="CrashScreen">
       <TitleText text={getText('ERROR')} color={titleColor} />
@@ -209,7 +217,7 @@ function CrashScreen({
           {/* Clearing the saved data is the quiet choice: it signs the member out. */}
           <Text
             bold={choice.id !== 'clear'}
-            style={[styles.choiceText, { color: choice.id === 'clear' ? '#6b6b6b' : titleColor }]}
+            style={[styles.choiceText, { color: choice.id === 'clear' ? '#6b6b6b' : choiceColor }]}
           >
             {choice.text}
           </Text>

@@ -4,7 +4,12 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { Icon } from '@/components/Icon';
 import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
-import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
+import {
+  getContrastingColors,
+  hexToRGB,
+  SMALL_TEXT_MINIMUM,
+  textColorOn,
+} from '@/state/theme/ColorUtils';
 import { asyncColors } from '@/state/theme/ThemeColors';
 
 export interface FloatingButtonProps {
@@ -28,11 +33,13 @@ export function FloatingButton({
   isLoading,
   testID,
 }: FloatingButtonProps) {
-  const { backgroundColor, textColor } = getContrastingColors(
+  const { backgroundColor, textColor: onLarge } = getContrastingColors(
     asyncColors.accent,
     asyncColors.background,
     asyncColors.text,
   );
+  // A second line is small text: then both lines take the colour that reads at 4.5, alike.
+  const textColor = secondText ? textColorOn(backgroundColor, SMALL_TEXT_MINIMUM) : onLarge;
   const inactive = buttonState === 'disabled' || isLoading === true;
   const fill = hexToRGB(backgroundColor, inactive ? 0.5 : 1) || backgroundColor;
   return (

@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { LoadFailed, useRetryOnReconnect } from './index';
 
 export interface ListFailedProps {
@@ -22,6 +22,8 @@ export interface ListFailedProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const NOTICE_FILL = '#fdecea';
+
 export function ListFailed({ failed, keepsList, retry, title, style }: ListFailedProps) {
   useRetryOnReconnect(failed, retry);
   const { accentColor, textColor, backgroundColor } = useBranchColors();
@@ -33,7 +35,19 @@ export function ListFailed({ failed, keepsList, retry, title, style }: ListFaile
         <Icon name="wifi-strength-alert-outline" size={18} color="#1a1a1a" />
         <Text style={styles.noticeText}>{getText('LIST_NOT_REFRESHED')}</Text>
         <DebouncedTouchable testID="retryList" onPress={retry} style={styles.noticeButton}>
-          <Text bold style={{ color: fill }}>
+          <Text
+            bold
+            // A small link on the notice's pink: the accent only where it reads at 4.5 there.
+            style={{
+              color: getContrastColor(
+                accentColor,
+                NOTICE_FILL,
+                textColor,
+                backgroundColor,
+                SMALL_TEXT_MINIMUM,
+              ),
+            }}
+          >
             {getText('TRY_AGAIN')}
           </Text>
         </DebouncedTouchable>
@@ -62,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#fdecea',
+    backgroundColor: NOTICE_FILL,
   },
   noticeText: { flex: 1, marginLeft: 8, fontSize: 14, color: '#1a1a1a' },
   noticeButton: { paddingHorizontal: 8, paddingVertical: 4 },

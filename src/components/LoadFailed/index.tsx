@@ -7,6 +7,7 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
 import { getText } from '@/i18n';
+import { textColorOn } from '@/state/theme/ColorUtils';
 import { connectivity } from '@/platform/connectivity';
 
 export interface LoadFailedProps {
@@ -28,7 +29,8 @@ export function LoadFailed({
   onRetry,
   color,
   buttonColor,
-  buttonTextColor = '#ffffff',
+  // The caption is large bold text: white unless it does not read on the fill.
+  buttonTextColor = textColorOn(buttonColor),
   testID,
   retryTestID,
   style,

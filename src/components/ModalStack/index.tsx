@@ -33,6 +33,8 @@ export function ModalStack({ sheets }: ModalStackProps) {
   const backdropController = useAppSelector((state) => state.modal.backdropController);
   const bottomOpen = useAppSelector((state) => state.modal.modalStack[0]?.isOpen === true);
   const hideBackdrop = useAppSelector((state) => state.modal.hideBackdrop);
+  // Closing sheets count too: they slide out over the fading backdrop until they are removed.
+  const anySheet = useAppSelector((state) => state.modal.modalStack.length > 0);
 
   // Read from the store at the moment of the request: two quick taps come before a redraw.
   const requestClose = useCallback(() => {
@@ -74,7 +76,9 @@ export function ModalStack({ sheets }: ModalStackProps) {
   }, [fade, backdropController]);
 
   return (
-    <View ref={host} style={styles.host}>
+    // At rest the layer is not drawn at all: an empty full-window view over the app would cover
+    // every text for the browser's hit tests (contrast checks read such text as hidden).
+    <View ref={host} style={[styles.host, !anySheet && styles.rest]} testID="ModalStack">
       {hideBackdrop ? null : (
         <Animated.View
           style={[styles.backdrop, { opacity: fade, pointerEvents: bottomOpen ? 'auto' : 'none' }]}
@@ -106,5 +110,6 @@ const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 
 const styles = StyleSheet.create({
   host: { ...FILL, overflow: 'hidden', pointerEvents: 'box-none' },
+  rest: { display: 'none' },
   backdrop: { ...FILL, backgroundColor: BACKDROP_COLOR },
 });

@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { getText } from '@/i18n';
-import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
+import { getContrastColor, hexToRGB, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 
 export const PHOTO_SOURCE_HEIGHT = 300;
@@ -17,13 +17,26 @@ function accentOnWhite(): string {
   return getContrastColor(colors.accent, '#fff', colors.text, colors.background);
 }
 
-/** The theme text colour where it reads on white. */
+/** The theme text colour where it reads on white as small text. */
 function textOnWhite(): string {
-  return getContrastColor(colors.text, '#fff', colors.accent, colors.background);
+  return getContrastColor(
+    colors.text,
+    '#fff',
+    colors.accent,
+    colors.background,
+    SMALL_TEXT_MINIMUM,
+  );
 }
 
 export function UppercaseTitle({ title }: { title: string }) {
-  const colour = getContrastColor(colors.accent, '#fff', colors.background);
+  // A small label: the accent only where it reads at 4.5 on white.
+  const colour = getContrastColor(
+    colors.accent,
+    '#fff',
+    colors.text,
+    colors.background,
+    SMALL_TEXT_MINIMUM,
+  );
   return (
     <Text bold style={[styles.title, { color: colour }]}>
       {title.toUpperCase()}

@@ -6,6 +6,7 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
+import { SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 import { withBranchColors, type BranchColorProps } from '@/components/theme/withBranchColors';
 import {
   drawnFill,
@@ -59,7 +60,7 @@ function PrimaryButtonView(props: PrimaryButtonProps) {
     onPress,
     testID,
   } = props;
-  const { fill, text: foreground } = primaryButtonColors(
+  const { fill, text: onLarge } = primaryButtonColors(
     {
       accentColor: props.accentColor ?? '#000000',
       backgroundColor: props.backgroundColor ?? '#FDFDFD',
@@ -67,6 +68,8 @@ function PrimaryButtonView(props: PrimaryButtonProps) {
     },
     { isGray, blackWhite },
   );
+  // A second line is small text: then both lines take the colour that reads at 4.5, alike.
+  const foreground = secondText ? textColorOn(fill, SMALL_TEXT_MINIMUM) : onLarge;
   const isSuccess = buttonState === 'success';
   const chevron = hasChevron ? chevronPosition : undefined;
 

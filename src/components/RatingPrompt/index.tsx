@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getRating, notNowAction, rated } from '@/state/rating/rating';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Text } from '@/components/Text';
-import { getContrastingColors } from '@/state/theme/ColorUtils';
+import { getContrastingColors, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { feedbackMailUrl, storePageUrl } from './links';
 import { Stars } from './Stars';
@@ -134,7 +134,13 @@ export function RatingPrompt() {
               onPress={openFollowUp}
               style={[styles.mainButton, { backgroundColor: pair.backgroundColor }]}
             >
-              <Text bold style={[styles.mainButtonText, { color: pair.textColor }]}>
+              <Text
+                bold
+                style={[
+                  styles.mainButtonText,
+                  { color: textColorOn(pair.backgroundColor, SMALL_TEXT_MINIMUM) },
+                ]}
+              >
                 {happy ? withApp(getText('SEND_RATING')) : getText('SEND_EMAIL')}
               </Text>
             </DebouncedTouchable>

@@ -11,7 +11,7 @@ import {
 
 import { brandTextStyle } from './brandText';
 
-export { LARGE_BOLD_SIZE } from './brandText';
+export { LARGE_BOLD_SIZE, TEXT_COLOR } from './brandText';
 
 export interface TextProps extends NativeTextProps {
   bold?: boolean;

@@ -10,6 +10,7 @@ import { NavigationService } from '@/routing/NavigationService';
 import { membershipTerms } from '@/state/memberships/planPurchase';
 import { trialCardDuration, trialCartParams, type TrialPlan } from '@/state/memberships/trialPlans';
 import { numberOf } from '@/lib/guards';
+import { SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 
 export interface TrialPlanCardProps {
   membership: TrialPlan;
@@ -49,6 +50,7 @@ export function TrialPlanCard({
 }: TrialPlanCardProps) {
   const duration = trialCardDuration(plan);
   const price = numberOf(plan.price);
+  const onPill = textColorOn(pillColor, SMALL_TEXT_MINIMUM);
   const facts: string[] = [];
   if (duration) facts.push(`${getText('DURATION')}: ${duration}`);
   if (plan.totalCredits > 0) facts.push(`${plan.totalCredits} ${getText('CREDITS')}`);
@@ -64,12 +66,15 @@ export function TrialPlanCard({
           {`${plan.membershipName} (${plan.name})`}
         </Text>
         <View style={[styles.pill, { backgroundColor: pillColor }]}>
+          {/* The price is small text on the studio colour: it reads at 4.5 there. */}
           {/* As the platform gives it: 12.5 stays 12.5 here. */}
           {/* A plan without a price shows none. */}
           {price === undefined ? null : (
-            <Text bold style={styles.pillText}>{`${currency}${String(price)}`}</Text>
+            <Text bold style={[styles.pillText, { color: onPill }]}>
+              {`${currency}${String(price)}`}
+            </Text>
           )}
-          <Icon name="chevron-right" size={22} color="#ffffff" />
+          <Icon name="chevron-right" size={22} color={onPill} />
         </View>
       </View>
       {facts.length ? (
@@ -110,7 +115,7 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 6,
   },
-  pillText: { color: '#ffffff', fontSize: 16 },
+  pillText: { fontSize: 16 },
   bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
   fact: { flexDirection: 'row', alignItems: 'center' },
   factText: { fontSize: 13, color: 'rgba(26,26,26,0.7)' },

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import type { PaymentOption } from '@/state/texts/models';
-import { getContrastingColors } from '@/state/theme/ColorUtils';
+import { getContrastingColors, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 import { optionFor, shownOptionName } from './cartPartRules';
 import { partStyles } from './styles';
 
@@ -77,7 +77,14 @@ export function SelectedPaymentMethodRow(props: SelectedPaymentMethodRowProps) {
         {nameRow}
         <View style={styles.link}>
           <View style={[styles.chip, { backgroundColor: chip.backgroundColor }]}>
-            <Text bold style={[styles.chipText, { color: chip.textColor }]}>
+            <Text
+              bold
+              style={[
+                styles.chipText,
+                // A small caption: it reads at 4.5 on the fill.
+                { color: textColorOn(chip.backgroundColor, SMALL_TEXT_MINIMUM) },
+              ]}
+            >
               {option.action?.name ?? ''}
             </Text>
           </View>

@@ -10,7 +10,12 @@ import { initialCartState } from '@/state/checkout/cart';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { Text } from '@/components/Text';
 import { ModalStack, type SheetRegistry } from '..';
-import { getSheetParts, showModal, type ModalContentProps } from '@/state/overlays/modal';
+import {
+  getSheetParts,
+  hideModal,
+  showModal,
+  type ModalContentProps,
+} from '@/state/overlays/modal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { backButton } = require('@/platform/backButton') as { backButton: FakeBackButton };
@@ -161,4 +166,20 @@ test('a sheet is not cut to its height: it grows up to 95 % of the window and sc
   expect(style).toMatchObject({ minHeight: 300, maxHeight: Math.round(1334 * 0.95) });
   expect(style.height).toBeUndefined();
   expect(within(screen.getByTestId('BottomSheet-scroll')).getByTestId('sheet-cart')).toBeTruthy();
+});
+
+test('the layer is drawn only while a sheet is on the stack, closing ones included', () => {
+  const { store, open, settle } = renderHost();
+  const drawn = () => screen.getByTestId('ModalStack', { includeHiddenElements: true });
+  expect(drawn()).toHaveStyle({ display: 'none' });
+  open('first');
+  expect(drawn()).not.toHaveStyle({ display: 'none' });
+  act(() => {
+    store.dispatch(hideModal(1));
+  });
+  // Still sliding out.
+  expect(drawn()).not.toHaveStyle({ display: 'none' });
+  settle();
+  expect(store.getState().modal.modalStack).toHaveLength(0);
+  expect(drawn()).toHaveStyle({ display: 'none' });
 });

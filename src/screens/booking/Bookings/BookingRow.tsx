@@ -12,8 +12,9 @@ import { EventImageWithTime } from '@/screens/schedule/Schedule/EventImageWithTi
 import type { Booking } from '@/state/schedule/models';
 import type { BranchSummary } from '@/state/studio/models';
 import { zoneText } from '@/state/core/time';
+import { readableFade } from '@/state/theme/ColorUtils';
 import { branchNameOf, infoPieces, rowColours, type RowColours } from './bookingRules';
-import { styles } from './styles';
+import { INFO_COLOUR, styles } from './styles';
 
 export interface BookingRowProps {
   myClass: Booking;
@@ -69,6 +70,10 @@ export const BookingStatusPills = memo(function BookingStatusPills({
   );
 });
 
+const PAST_FADE = 0.34;
+const PAST_INFO = { color: readableFade(INFO_COLOUR, PAST_FADE, '#ffffff') };
+const UPCOMING_INFO = { opacity: 0.72 };
+
 export const BookingRow = memo(function BookingRow({
   myClass,
   timezone,
@@ -87,7 +92,8 @@ export const BookingRow = memo(function BookingRow({
   );
   const pieces = useMemo(() => infoPieces(myClass), [myClass]);
   const branchName = isMultiBranch ? branchNameOf(branches, myClass.branch_id) : undefined;
-  const infoOpacity = { opacity: isPast ? 0.34 : 0.72 };
+  // A past row still opens its class: its faded lines keep to a readable shade.
+  const infoOpacity = isPast ? PAST_INFO : UPCOMING_INFO;
   const name = textOf(myClass.model_obj?.name) ?? '';
   return (
     <DebouncedTouchable
@@ -110,7 +116,11 @@ export const BookingRow = memo(function BookingRow({
         <Text bold style={[styles.info, infoOpacity]} testID="bookingInfo">
           {pieces.map((piece, index) => (
             <Fragment key={index}>
-              {index > 0 ? <Text style={{ color: colours.separator }}>{' • '}</Text> : null}
+              {index > 0 ? (
+                <Text style={{ color: colours.separator, opacity: isPast ? PAST_FADE : 1 }}>
+                  {' • '}
+                </Text>
+              ) : null}
               {piece.trim()}
             </Fragment>
           ))}

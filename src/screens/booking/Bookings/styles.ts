@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+/** The rows' class lines, drawn faded. */
+export const INFO_COLOUR = '#0d1330';
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   list: { paddingBottom: 96 },
@@ -38,8 +41,8 @@ export const styles = StyleSheet.create({
   rowRight: { flex: 1, justifyContent: 'center', paddingRight: 17 },
   titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   name: { fontSize: 17, lineHeight: 22, color: '#0d1330', marginRight: 8 },
-  info: { fontSize: 14, lineHeight: 19, color: '#0d1330', marginTop: 6 },
-  branchLine: { fontSize: 14, lineHeight: 19, color: '#0d1330', marginTop: 2 },
+  info: { fontSize: 14, lineHeight: 19, color: INFO_COLOUR, marginTop: 6 },
+  branchLine: { fontSize: 14, lineHeight: 19, color: INFO_COLOUR, marginTop: 2 },
 
   pills: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   pill: {

@@ -14,7 +14,7 @@ import { numberOf, textOf } from '@/lib/guards';
 import { translateCustomMoment } from '@/state/bookings/dates';
 import { currencySymbol, formatPrice } from '@/state/core/formatters';
 import type { CourseRunDay, CourseSession, EventPrice, Trainer } from '@/state/schedule/models';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { zoneText } from '@/state/core/time';
 import { styles as shared } from './styles';
 
@@ -30,6 +30,12 @@ export function DetailsCard({ children, testID }: { children: ReactNode; testID?
 export function useHeadingColor(): string {
   const { accentColor, backgroundColor } = useBranchColors();
   return getContrastColor(accentColor, '#fff', backgroundColor);
+}
+
+/** A small link's colour: the accent only where it reads at 4.5 on white. */
+function useLinkColor(): string {
+  const { accentColor, backgroundColor, textColor } = useBranchColors();
+  return getContrastColor(accentColor, '#fff', textColor, backgroundColor, SMALL_TEXT_MINIMUM);
 }
 
 export function SectionHeading({ icon, title }: { icon: IconName; title: string }) {
@@ -164,7 +170,7 @@ export function CourseScheduleSection({
   timezone: string;
   format: string;
 }) {
-  const linkColor = useHeadingColor();
+  const linkColor = useLinkColor();
   const range = [
     zoneText(schedule.start_date, timezone, 'D MMMM'),
     zoneText(schedule.end_date, timezone, 'D MMMM'),

@@ -24,7 +24,12 @@ import {
 } from '@/state/memberships/creditPacks';
 import type { CreditBookingGroup } from '@/state/core/formatters';
 import type { CreditPack } from '@/state/memberships/models';
-import { getContrastingColors, hexToRGB } from '@/state/theme/ColorUtils';
+import {
+  getContrastingColors,
+  hexToRGB,
+  SMALL_TEXT_MINIMUM,
+  textColorOn,
+} from '@/state/theme/ColorUtils';
 
 function groupsOf(pack: CreditPack | undefined): CreditBookingGroup<CreditHistoryEntry>[] {
   if (!pack) return [];
@@ -82,7 +87,11 @@ export function CreditPackHistoryScreen({ route }: RootStackScreenProps<'CreditP
         <ScreenTitle text={title} style={styles.title} />
         {name ? (
           <View style={[styles.band, { backgroundColor: band.backgroundColor }]}>
-            <Text bold style={{ color: band.textColor }} numberOfLines={1}>
+            <Text
+              bold
+              style={{ color: textColorOn(band.backgroundColor, SMALL_TEXT_MINIMUM) }}
+              numberOfLines={1}
+            >
               {name}
             </Text>
           </View>

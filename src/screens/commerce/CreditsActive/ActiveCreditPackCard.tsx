@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { InactiveUntilBanner, SectionLabel, TwoColumnSummary } from '@/components/CreditSummary';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
-import { Text } from '@/components/Text';
+import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText, useTextsVersion } from '@/i18n';
 import type { PackCard } from '@/state/memberships/creditPacks';
 import type { CreditPack } from '@/state/memberships/models';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
 
 export interface ActiveCreditPackCardProps {
@@ -31,7 +31,7 @@ function ViewHistoryLink({
   testID: string;
 }) {
   const { textColor } = useBranchColors();
-  const color = getContrastColor(textColor, '#fff');
+  const color = getContrastColor(textColor, '#fff', undefined, undefined, SMALL_TEXT_MINIMUM);
   return (
     <DebouncedTouchable style={styles.link} onPress={() => showHistory(history)} testID={testID}>
       <Text bold style={[styles.linkText, { color }]}>
@@ -94,7 +94,8 @@ export const ActiveCreditPackCard = memo(function ActiveCreditPackCard({
 
 const styles = StyleSheet.create({
   card: { marginTop: 17, paddingBottom: 0 },
-  name: { fontSize: 18, marginBottom: 4 },
+  // Large bold text, where the accent reads at 3 on white.
+  name: { fontSize: LARGE_BOLD_SIZE, marginBottom: 4 },
   validity: { marginTop: 6, marginBottom: 12 },
   validityText: { fontSize: 15 },
   link: {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getContrastingColors } from '@/state/theme/ColorUtils';
+import { getContrastingColors, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 
 export interface PackBuyButtonProps<T> {
   text: string;
@@ -23,7 +23,10 @@ export function PackBuyButton<T>({ text, pack, onPress, testID }: PackBuyButtonP
       onPress={() => onPress(pack)}
       style={[styles.button, { backgroundColor: colours.backgroundColor }]}
     >
-      <Text bold style={[styles.text, { color: colours.textColor }]}>
+      <Text
+        bold
+        style={[styles.text, { color: textColorOn(colours.backgroundColor, SMALL_TEXT_MINIMUM) }]}
+      >
         {text}
       </Text>
     </DebouncedTouchable>

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { readableFade, readableShade } from '@/state/theme/ColorUtils';
 import type { CollectableCharge } from '@/state/studio/models';
 import { collectableRowTexts } from './collectRules';
 
@@ -23,14 +24,16 @@ function CollectableItemRowView({
   textColor,
 }: CollectableItemRowProps) {
   const texts = collectableRowTexts(transaction, currency, timezone);
-  const color = { color: textColor };
+  // On the row's own ground, the faded lines included.
+  const color = { color: readableShade(textColor, backgroundColor) };
+  const faint = { color: readableFade(textColor, 0.7, backgroundColor) };
   return (
     <View style={[styles.row, { backgroundColor }]} testID={`Collectable-${transaction._id}`}>
       <View style={styles.when}>
         <Text bold style={[styles.main, color]}>
           {texts.date}
         </Text>
-        <Text style={[styles.minor, color]}>{texts.time}</Text>
+        <Text style={[styles.minor, faint]}>{texts.time}</Text>
       </View>
       <View style={styles.what}>
         <Text bold style={[styles.main, color]}>
@@ -47,7 +50,7 @@ function CollectableItemRowView({
           {texts.price}
         </Text>
         {texts.method ? (
-          <Text style={[styles.minor, styles.right, color]}>{texts.method}</Text>
+          <Text style={[styles.minor, styles.right, faint]}>{texts.method}</Text>
         ) : null}
       </View>
     </View>
@@ -62,7 +65,7 @@ const styles = StyleSheet.create({
   what: { flex: 1, marginRight: 10 },
   paid: { maxWidth: 130, alignItems: 'flex-end' },
   main: { fontSize: 14, lineHeight: 19 },
-  minor: { fontSize: 13, lineHeight: 18, opacity: 0.7, marginTop: 2 },
+  minor: { fontSize: 13, lineHeight: 18, marginTop: 2 },
   code: { fontSize: 14, lineHeight: 19, marginTop: 2, letterSpacing: 1 },
   right: { textAlign: 'right' },
 });

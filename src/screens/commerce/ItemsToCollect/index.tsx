@@ -15,7 +15,12 @@ import { uncollectedCharges } from '@/screens/commerce/Store/storeRules';
 import { getCollectableItems } from '@/state/studio/branch';
 import { plurals } from '@/state/core/formatters';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
-import { getColorForWhiteBackground, hexToRGB } from '@/state/theme/ColorUtils';
+import {
+  getColorForWhiteBackground,
+  hexOnBackground,
+  readableFade,
+  SMALL_TEXT_MINIMUM,
+} from '@/state/theme/ColorUtils';
 import { branchTimeZone } from '@/state/core/time';
 import { CollectableItemRow } from './CollectableItemRow';
 
@@ -29,8 +34,15 @@ export function ItemsToCollectScreen() {
     (state) => state.branch.collectableFailed === true && !state.branch.isLoading,
   );
   const { accentColor, backgroundColor, textColor } = useBranchColors();
-  const color = getColorForWhiteBackground(accentColor, backgroundColor, textColor);
-  const tint = hexToRGB(color, 0.03) || '#f7f7f7';
+  // Small text throughout: the studio colour only where it reads at 4.5 on white.
+  const color = getColorForWhiteBackground(
+    accentColor,
+    backgroundColor,
+    textColor,
+    SMALL_TEXT_MINIMUM,
+  );
+  // Drawn as a plain colour, so that the rows' texts can be read against it.
+  const tint = hexOnBackground(color, 0.03, '#ffffff') || '#f7f7f7';
   const timezone = branchTimeZone(zone);
   const charges = uncollectedCharges(collectable);
 
@@ -51,7 +63,11 @@ export function ItemsToCollectScreen() {
           <Text bold role="heading" aria-level={2} style={[styles.title, { color }]}>
             {getText('COLLECTION_HISTORY')}
           </Text>
-          <Text bold style={[styles.count, { color }]} testID="ItemsToCollect-count">
+          <Text
+            bold
+            style={[styles.count, { color: readableFade(color, 0.6, '#ffffff') }]}
+            testID="ItemsToCollect-count"
+          >
             {plurals(charges.length, getText('TRANSACTION')).toUpperCase()}
           </Text>
           {charges.map((charge, index) => (
@@ -74,5 +90,5 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: '#fff' },
   content: { paddingTop: 24, paddingBottom: 40 },
   title: { fontSize: 22, paddingHorizontal: 17 },
-  count: { fontSize: 13, opacity: 0.6, paddingHorizontal: 17, marginTop: 6, marginBottom: 16 },
+  count: { fontSize: 13, paddingHorizontal: 17, marginTop: 6, marginBottom: 16 },
 });

@@ -9,7 +9,12 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText, useTextsVersion } from '@/i18n';
 import { plurals, simplePlurals } from '@/state/core/formatters';
 import type { Membership } from '@/state/memberships/models';
-import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
+import {
+  getContrastColor,
+  getContrastingColors,
+  SMALL_TEXT_MINIMUM,
+  textColorOn,
+} from '@/state/theme/ColorUtils';
 import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
 
 export interface MembershipCardProps {
@@ -29,6 +34,8 @@ export const MembershipCard = memo(function MembershipCard({
   const { accentColor, textColor, backgroundColor } = useBranchColors();
   const iconColor = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
   const button = getContrastingColors(accentColor, backgroundColor, textColor);
+  // A small caption: it reads at 4.5 on the fill.
+  const caption = textColorOn(button.backgroundColor, SMALL_TEXT_MINIMUM);
   const count = planCount(membership);
   return (
     <View style={[CATALOGUE_CARD, styles.card]} testID={`membership-${membership._id}`}>
@@ -48,10 +55,10 @@ export const MembershipCard = memo(function MembershipCard({
         onPress={() => onOpen(membership)}
         style={[styles.button, { backgroundColor: button.backgroundColor }]}
       >
-        <Text bold style={[styles.buttonText, { color: button.textColor }]}>
+        <Text bold style={[styles.buttonText, { color: caption }]}>
           {simplePlurals(count, getText('VIEW_MEMBERSHIP_PLAN'))}
         </Text>
-        <Icon name="chevron-right" size={20} color={button.textColor} />
+        <Icon name="chevron-right" size={20} color={caption} />
       </DebouncedTouchable>
     </View>
   );

@@ -45,9 +45,11 @@ export interface ClassicMembershipProps {
   dates: ClassicDates;
   /** The accent as it reads on white. */
   accent: string;
+  /** The accent as it reads on white in the small section titles. */
+  label: string;
 }
 
-export function ClassicMembership({ membership, dates, accent }: ClassicMembershipProps) {
+export function ClassicMembership({ membership, dates, accent, label }: ClassicMembershipProps) {
   const name = filledTextOf(membership?.membership_name);
   const credits = isRecord(membership?.subscription) ? membership.subscription.credits : undefined;
   const creditList = Array.isArray(credits) ? credits.filter(isRecord) : [];
@@ -55,7 +57,7 @@ export function ClassicMembership({ membership, dates, accent }: ClassicMembersh
     <View style={styles.block} testID="classicMembership">
       {name ? (
         <View style={styles.section}>
-          <SectionTitle textKey="MEMBERSHIP_TYPE_AND_PLAN" colour={accent} />
+          <SectionTitle textKey="MEMBERSHIP_TYPE_AND_PLAN" colour={label} />
           <Text style={styles.membershipName}>{name}</Text>
           <Text bold style={styles.planName}>
             {filledTextOf(membership?.membership_plan_name) ?? ''}
@@ -64,7 +66,7 @@ export function ClassicMembership({ membership, dates, accent }: ClassicMembersh
       ) : null}
       {dates.shown ? (
         <View style={styles.section} testID="membershipDates">
-          <SectionTitle textKey="MEMBERSHIP_DETAIL" colour={accent} />
+          <SectionTitle textKey="MEMBERSHIP_DETAIL" colour={label} />
           {dates.startsOnFirstBooking ? (
             <Text style={styles.startText} testID="membershipStartText">
               {getText('MEMBERSHIP_WILL_START_ON_FIRST_BOOKING')}
@@ -97,7 +99,7 @@ export function ClassicMembership({ membership, dates, accent }: ClassicMembersh
       ) : null}
       {creditList.length > 0 ? (
         <View style={styles.section}>
-          <SectionTitle textKey="CREDITS" colour={accent} />
+          <SectionTitle textKey="CREDITS" colour={label} />
           {creditList.map((credit, index) => (
             <View key={index} style={styles.creditRow}>
               <Icon name="poker-chip" size={18} color="#1a1a1a" />

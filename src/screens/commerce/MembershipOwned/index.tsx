@@ -21,7 +21,7 @@ import { getUser, revertDropIn } from '@/state/account/account';
 import { getCredits } from '@/state/memberships/credits';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import { getStackedMemberships } from '@/state/memberships/memberships';
-import { getContrastColor, hexToRGB } from '@/state/theme/ColorUtils';
+import { getContrastColor, hexToRGB, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { branchTimeZone } from '@/state/core/time';
 import { branchDateFormat } from '@/state/account/user';
 import { ClassicMembership } from './ClassicMembership';
@@ -99,6 +99,13 @@ export function MembershipOwnedScreen({
 
   const membership = isRecord(member.membership) ? member.membership : undefined;
   const accent = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
+  const label = getContrastColor(
+    accentColor,
+    '#fff',
+    textColor,
+    backgroundColor,
+    SMALL_TEXT_MINIMUM,
+  );
   const dates = classicDates(
     membership,
     branchTimeZone(branch.address?.timezone_id),
@@ -151,7 +158,12 @@ export function MembershipOwnedScreen({
               ) : null}
             </View>
           ) : (
-            <ClassicMembership membership={membership} dates={dates} accent={accent} />
+            <ClassicMembership
+              membership={membership}
+              dates={dates}
+              accent={accent}
+              label={label}
+            />
           )}
         </View>
         {showRevert ? (

@@ -12,7 +12,12 @@ import { membershipDuration } from '@/state/checkout';
 import { formatPrice, plurals } from '@/state/core/formatters';
 import type { MembershipPlan } from '@/state/memberships/models';
 import { creditExpiryText, creditModelLabel, creditsOf } from '@/state/memberships/planPurchase';
-import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
+import {
+  getContrastColor,
+  getContrastingColors,
+  SMALL_TEXT_MINIMUM,
+  textColorOn,
+} from '@/state/theme/ColorUtils';
 import { CATALOGUE_CARD } from '@/screens/commerce/catalogueCard';
 
 export interface MembershipPlanCardProps {
@@ -41,6 +46,14 @@ function SubscriptionFeeBlock({ plan, currency }: { plan: MembershipPlan; curren
   const { accentColor, textColor, backgroundColor } = useBranchColors();
   const tint = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
   const upfront = numberOf(plan.upfront_fee) ?? 0;
+  // The badge's words are small: the accent only where it reads at 4.5 on white.
+  const badgeText = getContrastColor(
+    accentColor,
+    '#fff',
+    textColor,
+    backgroundColor,
+    SMALL_TEXT_MINIMUM,
+  );
   const badge = `${getText('EVERY')} ${unitText(plan)}`.toUpperCase();
   return (
     <View style={styles.feeRow}>
@@ -57,7 +70,7 @@ function SubscriptionFeeBlock({ plan, currency }: { plan: MembershipPlan; curren
           {`${currency}${formatPrice(plan.price) ?? ''}`}
         </Text>
         <View style={[styles.badge, { borderColor: tint }]}>
-          <Text bold style={[styles.badgeText, { color: tint }]}>
+          <Text bold style={[styles.badgeText, { color: badgeText }]}>
             {badge}
           </Text>
         </View>
@@ -126,7 +139,13 @@ export function MembershipPlanCard({ plan, currency, onBuy, blocked }: Membershi
           onPress={() => onBuy(plan)}
           style={[styles.button, { backgroundColor: button.backgroundColor }]}
         >
-          <Text bold style={[styles.buttonText, { color: button.textColor }]}>
+          <Text
+            bold
+            style={[
+              styles.buttonText,
+              { color: textColorOn(button.backgroundColor, SMALL_TEXT_MINIMUM) },
+            ]}
+          >
             {getText('BUY_THIS_MEMBERSHIP')}
           </Text>
         </DebouncedTouchable>

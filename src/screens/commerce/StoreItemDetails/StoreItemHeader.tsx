@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
-import { getContrastingColors } from '@/state/theme/ColorUtils';
+import { getContrastingColors, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 
 export const STORE_HEADER_HEIGHT = 240;
 
@@ -47,7 +47,13 @@ export function StoreItemHeader({
         {featured ? (
           <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]}>
             <Icon name="star" size={12} color="#fff" />
-            <Text bold style={[styles.badgeText, { color: badge.textColor }]}>
+            <Text
+              bold
+              style={[
+                styles.badgeText,
+                { color: textColorOn(badge.backgroundColor, SMALL_TEXT_MINIMUM) },
+              ]}
+            >
               {getText('FEATURED')}
             </Text>
           </View>

@@ -6,7 +6,7 @@ import type { ButtonState } from '@/components/PrimaryButton';
 import { drawnFill } from '@/components/PrimaryButton/buttonKit';
 import { Text } from '@/components/Text';
 import { useBranchColors } from '@/components/theme/withBranchColors';
-import { getContrastingColors } from '@/state/theme/ColorUtils';
+import { getContrastingColors, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 import { canBuy, rowBuyCaption, type ShownVariant } from './itemRules';
 
 export interface VariantBuyButtonProps {
@@ -27,7 +27,14 @@ export function VariantBuyButton({ action, onPress, buttonState, testID }: Varia
       accessibilityRole="button"
       style={[styles.button, { backgroundColor: drawnFill(colours.backgroundColor, buttonState) }]}
     >
-      <Text bold numberOfLines={1} style={[styles.caption, { color: colours.textColor }]}>
+      <Text
+        bold
+        numberOfLines={1}
+        style={[
+          styles.caption,
+          { color: textColorOn(colours.backgroundColor, SMALL_TEXT_MINIMUM) },
+        ]}
+      >
         {action}
       </Text>
     </DebouncedTouchable>

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
-import { Text } from '@/components/Text';
+import { LARGE_BOLD_SIZE, Text } from '@/components/Text';
 import { getBuildSettings } from '@/config/buildSettings';
 import { getText } from '@/i18n';
 import type { FinderLook } from '../finder/look';
@@ -50,7 +50,7 @@ export function CitySearchFooter(props: CitySearchFooterProps) {
             onPress={props.findStudio}
             style={[styles.button, { width: props.windowWidth - 34, backgroundColor: look.accent }]}
           >
-            <Text bold style={styles.buttonText}>
+            <Text bold style={[styles.buttonText, { color: look.onAccent }]}>
               {getText('FIND_STUDIO')}
             </Text>
           </DebouncedTouchable>
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, marginTop: 4 },
   message: { fontSize: 14, textAlign: 'center', lineHeight: 20, opacity: 0.8 },
   button: { height: 44, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 18 },
+  buttonText: { fontSize: LARGE_BOLD_SIZE },
 });

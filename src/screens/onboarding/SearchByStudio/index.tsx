@@ -140,6 +140,7 @@ export function SearchByStudioScreen({ route }: RootStackScreenProps<'SearchBySt
         onRetry={studios.load}
         color={look.text}
         buttonColor={look.accent}
+        buttonTextColor={look.onAccent}
         testID="studiosNotLoaded"
         retryTestID="retryStudios"
       />

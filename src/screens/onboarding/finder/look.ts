@@ -1,7 +1,13 @@
 // The finders' two looks: the default one over the built-in background picture, and the
 // branded one in the build studio's colours, each text made readable by the contrast rule.
 import type { BuildSettings } from '@/config/buildSettings';
-import { contrast, fixHexColor, getContrastColor, hexToArray } from '@/state/theme/ColorUtils';
+import {
+  contrast,
+  fixHexColor,
+  getContrastColor,
+  hexToArray,
+  textColorOn,
+} from '@/state/theme/ColorUtils';
 
 export const ORANGE = '#F17C30';
 
@@ -19,6 +25,8 @@ export interface FinderLook {
   spinner: string;
   /** Accent of buttons and the filled field of the branded look. */
   accent: string;
+  /** Large bold captions on the accent. */
+  onAccent: string;
   statusBar: 'light' | 'dark';
 }
 
@@ -33,6 +41,7 @@ const DEFAULT_LOOK: FinderLook = {
   underlineRest: 'rgba(255, 255, 255, 0.4)',
   spinner: ORANGE,
   accent: ORANGE,
+  onAccent: textColorOn(ORANGE),
   statusBar: 'light',
 };
 
@@ -59,6 +68,7 @@ export function finderLook(
     underlineRest: onBackground,
     spinner: accent,
     accent,
+    onAccent: textColorOn(accent),
     statusBar: blackFails && whitePasses ? 'light' : 'dark',
   };
 }

@@ -13,7 +13,7 @@ import { getText } from '@/i18n';
 import { maps } from '@/platform/maps';
 import { showMessage } from '@/state/overlays/alert';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 import { mailUrl, phoneUrl, socialProfileUrl, webPageUrl, websiteUrl } from './aboutLinks';
 import { selectAboutRecord, type AboutRecord } from './aboutRecord';
@@ -25,6 +25,14 @@ export function AboutScreen() {
   const record = useAppSelector(selectAboutRecord);
   const dispatch = useAppDispatch();
   const accent = getContrastColor(colors.accent, '#fff', colors.background, colors.text);
+  // The small section title reads at 4.5 on white.
+  const label = getContrastColor(
+    colors.accent,
+    '#fff',
+    colors.background,
+    colors.text,
+    SMALL_TEXT_MINIMUM,
+  );
   usePageTitle(record.name || undefined);
 
   const seeLocation = async () => {
@@ -89,7 +97,7 @@ export function AboutScreen() {
         <SocialRow record={record} />
         {record.workingHours ? (
           <View style={styles.about}>
-            <Text bold role="heading" aria-level={2} style={[styles.aboutTitle, { color: accent }]}>
+            <Text bold role="heading" aria-level={2} style={[styles.aboutTitle, { color: label }]}>
               {getText('ABOUT_US').toUpperCase()}
             </Text>
             <Text style={styles.aboutText}>{record.workingHours}</Text>

@@ -14,7 +14,7 @@ import { useBranchColors } from '@/components/theme/withBranchColors';
 import { getText } from '@/i18n';
 import type { RootStackParamList } from '@/routing/paramLists';
 import type { UserMembership } from '@/state/account/models';
-import { getContrastingColors } from '@/state/theme/ColorUtils';
+import { getContrastingColors, SMALL_TEXT_MINIMUM, textColorOn } from '@/state/theme/ColorUtils';
 import { dayjs } from '@/state/core/time';
 import { cardMemberships, membershipSummary } from './membershipRules';
 import { ProfileTile } from './ProfileTile';
@@ -105,7 +105,13 @@ export function MembershipSummaryCard({
               {getText('MEMBERSHIPS')}
             </Text>
             <View style={[styles.badge, { backgroundColor: fill.backgroundColor }]}>
-              <Text bold style={[styles.badgeText, { color: fill.textColor }]}>
+              <Text
+                bold
+                style={[
+                  styles.badgeText,
+                  { color: textColorOn(fill.backgroundColor, SMALL_TEXT_MINIMUM) },
+                ]}
+              >
                 {String(summary.count)}
               </Text>
             </View>

@@ -35,7 +35,11 @@ export function ProfileTile({
       <View style={[styles.glyphCircle, { backgroundColor: colours.glyphCircle }]}>
         <Icon name={icon} size={20} color={colours.glyph} />
       </View>
-      <Text bold numberOfLines={1} style={[styles.title, { color: colours.text }]}>
+      <Text
+        bold
+        numberOfLines={1}
+        style={[styles.title, { color: colours.text, opacity: colours.titleOpacity }]}
+      >
         {title}
       </Text>
       {number !== undefined ? (
@@ -79,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: 14, marginLeft: 12, opacity: 0.8 },
+  title: { flex: 1, fontSize: 14, marginLeft: 12 },
   number: { fontSize: 20, marginHorizontal: 13 },
   button: {
     height: 32,

@@ -3,7 +3,12 @@
 import { isRecord, numberOf, textOf } from '@/lib/guards';
 import type { UserMembership } from '@/state/account/models';
 import type { StackedMembership } from '@/state/memberships/models';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import {
+  getContrastColor,
+  hexOnBackground,
+  SMALL_TEXT_MINIMUM,
+  textColorOn,
+} from '@/state/theme/ColorUtils';
 
 /**
  * The entries the card shows. A first entry without its plan details is the pay-as-you-go
@@ -85,6 +90,8 @@ export interface TileColours {
   buttonText: string;
   /** Title and number. */
   text: string;
+  /** The title is drawn faded only where the faded text still reads on the row. */
+  titleOpacity: number;
 }
 
 export interface ThemeColours {
@@ -97,6 +104,8 @@ export function tileColours(background: TileBackground, colours: ThemeColours): 
   const { accentColor, backgroundColor, textColor } = colours;
   const onWhite = getContrastColor(accentColor, '#fff', textColor, backgroundColor);
   const onAccent = getContrastColor('#fff', onWhite, '#1a1a1a');
+  // The captions are small: each reads at 4.5 on the fill it is drawn on.
+  const onButton = textColorOn(accentColor, SMALL_TEXT_MINIMUM);
   switch (background) {
     case 'gray':
       return {
@@ -104,8 +113,9 @@ export function tileColours(background: TileBackground, colours: ThemeColours): 
         glyph: '#1a1a1a66',
         glyphCircle: '#ffffff33',
         buttonFill: accentColor,
-        buttonText: onAccent,
+        buttonText: onButton,
         text: '#1a1a1a',
+        titleOpacity: 0.8,
       };
     case 'white':
       return {
@@ -113,17 +123,22 @@ export function tileColours(background: TileBackground, colours: ThemeColours): 
         glyph: '#fff',
         glyphCircle: '#1a1a1a33',
         buttonFill: accentColor,
-        buttonText: onAccent,
+        buttonText: onButton,
         text: '#1a1a1a',
+        titleOpacity: 0.8,
       };
-    default:
+    default: {
+      const buttonFill = '#ffffff66';
+      const drawnButton = hexOnBackground('#ffffff', 0.4, onWhite) || onWhite;
       return {
         row: onWhite,
         glyph: onAccent,
         glyphCircle: getContrastColor(accentColor, onAccent, backgroundColor, textColor),
-        buttonFill: '#ffffff66',
-        buttonText: onAccent,
-        text: onAccent,
+        buttonFill,
+        buttonText: textColorOn(drawnButton, SMALL_TEXT_MINIMUM),
+        text: textColorOn(onWhite, SMALL_TEXT_MINIMUM),
+        titleOpacity: 1,
       };
+    }
   }
 }

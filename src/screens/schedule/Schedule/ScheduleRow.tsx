@@ -7,8 +7,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { Icon } from '@/components/Icon';
-import { Text } from '@/components/Text';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { Text, TEXT_COLOR } from '@/components/Text';
+import { getContrastColor, hexOnBackground, readableFade } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
 import { NavigationService } from '@/routing/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
@@ -78,6 +78,14 @@ export function rowLook(width: number, rest: Omit<RowLook, 'left' | 'title'>): R
 
 const BULLET = '  \u2022  ';
 
+// A dimmed row still opens its class: its faded line keeps to a shade that reads on the greyed
+// row, and so on white too; only the bullets fade.
+const DIMMED_FADE = 0.34;
+const DIMMED_INFO = {
+  color: readableFade(TEXT_COLOR, DIMMED_FADE, hexOnBackground('#000000', 0.04, '#ffffff')),
+  opacity: 1,
+};
+
 /** The info line: its pieces in the text colour, the bullets between them in the accent. */
 function InfoLine({
   subtitle,
@@ -94,9 +102,13 @@ function InfoLine({
     .split('*')
     .map((piece) => piece.trim())
     .filter(Boolean);
-  const bulletStyle = { color: bullet };
+  const bulletStyle = dimmed ? { color: bullet, opacity: DIMMED_FADE } : { color: bullet };
   return (
-    <Text bold numberOfLines={lines} style={dimmed ? styles.infoDimmed : styles.info}>
+    <Text
+      bold
+      numberOfLines={lines}
+      style={dimmed ? [styles.infoDimmed, DIMMED_INFO] : styles.info}
+    >
       {pieces.map((piece, i) =>
         i > 0 ? (
           <Fragment key={i}>

@@ -17,7 +17,7 @@ import { saveProviderResult } from '@/screens/checkout/CardCollector/collectorSa
 import { ProviderFrame } from '@/screens/checkout/CardCollector/ProviderFrame';
 import { useProviderPage } from '@/screens/checkout/CardCollector/useProviderPage';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
-import { getContrastColor } from '@/state/theme/ColorUtils';
+import { getContrastColor, SMALL_TEXT_MINIMUM } from '@/state/theme/ColorUtils';
 import { colors } from '@/state/theme/ThemeColors';
 
 export function SupersededCreditCardWebViewScreen({
@@ -31,6 +31,14 @@ export function SupersededCreditCardWebViewScreen({
   const [frameHeight, setFrameHeight] = useState(0);
 
   const pageColour = getContrastColor(colors.text, '#fff', colors.accent, colors.background, 3);
+  // The line under the title is small text: the same choice, at 4.5.
+  const lineColour = getContrastColor(
+    colors.text,
+    '#fff',
+    colors.accent,
+    colors.background,
+    SMALL_TEXT_MINIMUM,
+  );
   const { page, report } = useProviderPage(params.iframeDomain, params.iframePath, (result) => {
     saveProviderResult(dispatch, params.type, result.token, result.options, {
       memberId,
@@ -53,7 +61,7 @@ export function SupersededCreditCardWebViewScreen({
       <ScreenTitle text={getText(title)} style={[styles.title, { color: pageColour }]} />
       <InlineText
         text={getText('ADD_CARD_DESCRIPTION')}
-        color={pageColour}
+        color={lineColour}
         textStyle={styles.description}
         containerStyle={styles.descriptionRow}
       />

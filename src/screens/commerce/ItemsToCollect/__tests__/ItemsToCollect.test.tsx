@@ -70,7 +70,9 @@ test('a member: asked for on opening; uncollected rows only, counted, every othe
   expect(screen.queryByTestId('Collectable-c2')).toBeNull();
   const fill = (id: string) =>
     StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
-  expect(fill('Collectable-c1')).toMatch(/^rgba\(.*, 0\.03\)$/);
+  // The tint is drawn as a plain colour, a shade off white, so the rows' texts are chosen on it.
+  expect(fill('Collectable-c1')).toMatch(/^#f[0-9a-f]{5}$/);
+  expect(fill('Collectable-c1')).not.toBe('#ffffff');
   expect(fill('Collectable-c3')).toBe('#fff');
 
   act(() => {

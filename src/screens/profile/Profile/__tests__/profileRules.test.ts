@@ -1,4 +1,5 @@
 import type { StackedMembership } from '@/state/memberships/models';
+import { contrast, hexToArray } from '@/state/theme/ColorUtils';
 import { cardMemberships, membershipSummary, tileColours } from '../membershipRules';
 import { availableCredits, roamingBranches } from '../profileRules';
 
@@ -98,4 +99,21 @@ test('tile colour sets: the accent variant puts readable text on the accent', ()
   // A yellow accent does not read on white, so the text colour fills the tile and white is on it.
   expect(tileColours(undefined, colours)).toMatchObject({ row: '#13191f', text: '#ffffff' });
   expect(tileColours('gray', colours)).toMatchObject({ row: '#1a1a1a14', buttonFill: '#ffe600' });
+});
+
+test.each([
+  // White reads at 3 on this orange, not at 4.5: the small captions turn dark.
+  ['a mid accent', '#e4572e', '#1a1a1a'],
+  ['a dark accent', '#13191f', '#ffffff'],
+])('tile captions on %s read at 4.5 on the fill they are drawn on', (_, accent, caption) => {
+  const colours = { accentColor: accent, backgroundColor: '#FDFDFD', textColor: '#13191F' };
+  const filled = tileColours(undefined, colours);
+  expect(filled).toMatchObject({ row: accent, text: caption, titleOpacity: 1 });
+  expect(contrast(hexToArray(filled.text), hexToArray(filled.row))).toBeGreaterThanOrEqual(4.5);
+  // The button's caption is chosen against the accent it sits on, not the tile's row.
+  for (const kind of ['gray', 'white'] as const) {
+    const tile = tileColours(kind, colours);
+    expect(tile.buttonFill).toBe(accent);
+    expect(contrast(hexToArray(tile.buttonText), hexToArray(accent))).toBeGreaterThanOrEqual(4.5);
+  }
 });
