@@ -79,7 +79,11 @@ export function AppHeader({
             numberOfLines={1}
             role="heading"
             aria-level={1}
-            style={[styles.title, { color: colours.title }]}
+            style={[
+              styles.title,
+              title.length > LONG_TITLE && styles.longTitle,
+              { color: colours.title },
+            ]}
           >
             {title}
           </Text>
@@ -92,6 +96,11 @@ export function AppHeader({
     </Animated.View>
   );
 }
+
+// The title keeps clear of the side slots (Back, a close cross); a long one is set a little
+// smaller so that it reads whole on a phone.
+const SIDE_ROOM = 64;
+const LONG_TITLE = 18;
 
 const styles = StyleSheet.create({
   bar: {
@@ -113,9 +122,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: HEADER_HEIGHT,
+    paddingHorizontal: SIDE_ROOM,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, maxWidth: '60%' },
+  title: { fontSize: 20, maxWidth: '100%' },
+  longTitle: { fontSize: 17 },
   side: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
 });
