@@ -47,7 +47,8 @@ async function inScreen(Screen: ComponentType) {
     <ErrorBoundary>
       <Provider store={store}>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {/* No card animation: its end lands on a timer of its own, outside the test's act(). */}
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Lazy" component={Screen} />
           </Stack.Navigator>
         </NavigationContainer>
