@@ -21,6 +21,7 @@ const dimmed = StyleSheet.create({ pressed: { opacity: 0.2 } }).pressed;
 export interface TouchableState {
   selected?: boolean;
   checked?: boolean;
+  expanded?: boolean;
 }
 
 export interface DebouncedTouchableProps {
@@ -87,6 +88,7 @@ function DebouncedTouchableView({
       // The aria states reach both the phones' accessibility state and the browser.
       aria-selected={accessibilityState?.selected}
       aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
       onFocus={onFocus}
     >
       {children}

@@ -68,22 +68,26 @@ export function CartItemDetails({ index, sectionOpen, setOpenIndex }: Partial<Se
             </Text>
           </View>
         </Animated.View>
-        {durationText ? <DetailRow title={getText('DURATION')} value={durationText} /> : null}
-        {credits.map((credit, i) => {
-          const key = CREDIT_TITLES[textOf(credit.model) ?? ''];
-          return (
-            <DetailRow
-              key={`credit-${i}`}
-              title={key ? getText(key) : ''}
-              pill={getText('CREDITS')}
-              value={String(numberOf(credit.num_sessions) ?? 0)}
-            />
-          );
-        })}
+        {/* Cut off by the closed card: hidden from assistive technology until it opens. */}
+        <View aria-hidden={!isOpen}>
+          {durationText ? <DetailRow title={getText('DURATION')} value={durationText} /> : null}
+          {credits.map((credit, i) => {
+            const key = CREDIT_TITLES[textOf(credit.model) ?? ''];
+            return (
+              <DetailRow
+                key={`credit-${i}`}
+                title={key ? getText(key) : ''}
+                pill={getText('CREDITS')}
+                value={String(numberOf(credit.num_sessions) ?? 0)}
+              />
+            );
+          })}
+        </View>
       </View>
       {hasToggle ? (
         <ExpandToggleRow
           title={getText(isOpen ? 'HIDE_DETAILS' : 'SHOW_DETAILS')}
+          expanded={isOpen}
           anim={progress}
           onToggle={press}
           bottom={progress.interpolate({ inputRange: [0, 1], outputRange: [9, 12] })}

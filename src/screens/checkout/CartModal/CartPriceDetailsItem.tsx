@@ -58,8 +58,9 @@ export function CartPriceDetailsItem({ index, sectionOpen, setOpenIndex }: Secti
           )}
         </Animated.View>
         {applied.length > 0 ? (
-          // Faded with the progress, so no part of it shows under a closed row.
-          <Animated.View style={{ opacity: progress }}>
+          // Faded with the progress, so no part of it shows under a closed row; hidden from
+          // assistive technology while closed.
+          <Animated.View style={{ opacity: progress }} aria-hidden={!isOpen}>
             <BreakdownRow title={getText('PRICE')} value={`${symbol}${centsText(tax.netPrice)}`} />
             {applied.map((entry, i) => (
               <BreakdownRow
@@ -74,6 +75,7 @@ export function CartPriceDetailsItem({ index, sectionOpen, setOpenIndex }: Secti
       {hasToggle ? (
         <ExpandToggleRow
           title={getText('INCLUDES_TAX')}
+          expanded={isOpen}
           anim={progress}
           onToggle={press}
           testID={`CartPriceDetailsItem-${position}-toggle`}

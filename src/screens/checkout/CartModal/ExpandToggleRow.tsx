@@ -13,6 +13,8 @@ const SMALL_TEXT_SURFACE = '#f6f6f6';
 
 export interface ExpandToggleRowProps {
   title: string;
+  /** Whether the section is open: read out with the toggle. */
+  expanded: boolean;
   anim: Animated.Value;
   onToggle: () => void;
   /** Space below the row. */
@@ -22,6 +24,7 @@ export interface ExpandToggleRowProps {
 
 export function ExpandToggleRow({
   title,
+  expanded,
   anim,
   onToggle,
   bottom = 9,
@@ -41,7 +44,14 @@ export function ExpandToggleRow({
   const rotate = anim.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <Animated.View style={[styles.row, { bottom }]}>
-      <DebouncedTouchable noFeedback onPress={onToggle} testID={testID} style={styles.press}>
+      <DebouncedTouchable
+        noFeedback
+        onPress={onToggle}
+        testID={testID}
+        style={styles.press}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+      >
         <Text bold style={[styles.title, { color }]}>
           {title}
         </Text>

@@ -179,15 +179,22 @@ test('opening the tax breakdown closes an open item card, and the other way roun
   });
   await settle();
   expect(screen.getByText('Review purchase')).toBeTruthy();
-  expect(screen.getByText('12 months')).toBeTruthy();
-  expect(screen.getByText('Trainers')).toBeTruthy();
+  // Cut off by the closed card, the rows are drawn but not read out.
+  expect(screen.getByText('12 months', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('12 months')).toBeNull();
+  expect(screen.getByTestId('CartItemDetails-toggle')).toBeCollapsed();
 
   fireEvent.press(screen.getByTestId('CartItemDetails-toggle'));
   await settle(300);
   expect(screen.getByText('Hide details')).toBeTruthy();
+  expect(screen.getByText('12 months')).toBeTruthy();
+  expect(screen.getByText('Trainers')).toBeTruthy();
+  expect(screen.getByTestId('CartItemDetails-toggle')).toBeExpanded();
+  expect(screen.queryByText('£8')).toBeNull();
   fireEvent.press(screen.getByTestId('CartPriceDetailsItem-1-toggle'));
   await settle(300);
   expect(screen.getByText('Show details')).toBeTruthy();
+  expect(screen.queryByText('12 months')).toBeNull();
   // The breakdown is in cents over 100, as plain numbers.
   expect(screen.getAllByText('£8').length).toBeGreaterThan(0);
 });
