@@ -1,14 +1,15 @@
 // The schedule's day list mounting a day of 500 classes, then one row's status changing, against a
 // bare FlatList of 500 text rows in the same renderer; the whole screen (navigator, header, day
 // strip, placeholders, list) is timed as an extra figure. A second baseline, hand-written rows
-// that draw what a schedule row draws in a plain FlatList, shows what the app's layers cost. FlatList draws only its first window of
-// rows, so the mounts compare those windows, not 500 rows. Production React has no act(), so the
+// that draw the elements a schedule row draws (texts, pill, picture, icons) in a plain FlatList,
+// shows what the app's layers cost. FlatList draws only its first window of rows (the same for
+// both), so the mounts compare those windows, not 500 rows. Production React has no act(), so the
 // renderer is driven bare: its root renders in scheduler tasks, and each step waits, one
 // macrotask at a time, until what it expects is committed and its effects have run.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { performance } from 'node:perf_hooks';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -20,16 +21,30 @@ import {
 } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { Provider } from 'react-redux';
+import Svg, { Path } from 'react-native-svg';
 
 import { makeStore, type AppStore } from '@/app/store';
 import { GET_EVENT_DETAILS, GET_EVENTS_FOR_DAY } from '@/state/core/actionTypes';
 import { useAppSelector } from '@/state/core/hooks';
 import type { ScheduleEvent } from '@/state/schedule/models';
-import { dayData } from '@/state/schedule/rowSelectors';
+import { dayData, makeRowSelector } from '@/state/schedule/rowSelectors';
+import { AppIconGlyphMap } from '@/components/AppIcon/glyphMap';
+import { ICON_PATHS } from '@/components/Icon/paths';
+import {
+  BULLET,
+  hasDisabledLook,
+  infoPieces,
+  statusIcon,
+} from '@/screens/schedule/Schedule/ScheduleRow';
+import {
+  placeholderIcon,
+  showsChevron,
+  statusMark,
+} from '@/screens/schedule/Schedule/EventImageWithTime';
 import { createFakeDeps } from '@/test/fakeDeps';
 import { ScheduleScreen } from '@/screens/schedule/Schedule';
 import { DayPage } from '@/screens/schedule/Schedule/DayPage';
-import { listPaddingTop } from '@/screens/schedule/Schedule/scheduleLayout';
+import { FIRST_WINDOW_ROWS, listPaddingTop } from '@/screens/schedule/Schedule/scheduleLayout';
 import { createSwipeGuard } from '@/screens/schedule/Schedule/swipeGuard';
 import { useAnimatedNumber, useTrackedValue } from '@/screens/schedule/Schedule/trackedValue';
 import { median, record } from './support/measure';
@@ -41,6 +56,13 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };
 });
+
+// Native components (the icons' drawing) as a device's renderer has them: host elements. The test
+// preset's stand-in makes each one a class with six mock functions, a cost no device pays.
+jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => ({
+  __esModule: true,
+  default: (name: string) => name,
+}));
 
 // Every redraw of a row draws its picture part again: counting those counts row redraws. The
 // counter is a plain component around the real (memoised) picture, so it runs on every row
@@ -261,49 +283,102 @@ async function bareRowChange(rows: TextRow[]) {
 interface DrawnRow {
   id: string;
   name: string;
-  info: string;
-  pill: string;
+  info: string[];
+  pill?: string;
   time: string;
   image: string;
+  /** The outline before the name, over the picture (one or more paths) and after the time. */
+  statusIcon?: string;
+  picture: readonly string[];
+  pictureIsMark: boolean;
+  chevron: boolean;
 }
 
+const APP_GLYPHS = new Map(AppIconGlyphMap.icons.map((entry) => [entry.properties.name, entry]));
+
 function drawnRows(events: ScheduleEvent[]): DrawnRow[] {
-  return events.map((event) => ({
-    id: event._id,
-    name: String(event.name),
-    info: `${String(event.level)}  •  ${String(event.facility_obj?.name)}`,
-    pill: event.has_booked ? 'Booked' : 'Book',
-    time: new Date(Number(event.time_start) * 1000).toISOString().slice(11, 16),
-    image: String(event.image_url),
-  }));
+  const state = dayState(events);
+  return events.map((event, index) => {
+    const { data, pill } = makeRowSelector()(state, { index, isCourse: false });
+    const row = data as Required<typeof data>;
+    const status = statusIcon(row.status);
+    const mark = statusMark(row.status, row.totallyFull);
+    return {
+      id: event._id,
+      name: row.name,
+      info: infoPieces(row.subtitle),
+      pill: pill.showBookingPill ? pill.pillText : undefined,
+      time: row.time,
+      image: row.image,
+      statusIcon: status && ICON_PATHS[status as keyof typeof ICON_PATHS],
+      picture: mark
+        ? (APP_GLYPHS.get(mark)?.icon.paths ?? [])
+        : [ICON_PATHS[placeholderIcon(row.model)]],
+      pictureIsMark: mark !== undefined,
+      chevron: showsChevron(row.status, hasDisabledLook(row)),
+    };
+  });
 }
 
 const hand = { commits: 0 };
 const handDraws: string[] = [];
 
-/** A schedule row's elements by hand: two press areas, the picture, both pills, the texts. */
+function HandIcon({
+  paths,
+  size,
+  grid = 24,
+}: {
+  paths: readonly string[];
+  size: number;
+  grid?: number;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${grid} ${grid}`}>
+      {paths.map((d) => (
+        <Path key={d} d={d} fill="#1d6fd8" />
+      ))}
+    </Svg>
+  );
+}
+
+/** A schedule row's elements by hand: two press areas, the picture, both pills, texts, icons. */
 function HandRow({ row }: { row: DrawnRow }) {
   return (
     <View style={handStyles.row}>
       <Pressable style={handStyles.left}>
         <View style={handStyles.title}>
+          {row.statusIcon ? <HandIcon paths={[row.statusIcon]} size={20} /> : null}
           <Text numberOfLines={2} style={handStyles.name}>
             {row.name}
           </Text>
-          <View style={handStyles.pill}>
-            <Text style={handStyles.pillText}>{row.pill}</Text>
-          </View>
+          {row.pill ? (
+            <View style={handStyles.pill}>
+              <Text style={handStyles.pillText}>{row.pill}</Text>
+            </View>
+          ) : null}
         </View>
         <Text numberOfLines={1} style={handStyles.info}>
-          {row.info}
+          {row.info.map((piece, i) =>
+            i > 0 ? (
+              <Fragment key={i}>
+                <Text style={handStyles.bullet}>{BULLET}</Text>
+                {piece}
+              </Fragment>
+            ) : (
+              piece
+            ),
+          )}
         </Text>
       </Pressable>
       <Pressable style={handStyles.right}>
         <View style={handStyles.picture}>
+          {row.pictureIsMark ? null : <HandIcon paths={row.picture} size={30} />}
           <Image source={{ uri: row.image }} style={handStyles.image} />
+          {row.pictureIsMark ? <HandIcon paths={row.picture} size={22} grid={1024} /> : null}
         </View>
         <View style={handStyles.timePill}>
           <Text style={handStyles.timeText}>{row.time}</Text>
+          {row.chevron ? <HandIcon paths={[ICON_PATHS['chevron-right']]} size={16} /> : null}
         </View>
       </Pressable>
     </View>
@@ -318,6 +393,7 @@ const handStyles = StyleSheet.create({
   pill: { borderRadius: 12, paddingHorizontal: 8, backgroundColor: '#0d1330' },
   pillText: { fontSize: 14, color: '#fff' },
   info: { fontSize: 14, marginTop: 6 },
+  bullet: { color: '#1d6fd8' },
   right: { flex: 1, justifyContent: 'center', paddingRight: 17 },
   picture: { height: 77, borderRadius: 6, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
@@ -333,6 +409,8 @@ function HandList({ rows }: { rows: DrawnRow[] }) {
     <FlatList
       data={rows}
       keyExtractor={(row) => row.id}
+      // The day list's first window: both draw the same rows.
+      initialNumToRender={FIRST_WINDOW_ROWS}
       renderItem={({ item }) => {
         handDraws.push(item.id);
         return <HandRow row={item} />;

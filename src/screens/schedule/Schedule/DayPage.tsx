@@ -18,7 +18,7 @@ import {
 } from '@/screens/schedule/DaySelector/daySelectorRules';
 import { createDayPan } from './dayPan';
 import { DayFailed } from './DayFailed';
-import { emptyStateTop, ROW_HEIGHT } from './scheduleLayout';
+import { emptyStateTop, FIRST_WINDOW_ROWS, ROW_HEIGHT } from './scheduleLayout';
 import { selectPillPalette } from './BookingPill';
 import { rowLook, ScheduleRow, selectRowAccent } from './ScheduleRow';
 import { styles } from './styles';
@@ -157,8 +157,8 @@ export function DayPage({
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        initialNumToRender={FIRST_WINDOW_ROWS}
+        maxToRenderPerBatch={FIRST_WINDOW_ROWS}
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
         testID="DayPage-list"

@@ -36,15 +36,24 @@ export function pictureOpacity({
   return 1;
 }
 
-function placeholderIcon(model: string): 'account' | 'door-open' | 'dumbbell' {
+export function placeholderIcon(model: string): 'account' | 'door-open' | 'dumbbell' {
   if (model === 'users') return 'account';
   return model === 'facilities' ? 'door-open' : 'dumbbell';
 }
 
-function statusMark(status: RowBookingStatus, totallyFull: boolean): AppIconName | undefined {
+/** The mark drawn over the picture in place of its placeholder: booked, waiting or full. */
+export function statusMark(
+  status: RowBookingStatus,
+  totallyFull: boolean,
+): AppIconName | undefined {
   if (status === 'isBooked') return 'event-booked';
   if (status === 'onWaitlist') return 'event-waitlist';
   return totallyFull ? 'event-full' : undefined;
+}
+
+/** The time pill's chevron: the class can still be booked or waited for. */
+export function showsChevron(status: RowBookingStatus, disabled: boolean): boolean {
+  return !disabled && (status === 'waitlistOpen' || status === 'bookingsOpen');
 }
 
 // The picture's box at each of its opacities.
@@ -58,7 +67,7 @@ export const EventImageWithTime = memo(function EventImageWithTime(props: EventI
   const { image, status, time, model, disabled, totallyFull, accentColor } = props;
   const round = model === 'users';
   const mark = statusMark(status, totallyFull);
-  const chevron = !disabled && (status === 'waitlistOpen' || status === 'bookingsOpen');
+  const chevron = showsChevron(status, disabled);
   return (
     <View>
       <View style={[styles.picture, round && styles.pictureRound]} testID="EventImage">

@@ -6,7 +6,7 @@ import { Fragment, memo, useCallback, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
-import { Icon } from '@/components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 import { Text, TEXT_COLOR } from '@/components/Text';
 import { getContrastColor, hexOnBackground, readableFade } from '@/state/theme/ColorUtils';
 import { selectBranchColors } from '@/components/theme/withBranchColors';
@@ -76,7 +76,21 @@ export function rowLook(width: number, rest: Omit<RowLook, 'left' | 'title'>): R
   };
 }
 
-const BULLET = '  \u2022  ';
+/** The icon before a booked or waiting class's name. */
+export function statusIcon(status: ScheduleRowData['status']): IconName | undefined {
+  if (status === 'isBooked') return 'check-circle-outline';
+  return status === 'onWaitlist' ? 'timer-outline' : undefined;
+}
+
+export const BULLET = '  \u2022  ';
+
+/** The info line's pieces, each drawn with a bullet before it but the first. */
+export function infoPieces(subtitle: string): string[] {
+  return subtitle
+    .split('*')
+    .map((piece) => piece.trim())
+    .filter(Boolean);
+}
 
 // A dimmed row still opens its class: its faded line keeps to a shade that reads on the greyed
 // row, and so on white too; only the bullets fade.
@@ -98,10 +112,7 @@ function InfoLine({
   dimmed: boolean;
   lines: number;
 }) {
-  const pieces = subtitle
-    .split('*')
-    .map((piece) => piece.trim())
-    .filter(Boolean);
+  const pieces = infoPieces(subtitle);
   const bulletStyle = dimmed ? { color: bullet, opacity: DIMMED_FADE } : { color: bullet };
   return (
     <Text
@@ -158,12 +169,7 @@ function ScheduleRowView({ index, isCourse, look }: ScheduleRowProps) {
   const dimmed = isDimmed(row);
   const ids = rowTestIds(row);
   const lines = textLines(row.name, row.subtitle);
-  const icon =
-    row.status === 'isBooked'
-      ? 'check-circle-outline'
-      : row.status === 'onWaitlist'
-        ? 'timer-outline'
-        : undefined;
+  const icon = statusIcon(row.status);
   const name = (
     <Text
       bold

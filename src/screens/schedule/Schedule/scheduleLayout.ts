@@ -6,6 +6,8 @@ import { EXPANDABLE_HEADER_HEIGHT } from '@/screens/schedule/EventTypeHeader/eve
 import type { AnimatedNumber } from './trackedValue';
 
 export const ROW_HEIGHT = 109;
+/** The rows a day list draws on mount, and in each batch after. */
+export const FIRST_WINDOW_ROWS = 8;
 export const DAY_STRIP_BAND_HEIGHT = 82;
 export const LIST_PADDING = 80;
 export const COLLAPSE_DISTANCE = 60;
