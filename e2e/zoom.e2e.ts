@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
-import { dispatch, shown } from './support/cart';
+import { showDropInCart, shown } from './support/cart';
 import {
   dayOf,
   eventsOn,
@@ -413,22 +413,7 @@ for (const window of SHEET_WINDOWS) {
     await seedStoredSession(page, { studio, branches, account: DEMO_LOGINS.guardian });
     await page.goto(APP_URL);
     await shown(page, 'landingScreen');
-    await dispatch(page, {
-      type: 'SHOW_MODAL',
-      meta: { id: `e2e-cart-${window.name}`, sheet: 'cart' },
-      payload: {
-        id: 'e2e-pack',
-        type: 'classes',
-        name: 'Open gym',
-        description: 'Tomorrow',
-        priceDetails: [{ price: 12, name: 'Drop-in' }],
-        availableSlots: 4,
-        currency: 'GBP',
-        paymentMethod: null,
-        modalType: 'cart',
-      },
-    });
-    await shown(page, 'CartModal');
+    await showDropInCart(page, `e2e-cart-${window.name}`);
     await screenshot(page, `${window.name}-cart-sheet`);
     assert.deepEqual(await outsideSheet(page), [], 'the cart sheet');
     const submit = page.getByTestId('cartSubmit');

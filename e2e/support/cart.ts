@@ -57,11 +57,8 @@ export async function gone(page: Page, testId: string): Promise<void> {
   );
 }
 
-/**
- * A drop-in in the cart sheet, then Card in the payment selector: the card collector opens with
- * the provider's page. `sheetId` names the sheet entry, unique per test.
- */
-export async function openCardCollector(page: Page, sheetId: string): Promise<void> {
+/** A drop-in class in the cart sheet, as showCart opens it. `sheetId` names the sheet entry. */
+export async function showDropInCart(page: Page, sheetId: string): Promise<void> {
   await dispatch(page, {
     type: 'SHOW_MODAL',
     meta: { id: sheetId, sheet: 'cart' },
@@ -78,6 +75,14 @@ export async function openCardCollector(page: Page, sheetId: string): Promise<vo
     },
   });
   await shown(page, 'CartModal');
+}
+
+/**
+ * A drop-in in the cart sheet, then Card in the payment selector: the card collector opens with
+ * the provider's page. `sheetId` names the sheet entry, unique per test.
+ */
+export async function openCardCollector(page: Page, sheetId: string): Promise<void> {
+  await showDropInCart(page, sheetId);
   await page.getByTestId('cartSubmit').click();
   await shown(page, 'PaymentMethodSelector');
   await page.getByTestId('PaymentMethod-CARD').click();
