@@ -472,9 +472,20 @@ export function createPersistedStore(
     });
     persistor.persist();
   });
-  // A write still waiting for its burst to end goes out before the app may be closed.
-  appState.onAppStateChange((active) => {
-    if (!active) void persistor.flush();
-  });
+  flushOnLeave(persistor);
   return { store, persistor };
+}
+
+// The app has one persisted store: the latest made. One listener serves them all, so a store
+// that is made and dropped (a test's, a benchmark's) is not held by the app-state service.
+let leaving: Persistor | undefined;
+
+/** A write still waiting for its burst to end goes out before the app may be closed. */
+function flushOnLeave(persistor: Persistor): void {
+  if (!leaving) {
+    appState.onAppStateChange((active) => {
+      if (!active) void leaving?.flush();
+    });
+  }
+  leaving = persistor;
 }
