@@ -98,20 +98,42 @@ function transientFields(key: string): readonly string[] {
     : [];
 }
 
+/** Each saved slice's fields that are never written into the root, as a set per slice. */
+function fieldsApart(memberApart: boolean): Record<SavedKey, ReadonlySet<string>> {
+  const apart = {} as Record<SavedKey, ReadonlySet<string>>;
+  for (const key of SAVED_SLICES) {
+    apart[key] = new Set<string>([
+      ...transientFields(key),
+      ...(key === 'user' ? TOKEN_FIELDS : []),
+      ...(memberApart && isMemberSlice(key) ? MEMBER_FIELDS[key] : []),
+    ]);
+  }
+  return apart;
+}
+
+// Built once: the root is compared and written slice by slice after every burst of changes.
+const APART_ON_DEVICE = fieldsApart(false);
+const APART_WITH_SESSION = fieldsApart(true);
+
+/** The record without the named fields: a copy, or the record itself when it holds none. */
+function without(
+  record: Record<string, unknown>,
+  fields: ReadonlySet<string>,
+): Record<string, unknown> {
+  const keys = Object.keys(record);
+  if (!keys.some((key) => fields.has(key))) return record;
+  const kept: Record<string, unknown> = {};
+  for (const key of keys) if (!fields.has(key)) kept[key] = record[key];
+  return kept;
+}
+
 /**
  * A slice as saved: never its transient fields, the user slice never with its tokens, nor the
  * member's data kept apart.
  */
 function savedForm(forms: SavedForms, key: SavedKey, slice: unknown): unknown {
-  const apart: readonly string[] = [
-    ...transientFields(key),
-    ...(key === 'user' ? TOKEN_FIELDS : []),
-    ...(forms.member && isMemberSlice(key) ? MEMBER_FIELDS[key] : []),
-  ];
-  if (apart.length === 0 || !isRecord(slice)) return slice;
-  const saved: Record<string, unknown> = { ...slice };
-  for (const field of apart) delete saved[field];
-  return saved;
+  const apart = (forms.member ? APART_WITH_SESSION : APART_ON_DEVICE)[key];
+  return apart.size === 0 || !isRecord(slice) ? slice : without(slice, apart);
 }
 
 /**
@@ -146,13 +168,14 @@ function withSessionMember(
   return { ...restored, ...(held ?? (signedIn ? legacy : undefined)) };
 }
 
+const TRANSIENT_SETS = new Map<string, ReadonlySet<string>>(
+  Object.entries(TRANSIENT_FIELDS).map(([key, fields]) => [key, new Set<string>(fields)]),
+);
+
 /** A slice saved by an older build may hold transient fields: they restart at their defaults. */
 function withoutTransient(key: string, parsed: unknown): unknown {
-  const fields = transientFields(key);
-  if (fields.length === 0 || !isRecord(parsed)) return parsed;
-  const kept: Record<string, unknown> = { ...parsed };
-  for (const field of fields) delete kept[field];
-  return kept;
+  const fields = TRANSIENT_SETS.get(key);
+  return fields && isRecord(parsed) ? without(parsed, fields) : parsed;
 }
 
 function restoredSlice(forms: SavedForms, key: string, parsed: unknown): unknown {
