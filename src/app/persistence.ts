@@ -390,6 +390,10 @@ function persistedRootReducer(options: {
       .then(finish, (error: unknown) => finish(undefined, error));
   };
 
+  // No slice answers the persistor's own actions, so they leave a built state as it is.
+  const unchanged = (state: Partial<RootState> | undefined, action: UnknownAction) =>
+    state ? (state as RootState) : rootReducer(state, action);
+
   return (state, action) => {
     const fields = action as UnknownAction & PersistActionFields;
     switch (action.type) {
@@ -404,7 +408,7 @@ function persistedRootReducer(options: {
           started = true;
           start(register, rehydrate);
         }
-        return rootReducer(state, action);
+        return unchanged(state, action);
       }
       case REHYDRATE: {
         if (fields.key !== PERSIST_KEY) break;
@@ -422,14 +426,14 @@ function persistedRootReducer(options: {
       }
       case FLUSH:
         if (typeof fields.result === 'function') fields.result(writer.flush());
-        break;
+        return unchanged(state, action);
       case PAUSE:
         paused = true;
-        break;
+        return unchanged(state, action);
       case PURGE:
         purged = true;
         if (typeof fields.result === 'function') fields.result(storage.removeItem(STORAGE_KEY));
-        break;
+        return unchanged(state, action);
       default:
         break;
     }
