@@ -1,7 +1,7 @@
 // Saved state: five slices under "root", version 1, with the session tokens held apart (and in
 // a browser the member's own data with them) and without the fields that only say what is under
-// way. redux-persist's persistor drives the gate; the root's reading, merging and writing are
-// here: the root is written once a burst of actions is over, and only when what it would hold
+// way. A persistor of redux-persist's shape drives the gate; the root's reading, merging and
+// writing are here: the root is written once a burst of actions is over, and only when what it would hold
 // differs from what is stored.
 import {
   createMigrate,
@@ -10,11 +10,13 @@ import {
   PAUSE,
   PERSIST,
   PURGE,
+  REGISTER,
   REHYDRATE,
-  persistStore,
   type MigrationManifest,
   type PersistedState,
   type Persistor,
+  type PersistorAction,
+  type PersistorState,
 } from 'redux-persist';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
@@ -458,6 +460,58 @@ function keepSessionInVault(store: AppStore, forms: SavedForms): () => void {
   return store.subscribe(sync);
 }
 
+/**
+ * The persistor as redux-persist's `persistStore` makes it with `manualPersist`: the store's
+ * PERSIST hands out `register` and `rehydrate`, and the persistor is bootstrapped once every
+ * key registered is restored. Kept as a plain record rather than a second Redux store: it holds
+ * one key, and a store of its own cost a good part of the restore.
+ */
+function createPersistor(store: AppStore): Persistor {
+  let state: PersistorState = { registry: [], bootstrapped: false };
+  const listeners = new Set<{ listener: () => unknown }>();
+
+  const dispatch = (action: PersistorAction): PersistorAction => {
+    if (action.type === REGISTER) {
+      state = { ...state, registry: [...state.registry, action.key] };
+    } else if (action.type === REHYDRATE) {
+      const registry = [...state.registry];
+      const first = registry.indexOf(action.key);
+      if (first >= 0) registry.splice(first, 1);
+      state = { ...state, registry, bootstrapped: registry.length === 0 };
+    }
+    // As a Redux store: those subscribed when the action came hear it, once each.
+    for (const entry of [...listeners]) entry.listener();
+    return action;
+  };
+  const register = (key: string) => dispatch({ type: REGISTER, key });
+  const rehydrate = (key: string, payload: unknown, err: unknown) => {
+    const action = { type: REHYDRATE, payload, err, key };
+    store.dispatch(action);
+    dispatch(action as PersistorAction);
+  };
+  /** Dispatches an action whose handler hands back its outcomes, and awaits them all. */
+  const outcomes = (type: typeof FLUSH | typeof PURGE) => {
+    const results: unknown[] = [];
+    store.dispatch({ type, result: (outcome: unknown) => results.push(outcome) });
+    return Promise.all(results);
+  };
+
+  return {
+    pause: () => void store.dispatch({ type: PAUSE }),
+    persist: () => void store.dispatch({ type: PERSIST, register, rehydrate }),
+    purge: () => outcomes(PURGE),
+    flush: () => outcomes(FLUSH),
+    dispatch,
+    getState: () => state,
+    subscribe(listener) {
+      // An entry of its own, so one function may subscribe twice and unsubscribe once.
+      const entry = { listener };
+      listeners.add(entry);
+      return () => listeners.delete(entry);
+    },
+  };
+}
+
 export interface PersistedStore {
   store: AppStore;
   persistor: Persistor;
@@ -488,9 +542,7 @@ export function createPersistedStore(
   });
   const store = makeStore({ deps, reducer });
   registerStore(store);
-  const persistor = persistStore(store, { manualPersist: true } as Parameters<
-    typeof persistStore
-  >[1]);
+  const persistor = createPersistor(store);
   void Promise.all([forms.vault.load(), forms.member?.load()]).then(() => {
     const unsubscribe = persistor.subscribe(() => {
       if (!persistor.getState().bootstrapped) return;

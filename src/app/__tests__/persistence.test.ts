@@ -289,6 +289,29 @@ describe('writing the saved root back', () => {
     expect(rootWrites(storage)).toHaveLength(1);
   });
 
+  test('a paused persistor writes nothing until persist resumes it; purge removes the root', async () => {
+    const { store, persistor, storage } = await boot({ root: completeRoot(), vault });
+    persistor.pause();
+    store.dispatch(showFamilyAccountsIntro());
+    await settle(persistor);
+    expect(rootWrites(storage)).toHaveLength(0);
+
+    persistor.persist();
+    store.dispatch({ type: 'TOUCH_ID_PERMISSION', payload: 'Rejected' });
+    await settle(persistor);
+    expect(rootWrites(storage)).toHaveLength(1);
+    expect(JSON.parse(writtenRoot(storage).userSettings)).toMatchObject({
+      familyAccountsIntro: true,
+      touchIdPermission: 'Rejected',
+    });
+    // Restoring happens once: a second persist reads nothing again.
+    expect(storage.calls.filter((call) => call.method === 'getItem')).toHaveLength(1);
+
+    await persistor.purge();
+    expect(storage.entries.has(STORAGE_KEY)).toBe(false);
+    expect(persistor.getState()).toEqual({ registry: [], bootstrapped: true });
+  });
+
   test('a failed write is reported and the next change writes again', async () => {
     const { store, persistor, storage, errorReporter } = await boot({
       root: completeRoot(),
