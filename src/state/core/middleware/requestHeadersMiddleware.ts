@@ -23,7 +23,8 @@ function withHeaders(
 
 function headerValue(headers: Record<string, string>, name: string): string | undefined {
   const lower = name.toLowerCase();
-  return Object.entries(headers).find(([key]) => key.toLowerCase() === lower)?.[1];
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === lower);
+  return key === undefined ? undefined : headers[key];
 }
 
 /**
@@ -73,8 +74,7 @@ export const requestHeadersMiddleware: Stage = (deps) => (api) => (next) => (act
   const branchId = user.branch?._id;
   if (branchId) identifying['x-tarvex-branch-id'] = String(branchId);
 
-  const [requestType] = request.types;
-  if (!UNAUTHORIZED_TYPES.has(requestType)) {
+  if (!UNAUTHORIZED_TYPES.has(request.types[0])) {
     const bearer = bearerToken(textOf(request.meta.forceToken), user);
     if (bearer) identifying.Authorization = `Bearer ${bearer}`;
   }
