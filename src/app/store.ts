@@ -91,6 +91,9 @@ export function makeStore({
       });
       return new Tuple(...stages, ...checks);
     },
+    // No action asks for batched notifications, so the batching enhancer is left out: it would
+    // wrap the store and every dispatch for nothing.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: false,
   }) as unknown as AppStore;
 }
