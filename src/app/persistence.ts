@@ -194,12 +194,8 @@ interface ReadRoot {
   restored: SavedRoot;
 }
 
-/** Undefined when nothing is stored; rejects when the stored root cannot be read. */
-async function readSavedRoot(
-  storage: KeyValueStorage,
-  forms: SavedForms,
-): Promise<ReadRoot | undefined> {
-  const text = await storage.getItem(STORAGE_KEY);
+/** Undefined when nothing is stored; throws when the stored root cannot be read. */
+function readSavedRoot(text: string | null, forms: SavedForms): ReadRoot | undefined {
   if (!text) return undefined;
   const texts = parseJsonText(text);
   if (!isRecord(texts)) throw new Error('The saved root is not a table of slices');
@@ -384,10 +380,11 @@ function persistedRootReducer(options: {
         timeout,
       );
     }
-    readSavedRoot(storage, forms)
-      .then((root) => {
-        read = root;
-        return migrate(root?.restored, PERSIST_VERSION);
+    // A storage call that throws rather than rejects is a failed read all the same.
+    new Promise<string | null>((resolve) => resolve(storage.getItem(STORAGE_KEY)))
+      .then((text) => {
+        read = readSavedRoot(text, forms);
+        return migrate(read?.restored, PERSIST_VERSION);
       })
       .then(finish, (error: unknown) => finish(undefined, error));
   };

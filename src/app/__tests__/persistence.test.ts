@@ -161,6 +161,31 @@ test('a corrupt saved root still opens the gate with defaults', async () => {
   expect(store.getState().branch.branches).toEqual([]);
 });
 
+test.each([
+  [
+    'rejects',
+    (storage: ReturnType<typeof createFakeKeyValueStorage>) => storage.failNext('getItem'),
+  ],
+  [
+    'throws',
+    (storage: ReturnType<typeof createFakeKeyValueStorage>) => {
+      storage.getItem = () => {
+        throw new Error('storage gone');
+      };
+    },
+  ],
+])('a read of the saved root that %s opens the gate with defaults', async (_how, fail) => {
+  const storage = createFakeKeyValueStorage({ [STORAGE_KEY]: completeRoot() });
+  fail(storage);
+  const { store, persistor } = createPersistedStore(createFakeDeps({ storage }), 0);
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+  expect(store.getState().user.user).toEqual(rootReducer(undefined, { type: '@@INIT' }).user.user);
+});
+
 test('a "__proto__" key in the saved root or a slice is dropped, not taken as a prototype', async () => {
   const user = String.raw`{"user":{"__proto__":{"polluted":1},"_id":"u-6"}}`;
   const branch = String.raw`{"\u005f_proto__":{"polluted":1},"selectedBranch":{"branch_id":"b-6"}}`;
