@@ -540,7 +540,8 @@ export function createPersistedStore(
   const store = makeStore({ deps, reducer });
   registerStore(store);
   const persistor = createPersistor(store);
-  void Promise.all([forms.vault.load(), forms.member?.load()]).then(() => {
+  const { vault, member } = forms;
+  void (member ? Promise.all([vault.load(), member.load()]) : vault.load()).then(() => {
     const unsubscribe = persistor.subscribe(() => {
       if (!persistor.getState().bootstrapped) return;
       unsubscribe();
