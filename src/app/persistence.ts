@@ -138,6 +138,22 @@ function savedForm(forms: SavedForms, key: SavedKey, slice: unknown): unknown {
   return apart.size === 0 || !isRecord(slice) ? slice : without(slice, apart);
 }
 
+/** The slice's saved form holds the very same fields as `stored`: told without making it. */
+function savesAs(forms: SavedForms, key: SavedKey, slice: unknown, stored: unknown): boolean {
+  if (slice === stored) return true;
+  if (!isRecord(slice) || !isRecord(stored)) return false;
+  const apart = (forms.member ? APART_WITH_SESSION : APART_ON_DEVICE)[key];
+  let kept = 0;
+  for (const field of Object.keys(slice)) {
+    if (apart.has(field)) continue;
+    if (!Object.prototype.hasOwnProperty.call(stored, field) || slice[field] !== stored[field]) {
+      return false;
+    }
+    kept += 1;
+  }
+  return kept === Object.keys(stored).length;
+}
+
 /**
  * The saved user slice with the vault's tokens put back. A slice from an older build that still
  * holds tokens has them moved into the vault on this restore.
@@ -303,10 +319,11 @@ function createRootWriter(
     restored(state: RootState, read: ReadRoot) {
       for (const key of SAVED_SLICES) {
         const text = read.texts[key];
-        const form = savedForm(forms, key, state[key]);
-        if (typeof text === 'string' && sameFields(form, read.parsed[key])) {
+        const stored = read.parsed[key];
+        if (typeof text === 'string' && savesAs(forms, key, state[key], stored)) {
+          // The stored slice holds what its saved form would: it stands for that form.
           seen[key] = state[key];
-          encoded[key] = form;
+          encoded[key] = stored;
           texts[key] = text;
         }
       }
