@@ -8,7 +8,7 @@ import {
   GET_EVENT_DETAILS,
   GET_EVENT_DETAILS_CLEAR,
   GET_EVENT_PRICE,
-} from '@/state/core/actionTypes';
+} from '@/state/schedule/actionTypes';
 import {
   apiEndpoint,
   buildPath,

@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/lib/guards';
+import { LOGOUT } from '@/state/account/actionTypes';
 import {
   GET_EVENT_DETAILS_CLEAR,
   GET_FACILITIES,
@@ -14,8 +15,7 @@ import {
   GET_TIMESLOTS_FACILITIES,
   GET_TIMESLOTS_TRAINERS,
   GET_TRAINERS,
-  LOGOUT,
-} from '@/state/core/actionTypes';
+} from '@/state/schedule/actionTypes';
 import {
   apiEndpoint,
   buildPath,
