@@ -143,15 +143,20 @@ function savesAs(forms: SavedForms, key: SavedKey, slice: unknown, stored: unkno
   if (slice === stored) return true;
   if (!isRecord(slice) || !isRecord(stored)) return false;
   const apart = (forms.member ? APART_WITH_SESSION : APART_ON_DEVICE)[key];
-  let kept = 0;
-  for (const field of Object.keys(slice)) {
-    if (apart.has(field)) continue;
-    if (!Object.prototype.hasOwnProperty.call(stored, field) || slice[field] !== stored[field]) {
-      return false;
-    }
-    kept += 1;
+  const fields = Object.keys(slice);
+  const values = Object.values(slice);
+  const storedFields = Object.keys(stored);
+  const storedValues = Object.values(stored);
+  // The stored fields in the order this build writes them, as they mostly are: compared by
+  // position. Any other order is compared by name.
+  let at = 0;
+  for (let i = 0; i < fields.length; i += 1) {
+    if (apart.has(fields[i])) continue;
+    if (storedFields[at] !== fields[i]) return sameFields(savedForm(forms, key, slice), stored);
+    if (storedValues[at] !== values[i]) return false;
+    at += 1;
   }
-  return kept === Object.keys(stored).length;
+  return at === storedFields.length;
 }
 
 /**

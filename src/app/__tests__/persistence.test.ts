@@ -250,6 +250,21 @@ describe('writing the saved root back', () => {
     for (const field of TOKEN_FIELDS) expect(user).not.toHaveProperty(field);
   });
 
+  test('a root whose slices list their fields in another order counts as written', async () => {
+    const root = JSON.parse(completeRoot()) as Record<string, string>;
+    const reversed = Object.fromEntries(
+      Object.entries(root).map(([key, text]) => [
+        key,
+        key === '_persist'
+          ? text
+          : JSON.stringify(Object.fromEntries(Object.entries(JSON.parse(text)).reverse())),
+      ]),
+    );
+    const { persistor, storage } = await boot({ root: JSON.stringify(reversed), vault });
+    await settle(persistor);
+    expect(rootWrites(storage)).toHaveLength(0);
+  });
+
   test.each([
     ['a saved slice is missing', completeRoot({ rating: undefined })],
     ['a slice lacks fields of this build', completeRoot({ credits: { credits: [] } })],
