@@ -53,6 +53,7 @@ export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
 
 const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
+const PROTO_KEY = '__proto__';
 // What the root records about itself once restored; migrations read its version.
 const PERSIST_RECORD_TEXT = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
 
@@ -218,8 +219,12 @@ interface ReadRoot {
 /** Undefined when nothing is stored; throws when the stored root cannot be read. */
 function readSavedRoot(text: string | null, forms: SavedForms): ReadRoot | undefined {
   if (!text) return undefined;
-  const texts = parseJsonText(text);
+  // The root's own level is read with a plain parse, sparing a search through the whole text:
+  // its values are read below as slice texts without "__proto__" keys, so the one such key
+  // left to drop is the root's own.
+  const texts: unknown = JSON.parse(text);
   if (!isRecord(texts)) throw new Error('The saved root is not a table of slices');
+  if (Object.prototype.hasOwnProperty.call(texts, PROTO_KEY)) delete texts[PROTO_KEY];
   const parsed: Record<string, unknown> = {};
   const restored: Record<string, unknown> = {};
   for (const key of Object.keys(texts)) {

@@ -186,19 +186,25 @@ test.each([
   expect(store.getState().user.user).toEqual(rootReducer(undefined, { type: '@@INIT' }).user.user);
 });
 
-test('a "__proto__" key in the saved root or a slice is dropped, not taken as a prototype', async () => {
-  const user = String.raw`{"user":{"__proto__":{"polluted":1},"_id":"u-6"}}`;
-  const branch = String.raw`{"\u005f_proto__":{"polluted":1},"selectedBranch":{"branch_id":"b-6"}}`;
-  const root = JSON.stringify({ user, branch, _persist: JSON.stringify({ version: 1 }) });
-  const { store } = await boot({ root: root.replace('{', '{"__proto__":{"polluted":"1"},') });
-  const state = store.getState();
-  expect(state.user.user).toMatchObject({ _id: 'u-6' });
-  expect(state.branch.selectedBranch).toMatchObject({ branch_id: 'b-6' });
-  for (const restored of [state, state.user, state.user.user, state.branch]) {
-    expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
-    expect('polluted' in restored).toBe(false);
-  }
-});
+test.each([
+  ['a record', '{"polluted":"1"}'],
+  ['a slice text', JSON.stringify(JSON.stringify({ rating: { polluted: 1 } }))],
+])(
+  'a "__proto__" key in the saved root (holding %s) or a slice is dropped, not taken as a prototype',
+  async (_value, injected) => {
+    const user = String.raw`{"user":{"__proto__":{"polluted":1},"_id":"u-6"}}`;
+    const branch = String.raw`{"\u005f_proto__":{"polluted":1},"selectedBranch":{"branch_id":"b-6"}}`;
+    const root = JSON.stringify({ user, branch, _persist: JSON.stringify({ version: 1 }) });
+    const { store } = await boot({ root: root.replace('{', `{"__proto__":${injected},`) });
+    const state = store.getState();
+    expect(state.user.user).toMatchObject({ _id: 'u-6' });
+    expect(state.branch.selectedBranch).toMatchObject({ branch_id: 'b-6' });
+    for (const restored of [state, state.user, state.user.user, state.branch, state.rating]) {
+      expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
+      expect('polluted' in restored).toBe(false);
+    }
+  },
+);
 
 test('migration 1 keeps only the saved slices of an older root', () => {
   const older = {
