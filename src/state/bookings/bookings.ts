@@ -3,15 +3,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord, readFields } from '@/lib/guards';
-import { GUEST_LOGIN } from '@/state/account/actionTypes';
-import { PURCHASE_MEMBERSHIP } from '@/state/memberships/actionTypes';
 import {
   BOOK_EVENT,
   CANCEL_BOOKING,
   GET_UPCOMING_BOOKINGS,
+  GUEST_LOGIN,
+  PURCHASE_MEMBERSHIP,
+  PURCHASE_PRODUCTS,
   STATUS_SCREEN_GO_TO_FIRST_BOOKING,
-} from '@/state/schedule/actionTypes';
-import { PURCHASE_PRODUCTS } from '@/state/studio/actionTypes';
+} from '@/state/core/actionTypes';
 import {
   apiEndpoint,
   BOOK_EVENT_URL,

@@ -6,9 +6,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { getText } from '@/i18n';
 import { isRecord, listOf, numericOf, textOf } from '@/lib/guards';
 import { CHANGE_QUANTITY, SHOW_QUICK_BOOK } from './actionTypes';
-import { CANCEL_BOOKING, GET_EVENT_PRICE, BOOK_EVENT } from '@/state/schedule/actionTypes';
-import { GET_TAX } from '@/state/studio/actionTypes';
-import { SET_PAYMENT_METHOD } from '@/state/texts/actionTypes';
+import {
+  CANCEL_BOOKING,
+  GET_EVENT_PRICE,
+  GET_TAX,
+  BOOK_EVENT,
+  SET_PAYMENT_METHOD,
+} from '@/state/core/actionTypes';
 import type { NoOption, PriceLine, TermsDescriptor } from './cartItem';
 import {
   formatPriceList,

@@ -8,7 +8,7 @@ import {
   GET_COURSE_SESSIONS,
   GET_COURSES,
   GET_EVENT_DETAILS_CLEAR,
-} from '@/state/schedule/actionTypes';
+} from '@/state/core/actionTypes';
 import {
   apiEndpoint,
   buildPath,

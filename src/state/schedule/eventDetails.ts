@@ -8,7 +8,7 @@ import {
   GET_EVENT_DETAILS,
   GET_EVENT_DETAILS_CLEAR,
   GET_EVENT_PRICE,
-} from '@/state/schedule/actionTypes';
+} from '@/state/core/actionTypes';
 import {
   apiEndpoint,
   buildPath,

@@ -4,10 +4,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
 import { isRecord } from '@/lib/guards';
-import { AUTH, GUEST_LOGIN, SWITCH_BRANCH } from '@/state/account/actionTypes';
 import {
   ADD_TO_LOCAL_CALENDAR,
   ADD_TO_LOCAL_CALENDAR_ERROR,
+  AUTH,
   BOOK_EVENT,
   BOOK_FROM_QUICKBOOKING,
   CANCEL_BOOKING,
@@ -22,9 +22,11 @@ import {
   GET_MORE_EVENTS,
   GET_TIMESLOTS_FACILITIES,
   GET_TIMESLOTS_TRAINERS,
+  GUEST_LOGIN,
   INVALIDATE_CALENDAR_FLAG,
   SCHEDULE_HEADER_CHEVRON_USED,
-} from '@/state/schedule/actionTypes';
+  SWITCH_BRANCH,
+} from '@/state/core/actionTypes';
 import { apiEndpoint, buildPath, GET_EVENTS_URL } from '@/state/core/endpoints';
 import { envelopeList, hasMore, metaNumber, withMarkedName, type ScheduleEvent } from './models';
 import {

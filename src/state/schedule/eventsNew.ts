@@ -7,25 +7,23 @@ import { flagOf, isRecord, numberOf } from '@/lib/guards';
 import type { RootState, AppThunk } from '@/state/core/storeTypes';
 import {
   AUTH,
-  LOGOUT,
-  SWITCH_ACCOUNT,
-  SWITCH_ACCOUNT_RETURN,
-  SWITCH_BRANCH,
-} from '@/state/account/actionTypes';
-import {
   CHANGE_EVENT_FILTER,
   CHANGE_TIMESLOT_FILTER,
   EARLY_DAY_SENT,
   EARLY_DAY_TAKEN,
+  GET_BRANCH,
   GET_COURSE_DETAILS,
   GET_COURSES,
   GET_EVENT_DETAILS,
   GET_EVENTS_FOR_DAY,
   GET_MORE_EVENTS_FOR_DAY,
   GET_TIMESLOT_DETAILS,
+  LOGOUT,
   SET_UP_STORED_DAYS,
-} from '@/state/schedule/actionTypes';
-import { GET_BRANCH } from '@/state/studio/actionTypes';
+  SWITCH_ACCOUNT,
+  SWITCH_ACCOUNT_RETURN,
+  SWITCH_BRANCH,
+} from '@/state/core/actionTypes';
 import { apiEndpoint, buildPath, GET_EVENTS_URL } from '@/state/core/endpoints';
 import type { Branch } from '@/state/account/models';
 import {

@@ -3,7 +3,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/lib/guards';
-import { LOGOUT } from '@/state/account/actionTypes';
 import {
   GET_EVENT_DETAILS_CLEAR,
   GET_FACILITIES,
@@ -15,7 +14,8 @@ import {
   GET_TIMESLOTS_FACILITIES,
   GET_TIMESLOTS_TRAINERS,
   GET_TRAINERS,
-} from '@/state/schedule/actionTypes';
+  LOGOUT,
+} from '@/state/core/actionTypes';
 import {
   apiEndpoint,
   buildPath,

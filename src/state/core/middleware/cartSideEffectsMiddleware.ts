@@ -8,10 +8,14 @@ import { getText } from '@/i18n';
 import { filledTextOf, isRecord, numberOf } from '@/lib/guards';
 import { showMessage } from '@/state/overlays/alert';
 import { eventPriceOf } from '@/state/checkout/cart';
-import { CHANGE_QUANTITY } from '@/state/checkout/actionTypes';
-import { PURCHASE_MEMBERSHIP } from '@/state/memberships/actionTypes';
-import { BOOK_EVENT, CANCEL_BOOKING, GET_EVENT_PRICE } from '@/state/schedule/actionTypes';
-import { PURCHASE_PRODUCTS } from '@/state/studio/actionTypes';
+import {
+  BOOK_EVENT,
+  CANCEL_BOOKING,
+  CHANGE_QUANTITY,
+  GET_EVENT_PRICE,
+  PURCHASE_MEMBERSHIP,
+  PURCHASE_PRODUCTS,
+} from '@/state/core/actionTypes';
 import { taxProducts, toCents } from '@/state/checkout/prices';
 import { requestPriceUpdate } from '@/state/checkout/requests';
 import { getCourses } from '@/state/schedule/courses';
