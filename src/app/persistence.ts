@@ -1,7 +1,7 @@
 // Saved state: five slices under "root", version 1, with the session tokens held apart (and in
 // a browser the member's own data with them) and without the fields that only say what is under
-// way. redux-persist's persistor drives the gate; the root's reading, merging and writing are
-// here: the root is written once a burst of actions is over, and only when what it would hold
+// way. A persistor of redux-persist's shape drives the gate; the root's reading, merging and
+// writing are here: the root is written once a burst of actions is over, and only when what it would hold
 // differs from what is stored.
 import {
   createMigrate,
@@ -10,11 +10,13 @@ import {
   PAUSE,
   PERSIST,
   PURGE,
+  REGISTER,
   REHYDRATE,
-  persistStore,
   type MigrationManifest,
   type PersistedState,
   type Persistor,
+  type PersistorAction,
+  type PersistorState,
 } from 'redux-persist';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
@@ -51,6 +53,7 @@ export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
 
 const STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
+const PROTO_KEY = '__proto__';
 // What the root records about itself once restored; migrations read its version.
 const PERSIST_RECORD_TEXT = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
 
@@ -98,20 +101,63 @@ function transientFields(key: string): readonly string[] {
     : [];
 }
 
+/** Each saved slice's fields that are never written into the root, as a set per slice. */
+function fieldsApart(memberApart: boolean): Record<SavedKey, ReadonlySet<string>> {
+  const apart = {} as Record<SavedKey, ReadonlySet<string>>;
+  for (const key of SAVED_SLICES) {
+    apart[key] = new Set<string>([
+      ...transientFields(key),
+      ...(key === 'user' ? TOKEN_FIELDS : []),
+      ...(memberApart && isMemberSlice(key) ? MEMBER_FIELDS[key] : []),
+    ]);
+  }
+  return apart;
+}
+
+// Built once: the root is compared and written slice by slice after every burst of changes.
+const APART_ON_DEVICE = fieldsApart(false);
+const APART_WITH_SESSION = fieldsApart(true);
+
+/** The record without the named fields: a copy, or the record itself when it holds none. */
+function without(
+  record: Record<string, unknown>,
+  fields: ReadonlySet<string>,
+): Record<string, unknown> {
+  const keys = Object.keys(record);
+  if (!keys.some((key) => fields.has(key))) return record;
+  const kept: Record<string, unknown> = {};
+  for (const key of keys) if (!fields.has(key)) kept[key] = record[key];
+  return kept;
+}
+
 /**
  * A slice as saved: never its transient fields, the user slice never with its tokens, nor the
  * member's data kept apart.
  */
 function savedForm(forms: SavedForms, key: SavedKey, slice: unknown): unknown {
-  const apart: readonly string[] = [
-    ...transientFields(key),
-    ...(key === 'user' ? TOKEN_FIELDS : []),
-    ...(forms.member && isMemberSlice(key) ? MEMBER_FIELDS[key] : []),
-  ];
-  if (apart.length === 0 || !isRecord(slice)) return slice;
-  const saved: Record<string, unknown> = { ...slice };
-  for (const field of apart) delete saved[field];
-  return saved;
+  const apart = (forms.member ? APART_WITH_SESSION : APART_ON_DEVICE)[key];
+  return apart.size === 0 || !isRecord(slice) ? slice : without(slice, apart);
+}
+
+/** The slice's saved form holds the very same fields as `stored`: told without making it. */
+function savesAs(forms: SavedForms, key: SavedKey, slice: unknown, stored: unknown): boolean {
+  if (slice === stored) return true;
+  if (!isRecord(slice) || !isRecord(stored)) return false;
+  const apart = (forms.member ? APART_WITH_SESSION : APART_ON_DEVICE)[key];
+  const fields = Object.keys(slice);
+  const values = Object.values(slice);
+  const storedFields = Object.keys(stored);
+  const storedValues = Object.values(stored);
+  // The stored fields in the order this build writes them, as they mostly are: compared by
+  // position. Any other order is compared by name.
+  let at = 0;
+  for (let i = 0; i < fields.length; i += 1) {
+    if (apart.has(fields[i])) continue;
+    if (storedFields[at] !== fields[i]) return sameFields(savedForm(forms, key, slice), stored);
+    if (storedValues[at] !== values[i]) return false;
+    at += 1;
+  }
+  return at === storedFields.length;
 }
 
 /**
@@ -146,13 +192,14 @@ function withSessionMember(
   return { ...restored, ...(held ?? (signedIn ? legacy : undefined)) };
 }
 
+const TRANSIENT_SETS = new Map<string, ReadonlySet<string>>(
+  Object.entries(TRANSIENT_FIELDS).map(([key, fields]) => [key, new Set<string>(fields)]),
+);
+
 /** A slice saved by an older build may hold transient fields: they restart at their defaults. */
 function withoutTransient(key: string, parsed: unknown): unknown {
-  const fields = transientFields(key);
-  if (fields.length === 0 || !isRecord(parsed)) return parsed;
-  const kept: Record<string, unknown> = { ...parsed };
-  for (const field of fields) delete kept[field];
-  return kept;
+  const fields = TRANSIENT_SETS.get(key);
+  return fields && isRecord(parsed) ? without(parsed, fields) : parsed;
 }
 
 function restoredSlice(forms: SavedForms, key: string, parsed: unknown): unknown {
@@ -169,15 +216,15 @@ interface ReadRoot {
   restored: SavedRoot;
 }
 
-/** Undefined when nothing is stored; rejects when the stored root cannot be read. */
-async function readSavedRoot(
-  storage: KeyValueStorage,
-  forms: SavedForms,
-): Promise<ReadRoot | undefined> {
-  const text = await storage.getItem(STORAGE_KEY);
+/** Undefined when nothing is stored; throws when the stored root cannot be read. */
+function readSavedRoot(text: string | null, forms: SavedForms): ReadRoot | undefined {
   if (!text) return undefined;
-  const texts = parseJsonText(text);
+  // The root's own level is read with a plain parse, sparing a search through the whole text:
+  // its values are read below as slice texts without "__proto__" keys, so the one such key
+  // left to drop is the root's own.
+  const texts: unknown = JSON.parse(text);
   if (!isRecord(texts)) throw new Error('The saved root is not a table of slices');
+  if (Object.prototype.hasOwnProperty.call(texts, PROTO_KEY)) delete texts[PROTO_KEY];
   const parsed: Record<string, unknown> = {};
   const restored: Record<string, unknown> = {};
   for (const key of Object.keys(texts)) {
@@ -282,10 +329,11 @@ function createRootWriter(
     restored(state: RootState, read: ReadRoot) {
       for (const key of SAVED_SLICES) {
         const text = read.texts[key];
-        const form = savedForm(forms, key, state[key]);
-        if (typeof text === 'string' && sameFields(form, read.parsed[key])) {
+        const stored = read.parsed[key];
+        if (typeof text === 'string' && savesAs(forms, key, state[key], stored)) {
+          // The stored slice holds what its saved form would: it stands for that form.
           seen[key] = state[key];
-          encoded[key] = form;
+          encoded[key] = stored;
           texts[key] = text;
         }
       }
@@ -359,13 +407,18 @@ function persistedRootReducer(options: {
         timeout,
       );
     }
-    readSavedRoot(storage, forms)
-      .then((root) => {
-        read = root;
-        return migrate(root?.restored, PERSIST_VERSION);
+    // A storage call that throws rather than rejects is a failed read all the same.
+    new Promise<string | null>((resolve) => resolve(storage.getItem(STORAGE_KEY)))
+      .then((text) => {
+        read = readSavedRoot(text, forms);
+        return migrate(read?.restored, PERSIST_VERSION);
       })
       .then(finish, (error: unknown) => finish(undefined, error));
   };
+
+  // No slice answers the persistor's own actions, so they leave a built state as it is.
+  const unchanged = (state: Partial<RootState> | undefined, action: UnknownAction) =>
+    state ? (state as RootState) : rootReducer(state, action);
 
   return (state, action) => {
     const fields = action as UnknownAction & PersistActionFields;
@@ -381,7 +434,7 @@ function persistedRootReducer(options: {
           started = true;
           start(register, rehydrate);
         }
-        return rootReducer(state, action);
+        return unchanged(state, action);
       }
       case REHYDRATE: {
         if (fields.key !== PERSIST_KEY) break;
@@ -399,14 +452,14 @@ function persistedRootReducer(options: {
       }
       case FLUSH:
         if (typeof fields.result === 'function') fields.result(writer.flush());
-        break;
+        return unchanged(state, action);
       case PAUSE:
         paused = true;
-        break;
+        return unchanged(state, action);
       case PURGE:
         purged = true;
         if (typeof fields.result === 'function') fields.result(storage.removeItem(STORAGE_KEY));
-        break;
+        return unchanged(state, action);
       default:
         break;
     }
@@ -429,6 +482,58 @@ function keepSessionInVault(store: AppStore, forms: SavedForms): () => void {
   };
   sync();
   return store.subscribe(sync);
+}
+
+/**
+ * The persistor as redux-persist's `persistStore` makes it with `manualPersist`: the store's
+ * PERSIST hands out `register` and `rehydrate`, and the persistor is bootstrapped once every
+ * key registered is restored. Kept as a plain record rather than a second Redux store: it holds
+ * one key, and a store of its own cost a good part of the restore.
+ */
+function createPersistor(store: AppStore): Persistor {
+  let state: PersistorState = { registry: [], bootstrapped: false };
+  const listeners = new Set<{ listener: () => unknown }>();
+
+  const dispatch = (action: PersistorAction): PersistorAction => {
+    if (action.type === REGISTER) {
+      state = { ...state, registry: [...state.registry, action.key] };
+    } else if (action.type === REHYDRATE) {
+      const registry = [...state.registry];
+      const first = registry.indexOf(action.key);
+      if (first >= 0) registry.splice(first, 1);
+      state = { ...state, registry, bootstrapped: registry.length === 0 };
+    }
+    // As a Redux store: those subscribed when the action came hear it, once each.
+    for (const entry of [...listeners]) entry.listener();
+    return action;
+  };
+  const register = (key: string) => dispatch({ type: REGISTER, key });
+  const rehydrate = (key: string, payload: unknown, err: unknown) => {
+    const action = { type: REHYDRATE, payload, err, key };
+    store.dispatch(action);
+    dispatch(action as PersistorAction);
+  };
+  /** Dispatches an action whose handler hands back its outcomes, and awaits them all. */
+  const outcomes = (type: typeof FLUSH | typeof PURGE) => {
+    const results: unknown[] = [];
+    store.dispatch({ type, result: (outcome: unknown) => results.push(outcome) });
+    return Promise.all(results);
+  };
+
+  return {
+    pause: () => void store.dispatch({ type: PAUSE }),
+    persist: () => void store.dispatch({ type: PERSIST, register, rehydrate }),
+    purge: () => outcomes(PURGE),
+    flush: () => outcomes(FLUSH),
+    dispatch,
+    getState: () => state,
+    subscribe(listener) {
+      // An entry of its own, so one function may subscribe twice and unsubscribe once.
+      const entry = { listener };
+      listeners.add(entry);
+      return () => listeners.delete(entry);
+    },
+  };
 }
 
 export interface PersistedStore {
@@ -461,10 +566,9 @@ export function createPersistedStore(
   });
   const store = makeStore({ deps, reducer });
   registerStore(store);
-  const persistor = persistStore(store, { manualPersist: true } as Parameters<
-    typeof persistStore
-  >[1]);
-  void Promise.all([forms.vault.load(), forms.member?.load()]).then(() => {
+  const persistor = createPersistor(store);
+  const { vault, member } = forms;
+  void (member ? Promise.all([vault.load(), member.load()]) : vault.load()).then(() => {
     const unsubscribe = persistor.subscribe(() => {
       if (!persistor.getState().bootstrapped) return;
       unsubscribe();
@@ -472,9 +576,20 @@ export function createPersistedStore(
     });
     persistor.persist();
   });
-  // A write still waiting for its burst to end goes out before the app may be closed.
-  appState.onAppStateChange((active) => {
-    if (!active) void persistor.flush();
-  });
+  flushOnLeave(persistor);
   return { store, persistor };
+}
+
+// The app has one persisted store: the latest made. One listener serves them all, so a store
+// that is made and dropped (a test's, a benchmark's) is not held by the app-state service.
+let leaving: Persistor | undefined;
+
+/** A write still waiting for its burst to end goes out before the app may be closed. */
+function flushOnLeave(persistor: Persistor): void {
+  if (!leaving) {
+    appState.onAppStateChange((active) => {
+      if (!active) void leaving?.flush();
+    });
+  }
+  leaving = persistor;
 }

@@ -81,7 +81,7 @@ export function makeStore({
     >,
     preloadedState,
     middleware: (getDefaultMiddleware) => {
-      const stages = chain.map(([, stage]) => stage(deps));
+      const stages = chain.map((entry) => entry[1](deps));
       if (process.env.NODE_ENV === 'production') return new Tuple(...stages);
       // Redux Toolkit's serializable and immutable checks, last: they see what the reducers
       // see (never a function action), and every stage keeps its place in the chain.
@@ -91,6 +91,9 @@ export function makeStore({
       });
       return new Tuple(...stages, ...checks);
     },
+    // No action asks for batched notifications, so the batching enhancer is left out: it would
+    // wrap the store and every dispatch for nothing.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: false,
   }) as unknown as AppStore;
 }

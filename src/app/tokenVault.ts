@@ -99,14 +99,20 @@ function sessionEntry<T>(
   let pending: Promise<void> = Promise.resolve();
 
   return {
-    async load() {
-      try {
-        const raw = await secureStore.getItem(key);
-        value = raw ? read(parseJsonText(raw)) : none;
-      } catch {
-        value = none;
-      }
-      return value;
+    load() {
+      const take = (raw: string | null) => {
+        try {
+          value = raw ? read(parseJsonText(raw)) : none;
+        } catch {
+          value = none;
+        }
+        return value;
+      };
+      // A store that throws rather than rejects reads as no entry all the same.
+      return new Promise<string | null>((resolve) => resolve(secureStore.getItem(key))).then(
+        take,
+        () => take(null),
+      );
     },
     current: () => value,
     save(next) {

@@ -161,19 +161,50 @@ test('a corrupt saved root still opens the gate with defaults', async () => {
   expect(store.getState().branch.branches).toEqual([]);
 });
 
-test('a "__proto__" key in the saved root or a slice is dropped, not taken as a prototype', async () => {
-  const user = String.raw`{"user":{"__proto__":{"polluted":1},"_id":"u-6"}}`;
-  const branch = String.raw`{"\u005f_proto__":{"polluted":1},"selectedBranch":{"branch_id":"b-6"}}`;
-  const root = JSON.stringify({ user, branch, _persist: JSON.stringify({ version: 1 }) });
-  const { store } = await boot({ root: root.replace('{', '{"__proto__":{"polluted":"1"},') });
-  const state = store.getState();
-  expect(state.user.user).toMatchObject({ _id: 'u-6' });
-  expect(state.branch.selectedBranch).toMatchObject({ branch_id: 'b-6' });
-  for (const restored of [state, state.user, state.user.user, state.branch]) {
-    expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
-    expect('polluted' in restored).toBe(false);
-  }
+test.each([
+  [
+    'rejects',
+    (storage: ReturnType<typeof createFakeKeyValueStorage>) => storage.failNext('getItem'),
+  ],
+  [
+    'throws',
+    (storage: ReturnType<typeof createFakeKeyValueStorage>) => {
+      storage.getItem = () => {
+        throw new Error('storage gone');
+      };
+    },
+  ],
+])('a read of the saved root that %s opens the gate with defaults', async (_how, fail) => {
+  const storage = createFakeKeyValueStorage({ [STORAGE_KEY]: completeRoot() });
+  fail(storage);
+  const { store, persistor } = createPersistedStore(createFakeDeps({ storage }), 0);
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+  expect(store.getState().user.user).toEqual(rootReducer(undefined, { type: '@@INIT' }).user.user);
 });
+
+test.each([
+  ['a record', '{"polluted":"1"}'],
+  ['a slice text', JSON.stringify(JSON.stringify({ rating: { polluted: 1 } }))],
+])(
+  'a "__proto__" key in the saved root (holding %s) or a slice is dropped, not taken as a prototype',
+  async (_value, injected) => {
+    const user = String.raw`{"user":{"__proto__":{"polluted":1},"_id":"u-6"}}`;
+    const branch = String.raw`{"\u005f_proto__":{"polluted":1},"selectedBranch":{"branch_id":"b-6"}}`;
+    const root = JSON.stringify({ user, branch, _persist: JSON.stringify({ version: 1 }) });
+    const { store } = await boot({ root: root.replace('{', `{"__proto__":${injected},`) });
+    const state = store.getState();
+    expect(state.user.user).toMatchObject({ _id: 'u-6' });
+    expect(state.branch.selectedBranch).toMatchObject({ branch_id: 'b-6' });
+    for (const restored of [state, state.user, state.user.user, state.branch, state.rating]) {
+      expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
+      expect('polluted' in restored).toBe(false);
+    }
+  },
+);
 
 test('migration 1 keeps only the saved slices of an older root', () => {
   const older = {
@@ -223,6 +254,21 @@ describe('writing the saved root back', () => {
     const user = JSON.parse(written.user);
     expect(user).toMatchObject({ user: { _id: 'u-5' } });
     for (const field of TOKEN_FIELDS) expect(user).not.toHaveProperty(field);
+  });
+
+  test('a root whose slices list their fields in another order counts as written', async () => {
+    const root = JSON.parse(completeRoot()) as Record<string, string>;
+    const reversed = Object.fromEntries(
+      Object.entries(root).map(([key, text]) => [
+        key,
+        key === '_persist'
+          ? text
+          : JSON.stringify(Object.fromEntries(Object.entries(JSON.parse(text)).reverse())),
+      ]),
+    );
+    const { persistor, storage } = await boot({ root: JSON.stringify(reversed), vault });
+    await settle(persistor);
+    expect(rootWrites(storage)).toHaveLength(0);
   });
 
   test.each([
@@ -287,6 +333,29 @@ describe('writing the saved root back', () => {
     (appState as FakeAppState).setActive(false);
     (appState as FakeAppState).setActive(true);
     expect(rootWrites(storage)).toHaveLength(1);
+  });
+
+  test('a paused persistor writes nothing until persist resumes it; purge removes the root', async () => {
+    const { store, persistor, storage } = await boot({ root: completeRoot(), vault });
+    persistor.pause();
+    store.dispatch(showFamilyAccountsIntro());
+    await settle(persistor);
+    expect(rootWrites(storage)).toHaveLength(0);
+
+    persistor.persist();
+    store.dispatch({ type: 'TOUCH_ID_PERMISSION', payload: 'Rejected' });
+    await settle(persistor);
+    expect(rootWrites(storage)).toHaveLength(1);
+    expect(JSON.parse(writtenRoot(storage).userSettings)).toMatchObject({
+      familyAccountsIntro: true,
+      touchIdPermission: 'Rejected',
+    });
+    // Restoring happens once: a second persist reads nothing again.
+    expect(storage.calls.filter((call) => call.method === 'getItem')).toHaveLength(1);
+
+    await persistor.purge();
+    expect(storage.entries.has(STORAGE_KEY)).toBe(false);
+    expect(persistor.getState()).toEqual({ registry: [], bootstrapped: true });
   });
 
   test('a failed write is reported and the next change writes again', async () => {

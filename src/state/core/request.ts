@@ -138,10 +138,14 @@ export type QueryValue = string | number | boolean | null | undefined;
  * Absent values are left out.
  */
 export function toQuery(record: Record<string, QueryValue>): string {
-  return Object.entries(record)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
-    .join('&');
+  // A plain loop: most requests write a query, the one sent on a restore among them.
+  const pairs: string[] = [];
+  for (const key of Object.keys(record)) {
+    const value = record[key];
+    if (value === undefined) continue;
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`);
+  }
+  return pairs.join('&');
 }
 
 /** Appends a query to an address that may already carry a literal one. */

@@ -30,7 +30,8 @@ export function setColors(
   storage: KeyValueStorage = keyValueStorage,
 ): void {
   const next: Palette = { ...DefaultPalette };
-  for (const [name, value] of Object.entries(overrides) as [keyof Palette, unknown][]) {
+  for (const name of Object.keys(overrides) as (keyof Palette)[]) {
+    const value: unknown = overrides[name];
     // A studio colour that cannot be drawn keeps the default rather than blanking the theme.
     if (name in next && typeof value === 'string' && DRAWABLE.test(value)) next[name] = value;
   }

@@ -170,8 +170,8 @@ export type TokenHolder = 'member' | 'guest';
 
 /** The token a request went with: the bearer, or the raw token of the start-up check. */
 export function sentToken(headers: Record<string, string>): string | undefined {
-  const entry = Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization');
-  const token = entry?.[1].replace(/^bearer\s+/i, '').trim();
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
+  const token = name === undefined ? undefined : headers[name].replace(/^bearer\s+/i, '').trim();
   return token || undefined;
 }
 
@@ -219,7 +219,9 @@ export const apiClientMiddleware: Stage = (deps) => (api) => {
       return next(action);
     }
     const { endpoint, method, headers, body, meta: own, types } = action[CALL_API];
-    const [requestType, descriptor, failureType] = types;
+    const requestType = types[0];
+    const descriptor = types[1];
+    const failureType = types[2];
     if (hasUnfilledPlaceholder(endpoint)) return Promise.resolve(undefined);
     sent += 1;
     const number = sent;

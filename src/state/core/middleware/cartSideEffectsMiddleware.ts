@@ -40,13 +40,24 @@ const RELOADING_SUCCESSES = new Set<string>([BOOK_EVENT.success, CANCEL_BOOKING.
 // The requests whose failure shows an alert; one without any reply shows this one.
 const ALERTED_REQUESTS = [BOOK_EVENT, CANCEL_BOOKING, PURCHASE_MEMBERSHIP, PURCHASE_PRODUCTS];
 
+/** Every type this stage acts on: any other action passes on before the state is read. */
+const HANDLED_TYPES = new Set<string>([
+  CHANGE_QUANTITY,
+  GET_EVENT_PRICE.success,
+  ...RELOADING_SUCCESSES,
+  ...HIDING_SUCCESSES,
+  ...ALERTED_REQUESTS.map((kind) => kind.request),
+]);
+
 /** The full cart screen asks for the taxes of all its lines itself. */
 function taxedByScreen(outcome: { meta?: unknown }): boolean {
   return isRecord(outcome.meta) && outcome.meta.taxedByScreen === true;
 }
 
 export const cartSideEffectsMiddleware: Stage = () => (api) => (next) => (action) => {
-  if (!isRecord(action) || typeof action.type !== 'string') return next(action);
+  if (!isRecord(action) || typeof action.type !== 'string' || !HANDLED_TYPES.has(action.type)) {
+    return next(action);
+  }
   const outcome = action as { type: string; payload?: unknown; error?: boolean; meta?: unknown };
   const { type } = outcome;
   const { cart, user, eventsNew } = api.getState();

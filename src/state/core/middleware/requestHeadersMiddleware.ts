@@ -3,6 +3,7 @@
 import { textOf } from '@/lib/guards';
 import { CALL_API, isRequestAction, type ApiRequest } from '@/state/core/request';
 import type { UserState } from '@/state/account/user';
+import type { DeviceInfo } from '@/platform/types';
 import type { Stage } from './stage';
 
 // Requests sent before a session exists never carry a stored bearer.
@@ -23,7 +24,8 @@ function withHeaders(
 
 function headerValue(headers: Record<string, string>, name: string): string | undefined {
   const lower = name.toLowerCase();
-  return Object.entries(headers).find(([key]) => key.toLowerCase() === lower)?.[1];
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === lower);
+  return key === undefined ? undefined : headers[key];
 }
 
 /**
@@ -49,11 +51,32 @@ export function bearerToken(
   return undefined;
 }
 
+// The device's record is read once per launch and replaced, never changed, so its header values
+// are folded once per record rather than on every request.
+const DEVICE_HEADERS = new WeakMap<DeviceInfo, Record<string, string>>();
+
+function deviceHeaders(device: DeviceInfo): Record<string, string> {
+  let headers = DEVICE_HEADERS.get(device);
+  if (!headers) {
+    headers = {
+      'x-tarvex-version': headerSafe(device.appVersion),
+      'x-tarvex-build': headerSafe(device.buildNumber),
+      'x-tarvex-os': headerSafe(device.os),
+      'x-tarvex-locale': headerSafe(device.localeTag),
+      'x-tarvex-timezone': headerSafe(device.timeZone),
+      'x-tarvex-app-device-name': headerSafe(device.deviceName),
+      'x-tarvex-app-device-brand': headerSafe(device.brand),
+      'x-tarvex-app-device-model': headerSafe(device.model),
+    };
+    DEVICE_HEADERS.set(device, headers);
+  }
+  return headers;
+}
+
 export const requestHeadersMiddleware: Stage = (deps) => (api) => (next) => (action) => {
   if (!isRequestAction(action)) return next(action);
   const request = action[CALL_API];
   const { user } = api.getState();
-  const device = deps.deviceInfo();
   const own = request.headers ?? {};
 
   const identifying: Record<string, string> = {
@@ -61,20 +84,12 @@ export const requestHeadersMiddleware: Stage = (deps) => (api) => (next) => (act
     'Content-Type': headerValue(own, 'Content-Type') ?? 'application/json',
     'x-tarvex-source': 'MEMBER_APP',
     'x-tarvex-app-version': deps.settings().version,
-    'x-tarvex-version': headerSafe(device.appVersion),
-    'x-tarvex-build': headerSafe(device.buildNumber),
-    'x-tarvex-os': headerSafe(device.os),
-    'x-tarvex-locale': headerSafe(device.localeTag),
-    'x-tarvex-timezone': headerSafe(device.timeZone),
-    'x-tarvex-app-device-name': headerSafe(device.deviceName),
-    'x-tarvex-app-device-brand': headerSafe(device.brand),
-    'x-tarvex-app-device-model': headerSafe(device.model),
+    ...deviceHeaders(deps.deviceInfo()),
   };
   const branchId = user.branch?._id;
   if (branchId) identifying['x-tarvex-branch-id'] = String(branchId);
 
-  const [requestType] = request.types;
-  if (!UNAUTHORIZED_TYPES.has(requestType)) {
+  if (!UNAUTHORIZED_TYPES.has(request.types[0])) {
     const bearer = bearerToken(textOf(request.meta.forceToken), user);
     if (bearer) identifying.Authorization = `Bearer ${bearer}`;
   }
