@@ -25,13 +25,18 @@ beforeAll(async () => {
 
 afterAll(() => stopTestPlatform(platform));
 
-/** Until every request sent has its reply and nothing new left for a while. */
+/**
+ * Until every request sent has its reply and nothing new left for a while: a reply's follow-ups
+ * leave only once it is read, which on a loaded machine takes longer than one pause.
+ */
 async function idle(): Promise<void> {
   let count = -1;
+  let quiet = 0;
   for (let round = 0; round < 400; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 20));
     const settled = platform.requests.every((request) => request.status !== null);
-    if (settled && platform.requests.length === count) return;
+    quiet = settled && platform.requests.length === count ? quiet + 1 : 0;
+    if (quiet === 5) return;
     count = platform.requests.length;
   }
   throw new Error('The platform never went quiet');
