@@ -110,4 +110,5 @@ test('a start-up writes the saved root at most once, and a tab visit at most onc
     expect(JSON.parse(saved[key])).not.toHaveProperty('isLoading');
   }
   expect(JSON.parse(saved.branch)).not.toHaveProperty('productsLoading');
-});
+  // Two start-ups and two tab visits, each waiting for the platform to go quiet.
+}, 20_000);
