@@ -41,6 +41,17 @@ const interactionManagerOnly = path.join(__dirname, 'tools', 'web', 'interaction
 const colorOperations = path.join(__dirname, 'tools', 'web', 'colorOperations.js');
 // The SVG elements the app draws, as plain elements, without the library's parsers and loaders.
 const svgElements = path.join(__dirname, 'tools', 'web', 'svgElements.js');
+// The two functions the HTML renderer takes from ramda's index, without the rest of it.
+const ramdaPicks = path.join(__dirname, 'tools', 'web', 'ramdaPicks.js');
+// The HTML serializer (reached through the parser's index, never called by the renderer) takes
+// its three escapers from the index of its own copy of `entities`, which also holds that copy's
+// decoding and encoding tables; the parser decodes with a copy of its own. The serializer gets
+// the escapers' own module, whose functions the index re-exports.
+const domSerializerLib = path.dirname(require.resolve('dom-serializer'));
+const serializerEscapes = path.join(
+  path.dirname(require.resolve('entities', { paths: [domSerializerLib] })),
+  'escape.js',
+);
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -55,6 +66,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-svg') {
     return { type: 'sourceFile', filePath: svgElements };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'entities' &&
+    path.dirname(context.originModulePath) === domSerializerLib
+  ) {
+    return { type: 'sourceFile', filePath: serializerEscapes };
+  }
+  if (platform === 'web' && moduleName === 'ramda') {
+    return { type: 'sourceFile', filePath: ramdaPicks };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
