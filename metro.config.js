@@ -41,6 +41,15 @@ const interactionManagerOnly = path.join(__dirname, 'tools', 'web', 'interaction
 const colorOperations = path.join(__dirname, 'tools', 'web', 'colorOperations.js');
 // The SVG elements the app draws, as plain elements, without the library's parsers and loaders.
 const svgElements = path.join(__dirname, 'tools', 'web', 'svgElements.js');
+// Animated without its section list, which nothing draws.
+const animatedExport = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'exports',
+  'Animated',
+  'index.js',
+);
+const animatedComponents = path.join(__dirname, 'tools', 'web', 'animatedComponents.js');
 // The two functions the HTML renderer takes from ramda's index, without the rest of it.
 const ramdaPicks = path.join(__dirname, 'tools', 'web', 'ramdaPicks.js');
 // The HTML serializer (reached through the parser's index, never called by the renderer) takes
@@ -73,6 +82,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath) === domSerializerLib
   ) {
     return { type: 'sourceFile', filePath: serializerEscapes };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath === animatedExport
+  ) {
+    return { type: 'sourceFile', filePath: animatedComponents };
   }
   if (platform === 'web' && moduleName === 'ramda') {
     return { type: 'sourceFile', filePath: ramdaPicks };
