@@ -50,6 +50,17 @@ const animatedExport = path.join(
   'index.js',
 );
 const animatedComponents = path.join(__dirname, 'tools', 'web', 'animatedComponents.js');
+// The tab bar's height without the bottom-tab library's own bar, which the app never draws.
+const bottomTabsModules = path.join(
+  path.dirname(require.resolve('@react-navigation/bottom-tabs/package.json')),
+  'lib',
+  'module',
+);
+const bottomTabBarImports = new Map([
+  [path.join(bottomTabsModules, 'index.js'), './views/BottomTabBar.js'],
+  [path.join(bottomTabsModules, 'views', 'BottomTabView.js'), './BottomTabBar.js'],
+]);
+const bottomTabBarHeight = path.join(__dirname, 'tools', 'web', 'bottomTabBarHeight.js');
 // The two functions the HTML renderer takes from ramda's index, without the rest of it.
 const ramdaPicks = path.join(__dirname, 'tools', 'web', 'ramdaPicks.js');
 // The HTML serializer (reached through the parser's index, never called by the renderer) takes
@@ -89,6 +100,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === animatedExport
   ) {
     return { type: 'sourceFile', filePath: animatedComponents };
+  }
+  if (platform === 'web' && bottomTabBarImports.get(context.originModulePath) === moduleName) {
+    return { type: 'sourceFile', filePath: bottomTabBarHeight };
   }
   if (platform === 'web' && moduleName === 'ramda') {
     return { type: 'sourceFile', filePath: ramdaPicks };
