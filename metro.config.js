@@ -41,26 +41,37 @@ const interactionManagerOnly = path.join(__dirname, 'tools', 'web', 'interaction
 const colorOperations = path.join(__dirname, 'tools', 'web', 'colorOperations.js');
 // The SVG elements the app draws, as plain elements, without the library's parsers and loaders.
 const svgElements = path.join(__dirname, 'tools', 'web', 'svgElements.js');
-// Animated without its section list, which nothing draws.
-const animatedExport = path.join(
-  path.dirname(require.resolve('react-native-web/package.json')),
-  'dist',
-  'exports',
-  'Animated',
-  'index.js',
-);
-const animatedComponents = path.join(__dirname, 'tools', 'web', 'animatedComponents.js');
-// The tab bar's height without the bottom-tab library's own bar, which the app never draws.
-const bottomTabsModules = path.join(
-  path.dirname(require.resolve('@react-navigation/bottom-tabs/package.json')),
-  'lib',
-  'module',
-);
-const bottomTabBarImports = new Map([
-  [path.join(bottomTabsModules, 'index.js'), './views/BottomTabBar.js'],
-  [path.join(bottomTabsModules, 'views', 'BottomTabView.js'), './BottomTabBar.js'],
-]);
-const bottomTabBarHeight = path.join(__dirname, 'tools', 'web', 'bottomTabBarHeight.js');
+/** A file of an installed package. */
+const packageFile = (name, ...parts) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), ...parts);
+const webTool = (name) => path.join(__dirname, 'tools', 'web', name);
+// Single imports that the web build answers with a module of its own: the importing file, the
+// name it imports, the module that answers.
+const replacedImports = [
+  // Animated without its section list, which nothing draws.
+  [
+    packageFile('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
+    '../../vendor/react-native/Animated/Animated',
+    webTool('animatedComponents.js'),
+  ],
+  // The tab bar's height without the bottom-tab library's own bar, which the app never draws.
+  [
+    packageFile('@react-navigation/bottom-tabs', 'lib', 'module', 'index.js'),
+    './views/BottomTabBar.js',
+    webTool('bottomTabBarHeight.js'),
+  ],
+  [
+    packageFile('@react-navigation/bottom-tabs', 'lib', 'module', 'views', 'BottomTabView.js'),
+    './BottomTabBar.js',
+    webTool('bottomTabBarHeight.js'),
+  ],
+  // The default header without its search bar, which no screen has.
+  [
+    packageFile('@react-navigation/elements', 'lib', 'module', 'Header', 'Header.js'),
+    './HeaderSearchBar.js',
+    webTool('noHeaderSearchBar.js'),
+  ],
+];
 // The two functions the HTML renderer takes from ramda's index, without the rest of it.
 const ramdaPicks = path.join(__dirname, 'tools', 'web', 'ramdaPicks.js');
 // The HTML serializer (reached through the parser's index, never called by the renderer) takes
@@ -94,15 +105,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: serializerEscapes };
   }
-  if (
+  const replaced =
     platform === 'web' &&
-    moduleName === '../../vendor/react-native/Animated/Animated' &&
-    context.originModulePath === animatedExport
-  ) {
-    return { type: 'sourceFile', filePath: animatedComponents };
-  }
-  if (platform === 'web' && bottomTabBarImports.get(context.originModulePath) === moduleName) {
-    return { type: 'sourceFile', filePath: bottomTabBarHeight };
+    replacedImports.find(
+      ([from, name]) => from === context.originModulePath && name === moduleName,
+    );
+  if (replaced) {
+    return { type: 'sourceFile', filePath: replaced[2] };
   }
   if (platform === 'web' && moduleName === 'ramda') {
     return { type: 'sourceFile', filePath: ramdaPicks };

@@ -1,5 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { appSources } from '../appSources';
 
 // The web build's Animated, held to react-native-web's own: the same members, the same values,
 // less the section list that no code of the app draws.
@@ -8,14 +7,6 @@ const library = jest.requireActual<{ default: Members }>(
   'react-native-web/dist/vendor/react-native/Animated/Animated',
 ).default;
 const standin = jest.requireActual<{ default: Members }>('../animatedComponents').default;
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : sources(path);
-    return /\.tsx?$/.test(name) ? [path] : [];
-  });
-}
 
 test('the stand-in is Animated less its section list', () => {
   expect(Object.keys(standin).sort()).toEqual(
@@ -27,8 +18,8 @@ test('the stand-in is Animated less its section list', () => {
 });
 
 test('no code of the app draws an animated section list', () => {
-  const users = sources(join(process.cwd(), 'src')).filter((file) =>
-    /\bSectionList\b/.test(readFileSync(file, 'utf8')),
-  );
+  const users = appSources()
+    .filter(({ code }) => /\bSectionList\b/.test(code))
+    .map(({ file }) => file);
   expect(users).toEqual([]);
 });

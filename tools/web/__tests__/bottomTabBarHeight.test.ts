@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { appSources } from '../appSources';
 
 // The web build's stand-in for the bottom-tab library's own tab bar, held to the library on the
 // web: the same tab bar height, and no tab navigator of the app left to draw the library's bar.
@@ -51,18 +52,9 @@ test.each([
 });
 
 test('every bottom-tab navigator of the app draws its own tab bar', () => {
-  const walk = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return name === '__tests__' ? [] : walk(path);
-      return name.endsWith('.tsx') ? [path] : [];
-    });
-  const bottomTabs = walk(join(process.cwd(), 'src')).filter((file) =>
-    readFileSync(file, 'utf8').includes('createBottomTabNavigator'),
-  );
+  const bottomTabs = appSources().filter(({ code }) => code.includes('createBottomTabNavigator'));
   expect(bottomTabs.length).toBeGreaterThan(0);
-  for (const file of bottomTabs) {
-    const code = readFileSync(file, 'utf8');
+  for (const { file, code } of bottomTabs) {
     const name = /const (\w+) = createBottomTabNavigator/.exec(code)?.[1];
     const opening = new RegExp(`<${name}\\.Navigator\\b[^>]*>`, 's').exec(code)?.[0] ?? '';
     expect({ file, drawsItsOwn: /\btabBar=/.test(opening) }).toEqual({ file, drawsItsOwn: true });
