@@ -41,6 +41,48 @@ const interactionManagerOnly = path.join(__dirname, 'tools', 'web', 'interaction
 const colorOperations = path.join(__dirname, 'tools', 'web', 'colorOperations.js');
 // The SVG elements the app draws, as plain elements, without the library's parsers and loaders.
 const svgElements = path.join(__dirname, 'tools', 'web', 'svgElements.js');
+/** A file of an installed package. */
+const packageFile = (name, ...parts) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), ...parts);
+const webTool = (name) => path.join(__dirname, 'tools', 'web', name);
+// Single imports that the web build answers with a module of its own: the importing file, the
+// name it imports, the module that answers.
+const replacedImports = [
+  // Animated without its section list, which nothing draws.
+  [
+    packageFile('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
+    '../../vendor/react-native/Animated/Animated',
+    webTool('animatedComponents.js'),
+  ],
+  // The tab bar's height without the bottom-tab library's own bar, which the app never draws.
+  [
+    packageFile('@react-navigation/bottom-tabs', 'lib', 'module', 'index.js'),
+    './views/BottomTabBar.js',
+    webTool('bottomTabBarHeight.js'),
+  ],
+  [
+    packageFile('@react-navigation/bottom-tabs', 'lib', 'module', 'views', 'BottomTabView.js'),
+    './BottomTabBar.js',
+    webTool('bottomTabBarHeight.js'),
+  ],
+  // The default header without its search bar, which no screen has.
+  [
+    packageFile('@react-navigation/elements', 'lib', 'module', 'Header', 'Header.js'),
+    './HeaderSearchBar.js',
+    webTool('noHeaderSearchBar.js'),
+  ],
+];
+// The two functions the HTML renderer takes from ramda's index, without the rest of it.
+const ramdaPicks = path.join(__dirname, 'tools', 'web', 'ramdaPicks.js');
+// The HTML serializer (reached through the parser's index, never called by the renderer) takes
+// its three escapers from the index of its own copy of `entities`, which also holds that copy's
+// decoding and encoding tables; the parser decodes with a copy of its own. The serializer gets
+// the escapers' own module, whose functions the index re-exports.
+const domSerializerLib = path.dirname(require.resolve('dom-serializer'));
+const serializerEscapes = path.join(
+  path.dirname(require.resolve('entities', { paths: [domSerializerLib] })),
+  'escape.js',
+);
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -55,6 +97,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-svg') {
     return { type: 'sourceFile', filePath: svgElements };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'entities' &&
+    path.dirname(context.originModulePath) === domSerializerLib
+  ) {
+    return { type: 'sourceFile', filePath: serializerEscapes };
+  }
+  const replaced =
+    platform === 'web' &&
+    replacedImports.find(
+      ([from, name]) => from === context.originModulePath && name === moduleName,
+    );
+  if (replaced) {
+    return { type: 'sourceFile', filePath: replaced[2] };
+  }
+  if (platform === 'web' && moduleName === 'ramda') {
+    return { type: 'sourceFile', filePath: ramdaPicks };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

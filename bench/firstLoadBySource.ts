@@ -2,14 +2,18 @@
 // source maps: by package, all app code as one line, then the app's code by folder. Each line is
 // that source's code of the first load gzipped alone (level 9), so the lines add up to a little
 // more than the whole.
-// npx tsx bench/firstLoadBySource.ts [build folder exported with --source-maps]
+// With --all: every chunk but the outside services' one, as the bundle figure counts them, and
+// the sources shipped in more than one chunk. With --files <prefix>: the sources whose path holds
+// the prefix, file by file (e.g. --files react-native-web/dist/exports).
+// npx tsx bench/firstLoadBySource.ts [--all] [--files <prefix>] [build folder exported with --source-maps]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { addCompileHints, firstLoadScripts } from '../tools/web/compileHints';
 import { deferSharedChunk } from '../tools/web/sharedChunk';
+import { isOutsideServicesChunk } from './bundleSize';
 
 const ROOT = process.cwd();
 const DEFAULT_BUILD = join(ROOT, 'bench', 'results', 'web-maps');
@@ -74,17 +78,34 @@ function addText(into: Map<string, string[]>, key: string, text: string): void {
   else into.set(key, [text]);
 }
 
-/** The first load's code by package and by app folder. */
-export function firstLoadBySource(buildDir: string) {
+/** A source's path from the project root, or its package path, for the per-file lines. */
+function shortPath(source: string): string {
+  const inPackage = /node_modules\/(.*)$/.exec(source);
+  if (inPackage) return inPackage[1];
+  return source.replace(/^.*?\/((?:src|tools|bench)\/)/, '$1');
+}
+
+/** Every script of the build but the outside services' chunk. */
+function chunkScripts(buildDir: string): string[] {
+  const folder = join(buildDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js') && !isOutsideServicesChunk(name))
+    .map((name) => join(folder, name));
+}
+
+/** The given scripts' code by package, by app folder, by file (when asked) and by chunk. */
+export function bySource(scripts: readonly string[], filesUnder?: string) {
   const byPackage = new Map<string, string[]>();
   const byFolder = new Map<string, string[]>();
+  const byFile = new Map<string, string[]>();
+  const chunksOf = new Map<string, Set<string>>();
   let whole = 0;
-  for (const file of firstLoadScripts(buildDir)) {
+  for (const file of scripts) {
     const code = readFileSync(file, 'utf8');
     whole += gzipSync(code, { level: 9 }).length;
     const mapFile = `${file}.map`;
     if (!existsSync(mapFile)) {
-      addText(byPackage, `(no map) ${relative(buildDir, file)}`, code);
+      addText(byPackage, `(no map) ${basename(file)}`, code);
       continue;
     }
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
@@ -101,6 +122,12 @@ export function firstLoadBySource(buildDir: string) {
         const { pkg, folder } = groups(source);
         addText(byPackage, pkg, text);
         if (folder) addText(byFolder, folder, text);
+        if (source === undefined) return;
+        const path = shortPath(source);
+        if (filesUnder !== undefined && path.includes(filesUnder)) addText(byFile, path, text);
+        const chunks = chunksOf.get(path) ?? new Set<string>();
+        chunks.add(basename(file));
+        chunksOf.set(path, chunks);
       });
     });
   }
@@ -108,7 +135,22 @@ export function firstLoadBySource(buildDir: string) {
     [...from]
       .map(([name, texts]) => [name, gzipSync(texts.join('\n'), { level: 9 }).length] as const)
       .sort((a, b) => b[1] - a[1]);
-  return { whole, byPackage: sized(byPackage), byFolder: sized(byFolder) };
+  const inSeveral = [...chunksOf]
+    .filter(([, chunks]) => chunks.size > 1)
+    .map(([path, chunks]) => [`${path} (${chunks.size} chunks)`, chunks.size] as const)
+    .sort((a, b) => b[1] - a[1]);
+  return {
+    whole,
+    byPackage: sized(byPackage),
+    byFolder: sized(byFolder),
+    byFile: sized(byFile),
+    inSeveral,
+  };
+}
+
+/** The first load's code by package and by app folder. */
+export function firstLoadBySource(buildDir: string, filesUnder?: string) {
+  return bySource(firstLoadScripts(buildDir), filesUnder);
 }
 
 function exportWithMaps(buildDir: string): void {
@@ -131,13 +173,26 @@ function print(title: string, rows: readonly (readonly [string, number])[]): voi
 }
 
 if (require.main === module) {
-  const given = process.argv[2];
+  // Piped into head, the rest of the lines are not wanted.
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code === 'EPIPE') process.exit(0);
+    throw error;
+  });
+  const args = process.argv.slice(2);
+  const all = args.includes('--all');
+  const filesAt = args.indexOf('--files');
+  const filesUnder = filesAt >= 0 ? args[filesAt + 1] : undefined;
+  const given = args.find(
+    (arg, at) => !arg.startsWith('--') && (filesAt < 0 || at !== filesAt + 1),
+  );
   const buildDir = given ?? DEFAULT_BUILD;
   if (!given) exportWithMaps(buildDir);
-  const { whole, byPackage, byFolder } = firstLoadBySource(buildDir);
-  console.log(
-    `First load: ${whole} bytes gzipped (level 9), ${firstLoadScripts(buildDir).length} scripts`,
-  );
+  const scripts = all ? chunkScripts(buildDir) : firstLoadScripts(buildDir);
+  const { whole, byPackage, byFolder, byFile, inSeveral } = bySource(scripts, filesUnder);
+  const what = all ? 'All chunks but the outside services' : 'First load';
+  console.log(`${what}: ${whole} bytes gzipped (level 9), ${scripts.length} scripts`);
   print('By package (gzip bytes):', byPackage);
   print('App code by folder (gzip bytes):', byFolder);
+  if (filesUnder !== undefined) print(`Files holding "${filesUnder}" (gzip bytes):`, byFile);
+  if (all) print('Sources in more than one chunk (chunks):', inSeveral);
 }

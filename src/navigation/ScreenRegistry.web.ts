@@ -6,6 +6,7 @@
 import { preloadAlertBanner } from '@/components/AlertBanner/onDemand';
 import { loadLaterOutlines } from '@/components/Icon/laterOutlines';
 import { preloadRatingPrompt } from '@/components/RatingPrompt/onDemand';
+import { preloadQuickBook } from '@/operations/quickBook';
 import { withTexts } from '@/i18n';
 import { SearchByStudioScreen } from '@/screens/onboarding/SearchByStudio';
 import { LandingScreen } from '@/screens/schedule/Landing';
@@ -169,12 +170,14 @@ export function prefetchScreens(parts: readonly unknown[] = []): void {
     ...parts,
     ...Object.values(sheetRegistry),
   ];
-  // The login, the later screens' icon outlines and the overlays any screen may raise come first.
+  // The login, the later screens' icon outlines, the overlays any screen may raise and the
+  // schedule rows' quick book come first.
   const first = [
     ScreenRegistry.Login.preload,
     loadLaterOutlines,
     preloadAlertBanner,
     preloadRatingPrompt,
+    preloadQuickBook,
   ];
   preloadWhenIdle([...first.map((preload) => ({ preload })), ...all.filter(isPreloadable)]);
 }

@@ -3,7 +3,6 @@
 // (payment-method selector, card collector, membership terms) and the login sheet open over
 // whatever is shown. Sheets open by name; their params and callbacks stay beside the store.
 import { filledTextOf } from '@/lib/guards';
-import { incorrectConfigurationAlert } from '@/state/overlays/alert';
 import { canRetryPrice, cartPriceReady, trackShowQuickbook } from '@/state/checkout/cart';
 import {
   BOOKING_KINDS,
@@ -12,7 +11,6 @@ import {
   buyProduct,
   cartItemData,
   needsPaymentChoice,
-  plainFields,
   requestPriceUpdate,
   selectorParams,
   taxProducts,
@@ -28,6 +26,13 @@ import type { PaymentOption } from '@/state/texts/models';
 import type { RootState } from '@/state/core/rootReducer';
 import type { AppThunk } from '@/state/core/storeTypes';
 import { getTax } from '@/state/checkout/tax';
+import { showCardCollector, showIncorrectConfiguration } from './cardCollector';
+
+export {
+  showCardCollector,
+  showIncorrectConfiguration,
+  type CardCollectorDescriptor,
+} from './cardCollector';
 
 /** The item as the cart slice takes it, with the currency its price texts are written in. */
 function cartPayload(item: CartItem, state: RootState) {
@@ -97,43 +102,12 @@ export function showPaymentMethods(descriptor: SheetDescriptor): AppThunk {
   };
 }
 
-export interface CardCollectorDescriptor {
-  params: { screenCallSource: string; method: PaymentOption; [field: string]: unknown };
-  [extra: string]: unknown;
-}
-
-/**
- * The card or mandate collector, over any sheet already open (the selector opens it with
- * `forceFullHeight`).
- */
-export function showCardCollector(
-  descriptor: CardCollectorDescriptor,
-  options: SheetOptions = {},
-): AppThunk {
-  const { params } = descriptor;
-  return (dispatch) => {
-    dispatch(
-      showModalAction(
-        { ...options, sheet: 'cardCollector', params: { ...params } },
-        { params: plainFields(params), modalType: 'cardCollector' },
-      ),
-    );
-  };
-}
-
 /** Asks again for the price of the cart's item, after its price failed. */
 export function retryCartPrice(): AppThunk {
   return (dispatch, getState) => {
     const { cart, user } = getState();
     if (cart.id === '' || !canRetryPrice(cart)) return;
     dispatch(requestPriceUpdate(cart.id, cart.type, cart.quantity, user.user));
-  };
-}
-
-/** The alert for a method the studio has set up without a provider page. */
-export function showIncorrectConfiguration(): AppThunk {
-  return (dispatch) => {
-    dispatch(incorrectConfigurationAlert());
   };
 }
 

@@ -5,11 +5,11 @@
 import { isDayText } from '@/state/checkout/bookingDay';
 import {
   addCalendarDays,
-  dayjs,
   instantsOf,
   zoneWallClockSeconds,
   type Instants,
 } from '@/state/core/time';
+import { dayjs } from '@/state/core/timeParsing';
 import { isRecord, numberOf, recordOf } from '@/lib/guards';
 
 export const UTC_PATTERN = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';

@@ -1,13 +1,12 @@
-// The one time module: dayjs with its plugins (installed here, once), the default zone, the check
-// of a branch's zone name, and the clock that writes row times in a zone.
+// The one time module: dayjs with its plugins (installed here, once; the parser of formats in
+// timeParsing.ts), the default zone, the check of a branch's zone name, and the clock that
+// writes row times in a zone.
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
-dayjs.extend(customParseFormat);
 dayjs.extend(timezone);
 dayjs.extend(relativeTime);
 

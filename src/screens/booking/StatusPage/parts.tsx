@@ -7,7 +7,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { isDayText } from '@/state/checkout/bookingDay';
-import { dayjs } from '@/state/core/time';
+import { dayjs } from '@/state/core/timeParsing';
 
 export function StatusBackdrop({ image, children }: { image?: string; children?: ReactNode }) {
   return (

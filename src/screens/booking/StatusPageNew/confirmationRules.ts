@@ -17,7 +17,8 @@ import { isDayText } from '@/state/checkout/bookingDay';
 import { bookingMeta } from '@/state/checkout/requests';
 import type { RootState } from '@/state/core/rootReducer';
 import { getContrastColor, getContrastingColors } from '@/state/theme/ColorUtils';
-import { branchTimeZone, dayjs } from '@/state/core/time';
+import { branchTimeZone } from '@/state/core/time';
+import { dayjs } from '@/state/core/timeParsing';
 import { branchTimeFormat } from '@/state/account/user';
 
 /** The params as the page reads them; texts are '' when absent or of another type. */

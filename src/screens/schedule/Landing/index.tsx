@@ -12,7 +12,7 @@ import { HeaderProfileButton } from '@/components/HeaderProfileButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { HomeStackScreenProps } from '@/routing/paramLists';
 import { skipCardAdd } from '@/state/account/account';
-import { showCardCollector, showIncorrectConfiguration } from '@/operations/checkout';
+import { showCardCollector, showIncorrectConfiguration } from '@/operations/cardCollector';
 import { getCourses } from '@/state/schedule/courses';
 import { changeEventFilter } from '@/state/schedule/eventsNew';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';

@@ -7,7 +7,7 @@ import { findText } from '@/i18n';
 import { deepEqual } from '@/lib/deepEqual';
 import { textOf } from '@/lib/guards';
 import { getEnabledEvents, type EnabledEventType } from '@/routing/getEnabledEvents';
-import { getCardDetails } from '@/state/checkout';
+import { getCardDetails } from '@/state/checkout/paymentOptions';
 import type { PaymentOption } from '@/state/texts/models';
 
 export interface LandingRecord {

@@ -5,7 +5,8 @@ import { createSelector } from '@reduxjs/toolkit';
 import { getText, type TextKey } from '@/i18n';
 import type { RootState } from '@/state/core/rootReducer';
 import { calendarDays } from '@/state/schedule/scheduleFormat';
-import { branchTimeZone, dayjs, zoneText } from '@/state/core/time';
+import { branchTimeZone, zoneText } from '@/state/core/time';
+import { dayjs } from '@/state/core/timeParsing';
 
 export type ClassicDayEntry =
   | { type: 'day'; value: dayjs.Dayjs; format: string; day: string; weekday: string }
