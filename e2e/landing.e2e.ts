@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import type { E2EHooks } from '@/app/e2eHooks';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
-import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
+import { APP_URL, PROVIDER_URL, phonePerTest, platform, screenshot } from './support/browser';
 import { platformJson, seedMemberAtShoreditch } from './support/session';
 
 const { open, errors } = phonePerTest();
@@ -133,7 +133,8 @@ test('a member whose subscription lacks its card is offered the card collector',
             active: true,
             staff_only: false,
             iframe: {
-              domain: APP_URL,
+              // The provider's own origin, as the platform names it.
+              domain: PROVIDER_URL,
               full_path: `/provider/card?branch_id=${BRANCH_IDS.shoreditch}`,
             },
           },
