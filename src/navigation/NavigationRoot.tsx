@@ -11,11 +11,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { isRecord } from '@/lib/guards';
 import { sdkLoading } from '@/platform/sdkLoading';
 import { splashScreen } from '@/platform/splashScreen';
 import type { RootState } from '@/state/core/rootReducer';
 import { startUpCheck } from '@/state/account/account';
-import { getStoredSessionDay } from '@/state/schedule/eventsNew';
+import { AUTH } from '@/state/account/actionTypes';
+import { askForShownDay, getStoredSessionDay } from '@/state/schedule/eventsNew';
 import { screenTracking } from '@/state/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { StoreHandle } from '@/state/core/storeTypes';
@@ -41,6 +43,11 @@ export function hasStoredSession(state: Pick<RootState, 'user' | 'branch'>): boo
   return Boolean(state.branch.selectedBranch.branch_id && (token || guestToken));
 }
 
+/** A stored session whose branch shows one section: the start-up check opens the schedule. */
+function opensOnSchedule(state: RootState): boolean {
+  return hasStoredSession(state) && getEnabledEvents(state.user).length === 1;
+}
+
 export function NavigationRoot() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const store = useStore<RootState>() as unknown as StoreHandle;
@@ -54,13 +61,17 @@ export function NavigationRoot() {
   useEffect(() => {
     if (authSent.current) return;
     authSent.current = true;
-    // Once per launch, with the restored values.
-    dispatch(startUpCheck());
     // When the check opens straight on the schedule (a studio of one section), its shown day
-    // goes out with the check rather than after it.
-    const restored = store.getState();
-    if (hasStoredSession(restored) && getEnabledEvents(restored.user).length === 1)
-      void dispatch(getStoredSessionDay());
+    // goes out with the check, just ahead of it, so its reply tends to be in when the tabs draw.
+    if (opensOnSchedule(store.getState())) void dispatch(getStoredSessionDay());
+    // Once per launch, with the restored values.
+    const checked = dispatch(startUpCheck());
+    // The check's branch decides anew: a session going on into the schedule asks for the day
+    // that branch shows, unless it is the one already asked for.
+    void Promise.resolve(checked).then((outcome) => {
+      if (isRecord(outcome) && outcome.type === AUTH.success && opensOnSchedule(store.getState()))
+        void dispatch(askForShownDay());
+    });
   }, [dispatch, store]);
 
   // Every redraw (user, branch or sheet change) hands over the navigator afresh, so the

@@ -1,7 +1,7 @@
 // The band under the schedule header: a Today button, the strip of days with month labels and
 // a calendar button that opens the month picker. A circle marks the shown day and travels with
-// the day pages' swipe. The band also fetches the shown day when it mounts and when the type
-// changes.
+// the day pages' swipe. The band fetches the shown day when it mounts without one asked for
+// (the start-up and the landing's tiles ask ahead of it) and when the type changes.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -150,7 +150,7 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
     [scrollRef],
   );
 
-  // The shown day when the band mounts (unless the start-up has asked for it already) and
+  // The shown day when the band mounts (unless the data layer has asked for it already) and
   // whenever the event type changes.
   useEffect(() => {
     dispatch(getShownDay());

@@ -14,7 +14,7 @@ import type { HomeStackScreenProps } from '@/routing/paramLists';
 import { skipCardAdd } from '@/state/account/account';
 import { showCardCollector, showIncorrectConfiguration } from '@/operations/checkout';
 import { getCourses } from '@/state/schedule/courses';
-import { changeEventFilter } from '@/state/schedule/eventsNew';
+import { showEventType } from '@/state/schedule/eventsNew';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { ScheduleModel } from '@/state/schedule/models';
 import { ScheduleHeaderTitle } from '@/screens/schedule/ScheduleHeaderTitle';
@@ -63,7 +63,7 @@ export function LandingScreen({ navigation }: HomeStackScreenProps<'Landing'>) {
 
   const goToSchedule = useCallback(
     (model: ScheduleModel) => {
-      dispatch({ ...changeEventFilter(model) });
+      void dispatch(showEventType(model));
       if (model === 'courses') dispatch(getCourses());
       navigation.navigate('Schedule');
     },
