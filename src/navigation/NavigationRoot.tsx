@@ -17,7 +17,7 @@ import { splashScreen } from '@/platform/splashScreen';
 import type { RootState } from '@/state/core/rootReducer';
 import { startUpCheck } from '@/state/account/account';
 import { AUTH } from '@/state/account/actionTypes';
-import { askForShownDay, getStoredSessionDay } from '@/state/schedule/eventsNew';
+import { getStoredSessionDay, renewEarlyDay } from '@/state/schedule/eventsNew';
 import { screenTracking } from '@/state/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { StoreHandle } from '@/state/core/storeTypes';
@@ -70,7 +70,7 @@ export function NavigationRoot() {
     // that branch shows, unless it is the one already asked for.
     void Promise.resolve(checked).then((outcome) => {
       if (isRecord(outcome) && outcome.type === AUTH.success && opensOnSchedule(store.getState()))
-        void dispatch(askForShownDay());
+        void dispatch(renewEarlyDay());
     });
   }, [dispatch, store]);
 

@@ -335,6 +335,15 @@ export function getStoredSessionDay(): AppThunk<unknown> {
 }
 
 /**
+ * After the start-up check: a day asked for early that the checked branch no longer shows is
+ * asked for anew. One a strip has taken already was compared by the strip, and none is asked.
+ */
+export function renewEarlyDay(): AppThunk<unknown> {
+  return (dispatch, getState) =>
+    getState().eventsNew.earlyDay === '' ? undefined : dispatch(askForShownDay());
+}
+
+/**
  * A section chosen before the schedule shows it (a landing tile): its type, and at once its
  * shown day, which the strip then takes. Courses come with their own request.
  */

@@ -8,10 +8,10 @@ import { initialUserState } from '@/state/account/user';
 import type { RootState } from '@/state/core/rootReducer';
 import type { FetchLike } from '@/state/core/deps';
 import {
-  askForShownDay,
   changeEventFilter,
   getShownDay,
   getStoredSessionDay,
+  renewEarlyDay,
   showEventType,
 } from '@/state/schedule/eventsNew';
 import { createFakeDeps } from '@/test/fakeDeps';
@@ -86,7 +86,7 @@ test('the shown day goes out with the check, and the strip coming on show takes 
   await dayRequests(fetch)[0].answer(200, dayReply);
   await checkOf(fetch)?.answer(200, branchRecord());
   // The check's branch shows the same day: asked for already.
-  void store.dispatch(askForShownDay());
+  void store.dispatch(renewEarlyDay());
   void store.dispatch(getShownDay());
   expect(dayRequests(fetch)).toHaveLength(1);
   expect(store.getState().eventsNew).toMatchObject({
@@ -95,7 +95,10 @@ test('the shown day goes out with the check, and the strip coming on show takes 
     eventsForDay: [{ _id: 'class-1' }],
   });
 
-  // The strip's next coming on show (or a type switch) asks again.
+  // Once a strip has taken it, the check's late word asks nothing; the strip's next coming on
+  // show (or a type switch) asks again.
+  void store.dispatch(renewEarlyDay());
+  expect(dayRequests(fetch)).toHaveLength(1);
   void store.dispatch(getShownDay());
   expect(dayRequests(fetch)).toHaveLength(2);
 });
@@ -126,7 +129,7 @@ test('a check whose branch shows another list asks for that day at once, which t
       displayTrainersAppointmentsOnSchedule: true,
     }),
   );
-  void store.dispatch(askForShownDay());
+  void store.dispatch(renewEarlyDay());
   const requests = dayRequests(fetch);
   expect(requests).toHaveLength(2);
   expect(requests[1].url).toContain('model=users');

@@ -34,7 +34,7 @@ test('it pulses while the day loads and rests once it is in, until a new day loa
   const running = watchLoops();
   const translation = new Animated.Value(0);
   const { rerender, unmount } = renderHook(
-    ({ loading }) => useSkeletonPulse(loading, translation),
+    ({ loading }: { loading: boolean }) => useSkeletonPulse(loading, translation),
     { initialProps: { loading: true } },
   );
   expect(running()).toBe(1);
