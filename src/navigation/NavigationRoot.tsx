@@ -52,7 +52,8 @@ export function NavigationRoot() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const store = useStore<RootState>() as unknown as StoreHandle;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
+  // The session branch alone: the member's other records arriving redraw nothing here.
+  const branch = useAppSelector((state) => state.user.branch);
   const backdrop = useAppSelector(selectBackdrop);
 
   // A stored session starts on the start-up frame, never on the finder it would only pass.
@@ -74,10 +75,10 @@ export function NavigationRoot() {
     });
   }, [dispatch, store]);
 
-  // Every redraw (user, branch or sheet change) hands over the navigator afresh, so the
+  // Every redraw (branch or sheet change) hands over the navigator afresh, so the
   // enabled-section count follows the session branch.
   useEffect(() => {
-    setTopLevelNavigator(navigation, user, store);
+    setTopLevelNavigator(navigation, { branch }, store);
   });
   useEffect(() => () => setTopLevelNavigator(null), []);
   const documentTitle = useDocumentTitle(navigation, store);
@@ -129,7 +130,7 @@ export function NavigationRoot() {
           sdkLoading.firstScreenDrawn();
           splashScreen.firstScreenDrawn();
           previousState.current = navigation.getRootState();
-          setTopLevelNavigator(navigation, user, store);
+          setTopLevelNavigator(navigation, { branch }, store);
         }}
         onStateChange={onStateChange}
       >
