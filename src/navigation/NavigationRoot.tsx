@@ -11,11 +11,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { isRecord } from '@/lib/guards';
 import { sdkLoading } from '@/platform/sdkLoading';
 import { splashScreen } from '@/platform/splashScreen';
 import type { RootState } from '@/state/core/rootReducer';
 import { startUpCheck } from '@/state/account/account';
-import { getStoredSessionDay } from '@/state/schedule/eventsNew';
+import { AUTH } from '@/state/account/actionTypes';
+import { getStoredSessionDay, renewEarlyDay } from '@/state/schedule/eventsNew';
 import { screenTracking } from '@/state/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { StoreHandle } from '@/state/core/storeTypes';
@@ -41,11 +43,17 @@ export function hasStoredSession(state: Pick<RootState, 'user' | 'branch'>): boo
   return Boolean(state.branch.selectedBranch.branch_id && (token || guestToken));
 }
 
+/** A stored session whose branch shows one section: the start-up check opens the schedule. */
+function opensOnSchedule(state: RootState): boolean {
+  return hasStoredSession(state) && getEnabledEvents(state.user).length === 1;
+}
+
 export function NavigationRoot() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const store = useStore<RootState>() as unknown as StoreHandle;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
+  // The session branch alone: the member's other records arriving redraw nothing here.
+  const branch = useAppSelector((state) => state.user.branch);
   const backdrop = useAppSelector(selectBackdrop);
 
   // A stored session starts on the start-up frame, never on the finder it would only pass.
@@ -54,19 +62,23 @@ export function NavigationRoot() {
   useEffect(() => {
     if (authSent.current) return;
     authSent.current = true;
-    // Once per launch, with the restored values.
-    dispatch(startUpCheck());
     // When the check opens straight on the schedule (a studio of one section), its shown day
-    // goes out with the check rather than after it.
-    const restored = store.getState();
-    if (hasStoredSession(restored) && getEnabledEvents(restored.user).length === 1)
-      void dispatch(getStoredSessionDay());
+    // goes out with the check, just ahead of it, so its reply tends to be in when the tabs draw.
+    if (opensOnSchedule(store.getState())) void dispatch(getStoredSessionDay());
+    // Once per launch, with the restored values.
+    const checked = dispatch(startUpCheck());
+    // The check's branch decides anew: a session going on into the schedule asks for the day
+    // that branch shows, unless it is the one already asked for.
+    void Promise.resolve(checked).then((outcome) => {
+      if (isRecord(outcome) && outcome.type === AUTH.success && opensOnSchedule(store.getState()))
+        void dispatch(renewEarlyDay());
+    });
   }, [dispatch, store]);
 
-  // Every redraw (user, branch or sheet change) hands over the navigator afresh, so the
+  // Every redraw (branch or sheet change) hands over the navigator afresh, so the
   // enabled-section count follows the session branch.
   useEffect(() => {
-    setTopLevelNavigator(navigation, user, store);
+    setTopLevelNavigator(navigation, { branch }, store);
   });
   useEffect(() => () => setTopLevelNavigator(null), []);
   const documentTitle = useDocumentTitle(navigation, store);
@@ -118,7 +130,7 @@ export function NavigationRoot() {
           sdkLoading.firstScreenDrawn();
           splashScreen.firstScreenDrawn();
           previousState.current = navigation.getRootState();
-          setTopLevelNavigator(navigation, user, store);
+          setTopLevelNavigator(navigation, { branch }, store);
         }}
         onStateChange={onStateChange}
       >

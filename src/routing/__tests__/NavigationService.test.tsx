@@ -7,6 +7,7 @@ import {
 } from '@/routing/NavigationService';
 import type { AppResetRequest, HomeStackParamList } from '@/routing/paramLists';
 import type { ContainerTab } from '@/routing/routes';
+import { showModalAction } from '@/state/overlays/modal';
 import { renderApp } from '@/test/renderScreen';
 import { appState, branchWith } from '@/test/states';
 
@@ -157,9 +158,9 @@ describe('current route', () => {
     }).not.toThrow();
     run(() => NavigationService.navigate('About'));
     expect(screen.queryByTestId('EventDetailsScreen', { includeHiddenElements: true })).toBeNull();
-    // The host's next redraw (here a user-slice change) hands the navigator over again, and
-    // the waiting requests go through in order.
-    run(() => store.dispatch({ type: 'CANCEL_LOADING' }));
+    // The host's next redraw (here a sheet opening) hands the navigator over again, and the
+    // waiting requests go through in order.
+    run(() => void store.dispatch(showModalAction({ renderFunction: () => null, height: 200 })));
     await screen.findByTestId('AboutScreen');
     run(() => NavigationService.back());
     expect(NavigationService.getCurrentRoute()).toBe('EventDetails');

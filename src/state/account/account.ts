@@ -226,13 +226,15 @@ export function auth(branchId: string, token: string): RequestAction {
  * The start-up check of the saved session at the kept studio. Without a kept studio there is
  * nothing to check: the app goes on as after a failed check (signed out: the studio search, or
  * a single-studio build's own studio and its sign-in), without a request for no studio.
+ * Returns the check's outcome once it has passed the chain.
  */
-export function startUpCheck(): AppThunk {
+export function startUpCheck(): AppThunk<unknown> {
   return (dispatch, getState) => {
     const { branch, user } = getState();
     const studio = filledTextOf(branch.selectedBranch.branch_id);
-    if (studio) void dispatch(auth(studio, user.token));
-    else dispatch({ type: LOGOUT });
+    if (studio) return dispatch(auth(studio, user.token));
+    dispatch({ type: LOGOUT });
+    return undefined;
   };
 }
 

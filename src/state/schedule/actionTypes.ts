@@ -18,7 +18,7 @@ export const CHANGE_SELECTED_DAY_FROM_CALENDAR = 'CHANGE_SELECTED_DAY_FROM_CALEN
 export const INVALIDATE_CALENDAR_FLAG = 'INVALIDATE_CALENDAR_FLAG';
 /** A stored session's day list, set up from its stored branch while the start-up check runs. */
 export const SET_UP_STORED_DAYS = 'SET_UP_STORED_DAYS';
-/** The day asked for at start-up, noted so the day strip coming on show does not ask again. */
+/** A day asked for before a strip shows it, noted so the strip coming on show does not ask again. */
 export const EARLY_DAY_SENT = 'EARLY_DAY_SENT';
 export const EARLY_DAY_TAKEN = 'EARLY_DAY_TAKEN';
 

@@ -79,7 +79,7 @@ export interface EventsNewState {
   futureScrollRangeForClasses: number;
   futureScrollRangeForTrainers: number;
   futureScrollRangeForFacilities: number;
-  /** The query of a day asked for before any day strip was on show; '' when none waits. */
+  /** The query of a day the data layer asked for that no day strip has shown yet; '' when none. */
   earlyDay: string;
 }
 
@@ -306,6 +306,21 @@ function dayRequestKey(state: DayFetchState): string {
 }
 
 /**
+ * The shown day asked for by the data layer as soon as it is known, before any day strip is on
+ * show; the strip coming on show takes the reply (`getShownDay`). Nothing is sent when the day
+ * asked for last and not yet shown is this one.
+ */
+export function askForShownDay(): AppThunk<unknown> {
+  return (dispatch, getState) => {
+    const key = dayRequestKey(getState());
+    if (getState().eventsNew.earlyDay === key) return undefined;
+    const sent = dispatch(dayFetchRequest(getState()));
+    dispatch({ type: EARLY_DAY_SENT, payload: key });
+    return sent;
+  };
+}
+
+/**
  * A stored session's shown day, asked for together with the start-up check: the day list is
  * set up from the stored branch, so the reply is in or on its way when the schedule mounts. A
  * refused check ends the session, and its reply is dropped with the session's others.
@@ -315,13 +330,31 @@ export function getStoredSessionDay(): AppThunk<unknown> {
     const branch = getState().user.branch;
     if (!isRecord(branch) || typeof branch._id !== 'string' || branch._id === '') return undefined;
     dispatch({ type: SET_UP_STORED_DAYS, payload: branch });
-    const sent = dispatch(dayFetchRequest(getState()));
-    dispatch({ type: EARLY_DAY_SENT, payload: dayRequestKey(getState()) });
-    return sent;
+    return dispatch(askForShownDay());
   };
 }
 
-/** The shown day for a day strip coming on show, unless the start-up already asked for it. */
+/**
+ * After the start-up check: a day asked for early that the checked branch no longer shows is
+ * asked for anew. One a strip has taken already was compared by the strip, and none is asked.
+ */
+export function renewEarlyDay(): AppThunk<unknown> {
+  return (dispatch, getState) =>
+    getState().eventsNew.earlyDay === '' ? undefined : dispatch(askForShownDay());
+}
+
+/**
+ * A section chosen before the schedule shows it (a landing tile): its type, and at once its
+ * shown day, which the strip then takes. Courses come with their own request.
+ */
+export function showEventType(model: ScheduleModel): AppThunk<unknown> {
+  return (dispatch) => {
+    dispatch({ ...changeEventFilter(model) });
+    return model === 'courses' ? undefined : dispatch(askForShownDay());
+  };
+}
+
+/** The shown day for a day strip coming on show, unless the data layer already asked for it. */
 export function getShownDay(): AppThunk<unknown> {
   return (dispatch, getState) => {
     const state = getState();

@@ -1,8 +1,9 @@
 // The band under the schedule header: a Today button, the strip of days with month labels and
 // a calendar button that opens the month picker. A circle marks the shown day and travels with
-// the day pages' swipe. The band also fetches the shown day when it mounts and when the type
-// changes.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// the day pages' swipe. Its cells are drawn once it is ready, a moment after it is laid out; a
+// loader stands in until then. The band fetches the shown day when it mounts without one asked
+// for (the start-up and the landing's tiles ask ahead of it) and when the type changes.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   View,
@@ -150,7 +151,7 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
     [scrollRef],
   );
 
-  // The shown day when the band mounts (unless the start-up has asked for it already) and
+  // The shown day when the band mounts (unless the data layer has asked for it already) and
   // whenever the event type changes.
   useEffect(() => {
     dispatch(getShownDay());
@@ -163,12 +164,17 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
   useEffect(() => {
     if (!laidOut) return undefined;
     const timer = setTimeout(() => {
-      scrollToShown(true);
       readyRef.current = true;
       setReady(true);
     }, READY_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [laidOut, scrollToShown]);
+  }, [laidOut]);
+
+  // The cells come with the ready band (until then it shows its loader), and it goes to the
+  // shown day as they come in.
+  useLayoutEffect(() => {
+    if (ready) scrollToShown(true);
+  }, [ready, scrollToShown]);
 
   const onLayout = useCallback((_event: LayoutChangeEvent) => {
     if (laidOutRef.current) return;
@@ -269,18 +275,20 @@ export function DaySelector({ pageTranslation, pageIndex, headerColor }: DaySele
   const tomorrow = nextDayPosition(today, monthIndices);
   const cells = useMemo(
     () =>
-      days.map((entry, position) => (
-        <DaySelectorItem
-          key={`${position}-${entry}`}
-          entry={entry}
-          position={position}
-          textColor={stripText}
-          itemWidth={itemWidth}
-          isTomorrow={position === tomorrow}
-          onPressDay={onPressDay}
-        />
-      )),
-    [days, stripText, itemWidth, tomorrow, onPressDay],
+      !ready
+        ? null
+        : days.map((entry, position) => (
+            <DaySelectorItem
+              key={`${position}-${entry}`}
+              entry={entry}
+              position={position}
+              textColor={stripText}
+              itemWidth={itemWidth}
+              isTomorrow={position === tomorrow}
+              onPressDay={onPressDay}
+            />
+          )),
+    [ready, days, stripText, itemWidth, tomorrow, onPressDay],
   );
 
   return (

@@ -2,7 +2,7 @@
 // that event type and opens the schedule; a member whose subscription lacks its card is
 // offered the card collector here.
 import { StatusBar, setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,7 +14,7 @@ import type { HomeStackScreenProps } from '@/routing/paramLists';
 import { skipCardAdd } from '@/state/account/account';
 import { showCardCollector, showIncorrectConfiguration } from '@/operations/cardCollector';
 import { getCourses } from '@/state/schedule/courses';
-import { changeEventFilter } from '@/state/schedule/eventsNew';
+import { showEventType } from '@/state/schedule/eventsNew';
 import { useAppDispatch, useAppSelector } from '@/state/core/hooks';
 import type { ScheduleModel } from '@/state/schedule/models';
 import { ScheduleHeaderTitle } from '@/screens/schedule/ScheduleHeaderTitle';
@@ -63,12 +63,22 @@ export function LandingScreen({ navigation }: HomeStackScreenProps<'Landing'>) {
 
   const goToSchedule = useCallback(
     (model: ScheduleModel) => {
-      dispatch({ ...changeEventFilter(model) });
+      void dispatch(showEventType(model));
       if (model === 'courses') dispatch(getCourses());
       navigation.navigate('Schedule');
     },
     [dispatch, navigation],
   );
+
+  // Under the schedule at launch (a studio of one section) the landing is not on show: its
+  // view is drawn when it first comes on show, so a launch draws the schedule alone. What it
+  // watches above (status bar, card prompt) runs from the start.
+  const [drawn, setDrawn] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (drawn) return undefined;
+    return navigation.addListener('focus', () => setDrawn(true));
+  }, [navigation, drawn]);
+  if (!drawn) return null;
 
   return (
     <ScreenContainer

@@ -1,16 +1,73 @@
-// Placeholder cards: one column a page to each side of the day page, dragged in by a swipe and
-// always pulsing, and one fixed in the middle that pulses only while the day loads.
-import { memo, useMemo } from 'react';
+// Placeholder cards: one column a page to each side of the day page, dragged in by a swipe, and
+// one in the middle while the day loads. They pulse only while one of them shows.
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useFrameSize } from '@/platform/frameSize';
 import { styles } from './styles';
-import type { AnimatedNumber } from './trackedValue';
+import { USE_NATIVE_DRIVER, type AnimatedNumber } from './trackedValue';
 
 export const PULSE_LOW = 0.05;
 export const PULSE_HIGH = 0.15;
 export const PULSE_MS = 1200;
 export const PULSE_EASING = Easing.inOut(Easing.quad);
+
+function pulseLoop(pulse: Animated.Value): Animated.CompositeAnimation {
+  const step = (toValue: number) =>
+    Animated.timing(pulse, {
+      toValue,
+      duration: PULSE_MS,
+      easing: PULSE_EASING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+      // The loop runs on and on: as an interaction it would hold back every list's drawing.
+      isInteraction: false,
+    });
+  return Animated.loop(Animated.sequence([step(PULSE_HIGH), step(PULSE_LOW)]));
+}
+
+/**
+ * The placeholders' opacity, pulsing while some show: the middle column while the day loads,
+ * the side ones while the page is off its place (a swipe drags them in). At rest nothing runs,
+ * so a drawn day costs no frames; the swipe starts and stops the loop without a redraw.
+ */
+export function useSkeletonPulse(loading: boolean, translation: Animated.Value): Animated.Value {
+  const [pulse] = useState(() => new Animated.Value(PULSE_LOW));
+  const sync = useRef<(loading: boolean) => void>(() => undefined);
+  useEffect(() => {
+    let loop: Animated.CompositeAnimation | undefined;
+    let shownLoading = false;
+    let moved = false;
+    const update = () => {
+      const run = shownLoading || moved;
+      if (run && !loop) {
+        loop = pulseLoop(pulse);
+        loop.start();
+      } else if (!run && loop) {
+        loop.stop();
+        loop = undefined;
+      }
+    };
+    sync.current = (next) => {
+      shownLoading = next;
+      update();
+    };
+    const listener = translation.addListener(({ value }) => {
+      const off = value !== 0;
+      if (off === moved) return;
+      moved = off;
+      update();
+    });
+    return () => {
+      translation.removeListener(listener);
+      sync.current = () => undefined;
+      loop?.stop();
+    };
+  }, [pulse, translation]);
+  useEffect(() => {
+    sync.current(loading);
+  }, [loading]);
+  return pulse;
+}
 
 export const SkeletonCard = memo(function SkeletonCard() {
   return (

@@ -21,7 +21,7 @@ import { useCalendarIntroGate } from '@/screens/schedule/ReleaseNotes/calendarIn
 import { ScheduleFilterButton } from '@/screens/schedule/ScheduleFilterButton';
 import { ScheduleHeaderTitle } from '@/screens/schedule/ScheduleHeaderTitle';
 import { DayPage } from './DayPage';
-import { DaySwipeLoaders, PULSE_EASING, PULSE_HIGH, PULSE_LOW, PULSE_MS } from './DaySwipeLoaders';
+import { DaySwipeLoaders, useSkeletonPulse } from './DaySwipeLoaders';
 import {
   collapseNodes,
   DAY_STRIP_BAND_HEIGHT,
@@ -30,7 +30,7 @@ import {
 } from './scheduleLayout';
 import { styles } from './styles';
 import { createSwipeGuard } from './swipeGuard';
-import { USE_NATIVE_DRIVER, useAnimatedNumber, useTrackedValue } from './trackedValue';
+import { useAnimatedNumber, useTrackedValue } from './trackedValue';
 
 export { ScheduleRow } from './ScheduleRow';
 export { BookingPill } from './BookingPill';
@@ -60,8 +60,7 @@ function ScheduleView({
   const lastPage = useTrackedValue(maxDays - 1);
   const translateX = useTrackedValue(0);
   const scrollY = useAnimatedNumber(0);
-  const loading = useAnimatedNumber(isLoading ? 1 : 0);
-  const pulse = useAnimatedNumber(PULSE_LOW);
+  const pulse = useSkeletonPulse(isLoading, translateX.node);
   const guard = useMemo(() => createSwipeGuard(), []);
 
   useCalendarIntroGate();
@@ -84,25 +83,6 @@ function ScheduleView({
     // Only a new length resyncs; a new day is handled above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [maxDays]);
-
-  useEffect(() => {
-    loading.setValue(isLoading ? 1 : 0);
-  }, [isLoading, loading]);
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: PULSE_MS,
-        easing: PULSE_EASING,
-        useNativeDriver: USE_NATIVE_DRIVER,
-        // The loop never ends: as an interaction it would hold back every list's drawing.
-        isInteraction: false,
-      });
-    const loop = Animated.loop(Animated.sequence([step(PULSE_HIGH), step(PULSE_LOW)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const centrePulse = useMemo(() => Animated.multiply(pulse, loading), [pulse, loading]);
 
   const { headerTranslation, dateCoverShift, titleShift } = useMemo(
     () => collapseNodes(scrollY, translateX.node, width),
@@ -174,12 +154,14 @@ function ScheduleView({
             opacity={pulse}
             top={paddingTop}
           />
-          <DaySwipeLoaders
-            translation={translateX.node}
-            place={0}
-            opacity={centrePulse}
-            top={paddingTop}
-          />
+          {isLoading ? (
+            <DaySwipeLoaders
+              translation={translateX.node}
+              place={0}
+              opacity={pulse}
+              top={paddingTop}
+            />
+          ) : null}
           <DayPage
             width={width}
             isLoading={isLoading}

@@ -1,12 +1,19 @@
 /** @jest-environment node */
-// A stored session's shown day: asked for with the start-up check, taken by the day strip
-// when it comes on show, dropped with the session when the check refuses it.
+// The shown day asked for by the data layer before a day strip is on show: a stored session's
+// with the start-up check, a landing tile's at the press. The strip coming on show takes the
+// reply; a check that refuses the session drops it.
 import { makeStore, type AppStore } from '@/app/store';
 import { auth } from '@/state/account/account';
 import { initialUserState } from '@/state/account/user';
 import type { RootState } from '@/state/core/rootReducer';
 import type { FetchLike } from '@/state/core/deps';
-import { changeEventFilter, getShownDay, getStoredSessionDay } from '@/state/schedule/eventsNew';
+import {
+  changeEventFilter,
+  getShownDay,
+  getStoredSessionDay,
+  renewEarlyDay,
+  showEventType,
+} from '@/state/schedule/eventsNew';
 import { createFakeDeps } from '@/test/fakeDeps';
 
 const BRANCH_ID = 'branch-1';
@@ -78,6 +85,8 @@ test('the shown day goes out with the check, and the strip coming on show takes 
 
   await dayRequests(fetch)[0].answer(200, dayReply);
   await checkOf(fetch)?.answer(200, branchRecord());
+  // The check's branch shows the same day: asked for already.
+  void store.dispatch(renewEarlyDay());
   void store.dispatch(getShownDay());
   expect(dayRequests(fetch)).toHaveLength(1);
   expect(store.getState().eventsNew).toMatchObject({
@@ -86,7 +95,10 @@ test('the shown day goes out with the check, and the strip coming on show takes 
     eventsForDay: [{ _id: 'class-1' }],
   });
 
-  // The strip's next coming on show (or a type switch) asks again.
+  // Once a strip has taken it, the check's late word asks nothing; the strip's next coming on
+  // show (or a type switch) asks again.
+  void store.dispatch(renewEarlyDay());
+  expect(dayRequests(fetch)).toHaveLength(1);
   void store.dispatch(getShownDay());
   expect(dayRequests(fetch)).toHaveLength(2);
 });
@@ -105,7 +117,7 @@ test.each([
   expect(store.getState().eventsNew.earlyDay).toBe('');
 });
 
-test('a check whose branch shows another list has the strip ask for the shown day anew', async () => {
+test('a check whose branch shows another list asks for that day at once, which the strip takes', async () => {
   const fetch = heldFetch();
   const store = storedSession(fetch);
   void store.dispatch(auth(BRANCH_ID, 'member-token'));
@@ -117,10 +129,32 @@ test('a check whose branch shows another list has the strip ask for the shown da
       displayTrainersAppointmentsOnSchedule: true,
     }),
   );
-  void store.dispatch(getShownDay());
+  void store.dispatch(renewEarlyDay());
   const requests = dayRequests(fetch);
   expect(requests).toHaveLength(2);
   expect(requests[1].url).toContain('model=users');
+  void store.dispatch(getShownDay());
+  expect(dayRequests(fetch)).toHaveLength(2);
+});
+
+test("a landing tile asks for its section's day at the press; the strip then asks nothing", async () => {
+  const fetch = heldFetch();
+  const store = storedSession(fetch);
+  void store.dispatch(auth(BRANCH_ID, 'member-token'));
+  await checkOf(fetch)?.answer(
+    200,
+    branchRecord({ displayTrainersAppointmentsOnSchedule: true, displayCoursesOnSchedule: true }),
+  );
+  void store.dispatch(showEventType('users'));
+  expect(dayRequests(fetch).map((entry) => entry.url)).toEqual([
+    expect.stringContaining('model=users'),
+  ]);
+  void store.dispatch(getShownDay());
+  expect(dayRequests(fetch)).toHaveLength(1);
+  // Courses are no day list: their own request comes with the tile.
+  void store.dispatch(showEventType('courses'));
+  expect(store.getState().eventsNew.model).toBe('courses');
+  expect(dayRequests(fetch)).toHaveLength(1);
 });
 
 test('a type chosen before the strip comes on show drops the early day, and the strip asks again', async () => {

@@ -143,12 +143,15 @@ function setUp(eventsNew: Partial<RootState['eventsNew']> = {}) {
 beforeEach(() => jest.useFakeTimers({ now: new Date(2020, 2, 5, 10).getTime() }));
 afterEach(() => jest.useRealTimers());
 
-test('it fetches the shown day on mount and is not usable until laid out and ready', () => {
+test('it fetches the shown day on mount and is not usable, nor has cells, until laid out and ready', () => {
   const { fetchedIndices, markers, becomeReady } = setUp({ dayIndex: 2 });
   expect(fetchedIndices()).toEqual([2]);
   fireEvent.press(screen.getByTestId('DaySelector-today'));
   expect(markers()).toEqual([]);
+  // Its cells are drawn once it is ready: until then it shows its loader.
+  expect(screen.queryByTestId('day-tomorrow', { includeHiddenElements: true })).toBeNull();
   becomeReady();
+  expect(screen.getByTestId('day-tomorrow')).toBeTruthy();
   fireEvent.press(screen.getByTestId('DaySelector-today'));
   expect(markers()).toEqual([{ type: CHANGE_DAY_TODAY, payload: '2020-03-05-Thu' }]);
   expect(fetchedIndices()).toEqual([2, 0]);
@@ -169,7 +172,11 @@ test('a day cell fetches its day, also the day shown; Today while today is shown
 });
 
 test('tomorrow is past a month label that follows today', () => {
-  setUp({ days: ['2020-03-31-Tue', 'Apr', '2020-04-01-Wed'], monthIndices: [1] });
+  const { becomeReady } = setUp({
+    days: ['2020-03-31-Tue', 'Apr', '2020-04-01-Wed'],
+    monthIndices: [1],
+  });
+  becomeReady();
   expect(screen.getByTestId('day-tomorrow')).toHaveTextContent(/01/);
 });
 

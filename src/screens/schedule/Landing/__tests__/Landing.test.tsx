@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RootState } from '@/state/core/rootReducer';
-import { NavigationService } from '@/routing/NavigationService';
+import { NavigationService, replyNavigation } from '@/routing/NavigationService';
 import { backButton } from '@/platform/backButton';
 import type { FakeBackButton } from '@/platform/backButton.fake';
 import { GET_PAYMENT_METHODS } from '@/state/core/actionTypes';
@@ -16,8 +16,8 @@ import {
   sameLandingRecord,
   type LandingRecord,
 } from '@/screens/schedule/Landing/landingRecord';
-import { renderScreen } from '@/test/renderScreen';
-import { baseState } from '@/test/states';
+import { renderApp, renderScreen } from '@/test/renderScreen';
+import { appState, baseState, branchWith } from '@/test/states';
 
 jest.useFakeTimers();
 
@@ -266,5 +266,20 @@ describe('cardPrompt', () => {
     expect(sameLandingRecord(base, { ...base, branchId: 'b2' })).toBe(false);
     expect(sameLandingRecord(base, { ...base, parentId: 'g1' })).toBe(false);
     expect(sameLandingRecord(base, now([option('Direct debit', withPage)]))).toBe(false);
+  });
+});
+
+describe('under the schedule', () => {
+  test('a launch into one section draws no landing until going back to it shows it', async () => {
+    renderApp({ state: appState({ branch: branchWith(['classes']), creditPlans: [] }) });
+    // A stored session opens on the start-up frame while its check is out.
+    await screen.findByTestId('startupFrame');
+    act(() => replyNavigation.resetAnimated('Container', {}, 'Landing'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(NavigationService.getFocusedPath()).toEqual(['Container', 'Home', 'Schedule']);
+    expect(screen.queryByTestId('landingScreen', { includeHiddenElements: true })).toBeNull();
+    act(() => NavigationService.back());
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('LandingType-classes')).toBeTruthy();
   });
 });
