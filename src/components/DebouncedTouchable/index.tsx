@@ -1,7 +1,7 @@
 // The shared touchable: one press per second, so a double tap does not book, pay or navigate
 // twice. Handlers are called without the press event. It is a button to assistive technology
 // unless told otherwise, named by its text or by `accessibilityLabel` when it shows none.
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -52,23 +52,16 @@ function DebouncedTouchableView({
   onFocus,
   children,
 }: DebouncedTouchableProps) {
-  const [active, setActive] = useState(true);
-  // Read at the press itself: two presses before the next redraw must not both pass.
-  const activeRef = useRef(true);
-
-  useEffect(() => {
-    if (active) return undefined;
-    const timer = setTimeout(() => {
-      activeRef.current = true;
-      setActive(true);
-    }, DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [active]);
+  // When the last press passed, read at the press itself: two presses before the next redraw
+  // must not both pass. A time, not a state, so a press redraws nothing and no timer runs.
+  const lastPress = useRef<number | null>(null);
 
   const handlePress = useCallback(() => {
-    if (!activeRef.current) return;
-    activeRef.current = false;
-    setActive(false);
+    const now = Date.now();
+    const last = lastPress.current;
+    // A clock set back lets the press through rather than holding every press until it catches up.
+    if (last !== null && now >= last && now - last < DEBOUNCE_MS) return;
+    lastPress.current = now;
     onPress?.();
   }, [onPress]);
 

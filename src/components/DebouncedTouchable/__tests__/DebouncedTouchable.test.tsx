@@ -53,3 +53,11 @@ test('a disabled touchable takes no press', () => {
   tap();
   expect(onPress).not.toHaveBeenCalled();
 });
+
+test('a clock set back does not hold presses until it catches up', () => {
+  const { onPress, tap } = renderTouchable();
+  tap();
+  jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+  tap();
+  expect(onPress).toHaveBeenCalledTimes(2);
+});
