@@ -19,7 +19,7 @@ import {
   signedInSchedule,
   type DayEvent,
 } from './support/schedule';
-import { listedStudios, seedMemberAtShoreditch, seedStoredSession } from './support/session';
+import { seedMemberAtShoreditch } from './support/session';
 import { signUpAtBrooklyn } from './support/signup';
 
 const { open, errors } = phonePerTest();
@@ -217,10 +217,7 @@ for (const window of WINDOWS) {
   test(`${window.name}: the child form is scrolled to its end and sent`, async () => {
     const page = await open();
     await page.setViewportSize(window);
-    const branches = await listedStudios();
-    const studio = branches.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
-    assert.ok(studio);
-    await seedStoredSession(page, { studio, branches, account: DEMO_LOGINS.guardian });
+    await seedMemberAtShoreditch(page, DEMO_LOGINS.guardian);
     await page.goto(APP_URL);
     await shown(page, 'landingScreen');
     await page.getByTestId('headerGoToProfile').click();
@@ -407,10 +404,7 @@ for (const window of SHEET_WINDOWS) {
   test(`${window.name}: the cart sheet, payment selector and card collector stay inside`, async () => {
     const page = await open();
     await page.setViewportSize(window);
-    const branches = await listedStudios();
-    const studio = branches.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
-    assert.ok(studio);
-    await seedStoredSession(page, { studio, branches, account: DEMO_LOGINS.guardian });
+    await seedMemberAtShoreditch(page, DEMO_LOGINS.guardian);
     await page.goto(APP_URL);
     await shown(page, 'landingScreen');
     await showDropInCart(page, `e2e-cart-${window.name}`);

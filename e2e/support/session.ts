@@ -86,10 +86,16 @@ export async function seedStoredSession(
   return { token };
 }
 
-/** The demo member's stored session at Shoreditch, with the studio list saved as well. */
-export async function seedMemberAtShoreditch(page: Page): Promise<{ token: string }> {
+/**
+ * A stored session at Shoreditch, with the studio list saved as well: the demo member's, or the
+ * account given.
+ */
+export async function seedMemberAtShoreditch(
+  page: Page,
+  account?: { login: string; password: string },
+): Promise<{ token: string }> {
   const branches = await listedStudios();
   const studio = branches.find((entry) => entry.branch_id === BRANCH_IDS.shoreditch);
   assert.ok(studio, 'Shoreditch is listed');
-  return seedStoredSession(page, { studio, branches });
+  return seedStoredSession(page, { studio, branches, account });
 }
