@@ -28,14 +28,14 @@ function studioWithClasses() {
   return branch;
 }
 
-function mount(user: Partial<RootState['user']> = {}) {
+function mount(user: Partial<RootState['user']> = {}, now?: () => number) {
   resetLastRoute();
   const branch = studioWithClasses();
   const token = platform.tokens.issue({ kind: 'member', userId: MEMBER, branchId: branch._id });
   const { store } = renderScreen(SupersededScheduleScreen, {
     name: 'Schedule',
     stubs: ['EventDetails', 'ReleaseNotes', 'AppointmentFilter', 'Container'],
-    deps: { fetch: nodeFetch as never },
+    deps: { fetch: nodeFetch as never, ...(now ? { now } : {}) },
     state: {
       user: {
         ...initialUserState(),
@@ -142,14 +142,18 @@ test('a day picked in the strip asks for the day before to the day after', async
 
 test('pending payment details: the reminder with the membership escaped; later hides it, a card method without a page alerts', async () => {
   const expiry = dayjs('2027-07-01T12:00:00').unix();
-  const { store } = mount({
-    user: {
-      _id: MEMBER,
-      tags: { pending_payment_details: true },
-      membership: { membership_name: '<img src=x onerror=alert(1)>Gold', expiry_date: expiry },
-    },
-    paymentMethods: [],
-  } as never);
+  const { store } = mount(
+    {
+      user: {
+        _id: MEMBER,
+        tags: { pending_payment_details: true },
+        membership: { membership_name: '<img src=x onerror=alert(1)>Gold', expiry_date: expiry },
+      },
+      paymentMethods: [],
+      // The snooze is read against the device's clock, so it is set by that clock too.
+    } as never,
+    Date.now,
+  );
   await waitFor(() => expect(screen.getByTestId('classicMembershipReminder')).toBeTruthy());
   expect(screen.getByText(/<img src=x onerror=alert\(1\)>Gold/)).toBeTruthy();
 
