@@ -4,14 +4,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Redux Toolkit's browser build imports immer as an ES module; with its requires inlined, immer
-// would be resolved a second time as CommonJS and ship twice.
-const reduxToolkitBrowserBuild = path.join(
-  path.dirname(require.resolve('@reduxjs/toolkit/package.json')),
-  'dist',
-  'redux-toolkit.browser.mjs',
-);
-
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 
@@ -22,7 +14,7 @@ config.transformer.getTransformOptions = async (...args) => {
     transform: {
       ...options.transform,
       experimentalImportSupport: false,
-      inlineRequires: { blockList: { [reduxToolkitBrowserBuild]: true } },
+      inlineRequires: true,
     },
   };
 };
@@ -72,6 +64,8 @@ const replacedImports = [
     webTool('noHeaderSearchBar.js'),
   ],
 ];
+// The store's assembly and the selectors, without the rest of Redux Toolkit and immer.
+const reduxToolkitPicks = webTool('reduxToolkitPicks.js');
 // The two functions the HTML renderer takes from ramda's index, without the rest of it.
 const ramdaPicks = path.join(__dirname, 'tools', 'web', 'ramdaPicks.js');
 // The HTML serializer (reached through the parser's index, never called by the renderer) takes
@@ -112,6 +106,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
   if (replaced) {
     return { type: 'sourceFile', filePath: replaced[2] };
+  }
+  if (platform === 'web' && moduleName === '@reduxjs/toolkit') {
+    return { type: 'sourceFile', filePath: reduxToolkitPicks };
   }
   if (platform === 'web' && moduleName === 'ramda') {
     return { type: 'sourceFile', filePath: ramdaPicks };
