@@ -11,6 +11,20 @@ const FrameContext = React.createContext(undefined);
 // the last one included.
 const THROTTLE_MS = 100;
 
+/** A snapshot reader that selects again only when the frame changed. */
+function selectedFrame(getCurrent, selector) {
+  let seenFrame;
+  let seenValue;
+  return () => {
+    const frame = getCurrent();
+    if (frame !== seenFrame) {
+      seenValue = selector(frame);
+      seenFrame = frame;
+    }
+    return seenValue;
+  };
+}
+
 /** The selector's value of the nearest navigator's frame, redrawn when that value changes. */
 export function useFrameSize(selector, throttle) {
   const context = React.useContext(FrameContext);
@@ -19,18 +33,10 @@ export function useFrameSize(selector, throttle) {
   }
   const subscribe = throttle ? context.subscribeThrottled : context.subscribe;
   const { getCurrent } = context;
-  const getSnapshot = React.useMemo(() => {
-    let seenFrame;
-    let seenValue;
-    return () => {
-      const frame = getCurrent();
-      if (frame !== seenFrame) {
-        seenValue = selector(frame);
-        seenFrame = frame;
-      }
-      return seenValue;
-    };
-  }, [getCurrent, selector]);
+  const getSnapshot = React.useMemo(
+    () => selectedFrame(getCurrent, selector),
+    [getCurrent, selector],
+  );
   return React.useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
@@ -64,37 +70,37 @@ function throttled(subscribe, listener) {
   };
 }
 
-/** Holds a navigator's frame: the initial one until the navigator's view reports its layout. */
-export function FrameSizeProvider({ initialFrame, render }) {
-  const frameRef = React.useRef(null);
-  if (frameRef.current === null) {
-    frameRef.current = { width: initialFrame.width, height: initialFrame.height };
-  }
-  const listeners = React.useRef(new Set());
-  const viewRef = React.useRef(null);
-  const context = React.useMemo(() => {
-    const subscribe = (listener) => {
-      listeners.current.add(listener);
-      return () => {
-        listeners.current.delete(listener);
-      };
+/** One navigator's frame, its listeners and the layout handler of its view. */
+function frameHolder(initialFrame) {
+  let frame = { width: initialFrame.width, height: initialFrame.height };
+  const listeners = new Set();
+  const subscribe = (listener) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
     };
-    return {
-      getCurrent: () => frameRef.current,
+  };
+  return {
+    context: {
+      getCurrent: () => frame,
       subscribe,
       subscribeThrottled: (listener) => throttled(subscribe, listener),
-    };
-  }, []);
-  const onLayout = React.useCallback((event) => {
-    const { width, height } = event.nativeEvent.layout;
-    const frame = frameRef.current;
-    if (frame.width === width && frame.height === height) return;
-    frameRef.current = { width, height };
-    listeners.current.forEach((listener) => listener());
-  }, []);
-  return React.createElement(
-    FrameContext.Provider,
-    { value: context },
-    render({ ref: viewRef, onLayout }),
-  );
+    },
+    // Callers hand the ref on to the view; the layout events alone keep the frame here.
+    view: {
+      ref: { current: null },
+      onLayout: (event) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (frame.width === width && frame.height === height) return;
+        frame = { width, height };
+        listeners.forEach((listener) => listener());
+      },
+    },
+  };
+}
+
+/** Holds a navigator's frame: the initial one until the navigator's view reports its layout. */
+export function FrameSizeProvider({ initialFrame, render }) {
+  const [holder] = React.useState(() => frameHolder(initialFrame));
+  return React.createElement(FrameContext.Provider, { value: holder.context }, render(holder.view));
 }
