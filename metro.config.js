@@ -64,6 +64,14 @@ const replacedImports = [
     webTool('noHeaderSearchBar.js'),
   ],
 ];
+// The navigators' frame size from their views' layout events, without measuring each one.
+const navigationFrameSize = webTool('navigationFrameSize.js');
+const navigationUseFrameSize = packageFile(
+  '@react-navigation/elements',
+  'lib',
+  'module',
+  'useFrameSize.js',
+);
 // The store's assembly and the selectors, without the rest of Redux Toolkit and immer.
 const reduxToolkitPicks = webTool('reduxToolkitPicks.js');
 // The two functions the HTML renderer takes from ramda's index, without the rest of it.
@@ -113,7 +121,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'ramda') {
     return { type: 'sourceFile', filePath: ramdaPicks };
   }
-  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolveRequest ?? context.resolveRequest)(
+    context,
+    moduleName,
+    platform,
+  );
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === navigationUseFrameSize
+  ) {
+    return { type: 'sourceFile', filePath: navigationFrameSize };
+  }
+  return resolution;
 };
 
 module.exports = config;
