@@ -57,6 +57,13 @@ const replacedImports = [
     './BottomTabBar.js',
     webTool('bottomTabBarHeight.js'),
   ],
+  // A stack card's content that knows while drawing whether it fills the page, rather than
+  // measuring the page after its first commit and drawing again.
+  [
+    packageFile('@react-navigation/stack', 'lib', 'module', 'views', 'Stack', 'Card.js'),
+    './CardContent.js',
+    webTool('stackCardContent.js'),
+  ],
   // The default header without its search bar, which no screen has.
   [
     packageFile('@react-navigation/elements', 'lib', 'module', 'Header', 'Header.js'),
