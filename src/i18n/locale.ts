@@ -22,11 +22,17 @@ export type DictionaryDispatch = (action: { type: typeof ASYNC_DICTIONARY }) => 
 
 let locale: Texts = defaultTexts;
 let merged: Texts = defaultTexts;
+// The stored texts (as stored) that the table in force and the merged table were built from:
+// reading back the same text takes the table already built instead of parsing and merging
+// the whole table again, and a table equal to the one in force redraws nothing.
+let localeText: string | undefined;
+let mergedText: string | undefined;
 // Counts the tables put in force, so that what is on show can redraw with the new one.
 let version = 0;
 const listeners = new Set<() => void>();
 
-function putInForce(table: Texts): void {
+function putInForce(table: Texts, text: string | undefined): void {
+  localeText = text;
   if (table === locale) return;
   locale = table;
   version += 1;
@@ -83,9 +89,12 @@ export function findText(key: string): string | undefined {
  * the result without waiting. The texts in force do not change until `setAsyncDictionary`.
  */
 export function setDictionary(branchTexts: Record<string, unknown>, io: DictionaryIo): void {
-  merged = overlay(recordOf(branchTexts));
+  const table = overlay(recordOf(branchTexts));
+  const text = JSON.stringify(table);
+  merged = text === localeText ? locale : table;
+  mergedText = text;
   io.storage
-    .setItem(DICTIONARY_STORAGE_KEY, JSON.stringify(merged))
+    .setItem(DICTIONARY_STORAGE_KEY, text)
     .catch((error: unknown) =>
       io.errorReporter.notify('Member|Storing the dictionary failed', error),
     );
@@ -110,7 +119,11 @@ export async function setAsyncDictionary(
     return;
   }
   if (stored === null) {
-    putInForce(defaultTexts);
+    putInForce(defaultTexts, undefined);
+  } else if (stored === localeText) {
+    // The table in force was read from this very text.
+  } else if (stored === mergedText) {
+    putInForce(merged, stored);
   } else {
     let parsed: unknown;
     try {
@@ -123,14 +136,14 @@ export async function setAsyncDictionary(
       io.errorReporter.notify('Member|The stored dictionary is not a table of texts');
       return;
     }
-    putInForce(overlay(parsed));
+    putInForce(overlay(parsed), stored);
   }
   dispatch({ type: ASYNC_DICTIONARY });
 }
 
 /** Back to the built-in texts at once; the stored table is removed without waiting. */
 export function resetDictionary(io: DictionaryIo): void {
-  putInForce(defaultTexts);
+  putInForce(defaultTexts, undefined);
   io.storage
     .removeItem(DICTIONARY_STORAGE_KEY)
     .catch((error: unknown) =>

@@ -1,5 +1,6 @@
 // The root stack's router additions: an animated reset shows its route with the usual push
-// transition, and a clear, sent 100 ms later, drops every route below the last one.
+// transition, and a clear, sent 100 ms later, drops every route below the last one. A reset
+// from the start-up frame replaces it outright.
 import {
   CommonActions,
   type NavigationAction,
@@ -39,6 +40,12 @@ export type RootNavigatorParamList = RootStackParamList & { [STARTUP_ROUTE]: und
 
 type StackState = StackNavigationState<RootNavigatorParamList>;
 
+/** The stack with its last route alone. */
+function lastAlone(state: StackState): StackState {
+  const last = state.routes[state.routes.length - 1];
+  return { ...state, index: 0, routes: [last], preloadedRoutes: [] };
+}
+
 /** Passed to the root stack as its router override; must stay free of outside state. */
 export function rootRouterOverrides<Action extends NavigationAction>(
   original: Router<StackState, Action>,
@@ -48,12 +55,14 @@ export function rootRouterOverrides<Action extends NavigationAction>(
       if (action.type === RESET_ANIMATED) {
         const { payload } = action as unknown as ResetAnimatedAction;
         const navigate = CommonActions.navigate(payload.name, payload.params);
-        return original.getStateForAction(state, navigate as unknown as Action, options);
+        const next = original.getStateForAction(state, navigate as unknown as Action, options);
+        // Nothing slides in over the start-up frame, so it goes at once rather than with the
+        // clear: the launch's first screens draw without it being taken down under them.
+        const leavingStartup = state.routes[state.index]?.name === STARTUP_ROUTE;
+        return leavingStartup && next?.stale === false ? lastAlone(next) : next;
       }
       if (action.type === CLEAR_PREVIOUS_STACK) {
-        if (state.routes.length <= 1) return state;
-        const last = state.routes[state.routes.length - 1];
-        return { ...state, index: 0, routes: [last], preloadedRoutes: [] };
+        return state.routes.length <= 1 ? state : lastAlone(state);
       }
       return original.getStateForAction(state, action, options);
     },

@@ -45,6 +45,8 @@ describe('overlay order: built-in, then stored, then a new branch dictionary', (
     expect(JSON.parse(storage.entries.get(DICTIONARY_STORAGE_KEY) ?? '')).toEqual(
       getMergedDictionary(),
     );
+    // The table read back is the one just merged, not a second build of it.
+    expect(getLocale()).toBe(getMergedDictionary());
   });
 
   test('one replaced key changes that text alone; a new key is added', async () => {

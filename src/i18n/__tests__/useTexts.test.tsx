@@ -66,6 +66,27 @@ describe('texts put in force while a screen is on show', () => {
     expect(draws).toHaveBeenCalledTimes(before);
   });
 
+  test('each start reads the stored table; the same studio answer again draws nothing, a changed one once', async () => {
+    const draws = jest.fn();
+    function Counting() {
+      draws();
+      return <Text>{getText('REGISTER')}</Text>;
+    }
+    const Screen = withTexts(Counting);
+    await putStudioTextsInForce({ REGISTER: 'Join the club' });
+    render(<Screen />);
+    const before = draws.mock.calls.length;
+
+    // A start: the stored table read back, then the studio's answer, unchanged.
+    await act(() => setAsyncDictionary(io, () => undefined));
+    await putStudioTextsInForce({ REGISTER: 'Join the club' });
+    expect(draws).toHaveBeenCalledTimes(before);
+
+    await putStudioTextsInForce({ REGISTER: 'Sign up' });
+    expect(draws).toHaveBeenCalledTimes(before + 1);
+    expect(screen.getByText('Sign up')).toBeTruthy();
+  });
+
   test('a table of components keeps its keys, each one drawing its own component', () => {
     const table = withTextsAll({ A: PlainScreen, B: () => <Text>b</Text> });
     expect(Object.keys(table)).toEqual(['A', 'B']);

@@ -123,6 +123,15 @@ describe('animated reset', () => {
     expect(NavigationService.getCurrentRoute()).toBe('StatusPageNew');
   });
 
+  test('a reset from the start-up frame replaces it at once', async () => {
+    await launch({ branch: TWO });
+    act(() => NavigationService.resetAnimated('Login'));
+    expect(screen.queryByTestId('startupFrame', { includeHiddenElements: true })).toBeNull();
+    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
+    run(() => NavigationService.back());
+    expect(NavigationService.getCurrentRoute()).toBe('Login');
+  });
+
   test('a second reset inside the window gets a clear of its own', async () => {
     await launch({ branch: TWO });
     act(() => NavigationService.resetAnimated('Login'));
