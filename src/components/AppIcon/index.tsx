@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { glyphBoxStyle } from '@/components/Icon/glyphBox';
+import { bareGlyphStyle, glyphBoxStyle } from '@/components/Icon/glyphBox';
 import { AppIconGlyphMap } from './glyphMap';
 
 export const APP_ICON_NAMES = [
@@ -71,15 +71,26 @@ function AppIconView({ name, size, style, testID }: AppIconProps) {
   const drawn = glyphFontSize(size);
   const text = StyleSheet.flatten(style) ?? {};
   const color = typeof text.color === 'string' ? text.color : DEFAULT_COLOR;
+  // Without a line height the box is the drawing's own square, so the drawing can be the box.
+  const bare = text.lineHeight === undefined ? bareGlyphStyle(text) : undefined;
+  const drawing = glyph ? (
+    <Svg
+      width={drawn}
+      height={drawn}
+      viewBox={`0 0 ${GRID} ${GRID}`}
+      style={bare}
+      testID={bare ? testID : undefined}
+      pointerEvents={bare ? 'none' : undefined}
+    >
+      {glyph.paths.map((d, index) => (
+        <Path key={index} d={d} fill={color} fillRule="evenodd" />
+      ))}
+    </Svg>
+  ) : null;
+  if (bare && drawing) return drawing;
   return (
     <View style={boxStyle(text, drawn)} testID={testID} pointerEvents="none">
-      {glyph ? (
-        <Svg width={drawn} height={drawn} viewBox={`0 0 ${GRID} ${GRID}`}>
-          {glyph.paths.map((d, index) => (
-            <Path key={index} d={d} fill={color} fillRule="evenodd" />
-          ))}
-        </Svg>
-      ) : null}
+      {drawing}
     </View>
   );
 }

@@ -2,6 +2,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
+  Image,
+  Platform,
   View,
   type ImageResizeMode,
   type ImageStyle,
@@ -13,6 +15,14 @@ import { USE_NATIVE_DRIVER } from '@/components/ModalStack/animation';
 export const FADE_IN_MS = 300;
 
 const HIDDEN = { opacity: 0, transform: [{ scale: 0.95 }] };
+
+const SHOWN = { opacity: 1, transform: [{ scale: 1 }] };
+// The timing's own curve, as near as a browser's curves come to it.
+const WEB_FADE = {
+  transitionProperty: 'opacity, transform',
+  transitionDuration: `${FADE_IN_MS}ms`,
+  transitionTimingFunction: 'ease-in-out',
+} as object;
 
 export interface FadeInImageProps {
   src?: string;
@@ -49,10 +59,14 @@ export function FadeInImage({
   // No address at all counts as a failure straight away.
   const uri = substitute ?? (src || placeholder);
 
+  // A browser fades the picture itself, so there it stays a plain image with no animated node:
+  // lists draw pictures by the dozen.
+  const cssFade = Platform.OS === 'web';
+
   const onLoad = useCallback(() => {
     setLoaded(true);
-    setOpacity((current) => current ?? new Animated.Value(0));
-  }, []);
+    if (!cssFade) setOpacity((current) => current ?? new Animated.Value(0));
+  }, [cssFade]);
 
   useEffect(() => {
     if (!opacity) return;
@@ -80,18 +94,22 @@ export function FadeInImage({
         transform: [{ scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
       }
     : HIDDEN;
+  const common = {
+    source: { uri: uri ?? '' },
+    resizeMode,
+    onLoad,
+    onError,
+    testID,
+  };
+  let picture = null;
+  if (uri && cssFade) {
+    picture = <Image {...common} style={[style, loaded ? SHOWN : HIDDEN, WEB_FADE]} />;
+  } else if (uri) {
+    picture = <Animated.Image {...common} style={[style, fade]} />;
+  }
   return (
     <Container style={[{ height }, containerStyle, loaded && containerStyleOnLoad]}>
-      {uri ? (
-        <Animated.Image
-          source={{ uri }}
-          resizeMode={resizeMode}
-          onLoad={onLoad}
-          onError={onError}
-          style={[style, fade]}
-          testID={testID}
-        />
-      ) : null}
+      {picture}
     </Container>
   );
 }

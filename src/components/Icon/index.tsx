@@ -7,7 +7,7 @@ import { useEffect, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { glyphBoxStyle } from './glyphBox';
+import { bareGlyphStyle, glyphBoxStyle } from './glyphBox';
 import type { IconName } from './iconNames';
 import { laterOutlines, loadLaterOutlines } from './laterOutlines';
 import { ICON_PATHS } from './paths';
@@ -91,15 +91,23 @@ function Glyph({ size = DEFAULT_SIZE, color, style, testID, ref, d }: IconProps 
   const line = glyphLine(size, text.lineHeight);
   // The drawing is the whole line, its grid shifted so the glyph lands where the font drew it.
   const grid = (length: number) => (length * GRID) / size;
+  // A box only where the style asks for one, or where Animated drives it through the ref.
+  const bare = ref ? undefined : bareGlyphStyle(text);
+  const drawing = (
+    <Svg
+      width={size}
+      height={line.height}
+      viewBox={`0 ${grid(-line.top)} ${GRID} ${grid(line.height)}`}
+      style={bare}
+      testID={bare ? testID : undefined}
+    >
+      <Path d={d} fill={fill} />
+    </Svg>
+  );
+  if (bare) return drawing;
   return (
     <View ref={ref} style={glyphBoxStyle(text)} testID={testID}>
-      <Svg
-        width={size}
-        height={line.height}
-        viewBox={`0 ${grid(-line.top)} ${GRID} ${grid(line.height)}`}
-      >
-        <Path d={d} fill={fill} />
-      </Svg>
+      {drawing}
     </View>
   );
 }

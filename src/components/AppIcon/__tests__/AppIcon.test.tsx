@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { APP_ICON_NAMES, AppIcon, glyphCode, glyphFontSize } from '..';
@@ -53,4 +53,15 @@ test('community at 20 draws its own outline at 26 in the style colour', () => {
   const box = StyleSheet.flatten(screen.getByTestId('icon').props.style);
   expect(box).toMatchObject({ marginTop: 10, height: 26 });
   expect(box.color).toBeUndefined();
+});
+
+test('placed only, the drawing is the box; a line height gives it a box of that height', () => {
+  const { rerender } = render(<AppIcon testID="icon" name="event-booked" size={22} />);
+  expect(screen.UNSAFE_queryAllByType(View)).toHaveLength(0);
+  expect(screen.getByTestId('icon').props.pointerEvents).toBe('none');
+  rerender(<AppIcon testID="icon" name="event-booked" size={22} style={{ lineHeight: 40 }} />);
+  expect(StyleSheet.flatten(screen.UNSAFE_getByType(View).props.style)).toMatchObject({
+    height: 40,
+    justifyContent: 'center',
+  });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
 
 import { FadeInImage, type FadeInImageProps } from '..';
 
@@ -9,7 +9,10 @@ jest.mock('@/components/ModalStack/animation', () => ({
 }));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const PHOTO = 'https://img.example/photo.jpg';
 const STAND_IN = 'https://img.example/stand-in.png';
@@ -48,4 +51,23 @@ test('hideOnError wins over the placeholder', () => {
   renderImage({ src: PHOTO, placeholder: STAND_IN, hideOnError: true });
   fireEvent(image()!, 'error');
   expect(image()).toBeNull();
+});
+
+test('in a browser the picture is a plain image the browser fades: hidden, then shown at load', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const rerender = renderImage({ src: PHOTO });
+  const style = () => StyleSheet.flatten(image()?.props.style) as Record<string, unknown>;
+  expect(screen.UNSAFE_queryByType(Animated.Image)).toBeNull();
+  expect(screen.UNSAFE_getByType(Image).props.testID).toBe('FadeInImage');
+  expect(style()).toMatchObject({
+    opacity: 0,
+    transform: [{ scale: 0.95 }],
+    transitionProperty: 'opacity, transform',
+    transitionDuration: '300ms',
+  });
+  fireEvent(image()!, 'load');
+  expect(style()).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
+  rerender({ src: 'https://img.example/other.jpg' });
+  expect(uri()).toBe('https://img.example/other.jpg');
+  expect(style().opacity).toBe(1);
 });

@@ -1,10 +1,12 @@
 import * as mdi from '@mdi/js';
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { createRef } from 'react';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { getPaymentMethods } from '@/state/checkout';
 import { glyphLine, Icon, type IconName } from '..';
+import { bareGlyphStyle } from '../glyphBox';
 import { ICON_NAMES, iconPath, isIconName } from '../iconNames';
 
 // "credit-card-outline" is exported as mdiCreditCardOutline.
@@ -93,3 +95,68 @@ test('an unknown name draws nothing', () => {
   expect(toJSON()).toBeNull();
   expect(isIconName('no-such-icon')).toBe(false);
 });
+
+test('a style that only places the glyph is carried by the drawing itself, with no box', () => {
+  render(<Icon name="check" size={20} style={{ marginRight: 4, color: '#fff' }} testID="icon" />);
+  expect(screen.UNSAFE_queryAllByType(View)).toHaveLength(0);
+  expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+    marginRight: 4,
+    width: 20,
+    height: 20,
+  });
+});
+
+test('a glyph driven through its ref keeps its box', () => {
+  render(<Icon name="check" size={20} ref={createRef<View>()} testID="icon" />);
+  expect(screen.UNSAFE_getByType(View).props.testID).toBe('icon');
+});
+
+test.each([
+  { name: 'no style', style: {}, os: 'ios', bare: {} },
+  {
+    name: 'margins, text keys dropped',
+    style: { margin: 2, color: 'red', fontSize: 9 },
+    os: 'ios',
+    bare: { margin: 2 },
+  },
+  {
+    name: 'an absolute place',
+    style: { position: 'absolute', top: 3, left: 0 },
+    os: 'android',
+    bare: { position: 'absolute', top: 3, left: 0 },
+  },
+  {
+    name: 'in a browser, placed as a box is',
+    style: { marginTop: 1 },
+    os: 'web',
+    bare: { position: 'relative', zIndex: 0, flexShrink: 0, marginTop: 1 },
+  },
+  {
+    name: 'in a browser, its own position wins',
+    style: { position: 'absolute' },
+    os: 'web',
+    bare: { position: 'absolute', zIndex: 0, flexShrink: 0 },
+  },
+  { name: 'centred across its box', style: { textAlign: 'center' }, os: 'ios', bare: undefined },
+  { name: 'a box size', style: { width: 30 }, os: 'ios', bare: undefined },
+  { name: 'padding', style: { paddingLeft: 2 }, os: 'ios', bare: undefined },
+  { name: 'a fill', style: { backgroundColor: '#000' }, os: 'ios', bare: undefined },
+  { name: 'growing', style: { flex: 1 }, os: 'ios', bare: undefined },
+  {
+    name: 'a turn about the box',
+    style: { transform: [{ rotate: '90deg' }] },
+    os: 'ios',
+    bare: undefined,
+  },
+  {
+    name: 'opacity, which the drawing would apply twice',
+    style: { opacity: 0.5 },
+    os: 'ios',
+    bare: undefined,
+  },
+] as { name: string; style: TextStyle; os: string; bare: ViewStyle | undefined }[])(
+  'drawn bare: $name',
+  ({ style, os, bare }) => {
+    expect(bareGlyphStyle(style, os)).toEqual(bare);
+  },
+);

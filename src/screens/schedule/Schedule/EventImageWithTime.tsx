@@ -56,9 +56,9 @@ export function showsChevron(status: RowBookingStatus, disabled: boolean): boole
   return !disabled && (status === 'waitlistOpen' || status === 'bookingsOpen');
 }
 
-// The picture's box at each of its opacities.
+// The picture over its whole box, at each of its opacities.
 const PICTURE_STYLES: Readonly<Record<number, ViewStyle>> = {
-  1: styles.pictureImage,
+  1: styles.pictureFill,
   0.2: styles.pictureDim,
   0.08: styles.pictureFaint,
 };
@@ -71,16 +71,9 @@ export const EventImageWithTime = memo(function EventImageWithTime(props: EventI
   return (
     <View>
       <View style={[styles.picture, round && styles.pictureRound]} testID="EventImage">
-        {mark ? null : (
-          // Shows until the picture loads, and stays when there is none; its own box fills the
-          // picture and centres it.
-          <Icon
-            name={placeholderIcon(model)}
-            size={30}
-            color="#1a1a1a26"
-            style={styles.pictureIcon}
-          />
-        )}
+        {/* The box centres the placeholder, shown until the picture loads and kept when there
+            is none, and the status mark, drawn over the picture. */}
+        {mark ? null : <Icon name={placeholderIcon(model)} size={30} color="#1a1a1a26" />}
         {isLoadableAddress(image) ? (
           <FadeInImage
             src={image}
@@ -90,11 +83,7 @@ export const EventImageWithTime = memo(function EventImageWithTime(props: EventI
             style={styles.pictureImage}
           />
         ) : null}
-        {mark ? (
-          <View style={styles.pictureIcon}>
-            <AppIcon name={mark} size={22} style={{ color: accentColor }} />
-          </View>
-        ) : null}
+        {mark ? <AppIcon name={mark} size={22} style={{ color: accentColor }} /> : null}
       </View>
       {time ? (
         <View style={[styles.timePill, round && styles.timePillRound]} testID="EventImage-time">

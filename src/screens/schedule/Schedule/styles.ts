@@ -4,6 +4,8 @@ import { ROW_HEIGHT } from './scheduleLayout';
 
 export const SKELETON_CARD_HEIGHT = 104;
 
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, overflow: 'hidden' },
@@ -50,20 +52,19 @@ export const styles = StyleSheet.create({
   },
   pillText: { fontSize: 14, lineHeight: 18 },
 
-  picture: { height: 77, borderRadius: 6, overflow: 'hidden', backgroundColor: '#1a1a1a0d' },
-  pictureRound: { alignSelf: 'center', width: 77, borderRadius: 38.5 },
-  pictureImage: { width: '100%', height: '100%' },
-  pictureFaint: { width: '100%', height: '100%', opacity: 0.08 },
-  pictureDim: { width: '100%', height: '100%', opacity: 0.2 },
-  pictureIcon: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+  picture: {
+    height: 77,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#1a1a1a0d',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pictureRound: { alignSelf: 'center', width: 77, borderRadius: 38.5 },
+  pictureImage: { width: '100%', height: '100%' },
+  pictureFill: FILL,
+  pictureFaint: { ...FILL, opacity: 0.08 },
+  pictureDim: { ...FILL, opacity: 0.2 },
   timePill: {
     position: 'absolute',
     left: 6,
