@@ -62,62 +62,65 @@ test('a Tuple of one number holds that number', () => {
   expect(new Tuple()).toEqual([]);
 });
 
-describe.each(['production', 'test'] as const)('the app store on the stand-in (%s build)', (mode) => {
-  const previous = process.env.NODE_ENV;
-  beforeEach(() => {
-    process.env.NODE_ENV = mode;
-  });
-  afterEach(() => {
-    process.env.NODE_ENV = previous;
-  });
-
-  function build() {
-    const { CHAIN, makeStore } = storeOnTheStandin();
-    const { CALL_API, createRequest, defineRequestKind } =
-      jest.requireActual<typeof import('@/state/core/request')>('@/state/core/request');
-    const seen: string[] = [];
-    const probe: Stage = () => () => (next) => (action) => {
-      const { type } = action as UnknownAction;
-      seen.push(type === CALL_API ? 'request action' : type);
-      return next(action);
-    };
-    const fetch = scriptedFetch([jsonReply({ success: true })]);
-    const store = makeStore({
-      deps: createFakeDeps({ fetch }),
-      chain: [...CHAIN, ['probe', probe]],
-      preloadedState: { userSettings: { ...initialSettings(), calendarIntro: true } },
+describe.each(['production', 'test'] as const)(
+  'the app store on the stand-in (%s build)',
+  (mode) => {
+    const previous = process.env.NODE_ENV;
+    beforeEach(() => {
+      process.env.NODE_ENV = mode;
     });
-    return { store, seen, fetch, kind: defineRequestKind('TEST_STANDIN'), createRequest };
-  }
+    afterEach(() => {
+      process.env.NODE_ENV = previous;
+    });
 
-  function initialSettings() {
-    return jest
-      .requireActual<typeof import('@/state/core/rootReducer')>('@/state/core/rootReducer')
-      .rootReducer(undefined, { type: '@@INIT' }).userSettings;
-  }
+    function build() {
+      const { CHAIN, makeStore } = storeOnTheStandin();
+      const { CALL_API, createRequest, defineRequestKind } =
+        jest.requireActual<typeof import('@/state/core/request')>('@/state/core/request');
+      const seen: string[] = [];
+      const probe: Stage = () => () => (next) => (action) => {
+        const { type } = action as UnknownAction;
+        seen.push(type === CALL_API ? 'request action' : type);
+        return next(action);
+      };
+      const fetch = scriptedFetch([jsonReply({ success: true })]);
+      const store = makeStore({
+        deps: createFakeDeps({ fetch }),
+        chain: [...CHAIN, ['probe', probe]],
+        preloadedState: { userSettings: { ...initialSettings(), calendarIntro: true } },
+      });
+      return { store, seen, fetch, kind: defineRequestKind('TEST_STANDIN'), createRequest };
+    }
 
-  test('keeps the preloaded state, runs requests through the chain and tells subscribers', async () => {
-    const { store, seen, fetch, kind, createRequest } = build();
-    expect(store.getState().userSettings.calendarIntro).toBe(true);
-    const heard = jest.fn();
-    store.subscribe(heard);
-    await store.dispatch(createRequest(kind, { endpoint: 'http://127.0.0.1/standin' }));
-    expect(fetch.calls.map((call) => call.url)).toEqual(['http://127.0.0.1/standin']);
-    expect(seen).toEqual(['TEST_STANDIN', 'TEST_STANDIN_SUCCESS']);
-    expect(heard).toHaveBeenCalled();
-  });
+    function initialSettings() {
+      return jest
+        .requireActual<typeof import('@/state/core/rootReducer')>('@/state/core/rootReducer')
+        .rootReducer(undefined, { type: '@@INIT' }).userSettings;
+    }
 
-  test('a function action runs with the store dependencies and reaches no reducer', () => {
-    const { store, seen } = build();
-    let extra: unknown;
-    const capture: AppThunk = (_dispatch, _getState, deps) => {
-      extra = deps;
-    };
-    store.dispatch(capture);
-    expect(extra).toHaveProperty('fetch');
-    expect(seen).toEqual([]);
-  });
-});
+    test('keeps the preloaded state, runs requests through the chain and tells subscribers', async () => {
+      const { store, seen, fetch, kind, createRequest } = build();
+      expect(store.getState().userSettings.calendarIntro).toBe(true);
+      const heard = jest.fn();
+      store.subscribe(heard);
+      await store.dispatch(createRequest(kind, { endpoint: 'http://127.0.0.1/standin' }));
+      expect(fetch.calls.map((call) => call.url)).toEqual(['http://127.0.0.1/standin']);
+      expect(seen).toEqual(['TEST_STANDIN', 'TEST_STANDIN_SUCCESS']);
+      expect(heard).toHaveBeenCalled();
+    });
+
+    test('a function action runs with the store dependencies and reaches no reducer', () => {
+      const { store, seen } = build();
+      let extra: unknown;
+      const capture: AppThunk = (_dispatch, _getState, deps) => {
+        extra = deps;
+      };
+      store.dispatch(capture);
+      expect(extra).toHaveProperty('fetch');
+      expect(seen).toEqual([]);
+    });
+  },
+);
 
 test('an object of slice reducers and the default thunk stage, as the Toolkit takes them', () => {
   const configureStore = standin.configureStore as typeof import('@reduxjs/toolkit').configureStore;
