@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { phonePerTest, screenshot } from './support/browser';
-import { logged, shown } from './support/cart';
+import { logged, pressProviderSave, shown } from './support/cart';
 import { signUpAtBrooklyn } from './support/signup';
 
 const { open, errors } = phonePerTest();
@@ -44,8 +44,7 @@ test('a trial plan through its terms to the full cart, a card added on the way, 
   await screenshot(page, 'full-cart-payment-methods');
   await page.getByTestId('PaymentMethods-CARD-action').click();
   await shown(page, 'CardCollectorScreen', 1500);
-  const provider = page.frameLocator('[data-testid="CardCollector-webView"] iframe, iframe');
-  await provider.locator('#provider-submit').click();
+  await pressProviderSave(page);
 
   await shown(page, 'PaymentMethodsScreen');
   await page.getByTestId('PaymentMethods-CARD').getByText('Credit Card **-4242').waitFor();

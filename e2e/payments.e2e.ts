@@ -7,7 +7,14 @@ import { test } from 'node:test';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
-import { dispatch, gone, logged, openCardCollector, shown } from './support/cart';
+import {
+  dispatch,
+  gone,
+  logged,
+  openCardCollector,
+  pressProviderSave,
+  shown,
+} from './support/cart';
 import { listedStudios, seedStoredSession } from './support/session';
 import { acceptDialog } from './support/dialogs';
 
@@ -30,7 +37,7 @@ test('a card added from the cart sheet is stored once and chosen; the payments s
   await page.waitForTimeout(400);
   await screenshot(page, 'card-collector');
   await frame.locator('#number').fill('4000 0000 0000 1234');
-  await frame.locator('#provider-submit').click();
+  await pressProviderSave(page);
 
   await gone(page, 'CardCollectorModal');
   await gone(page, 'PaymentMethodSelector');

@@ -10,7 +10,7 @@ import type { Frame, Page } from 'playwright-core';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, PROVIDER_URL, phonePerTest, platform, screenshot } from './support/browser';
-import { gone, logged, openCardCollector, shown } from './support/cart';
+import { gone, logged, openCardCollector, pressProviderSave, shown } from './support/cart';
 import { listedStudios, seedStoredSession } from './support/session';
 
 const { open, errors, policyViolations } = phonePerTest();
@@ -107,7 +107,7 @@ test("the provider's page reads nothing of the app, and its card is saved once",
   await page.waitForTimeout(500);
   assert.equal((await logged(page, isSave, 0)).length, 0);
 
-  await frame.locator('#provider-submit').click();
+  await pressProviderSave(page);
   await gone(page, 'CardCollectorModal');
   const saves = await logged(page, isSave);
   assert.equal(saves.length, 1, 'the card is saved once');
@@ -142,7 +142,7 @@ test('result messages from any other window or frame save nothing', async () => 
   await page.getByTestId('CardCollectorModal').waitFor();
 
   // The real page still saves, once.
-  await frame.locator('#provider-submit').click();
+  await pressProviderSave(page);
   await gone(page, 'CardCollectorModal');
   assert.equal((await logged(page, isSave)).length, 1);
   assert.deepEqual(errors, []);

@@ -7,7 +7,14 @@ import type { E2EHooks } from '@/app/e2eHooks';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { DEMO_LOGINS, MEMBER_IDS } from '../tools/local-platform/seed/members';
 import { APP_URL, phonePerTest, screenshot } from './support/browser';
-import { dispatch, gone, logged, openCardCollector, shown } from './support/cart';
+import {
+  dispatch,
+  gone,
+  logged,
+  openCardCollector,
+  pressProviderSave,
+  shown,
+} from './support/cart';
 import { keepOnThisMachine } from './support/studioContent';
 
 const { open, errors, policyViolations } = phonePerTest();
@@ -49,8 +56,7 @@ test('the main roads raise no policy violation', async () => {
 
   // The card collector, from the cart sheet.
   await openCardCollector(page, 'e2e-cart-policy');
-  const frame = page.frameLocator('[data-testid="CardCollector-webView"] iframe');
-  await frame.locator('#provider-submit').click();
+  await pressProviderSave(page);
   await gone(page, 'CardCollectorModal');
   const cardPath = `/2.0/members/${MEMBER_IDS.sam}/card`;
   await logged(page, (entry) => entry.method === 'POST' && entry.path === cardPath);

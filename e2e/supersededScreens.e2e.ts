@@ -9,6 +9,7 @@ import type { E2EHooks } from '@/app/e2eHooks';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
 import { APP_URL, phonePerTest, platform, screenshot } from './support/browser';
 import { platformJson, seedMemberAtShoreditch } from './support/session';
+import { pressProviderSave } from './support/cart';
 
 const { open, errors } = phonePerTest();
 
@@ -66,7 +67,7 @@ test("the card page's provider form saves the card once and the page goes back",
   await page.waitForTimeout(400);
   await screenshot(page, 'superseded-card-page');
   await frame.locator('#number').fill('4000 0000 0000 1881');
-  await frame.locator('#provider-submit').click();
+  await pressProviderSave(page, '[data-testid="CreditCardWebView-webView"] iframe');
 
   await page.getByTestId('CreditCardWebViewScreen').waitFor({ state: 'detached' });
   await page.getByTestId('landingScreen').waitFor();

@@ -1,5 +1,5 @@
 // Helpers of the checkout's browser tests: the app's e2e hooks, the local platform's request
-// log, and waiting for a part of the page to settle.
+// log, waiting for a part of the page to settle, and the provider page's save button.
 import type { Page } from 'playwright-core';
 
 import type { E2EHooks } from '@/app/e2eHooks';
@@ -87,4 +87,36 @@ export async function openCardCollector(page: Page, sheetId: string): Promise<vo
   await shown(page, 'PaymentMethodSelector');
   await page.getByTestId('PaymentMethod-CARD').click();
   await shown(page, 'CardCollectorModal');
+}
+
+/** The card collector's provider frame, in the sheet or on its screen. */
+export const PROVIDER_FRAME = '[data-testid="CardCollector-webView"] iframe';
+
+/**
+ * Presses Save on the provider's page in the frame. On a loaded machine Chromium can keep
+ * handing pointer presses to the page rather than to a frame of another origin, so that none
+ * reaches the provider's page; when the frame has not left its page after a press, the button is
+ * pressed from the keyboard, which goes to the focused frame. A press that submits is never
+ * repeated.
+ */
+export async function pressProviderSave(page: Page, frameSelector = PROVIDER_FRAME): Promise<void> {
+  const frame = await (await page.waitForSelector(frameSelector)).contentFrame();
+  if (!frame) throw new Error(`No frame in ${frameSelector}`);
+  const button = frame.locator('#provider-submit');
+  const leaves = () =>
+    page
+      .waitForEvent('framenavigated', {
+        predicate: (navigated) => navigated === frame,
+        timeout: 4000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+  let left = leaves();
+  await button.click();
+  if (await left) return;
+  left = leaves();
+  await button.press('Enter');
+  if (!(await left)) throw new Error('Save on the provider page never submitted');
 }
