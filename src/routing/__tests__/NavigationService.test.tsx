@@ -135,12 +135,13 @@ describe('animated reset', () => {
   test('a second reset inside the window gets a clear of its own', async () => {
     await launch({ branch: TWO });
     act(() => NavigationService.resetAnimated('Login'));
+    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
     act(() => jest.advanceTimersByTime(50));
     act(() => NavigationService.resetAnimated('Notifications'));
     // The first clear already keeps only the last route.
     act(() => jest.advanceTimersByTime(50));
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.queryByTestId('screen-Login', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('LoginScreen', { includeHiddenElements: true })).toBeNull();
     expect(
       screen.queryByTestId('SearchByStudioScreen', { includeHiddenElements: true }),
     ).toBeNull();
