@@ -90,7 +90,7 @@ export async function openCardCollector(page: Page, sheetId: string): Promise<vo
 }
 
 /** The card collector's provider frame, in the sheet or on its screen. */
-export const PROVIDER_FRAME = '[data-testid="CardCollector-webView"] iframe';
+const PROVIDER_FRAME = '[data-testid="CardCollector-webView"] iframe';
 
 /**
  * Presses Save on the provider's page in the frame. On a loaded machine Chromium can keep

@@ -9,12 +9,6 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 const VIEWPORT_FIX_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
-/** Whether a card of this layout covers the window, as the page's body does. */
-export function fillsWindow(layout) {
-  const { width, height } = Dimensions.get('window');
-  return layout.width === width && layout.height === height;
-}
-
 function useViewportHeightFix(fullHeight) {
   React.useEffect(() => {
     if (typeof document === 'undefined' || !document.head) return undefined;
@@ -36,8 +30,11 @@ function useViewportHeightFix(fullHeight) {
 }
 
 export function CardContent({ enabled, layout, style, ...rest }) {
-  const fill = fillsWindow(layout);
-  useViewportHeightFix(layout.height === Dimensions.get('window').height);
+  // Whether the card covers the window, as the page's body does.
+  const size = Dimensions.get('window');
+  const fullHeight = layout.height === size.height;
+  const fill = fullHeight && layout.width === size.width;
+  useViewportHeightFix(fullHeight);
   return React.createElement(View, {
     ...rest,
     pointerEvents: 'box-none',

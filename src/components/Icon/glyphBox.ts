@@ -58,11 +58,16 @@ const WEB_BOX: ViewStyle = { position: 'relative', zIndex: 0, flexShrink: 0 };
  * style needs a box: one that sizes, pads, fills, aligns or moves the glyph inside it. Lists
  * draw glyphs by the hundred, and a box per glyph is a view each.
  */
-export function bareGlyphStyle(text: TextStyle, os: string = Platform.OS): ViewStyle | undefined {
+export function bareGlyphStyle(
+  text: TextStyle,
+  os: string = Platform.OS,
+  box: ViewStyle = glyphBoxStyle(text),
+): ViewStyle | undefined {
   if (text.textAlign === 'center' || text.textAlign === 'right') return undefined;
-  const box = glyphBoxStyle(text) as Record<string, unknown>;
   for (const key in box) {
-    if (box[key] !== undefined && !PLACING_KEYS.has(key)) return undefined;
+    if ((box as Record<string, unknown>)[key] !== undefined && !PLACING_KEYS.has(key)) {
+      return undefined;
+    }
   }
-  return os === 'web' ? { ...WEB_BOX, ...(box as ViewStyle) } : (box as ViewStyle);
+  return os === 'web' ? { ...WEB_BOX, ...box } : box;
 }

@@ -92,7 +92,8 @@ function Glyph({ size = DEFAULT_SIZE, color, style, testID, ref, d }: IconProps 
   // The drawing is the whole line, its grid shifted so the glyph lands where the font drew it.
   const grid = (length: number) => (length * GRID) / size;
   // A box only where the style asks for one, or where Animated drives it through the ref.
-  const bare = ref ? undefined : bareGlyphStyle(text);
+  const box = glyphBoxStyle(text);
+  const bare = ref ? undefined : bareGlyphStyle(text, Platform.OS, box);
   const drawing = (
     <Svg
       width={size}
@@ -106,7 +107,7 @@ function Glyph({ size = DEFAULT_SIZE, color, style, testID, ref, d }: IconProps 
   );
   if (bare) return drawing;
   return (
-    <View ref={ref} style={glyphBoxStyle(text)} testID={testID}>
+    <View ref={ref} style={box} testID={testID}>
       {drawing}
     </View>
   );
