@@ -4,7 +4,7 @@ module.exports = {
   setupFiles: ['<rootDir>/tools/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/tools/jest/afterEnv.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|immer|@reduxjs|redux-persist|@sentry|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|immer|@reduxjs|redux-persist|@sentry|@native-html|@jsamr|stringify-entities|character-entities-legacy|character-entities-html4|temporal-polyfill|temporal-utils))',
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,4 +1,5 @@
 // Shared by the native and web device-info adapters.
+import { temporalZones, type TemporalZones } from '@/lib/temporalZones';
 import type { DeviceInfo } from './types';
 
 // Control characters (a newline in a user-set device name) would break the request headers.
@@ -6,9 +7,9 @@ export function cleanText(value: unknown): string {
   return typeof value === 'string' ? value.replace(/[\u0000-\u001f\u007f]/g, '').trim() : '';
 }
 
-export function resolvedTimeZone(): string {
+export function resolvedTimeZone(zones: TemporalZones | undefined = temporalZones): string {
   try {
-    return cleanText(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    return cleanText(zones ? zones.deviceZone() : Intl.DateTimeFormat().resolvedOptions().timeZone);
   } catch {
     // Engines without a time-zone database: the header is then sent empty.
     return '';

@@ -18,6 +18,13 @@ function useViewportHeightFix(fullHeight) {
     }
     const style = document.getElementById(VIEWPORT_FIX_ID) ?? document.createElement('style');
     style.id = VIEWPORT_FIX_ID;
+    // Where the browser knows the dynamic viewport height, CSS keeps the body at it; reading
+    // `innerHeight` while the first screens draw would make the browser lay the page out there.
+    if (typeof CSS !== 'undefined' && CSS.supports?.('height', '100dvh')) {
+      style.textContent = 'body { height: 100dvh; }';
+      if (!document.head.contains(style)) document.head.appendChild(style);
+      return undefined;
+    }
     const update = () => {
       const vh = window.innerHeight * 0.01;
       style.textContent = `:root { --vh: ${vh}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;

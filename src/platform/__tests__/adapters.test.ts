@@ -1,5 +1,8 @@
 import type { Notification } from 'expo-notifications';
 import { AppState, type AppStateStatus } from 'react-native';
+import { Temporal } from 'temporal-polyfill';
+
+import { temporalZonesOf } from '@/lib/temporalZones';
 
 import { createFakeAnalyticsSink } from '@/platform/analytics.fake';
 import { appState as nativeAppState } from '@/platform/appState';
@@ -9,6 +12,7 @@ import {
   createBufferedAnalyticsSink,
   createBufferedErrorReporter,
 } from '@/platform/bufferedSinks';
+import { resolvedTimeZone } from '@/platform/deviceFacts';
 import { browserName } from '@/platform/deviceInfo.web';
 import { createFakeDialogs } from '@/platform/dialogs.fake';
 import { dialogHost } from '@/platform/dialogHost';
@@ -246,6 +250,17 @@ describe('device info', () => {
       localeTag: 'de-CH',
       timeZone: 'Europe/Zurich',
     });
+  });
+
+  test("the device's zone comes from Temporal where the engine has it, cleaned as any fact", () => {
+    const zones = (zone: string) =>
+      temporalZonesOf({ Instant: Temporal.Instant, Now: { timeZoneId: () => zone } });
+    expect(resolvedTimeZone(temporalZonesOf(Temporal))).toBe(
+      Intl.DateTimeFormat().resolvedOptions().timeZone,
+    );
+    expect(resolvedTimeZone(zones('Europe/Zurich\r\n'))).toBe('Europe/Zurich');
+    expect(resolvedTimeZone(zones(''))).toBe('');
+    expect(temporalZonesOf({})).toBeUndefined();
   });
 
   test.each([

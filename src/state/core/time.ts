@@ -6,6 +6,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { temporalZones } from '@/lib/temporalZones';
+
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(relativeTime);
@@ -25,7 +27,8 @@ export function branchTimeZone(zone: unknown): string {
   if (usable === undefined) {
     try {
       // Throws a RangeError for a zone the time-zone database does not know.
-      new Intl.DateTimeFormat('en-US', { timeZone: zone });
+      if (temporalZones) temporalZones.offsetMinutes(0, zone);
+      else new Intl.DateTimeFormat('en-US', { timeZone: zone });
       usable = true;
     } catch {
       usable = false;
@@ -70,6 +73,7 @@ const MAX_KNOWN_HOURS = 10_000;
 /** The zone's offset from UTC in minutes at an instant, from the time-zone database. */
 function readOffset(ms: number, zone: string): number {
   const at = Math.floor(ms / 1000) * 1000;
+  if (temporalZones) return temporalZones.offsetMinutes(at, zone);
   const fields: Record<string, number> = {};
   for (const part of zoneClock(zone).formatToParts(at)) {
     if (part.type !== 'literal') fields[part.type] = Number(part.value);
@@ -253,7 +257,9 @@ export function zoneDayBounds(
 
 /** Today's date "YYYY-MM-DD" in a zone. */
 export function zoneToday(now: number, zone: string): string {
-  return zoneText(now / 1000, branchTimeZone(zone), 'YYYY-MM-DD');
+  if (!Number.isFinite(now) || Math.abs(now) > MAX_TIME_MS) return '';
+  const offset = zoneOffset(now, branchTimeZone(zone));
+  return new Date(now + offset * MINUTE_MS).toISOString().slice(0, 10);
 }
 
 /** Start and end in Unix seconds. */

@@ -41,7 +41,7 @@ import {
   type QueryValue,
   type RequestAction,
 } from '@/state/core/request';
-import { branchTimeZone, dayjs, zoneDayBounds } from '@/state/core/time';
+import { branchTimeZone, dayjs, zoneDayBounds, zoneToday } from '@/state/core/time';
 import { readEvent } from '@/state/core/readers';
 
 export const DEFAULT_FUTURE_RANGE = 30;
@@ -119,7 +119,7 @@ export function getDays(future: number, past: number, now: number = Date.now()):
  * day key stands in for it, so the shown day always names a real day.
  */
 export function todayPosition(days: readonly string[], zone: string, now: number = Date.now()) {
-  return datePosition(days, dayjs(now).tz(branchTimeZone(zone)).format('YYYY-MM-DD'));
+  return datePosition(days, zoneToday(now, zone));
 }
 
 function datePosition(days: readonly string[], today: string): number {
@@ -250,8 +250,7 @@ function dayQuery(state: DayFetchState, index?: number): DayQuery {
   const days = Array.isArray(eventsNew.days) ? eventsNew.days : [];
   const wanted = index ?? eventsNew.dayIndex;
   const position = dayKeyPosition(days, wanted);
-  const date =
-    position >= 0 ? days[position].slice(0, 10) : dayjs(Date.now()).tz(zone).format('YYYY-MM-DD');
+  const date = position >= 0 ? days[position].slice(0, 10) : zoneToday(Date.now(), zone);
   const { start, end } = dayBounds(date, zone);
 
   const query: DayQuery = {

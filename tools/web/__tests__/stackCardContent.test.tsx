@@ -111,4 +111,20 @@ describe('the viewport height fix', () => {
     card.unmount();
     expect(globals.removeEventListener).toHaveBeenCalledTimes(added ? 1 : 0);
   });
+
+  test('a browser with dynamic viewport units gets it from CSS, without reading the window', () => {
+    globals.navigator = { maxTouchPoints: 5 };
+    globals.CSS = {
+      supports: (property: string, value: string) => `${property}:${value}` === 'height:100dvh',
+    };
+    try {
+      render(<CardContent enabled layout={size} />);
+      expect(head).toEqual([
+        expect.objectContaining({ id: FIX_ID, textContent: 'body { height: 100dvh; }' }),
+      ]);
+      expect(globals.addEventListener).not.toHaveBeenCalled();
+    } finally {
+      delete globals.CSS;
+    }
+  });
 });

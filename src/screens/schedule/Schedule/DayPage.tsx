@@ -68,8 +68,12 @@ export function DayPage({
   const failed = useAppSelector((state) => state.eventsNew.failed);
   const listRef = useRef<FlatList<string>>(null);
 
-  // Whatever changed the shown day, the new day starts at its top.
+  // Whatever changed the shown day, the new day starts at its top. A list just drawn is there
+  // already, and a scroll then would make a browser lay the page out before the first rows.
+  const scrolledDay = useRef(dayIndex);
   useEffect(() => {
+    if (scrolledDay.current === dayIndex) return;
+    scrolledDay.current = dayIndex;
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [dayIndex]);
 

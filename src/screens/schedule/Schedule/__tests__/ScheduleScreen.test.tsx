@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { RootState } from '@/state/core/rootReducer';
 import { rootReducer } from '@/state/core/rootReducer';
@@ -194,6 +195,24 @@ test('the strip fetches the shown day on mount; its rows draw with ids, names an
   // The booked, full class: its pill, and the check icon's row status.
   expect(screen.getByTestId('prg220200305')).toHaveTextContent(/Booked/);
   expect(screen.queryByText('No classes today')).toBeNull();
+});
+
+test('the list is left where it is drawn, and goes back to its top when the shown day changes', async () => {
+  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  try {
+    const { store } = setUp();
+    await screen.findByTestId('ScheduleScreen');
+    deliverDay(store, [klass(1)]);
+    expect(scrolls).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch({ type: GET_EVENTS_FOR_DAY.request, meta: { index: 1 } });
+    });
+    expect(store.getState().eventsNew.dayIndex).toBe(1);
+    expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: true });
+  } finally {
+    scrolls.mockRestore();
+  }
 });
 
 test('an empty day shows the empty state for the type', async () => {
