@@ -8,7 +8,12 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The web build's navigation picks name the packages' own files, as its resolver does.
+    '^(@react-navigation/(?:native|core|routers|elements))/(lib/module/.+)$':
+      '<rootDir>/node_modules/$1/$2',
+  },
   clearMocks: true,
   // Fake timers leave the clock that measures durations alone: the HTML renderer times its own
   // redraws with it, and a clock that starts at zero reads every first drawing as a burst.

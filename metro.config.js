@@ -92,6 +92,9 @@ const serializerEscapes = path.join(
   path.dirname(require.resolve('entities', { paths: [domSerializerLib] })),
   'escape.js',
 );
+// The navigation packages' picks: what the app and the navigation libraries import from them,
+// without the rest of their indexes.
+const { navigationPick } = require('./tools/web/navigationPicks');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -128,11 +131,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'ramda') {
     return { type: 'sourceFile', filePath: ramdaPicks };
   }
-  const resolution = (defaultResolveRequest ?? context.resolveRequest)(
-    context,
-    moduleName,
-    platform,
-  );
+  const picked = platform === 'web' && navigationPick(moduleName, context.originModulePath);
+  const resolution = picked
+    ? { type: 'sourceFile', filePath: picked }
+    : (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&
     resolution.type === 'sourceFile' &&
