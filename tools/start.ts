@@ -30,10 +30,13 @@ function portProblem(error: unknown, port: number, name: string): Error {
   );
 }
 
-/** Listens on the port, so that nothing else takes it until released. */
+/**
+ * Listens on the port, so that nothing else takes it until released. A browser opened on the
+ * address during the build is hung up on at once: an open connection would hold up the release.
+ */
 function holdPort(port: number, name: string): Promise<Server> {
   return new Promise((done, fail) => {
-    const probe = createServer();
+    const probe = createServer((socket) => socket.destroy());
     probe.once('error', (error) => fail(portProblem(error, port, name)));
     probe.listen(port, HOST, () => done(probe));
   });
