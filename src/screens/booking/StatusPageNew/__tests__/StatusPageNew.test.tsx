@@ -16,6 +16,20 @@ import { bookingState } from '@/test/states';
 import { getSheetParts } from '@/state/overlays/modal';
 import { StatusPageNewScreen } from '..';
 
+// The entrance runs on the JS clock for 1.5 s, and on a slow machine its frames land between the
+// acts of a test that waits on the calendar. These tests are about what the page does, so it
+// is drawn as the entrance leaves it.
+jest.mock('../useEntrance', () => {
+  const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+  const entered = {
+    background: new Animated.Value(1),
+    card: new Animated.Value(1),
+    titles: new Animated.Value(1),
+    button: new Animated.Value(1),
+  };
+  return { ...jest.requireActual('../useEntrance'), useEntrance: () => entered };
+});
+
 const back = backButton as FakeBackButton;
 const calendar = calendarService as FakeCalendar;
 const sheets = dialogs as FakeDialogs;
