@@ -11,8 +11,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { addCompileHints, firstLoadScripts } from '../tools/web/compileHints';
-import { deferSharedChunk } from '../tools/web/sharedChunk';
+import { firstLoadScripts } from '../tools/web/compileHints';
+import { finishExport } from '../tools/web/finishExport';
 import { isOutsideServicesChunk } from './bundleSize';
 
 const ROOT = process.cwd();
@@ -153,7 +153,7 @@ export function firstLoadBySource(buildDir: string, filesUnder?: string) {
   return bySource(firstLoadScripts(buildDir), filesUnder);
 }
 
-function exportWithMaps(buildDir: string): void {
+async function exportWithMaps(buildDir: string): Promise<void> {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--source-maps', '--clear'],
@@ -163,8 +163,7 @@ function exportWithMaps(buildDir: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr}`);
-  deferSharedChunk(buildDir);
-  addCompileHints(buildDir);
+  await finishExport(buildDir);
 }
 
 function print(title: string, rows: readonly (readonly [string, number])[]): void {
@@ -172,7 +171,7 @@ function print(title: string, rows: readonly (readonly [string, number])[]): voi
   for (const [name, bytes] of rows) console.log(`  ${String(bytes).padStart(8)}  ${name}`);
 }
 
-if (require.main === module) {
+async function main(): Promise<void> {
   // Piped into head, the rest of the lines are not wanted.
   process.stdout.on('error', (error: NodeJS.ErrnoException) => {
     if (error.code === 'EPIPE') process.exit(0);
@@ -186,7 +185,7 @@ if (require.main === module) {
     (arg, at) => !arg.startsWith('--') && (filesAt < 0 || at !== filesAt + 1),
   );
   const buildDir = given ?? DEFAULT_BUILD;
-  if (!given) exportWithMaps(buildDir);
+  if (!given) await exportWithMaps(buildDir);
   const scripts = all ? chunkScripts(buildDir) : firstLoadScripts(buildDir);
   const { whole, byPackage, byFolder, byFile, inSeveral } = bySource(scripts, filesUnder);
   const what = all ? 'All chunks but the outside services' : 'First load';
@@ -195,4 +194,11 @@ if (require.main === module) {
   print('App code by folder (gzip bytes):', byFolder);
   if (filesUnder !== undefined) print(`Files holding "${filesUnder}" (gzip bytes):`, byFile);
   if (all) print('Sources in more than one chunk (chunks):', inSeveral);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

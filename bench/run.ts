@@ -67,7 +67,7 @@ async function main(): Promise<void> {
   }
   const platform = await startLocalPlatform({ port: 0 });
   try {
-    const builds = buildWebApps(ROOT, platform.url);
+    const builds = await buildWebApps(ROOT, platform.url);
     // The e2e helpers read the platform's address when they load.
     process.env.E2E_PLATFORM_URL = platform.url;
     const browser = await import('../e2e/support/browser');

@@ -10,9 +10,7 @@ import { join } from 'node:path';
 
 import { startLocalPlatform } from '../tools/local-platform';
 import { BRANCH_IDS } from '../tools/local-platform/seed';
-import { addCompileHints } from '../tools/web/compileHints';
-import { addFirstFrame } from '../tools/web/firstFrame';
-import { deferSharedChunk } from '../tools/web/sharedChunk';
+import { finishExport } from '../tools/web/finishExport';
 import { serveStatic } from '../tools/web/staticServer';
 
 const CPU_SLOWDOWN = 4;
@@ -47,7 +45,7 @@ interface Profile {
   timeDeltas: number[];
 }
 
-function exportWithMaps(platformUrl: string): void {
+async function exportWithMaps(platformUrl: string): Promise<void> {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', BUILD, '--source-maps', '--clear'],
@@ -63,9 +61,7 @@ function exportWithMaps(platformUrl: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stderr}`);
-  deferSharedChunk(BUILD);
-  addCompileHints(BUILD);
-  addFirstFrame(BUILD);
+  await finishExport(BUILD);
 }
 
 /** Self time (ms) of each kind of main-thread work between the two instants (µs). */
@@ -155,7 +151,7 @@ async function main(): Promise<void> {
   const platform = await startLocalPlatform({ port: 0 });
   process.env.E2E_PLATFORM_URL = platform.url;
   try {
-    exportWithMaps(platform.url);
+    await exportWithMaps(platform.url);
     const web = await serveStatic(BUILD, { port: 0 });
     const browser = await import('../e2e/support/browser');
     const session = await import('../e2e/support/session');

@@ -3,9 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { addCompileHints } from '../../tools/web/compileHints';
-import { addFirstFrame } from '../../tools/web/firstFrame';
-import { deferSharedChunk } from '../../tools/web/sharedChunk';
+import { finishExport } from '../../tools/web/finishExport';
 
 export interface WebBuilds {
   app: string;
@@ -25,14 +23,12 @@ function exportProject(projectDir: string, outputDir: string, env: Record<string
   if (result.status !== 0) throw new Error(`export of ${projectDir} failed:\n${result.stderr}`);
 }
 
-export function buildWebApps(root: string, platformUrl: string): WebBuilds {
+export async function buildWebApps(root: string, platformUrl: string): Promise<WebBuilds> {
   const app = join(root, 'bench', 'results', 'web-app');
   const blank = join(root, 'bench', 'results', 'web-blank');
   exportProject(root, app, { TARVEX_ENVIRONMENT: 'local', TARVEX_LOCAL_PLATFORM_URL: platformUrl });
   // The app is measured as every export of it ships; the blank app as Expo makes it.
-  deferSharedChunk(app);
-  addCompileHints(app);
-  addFirstFrame(app);
+  await finishExport(app);
   exportProject(join(root, 'bench', 'blank-app'), blank, {});
   return { app, blank };
 }

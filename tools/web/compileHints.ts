@@ -3,7 +3,7 @@
 // compiling each one on the main thread the first time it runs, which is most of what a first
 // visit waits for. Other browsers read the line as a comment. The lazy chunks stay unmarked:
 // most of their code runs only when a member opens their screen.
-// Run after an export: npx tsx tools/web/compileHints.ts <build folder>
+// One of the steps of tools/web/finishExport.ts.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
@@ -44,13 +44,4 @@ export function addCompileHints(buildDir: string): string[] {
     }
   }
   return scripts;
-}
-
-if (require.main === module) {
-  const [buildDir] = process.argv.slice(2);
-  if (!buildDir) {
-    console.error('Usage: tsx tools/web/compileHints.ts <build folder>');
-    process.exit(2);
-  }
-  addCompileHints(buildDir);
 }

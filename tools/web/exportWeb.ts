@@ -3,9 +3,7 @@
 // Content-Security-Policy.
 import { spawn } from 'node:child_process';
 
-import { addCompileHints } from './compileHints';
-import { addFirstFrame } from './firstFrame';
-import { deferSharedChunk } from './sharedChunk';
+import { finishExport } from './finishExport';
 
 export interface ExportOptions {
   /** Builds in the end-to-end test hook; only the e2e run asks for it. */
@@ -52,8 +50,6 @@ export async function exportWeb(
     env,
     'Web export',
   );
-  deferSharedChunk(outputDir);
-  addCompileHints(outputDir);
   const config: unknown = JSON.parse(
     await expo(['config', '--type', 'public', '--json'], env, 'Reading the app config'),
   );
@@ -65,6 +61,6 @@ export async function exportWeb(
     typeof extra === 'object' && extra !== null
       ? (extra as { buildSettings?: unknown }).buildSettings
       : undefined;
-  addFirstFrame(outputDir, buildSettings);
+  await finishExport(outputDir, buildSettings);
   return buildSettings;
 }

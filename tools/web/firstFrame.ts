@@ -4,8 +4,7 @@
 // screen covers it where it draws, and the app removes it once that screen is up
 // (src/platform/staticFrame.web.ts). A small inline script picks the splash before the first
 // paint when the tab holds a session; the policy pins it by its hash.
-// Run after an export: npx tsx tools/web/firstFrame.ts <build folder>
-import { spawnSync } from 'node:child_process';
+// One of the steps of tools/web/finishExport.ts.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -151,19 +150,4 @@ export function addFirstFrame(buildDir: string, buildSettings?: unknown): void {
     .replace(/<div id="root"><\/div>/, `${markup}\n    <div id="root"></div>`);
   if (!next.includes(markup)) throw new Error('index.html has no empty root element');
   writeFileSync(file, next);
-}
-
-if (require.main === module) {
-  const [buildDir] = process.argv.slice(2);
-  if (!buildDir) {
-    console.error('Usage: tsx tools/web/firstFrame.ts <build folder>');
-    process.exit(2);
-  }
-  // The build's settings as its app config resolves them, in this shell's environment.
-  const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    encoding: 'utf8',
-  });
-  const parsed: unknown = config.status === 0 ? JSON.parse(config.stdout) : undefined;
-  const extra = isRecord(parsed) && isRecord(parsed.extra) ? parsed.extra : {};
-  addFirstFrame(buildDir, extra.buildSettings);
 }

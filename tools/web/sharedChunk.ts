@@ -2,7 +2,7 @@
 // load: its script tag gives way to a meta tag naming it, and the app loads it together with the
 // first lazy chunk it asks for (src/platform/sharedChunk.web.ts). Nothing in it runs before a
 // lazy chunk does, so the first screen no longer waits on it, nor compiles it.
-// Run after an export, before the compile hints: npx tsx tools/web/sharedChunk.ts <build folder>
+// One of the steps of tools/web/finishExport.ts.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -59,13 +59,4 @@ export function deferSharedChunk(buildDir: string): string | undefined {
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${path}" />`;
   writeFileSync(file, page.replace(found[0], '').replace('</head>', `  ${meta}\n  </head>`));
   return path;
-}
-
-if (require.main === module) {
-  const [buildDir] = process.argv.slice(2);
-  if (!buildDir) {
-    console.error('Usage: tsx tools/web/sharedChunk.ts <build folder>');
-    process.exit(2);
-  }
-  deferSharedChunk(buildDir);
 }
