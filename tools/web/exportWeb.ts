@@ -3,7 +3,7 @@
 // Content-Security-Policy.
 import { spawn } from 'node:child_process';
 
-import { finishExport } from './finishExport';
+import { buildSettingsOf, finishExport } from './finishExport';
 
 export interface ExportOptions {
   /** Builds in the end-to-end test hook; only the e2e run asks for it. */
@@ -50,17 +50,9 @@ export async function exportWeb(
     env,
     'Web export',
   );
-  const config: unknown = JSON.parse(
-    await expo(['config', '--type', 'public', '--json'], env, 'Reading the app config'),
+  const buildSettings = buildSettingsOf(
+    JSON.parse(await expo(['config', '--type', 'public', '--json'], env, 'Reading the app config')),
   );
-  const extra =
-    typeof config === 'object' && config !== null
-      ? (config as { extra?: unknown }).extra
-      : undefined;
-  const buildSettings =
-    typeof extra === 'object' && extra !== null
-      ? (extra as { buildSettings?: unknown }).buildSettings
-      : undefined;
   await finishExport(outputDir, buildSettings);
   return buildSettings;
 }

@@ -18,13 +18,17 @@ export async function finishExport(buildDir: string, buildSettings?: unknown): P
   addFirstFrame(buildDir, buildSettings);
 }
 
+/** The build settings in a public app config (as `expo config --json` prints it). */
+export function buildSettingsOf(config: unknown): unknown {
+  return isRecord(config) && isRecord(config.extra) ? config.extra.buildSettings : undefined;
+}
+
 /** The build's settings as its app config resolves them, in this shell's environment. */
 export function configuredBuildSettings(): unknown {
   const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     encoding: 'utf8',
   });
-  const parsed: unknown = config.status === 0 ? JSON.parse(config.stdout) : undefined;
-  return isRecord(parsed) && isRecord(parsed.extra) ? parsed.extra.buildSettings : undefined;
+  return buildSettingsOf(config.status === 0 ? JSON.parse(config.stdout) : undefined);
 }
 
 if (require.main === module) {

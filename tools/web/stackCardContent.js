@@ -20,17 +20,15 @@ function useViewportHeightFix(fullHeight) {
     style.id = VIEWPORT_FIX_ID;
     // Where the browser knows the dynamic viewport height, CSS keeps the body at it; reading
     // `innerHeight` while the first screens draw would make the browser lay the page out there.
-    if (typeof CSS !== 'undefined' && CSS.supports?.('height', '100dvh')) {
-      style.textContent = 'body { height: 100dvh; }';
-      if (!document.head.contains(style)) document.head.appendChild(style);
-      return undefined;
-    }
+    const dynamic = typeof CSS !== 'undefined' && CSS.supports?.('height', '100dvh');
     const update = () => {
       const vh = window.innerHeight * 0.01;
       style.textContent = `:root { --vh: ${vh}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;
     };
-    update();
+    if (dynamic) style.textContent = 'body { height: 100dvh; }';
+    else update();
     if (!document.head.contains(style)) document.head.appendChild(style);
+    if (dynamic) return undefined;
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, [fullHeight]);
